@@ -1,0 +1,25 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SERVER_URL?: string
+  readonly VITE_QUERY_SERVER_URL?: string
+  readonly VITE_QR_LOGIN_URL?: string
+  readonly VITE_CHECK_VERSION_URL?: string
+  readonly VITE_CHECK_IOS_VERSION_URL?: string
+  readonly VITE_APK_URL?: string
+  readonly VITE_APPLE_URL?: string
+  readonly VITE_CONNECTIVITY_URL?: string
+  readonly VITE_ONE_CLICK_EXCHANGE_URL?: string
+  readonly VITE_TRANSLATION_APP_ID?: string
+  readonly VITE_TRANSLATION_KEY?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,73 @@
+// npm test: typecheck, lint, unit and app tests, build, browser journeys; ends with "N passed, N failed".
+import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs'
+import { ensureBrowser, ensureDependencies, run } from './lib.mjs'
+
+const reports = '.reports'
+rmSync(reports, { recursive: true, force: true })
+mkdirSync(reports, { recursive: true })
+
+let passed = 0
+let failed = 0
+const lines = []
+
+function step(name, fn) {
+  console.log(`\n=== ${name} ===`)
+  const ok = fn() === 0
+  lines.push(`${ok ? 'ok  ' : 'FAIL'} ${name}`)
+  return ok
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'))
+  } catch {
+    return undefined
+  }
+}
+
+if (!step('install', () => ensureDependencies())) failed += 1
+const browserReady = step('browser', () => ensureBrowser())
+if (!browserReady) failed += 1
+
+for (const [name, args] of [
+  ['typecheck', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['lint', ['eslint', '.']],
+]) {
+  if (!step(name, () => run('npx', args))) failed += 1
+}
+
+step('unit and app tests', () =>
+  run('npx', [
+    'vitest',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${reports}/vitest.json`,
+  ]),
+)
+const vitest = readJson(`${reports}/vitest.json`)
+if (vitest) {
+  passed += vitest.numPassedTests ?? 0
+  failed += (vitest.numFailedTests ?? 0) + (vitest.numFailedTestSuites ?? 0)
+} else failed += 1
+
+const built = step('build', () => run('npx', ['vite', 'build', '--logLevel', 'warn']))
+if (!built) failed += 1
+
+if (built && browserReady) {
+  step('browser journeys', () => run('npx', ['playwright', 'test']))
+  const pw = readJson(`${reports}/playwright.json`)
+  if (pw?.stats) {
+    passed += pw.stats.expected ?? 0
+    failed += (pw.stats.unexpected ?? 0) + (pw.stats.flaky ?? 0)
+  } else failed += 1
+} else {
+  lines.push('FAIL browser journeys (not run)')
+  failed += 1
+}
+
+const summary = `${passed} passed, ${failed} failed`
+writeFileSync(`${reports}/summary.txt`, summary + '\n')
+console.log('\n' + lines.join('\n'))
+console.log(summary)
+process.exit(failed === 0 && existsSync(`${reports}/vitest.json`) ? 0 : 1)

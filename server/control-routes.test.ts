@@ -1,0 +1,113 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { SEEDED_ACCOUNTS, UNREGISTERED_PHONES } from './seed/organisation'
+import { createSmsCodes, DEVELOPMENT_SMS_CODE } from './sms'
+import { createState } from './state'
+import { bodyOf, postJson, standIn } from './test-support'
+
+const CLOCK = '/appApi/querySystemTimestamp'
+const userIdOf = async (call: ReturnType<typeof standIn>['call'], token: string) =>
+  (
+    (await bodyOf(await call('/appApi/jim/user/login', { headers: { token } }))) as {
+      data: { userName: string }
+    }
+  ).data.userName
+
+describe('control API', () => {
+  it.each(SEEDED_ACCOUNTS.map((a) => [a.role, a.phone] as const))(
+    'signs the %s (%s) in with a token that the server accepts',
+    async (_role, phone) => {
+      const { call } = standIn()
+      const response = await call('/__control/token', postJson({ phone }))
+      const { token } = (await bodyOf(response)) as { token: string }
+      expect(await userIdOf(call, token)).toMatch(/^veltrin_\d{19}$/)
+    },
+  )
+
+  it.each(UNREGISTERED_PHONES)('refuses a token for the unregistered phone %s', async (phone) => {
+    const { call } = standIn()
+    const response = await call('/__control/token', postJson({ phone }))
+    expect(response.status).toBe(404)
+    expect(await bodyOf(response)).toEqual({ error: '该手机号未注册' })
+  })
+
+  it('seeds ids beyond 2^53, and they leave as bare digits', async () => {
+    const { server, call } = standIn()
+    expect(server.state.organisation.users.every((u) => u.userId > BigInt(Number.MAX_SAFE_INTEGER))).toBe(
+      true,
+    )
+    const token = server.control.signIn('13800000001') ?? ''
+    await call('/addPhoneLogRecord', postJson({ token, logContent: 'x', modelName: 'App 异常信息上送' }))
+    expect(await (await call('/__control/error-reports')).text()).toContain('"userId":1580000000000000001')
+  })
+
+  it('sets and clears faults over HTTP, and refuses a malformed fault', async () => {
+    const { call } = standIn()
+    const bad = await call('/__control/fault', postJson({ path: CLOCK, fault: { times: -1 } }))
+    expect(bad.status).toBe(400)
+    await call(
+      '/__control/fault',
+      postJson({ path: CLOCK, fault: { refuse: { code: 500, msg: '系统维护中' } } }),
+    )
+    expect(await bodyOf(await call(CLOCK))).toMatchObject({ code: 500, msg: '系统维护中' })
+    await call('/__control/fault', { method: 'DELETE' })
+    expect(await bodyOf(await call(CLOCK))).toMatchObject({ code: 0 })
+  })
+
+  it('reset ends sessions, clears faults and records, and goes back online', async () => {
+    const { server, call } = standIn()
+    const token = server.control.signIn('13800000003') ?? ''
+    server.control.setFault(CLOCK, { refuse: { code: 500, msg: '系统维护中' } })
+    server.control.setProbeMode('none')
+    await call('/addPhoneLogRecord', postJson({ logContent: 'x', modelName: 'm' }))
+    server.control.setOffline(true)
+
+    await call('/__control/reset', { method: 'POST' })
+    expect(server.control.isOffline()).toBe(false)
+    expect(server.control.probeMode()).toBe(204)
+    expect(server.control.errorReports()).toHaveLength(0)
+    expect(await bodyOf(await call(CLOCK))).toMatchObject({ code: 0 })
+    expect(await bodyOf(await call('/appApi/jim/auth', { headers: { token } }))).toMatchObject({
+      msg: '登录状态已过期！',
+    })
+  })
+
+  it('reads the last SMS code of a phone', async () => {
+    const { server, call } = standIn()
+    server.state.smsCodes.set('13800000003', '654321')
+    expect(await bodyOf(await call('/__control/sms?phone=13800000003'))).toEqual({
+      phone: '13800000003',
+      code: '654321',
+    })
+    expect((await call('/__control/sms?phone=13900000001')).status).toBe(404)
+  })
+
+  it('answers unknown exam-server paths with HTTP 404 and a refusal', async () => {
+    const { call } = standIn()
+    const response = await call('/appApi/noSuchThing')
+    expect(response.status).toBe(404)
+    expect(await bodyOf(response)).toEqual({ code: 500, msg: '接口不存在', data: null })
+  })
+
+  it('gives separate servers separate state', () => {
+    const first = standIn().server
+    const second = standIn().server
+    first.control.signIn('13800000003')
+    first.state.organisation.users[0]!.userName = '改名' // the seed always has users
+    expect(second.state.sessions.size).toBe(0)
+    expect(second.state.organisation.users[0]?.userName).toBe('周明远')
+  })
+})
+
+describe('SMS codes', () => {
+  it.each([
+    [false, (code: string) => expect(code).toBe(DEVELOPMENT_SMS_CODE)],
+    [true, (code: string) => expect(code).toMatch(/^\d{6}$/)],
+  ])('random=%s issues a code and keeps it as the last one', (random, check) => {
+    const state = createState()
+    const sms = createSmsCodes(state, random)
+    const code = sms.issue('13800000003')
+    check(code)
+    expect(sms.last('13800000003')).toBe(code)
+  })
+})

@@ -1,0 +1,91 @@
+import type { Context } from 'hono'
+import type { StandInApp } from './context'
+import type { ServerControl } from './control'
+import { jsonReply } from './envelope'
+import { parseFault } from './faults'
+import { isProbeMode } from './network'
+import { readParams, type Params } from './params'
+
+export const CONTROL_PREFIX = '/__control'
+
+/** Control replies are plain JSON; a bad request gets HTTP 400/404 with `{ error }` in Chinese. */
+const done = (c: Context, body: unknown = { ok: true }) => jsonReply(c, body)
+const fail = (c: Context, error: string, status: 400 | 404 = 400) => jsonReply(c, { error }, status)
+
+type Handler = (c: Context, params: Params) => Response
+
+function withParams(handle: Handler) {
+  return async (c: Context) => {
+    const read = await readParams(c)
+    return read.ok ? handle(c, read.params) : fail(c, read.msg)
+  }
+}
+
+export function mountControlRoutes(app: StandInApp, control: ServerControl): void {
+  const at = (path: string) => `${CONTROL_PREFIX}${path}`
+
+  app.post(at('/reset'), (c) => {
+    control.reset()
+    return done(c)
+  })
+
+  app.post(
+    at('/fault'),
+    withParams((c, { path, fault }) => {
+      if (typeof path !== 'string' || !path.startsWith('/')) return fail(c, 'path 必须是以 / 开头的路径')
+      const parsed = parseFault(fault)
+      if (!parsed.ok) return fail(c, parsed.msg)
+      control.setFault(path, parsed.fault)
+      return done(c)
+    }),
+  )
+
+  app.delete(at('/fault'), (c) => {
+    control.clearFaults()
+    return done(c)
+  })
+
+  app.post(
+    at('/offline'),
+    withParams((c, { offline }) => {
+      if (typeof offline !== 'boolean') return fail(c, 'offline 必须是布尔值')
+      control.setOffline(offline)
+      return done(c)
+    }),
+  )
+
+  app.post(
+    at('/clock'),
+    withParams((c, { now, reset }) => {
+      if (reset === true) control.resetClock()
+      else if (typeof now === 'number' && Number.isFinite(now)) control.setNow(now)
+      else return fail(c, '需要 now（毫秒时间戳）或 reset: true')
+      return done(c, { now: control.now() })
+    }),
+  )
+
+  app.post(
+    at('/probe'),
+    withParams((c, { mode }) => {
+      if (!isProbeMode(mode)) return fail(c, 'mode 必须是 204、200 或 "none"')
+      control.setProbeMode(mode)
+      return done(c)
+    }),
+  )
+
+  app.get(at('/sms'), (c) => {
+    const phone = c.req.query('phone') ?? ''
+    const code = control.smsCode(phone)
+    return code === undefined ? fail(c, '该手机号没有收到过验证码', 404) : done(c, { phone, code })
+  })
+
+  app.get(at('/error-reports'), (c) => done(c, { reports: control.errorReports() }))
+
+  app.post(
+    at('/token'),
+    withParams((c, { phone }) => {
+      const token = typeof phone === 'string' ? control.signIn(phone) : undefined
+      return token === undefined ? fail(c, '该手机号未注册', 404) : done(c, { token })
+    }),
+  )
+}

@@ -1,0 +1,32 @@
+import type { Context } from 'hono'
+import type { ContentfulStatusCode } from 'hono/utils/http-status'
+import { stringify } from 'lossless-json'
+
+/** The body of every exam-server reply. Team (`/appApi/jim/`) endpoints send success as the text "0". */
+export interface Envelope<T = unknown> {
+  code: number | '0'
+  msg: string
+  data: T
+}
+
+export const SUCCESS_MSG = '操作成功'
+
+export function ok<T>(data: T): Envelope<T> {
+  return { code: 0, msg: SUCCESS_MSG, data }
+}
+
+export function refuse(msg: string, code = 500): Envelope<null> {
+  return { code, msg, data: null }
+}
+
+export function jimOk<T>(data: T): Envelope<T> {
+  return { code: '0', msg: SUCCESS_MSG, data }
+}
+
+/**
+ * Writes a JSON reply. Ids beyond 2^53 are kept as `bigint` in the state and must
+ * leave as bare digits, which `JSON.stringify` cannot do.
+ */
+export function jsonReply(c: Context, body: unknown, status: ContentfulStatusCode = 200): Response {
+  return c.body(stringify(body) ?? 'null', status, { 'Content-Type': 'application/json; charset=UTF-8' })
+}

@@ -1,0 +1,38 @@
+/** Organisation records as the stand-in keeps them. Ids are snowflake-style integers beyond 2^53. */
+
+export type Id = bigint
+
+export interface Unit {
+  companyId: Id
+  /** The unit's registered name. */
+  companyName: string
+  /** The name of the unit's platform, shown in the app's header. */
+  companyAbbreviation: string
+}
+
+export interface Department {
+  deptId: Id
+  companyId: Id
+  /** null for a department directly under the unit. */
+  parentId: Id | null
+  deptName: string
+}
+
+export type AdminFlag = 0 | 1
+
+export interface User {
+  userId: Id
+  userName: string
+  phonenumber: string
+  /** null for a registered user who has joined no unit. */
+  companyId: Id | null
+  deptId: Id | null
+  companyAdmin: AdminFlag
+  deptAdmin: AdminFlag
+}
+
+export interface Organisation {
+  units: Unit[]
+  departments: Department[]
+  users: User[]
+}

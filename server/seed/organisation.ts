@@ -1,0 +1,116 @@
+import type { Department, Organisation, Unit, User } from '../records'
+
+const UNIT: Unit = {
+  companyId: 1580000000000001000n,
+  companyName: '华东智培科技有限公司',
+  companyAbbreviation: '演示单位（Veltrin）',
+}
+
+const DEPT = {
+  research: 1580000000000002001n,
+  questionBank: 1580000000000002002n,
+  courses: 1580000000000002003n,
+  administration: 1580000000000002004n,
+  personnel: 1580000000000002005n,
+  examOffice: 1580000000000002006n,
+} as const
+
+const DEPARTMENTS: readonly Department[] = [
+  { deptId: DEPT.research, companyId: UNIT.companyId, parentId: null, deptName: '教学研发部' },
+  { deptId: DEPT.questionBank, companyId: UNIT.companyId, parentId: DEPT.research, deptName: '题库组' },
+  { deptId: DEPT.courses, companyId: UNIT.companyId, parentId: DEPT.research, deptName: '课程组' },
+  { deptId: DEPT.administration, companyId: UNIT.companyId, parentId: null, deptName: '综合管理部' },
+  {
+    deptId: DEPT.personnel,
+    companyId: UNIT.companyId,
+    parentId: DEPT.administration,
+    deptName: '人力资源组',
+  },
+  { deptId: DEPT.examOffice, companyId: UNIT.companyId, parentId: null, deptName: '考务中心' },
+]
+
+export type SeededRole = '单位管理员' | '部门管理员' | '考生' | '第二考生' | '无单位用户'
+
+interface SeededUser extends User {
+  role: SeededRole
+}
+
+const USERS: readonly SeededUser[] = [
+  {
+    role: '单位管理员',
+    userId: 1580000000000000001n,
+    userName: '周明远',
+    phonenumber: '13800000001',
+    companyId: UNIT.companyId,
+    deptId: DEPT.administration,
+    companyAdmin: 1,
+    deptAdmin: 0,
+  },
+  {
+    role: '部门管理员',
+    userId: 1580000000000000002n,
+    userName: '李慧敏',
+    phonenumber: '13800000002',
+    companyId: UNIT.companyId,
+    deptId: DEPT.research,
+    companyAdmin: 0,
+    deptAdmin: 1,
+  },
+  {
+    role: '考生',
+    userId: 1580000000000000003n,
+    userName: '王小川',
+    phonenumber: '13800000003',
+    companyId: UNIT.companyId,
+    deptId: DEPT.questionBank,
+    companyAdmin: 0,
+    deptAdmin: 0,
+  },
+  {
+    role: '第二考生',
+    userId: 1580000000000000004n,
+    userName: '陈雨桐',
+    phonenumber: '13800000004',
+    companyId: UNIT.companyId,
+    deptId: DEPT.courses,
+    companyAdmin: 0,
+    deptAdmin: 0,
+  },
+  {
+    role: '无单位用户',
+    userId: 1580000000000000005n,
+    userName: '赵子航',
+    phonenumber: '13800000005',
+    companyId: null,
+    deptId: null,
+    companyAdmin: 0,
+    deptAdmin: 0,
+  },
+]
+
+export interface SeededAccount {
+  role: SeededRole
+  phone: string
+  name: string
+}
+
+/** The accounts a developer or a test can sign in with (the SMS code is fixed in development). */
+export const SEEDED_ACCOUNTS: readonly SeededAccount[] = Object.freeze(
+  USERS.map((user) => Object.freeze({ role: user.role, phone: user.phonenumber, name: user.userName })),
+)
+
+/** Phone numbers that belong to nobody: the first login with one of them registers a new user. */
+export const UNREGISTERED_PHONES: readonly string[] = Object.freeze([
+  '13900000001',
+  '13900000002',
+  '15000000000',
+])
+
+/** A fresh copy of the demo organisation; every server gets its own. */
+export function seedOrganisation(): Organisation {
+  return {
+    units: [structuredClone(UNIT)],
+    departments: DEPARTMENTS.map((dept) => structuredClone(dept)),
+    users: USERS.map(({ role: _role, ...user }) => structuredClone(user)),
+  }
+}

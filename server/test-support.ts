@@ -1,0 +1,39 @@
+import { createStandInServer, type StandInServer } from './app'
+import { inProcessFetch, type FetchFunction } from './in-process-fetch'
+import { parseJsonText } from './params'
+
+/** A fresh stand-in and a fetch that reaches it in-process. */
+export function standIn(options?: Parameters<typeof createStandInServer>[0]): {
+  server: StandInServer
+  call: FetchFunction
+} {
+  const server = createStandInServer(options)
+  return { server, call: inProcessFetch(server) }
+}
+
+/** Reads a JSON reply without losing the digits of big ids. */
+export async function bodyOf(response: Response): Promise<unknown> {
+  const parsed = parseJsonText(await response.text())
+  if (!parsed.ok) throw new Error('reply is not JSON')
+  return parsed.value
+}
+
+export function postJson(body: unknown, init: RequestInit = {}): RequestInit {
+  return {
+    ...init,
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  }
+}
+
+/** Whether the promise has settled once all pending work has run (real timers only). */
+export async function settled(promise: Promise<unknown>): Promise<boolean> {
+  let done = false
+  promise.then(
+    () => (done = true),
+    () => (done = true),
+  )
+  await new Promise((resolve) => setImmediate(resolve))
+  return done
+}

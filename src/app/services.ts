@@ -1,0 +1,52 @@
+import { inject, type InjectionKey } from 'vue'
+import type { EventBus, FrameworkRuntime, ModalHost, LoadingHost, TabBar, Navigator } from '@/framework'
+import type { Platform } from '@/platform/types'
+import type { AppEvents } from './events'
+import type { RequestService } from './request-service'
+import type { AppSettings } from './settings'
+import type { AppStore } from './store'
+import type { TypedStorage } from './storage-keys'
+import type { Jim } from '@/features/teams/messaging/jim'
+import type { Helper } from './helper'
+import type { CheckEmoji } from './validators'
+
+export type { Helper, CheckEmoji }
+
+export type Navigation = Pick<
+  Navigator,
+  'navigateTo' | 'redirectTo' | 'navigateBack' | 'switchTab' | 'reLaunch'
+> & {
+  getCurrentPages: Navigator['currentPages']
+}
+
+/** The shared services that every page and component reaches by name. */
+export interface AppServices {
+  platform: Platform
+  settings: AppSettings
+  storage: TypedStorage
+  http: RequestService
+  store: AppStore
+  helper: Helper
+  checkEmoji: CheckEmoji
+  toast: (text: string, duration?: number) => void
+  /** Reports an error through the error reporter. */
+  $throw: (error: unknown) => void
+  /** The status-bar height at start, in px; screens under a 44 px title bar start below both. */
+  statusBarHeight: number
+  platformNameSuffix: string
+  $jim: Jim
+  bus: EventBus<AppEvents>
+  nav: Navigation
+  modal: ModalHost
+  loading: LoadingHost
+  tabBar: TabBar
+  framework: FrameworkRuntime<AppEvents>
+}
+
+export const APP_SERVICES_KEY: InjectionKey<AppServices> = Symbol('app-services')
+
+export function useApp(): AppServices {
+  const services = inject(APP_SERVICES_KEY)
+  if (!services) throw new Error('useApp() outside the app')
+  return services
+}

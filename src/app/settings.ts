@@ -1,0 +1,46 @@
+/**
+ * Deployment settings. Each is read once at start-up and never changes; every
+ * address defaults to the stand-in exam server that serves the app (same origin).
+ */
+export interface AppSettings {
+  /** Base address of the exam server; endpoints are this followed by "/appApi/…". */
+  serverUrl: string
+  /** Base address of the query endpoints; deployed with the same value as serverUrl. */
+  queryServerUrl: string
+  /** Base address of the platform's web site (web-login confirmation). */
+  qrLogin: string
+  /** Plain-text file holding the newest Android version. */
+  checkVersonkUrl: string
+  /** The same for iOS. */
+  checkIOSVersonkUrl: string
+  /** The Android install package. */
+  apkUrl: string
+  /** The store page address without its scheme. */
+  appleUrl: string
+  /** A public address that answers HTTP 204 with an empty body. */
+  connectivityUrl: string
+  /** The carrier one-click login's exchange function. */
+  oneClickExchangeUrl: string
+  /** Account of the machine-translation service; no built-in value. */
+  translationAppId: string
+  translationKey: string
+}
+
+type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>
+
+export function readSettings(env: Env = import.meta.env): AppSettings {
+  const serverUrl = env.VITE_SERVER_URL ?? ''
+  return {
+    serverUrl,
+    queryServerUrl: env.VITE_QUERY_SERVER_URL ?? serverUrl,
+    qrLogin: env.VITE_QR_LOGIN_URL ?? serverUrl,
+    checkVersonkUrl: env.VITE_CHECK_VERSION_URL ?? `${serverUrl}/files/version-android.txt`,
+    checkIOSVersonkUrl: env.VITE_CHECK_IOS_VERSION_URL ?? `${serverUrl}/files/version-ios.txt`,
+    apkUrl: env.VITE_APK_URL ?? `${serverUrl}/files/veltrin.apk`,
+    appleUrl: env.VITE_APPLE_URL ?? 'apps.apple.com/cn/app/veltrin/id0000000000',
+    connectivityUrl: env.VITE_CONNECTIVITY_URL ?? `${serverUrl}/generate_204`,
+    oneClickExchangeUrl: env.VITE_ONE_CLICK_EXCHANGE_URL ?? `${serverUrl}/oneClickExchange`,
+    translationAppId: env.VITE_TRANSLATION_APP_ID ?? '',
+    translationKey: env.VITE_TRANSLATION_KEY ?? '',
+  }
+}

@@ -1,0 +1,165 @@
+import { createApp, h, type App } from 'vue'
+import { createPinia } from 'pinia'
+import { createFrameworkRuntime, FrameworkRoot, type PageRegistration } from '@/framework'
+import type { Platform } from '@/platform/types'
+import { registerGlobalControls } from '@/components/global-controls'
+import { createJim } from '@/features/teams/messaging/jim'
+import type { AppEvents } from './events'
+import { createErrorReporter } from './error-report'
+import { createHelper } from './helper'
+import { PAGE_CONFIG as pageConfig } from './page-config'
+import { allPages } from './pages'
+import { PLATFORM_NAME_SUFFIX } from './platform-name'
+import { createRequestService } from './request-service'
+import { APP_SERVICES_KEY, type AppServices } from './services'
+import { readSettings, type AppSettings } from './settings'
+import { createSignInOpener } from './sign-in-opener'
+import { typedStorage } from './storage-keys'
+import { useAppStore } from './store'
+import { checkEmoji } from './validators'
+import { createApplication } from './application'
+
+export interface StartOptions {
+  mountTarget: Element | string
+  settings?: AppSettings
+  pages?: readonly PageRegistration[]
+  log?: (...args: unknown[]) => void
+}
+
+export interface RunningApp {
+  vue: App
+  services: AppServices
+  stop(): void
+}
+
+/** Start-up: runs once per process, before any screen exists. */
+export function startApp(platform: Platform, options: StartOptions): RunningApp {
+  const log = options.log ?? ((...args: unknown[]) => console.error(...args))
+  const settings = options.settings ?? readSettings()
+  const storage = typedStorage(platform.storage)
+  const systemInfo = platform.device.getSystemInfo()
+
+  let report: (error: unknown, component?: unknown) => void = (error) => log(error)
+  const runtime = createFrameworkRuntime<AppEvents>({
+    config: pageConfig,
+    pages: options.pages ?? allPages,
+    visibility: platform.appState,
+    windowWidth: systemInfo.windowWidth,
+    quit: () => platform.appState.quit(),
+    onError: (error) => report(error),
+  })
+  const navigator = runtime.navigator
+
+  const vue = createApp({
+    setup() {
+      const store = useAppStore()
+      return () => h(FrameworkRoot, { runtime, rootStyle: store.skin })
+    },
+  })
+  const pinia = createPinia()
+  vue.use(pinia)
+
+  // 1. The six controls every screen may use without declaring them.
+  registerGlobalControls(vue)
+
+  // 2.–4. Shared services and settings.
+  const http = createRequestService({
+    http: platform.http,
+    network: platform.network,
+    storage: platform.storage,
+    toast: (text) => runtime.toast.toast(text),
+    openSignIn: createSignInOpener(navigator, (error) => log(error)),
+  })
+  const store = useAppStore(pinia)
+  const helper = createHelper({
+    log: (...args) => log(...args),
+    pagesBelow: () => navigator.currentPages().map((page) => page.methods),
+  })
+
+  // 5. The error reporter catches what escapes page code.
+  const reporter = createErrorReporter({
+    post: (url, body) =>
+      platform.http
+        .request({ url, method: 'POST', encoding: 'json', data: body as Record<string, unknown> })
+        .response.then((answer) => answer.data),
+    serverUrl: () => settings.serverUrl,
+    token: () => http.getToken(),
+    device: () => platform.device.getSystemInfo(),
+    log: (...args) => log(...args),
+  })
+  report = (error, component) => reporter(error, component)
+  vue.config.errorHandler = (error, instance) => reporter(error, instance ?? undefined)
+  const stopUncaught = platform.errors.onUncaught((error) => reporter(error))
+
+  const $jim = createJim({
+    http: platform.http,
+    im: platform.im,
+    storage: platform.storage,
+    serverUrl: settings.serverUrl,
+    getToken: () => http.getToken(),
+  })
+
+  const services: AppServices = {
+    platform,
+    settings,
+    storage,
+    http,
+    store,
+    helper,
+    checkEmoji,
+    toast: (text, duration) => runtime.toast.toast(text, duration),
+    $throw: (error) => reporter(error),
+    statusBarHeight: systemInfo.statusBarHeight,
+    platformNameSuffix: PLATFORM_NAME_SUFFIX,
+    $jim,
+    bus: runtime.bus,
+    nav: {
+      navigateTo: (path, query) => navigator.navigateTo(path, query),
+      redirectTo: (path, query) => navigator.redirectTo(path, query),
+      navigateBack: (delta) => navigator.navigateBack(delta),
+      switchTab: (path) => navigator.switchTab(path),
+      reLaunch: (path, query) => navigator.reLaunch(path, query),
+      getCurrentPages: () => navigator.currentPages(),
+    },
+    modal: runtime.modal,
+    loading: runtime.loading,
+    tabBar: runtime.tabBar,
+    framework: runtime,
+  }
+  vue.provide(APP_SERVICES_KEY, services)
+  Object.assign(vue.config.globalProperties, {
+    http,
+    $store: store,
+    helper,
+    toast: services.toast,
+    checkEmoji,
+    statusBarHeight: services.statusBarHeight,
+    $throw: services.$throw,
+    platformNameSuffix: PLATFORM_NAME_SUFFIX,
+    $jim,
+    ...settings,
+  })
+
+  // 6. The application object, messaging in the background, then mount and open the entry page.
+  const application = createApplication(services)
+  runtime.lifecycle.onLaunch(() => application.onLaunch())
+  runtime.lifecycle.onShow(() => application.onShow())
+  runtime.lifecycle.onHide(() => application.onHide())
+  void $jim.start()
+  const stopBack = platform.appState.onBackKey(() => navigator.backPress())
+  vue.mount(options.mountTarget)
+  runtime.lifecycle.start()
+  navigator.reLaunch(pageConfig.entryPagePath).catch(reporter)
+
+  return {
+    vue,
+    services,
+    stop() {
+      stopBack()
+      stopUncaught()
+      runtime.lifecycle.stop()
+      for (const page of navigator.livePages()) page.unload()
+      vue.unmount()
+    },
+  }
+}

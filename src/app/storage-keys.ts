@@ -1,0 +1,42 @@
+import type { KeyValueStorage } from '@/platform/types'
+import type { ThemeVariable } from './theme'
+import type { UserRegInfo } from './records/user-reg-info'
+
+/**
+ * Every storage key of the app with the type of its value. The names are the
+ * ones the installed apps already use; misspellings stay here.
+ */
+export interface StorageValues {
+  /** The login token; absent reads as the empty text. */
+  token: string
+  /** The chosen theme (absent or empty: none chosen). */
+  SKIN_LIST: ThemeVariable[]
+  /** The registration record of the signed-in user. */
+  USER_REG_INFO: UserRegInfo
+  /** True while unit names are cleaned of the platform's version notice. */
+  NEW_APP_VERSION_FLAG: boolean
+  /** JSON text of the IM user record. */
+  DATA_JMESSAGE_USER_INFO: string
+  /** The IM account name and app key of the signed-in user. */
+  'CONFIG-USER-LOGIN-INFO': { username: string; appkey: string }
+}
+
+export type StorageKey = keyof StorageValues
+
+/** Typed access to storage by the keys above; values of other keys stay with their feature. */
+export interface TypedStorage {
+  get<K extends StorageKey>(key: K): StorageValues[K] | undefined
+  set<K extends StorageKey>(key: K, value: StorageValues[K]): void
+  remove(key: StorageKey): void
+  raw: KeyValueStorage
+}
+
+export function typedStorage(storage: KeyValueStorage): TypedStorage {
+  return {
+    // Values are written only through `set` with their declared type.
+    get: (key) => storage.get(key) as StorageValues[typeof key] | undefined,
+    set: (key, value) => storage.set(key, value),
+    remove: (key) => storage.remove(key),
+    raw: storage,
+  }
+}

@@ -1,0 +1,94 @@
+import type { HttpClient, ImService, KeyValueStorage } from '@/platform/types'
+import {
+  isJimSuccess,
+  JIM_AUTH,
+  JIM_USER_LOGIN,
+  type JimAuthResponse,
+  type JimEnvelope,
+  type JimUserLoginResponse,
+} from '../api'
+
+export const JIM_USER_INFO_KEY = 'DATA_JMESSAGE_USER_INFO'
+export const JIM_LOGIN_INFO_KEY = 'CONFIG-USER-LOGIN-INFO'
+
+export interface JimDeps {
+  http: HttpClient
+  im: ImService
+  storage: KeyValueStorage
+  serverUrl: string
+  getToken: () => string
+}
+
+/**
+ * The messaging service of teams. At start-up it initialises the IM client,
+ * logs in with the account the exam server hands out and keeps the IM user
+ * record; any failure simply ends the chain, and the service's own operations
+ * initialise and log in again when a screen uses them.
+ */
+export function createJim(deps: JimDeps) {
+  let initialised = false
+  let userInfo: Record<string, unknown> | null = null
+
+  async function getJim<T>(path: string): Promise<T | null> {
+    try {
+      const answer = await deps.http.request({
+        url: deps.serverUrl + path,
+        method: 'GET',
+        headers: { token: deps.getToken() },
+      }).response
+      const body = answer.data as Partial<JimEnvelope<T>> | null
+      return body && isJimSuccess(body.code) && body.data ? body.data : null
+    } catch {
+      return null
+    }
+  }
+
+  async function init(): Promise<boolean> {
+    if (initialised) return true
+    const config = await getJim<JimAuthResponse>(JIM_AUTH)
+    if (!config) return false
+    const result = await deps.im.init({
+      appkey: config.appKey,
+      random_str: config.randomStr,
+      signature: config.signature,
+      timestamp: config.timestamp,
+      flag: 0,
+    })
+    initialised = result.ok
+    return result.ok
+  }
+
+  async function login(): Promise<{ username: string; appkey: string } | null> {
+    const account = await getJim<JimUserLoginResponse>(JIM_USER_LOGIN)
+    if (!account) return null
+    const info = { username: account.userName, appkey: account.appKey }
+    deps.storage.set(JIM_LOGIN_INFO_KEY, info)
+    const result = await deps.im.login({ username: account.userName, password: account.password })
+    return result.ok ? info : null
+  }
+
+  /** The start-up chain: initialise, log in, fetch the own IM user record. Never rejects. */
+  async function start(): Promise<void> {
+    try {
+      if (!(await init())) return
+      const info = await login()
+      if (!info) return
+      const user = await deps.im.getUserInfo(info.username)
+      if (!user.ok) return
+      userInfo = user.user
+      deps.storage.set(JIM_USER_INFO_KEY, JSON.stringify(user.user))
+    } catch {
+      // Messaging never holds up or fails the app.
+    }
+  }
+
+  return {
+    init,
+    start,
+    get userInfo() {
+      return userInfo
+    },
+  }
+}
+
+export type Jim = ReturnType<typeof createJim>

@@ -1,0 +1,177 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { createJournal, flush, mountFramework } from './test-support'
+import { NavigationError } from './navigator'
+
+let cleanup: (() => void) | undefined
+afterEach(() => cleanup?.())
+
+async function start() {
+  const journal = createJournal()
+  const fw = mountFramework(journal.pages)
+  cleanup = () => fw.wrapper.unmount()
+  await fw.runtime.navigator.reLaunch('pages/home')
+  await flush()
+  journal.entries.length = 0
+  return { ...fw, journal, nav: fw.runtime.navigator }
+}
+
+describe('navigation stack', () => {
+  it('hides the page below when a page is pushed, and shows it again on back', async () => {
+    const { nav, journal } = await start()
+    await nav.navigateTo('pages/a', { x: 1 })
+    await nav.navigateBack()
+    expect(journal.entries).toEqual([
+      'pages/home:hide',
+      'pages/a:create',
+      'pages/a:load {"x":"1"}',
+      'pages/a:show',
+      'pages/a:unload',
+      'pages/home:show',
+    ])
+  })
+
+  it('unloads a replaced page before its replacement is created', async () => {
+    const { nav, journal } = await start()
+    await nav.navigateTo('pages/a')
+    journal.entries.length = 0
+    await nav.redirectTo('pages/b')
+    expect(journal.entries).toEqual(['pages/a:unload', 'pages/b:create', 'pages/b:load {}', 'pages/b:show'])
+    expect(nav.currentPages().map((p) => p.path)).toEqual(['pages/home', 'pages/b'])
+  })
+
+  it('closes every non-tab page on a tab switch, top first, and keeps tab pages alive', async () => {
+    const { nav, journal } = await start()
+    await nav.navigateTo('pages/a')
+    await nav.navigateTo('pages/b')
+    journal.entries.length = 0
+    await nav.switchTab('pages/contacts')
+    expect(journal.entries).toEqual([
+      'pages/b:unload',
+      'pages/a:unload',
+      'pages/contacts:create',
+      'pages/contacts:load {}',
+      'pages/contacts:show',
+    ])
+    journal.entries.length = 0
+    await nav.switchTab('pages/home')
+    expect(journal.entries).toEqual(['pages/contacts:hide', 'pages/home:show'])
+    expect(nav.currentPages().map((p) => p.path)).toEqual(['pages/home'])
+  })
+
+  it('navigateBack with a delta closes that many pages and never the last one', async () => {
+    const { nav, journal } = await start()
+    await nav.navigateTo('pages/a')
+    await nav.navigateTo('pages/b')
+    await nav.navigateTo('pages/c')
+    journal.entries.length = 0
+    await nav.navigateBack(2)
+    expect(journal.entries).toEqual(['pages/c:unload', 'pages/b:unload', 'pages/a:show'])
+    await nav.navigateBack(9)
+    expect(nav.currentPages().map((p) => p.path)).toEqual(['pages/home'])
+  })
+
+  it('reLaunch unloads every page, tab pages too', async () => {
+    const { nav, journal } = await start()
+    await nav.switchTab('pages/contacts')
+    await nav.navigateTo('pages/a')
+    journal.entries.length = 0
+    await nav.reLaunch('pages/b')
+    expect(journal.entries.slice(0, 3).sort()).toEqual([
+      'pages/a:unload',
+      'pages/contacts:unload',
+      'pages/home:unload',
+    ])
+    expect(nav.currentPages().map((p) => p.path)).toEqual(['pages/b'])
+  })
+
+  it.each([
+    ['an unbuilt page', () => 'pages/unbuilt', '该页面暂未开放（pages/unbuilt）'],
+    ['a page missing from the table', () => 'pages/nowhere', '页面不存在：pages/nowhere'],
+    ['a tab page', () => 'pages/contacts', '底部标签页只能用 switchTab 打开：pages/contacts'],
+  ])(
+    'navigateTo %s rejects with a clear error and leaves the stack as it was',
+    async (_label, target, reason) => {
+      const { nav } = await start()
+      const failure = await nav.navigateTo(target()).catch((e: unknown) => e)
+      expect(failure).toBeInstanceOf(NavigationError)
+      expect((failure as NavigationError).reason).toBe(reason)
+      expect(nav.currentPages().map((p) => p.path)).toEqual(['pages/home'])
+    },
+  )
+
+  it('runs calls made together one after another', async () => {
+    const { nav } = await start()
+    await Promise.all([nav.navigateTo('pages/a'), nav.navigateTo('pages/b'), nav.navigateBack()])
+    expect(nav.currentPages().map((p) => p.path)).toEqual(['pages/home', 'pages/a'])
+  })
+
+  it('keeps the page below an overlay on screen', async () => {
+    const { nav, wrapper } = await start()
+    await nav.navigateTo('pages/a')
+    await nav.navigateTo('pages/overlay')
+    await flush()
+    const shown = wrapper.findAll('.fw-page:not(.is-hidden)').map((w) => w.attributes('data-page'))
+    expect(shown).toEqual(['pages/a', 'pages/overlay'])
+  })
+})
+
+describe('back key', () => {
+  it('goes back one page, or is swallowed by a page that handles it', async () => {
+    const { nav, journal } = await start()
+    await nav.navigateTo('pages/a')
+    journal.swallowBack.add('pages/a')
+    nav.backPress()
+    await flush()
+    expect(nav.top?.path).toBe('pages/a')
+    journal.swallowBack.clear()
+    nav.backPress()
+    await flush()
+    expect(nav.top?.path).toBe('pages/home')
+  })
+
+  it('leaves the app on a tab page that does not handle it', async () => {
+    const { nav, quits, runtime } = await start()
+    nav.backPress()
+    expect(quits).toHaveLength(1)
+    expect(runtime.recorder.quits).toBe(1)
+  })
+})
+
+describe('tab bar', () => {
+  it('toasts the clear error for an unbuilt tab and stays on its tab', async () => {
+    const { nav, wrapper, runtime } = await start()
+    const tabs = wrapper.findAll('.fw-tab-bar__item')
+    expect(tabs.map((t) => t.text())).toEqual(['首页', '通讯录', '我的'])
+    await tabs[2]?.trigger('click')
+    await flush()
+    expect(runtime.recorder.toasts.at(-1)?.text).toBe('该页面暂未开放（pages/me）')
+    expect(nav.top?.path).toBe('pages/home')
+    expect(wrapper.find('.fw-tab-bar__item.is-selected').text()).toBe('首页')
+  })
+
+  it('shows badges by index', async () => {
+    const { wrapper, runtime } = await start()
+    runtime.tabBar.setTabBarBadge(1, '5')
+    runtime.tabBar.showTabBarRedDot(2)
+    await flush()
+    expect(wrapper.findAll('.fw-tab-bar__badge').map((b) => b.text())).toEqual(['5'])
+    expect(wrapper.findAll('.fw-tab-bar__dot')).toHaveLength(1)
+  })
+})
+
+describe('app lifecycle', () => {
+  it('hides and shows the top page with the app', async () => {
+    const { nav, journal, setVisible, runtime } = await start()
+    const order: string[] = []
+    runtime.lifecycle.onShow(() => void order.push('app:show'))
+    runtime.lifecycle.onHide(() => void order.push('app:hide'))
+    runtime.lifecycle.start()
+    order.length = 0
+    await nav.navigateTo('pages/a')
+    journal.entries.length = 0
+    setVisible(false)
+    setVisible(true)
+    expect([...journal.entries]).toEqual(['pages/a:hide', 'pages/a:show'])
+    expect(order).toEqual(['app:hide', 'app:show'])
+  })
+})

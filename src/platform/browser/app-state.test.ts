@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createBrowserAppState } from './app-state'
+import { createBrowserScript } from './script'
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('browser back key', () => {
+  it('pushes one guard entry at start and puts it back after every back press', () => {
+    const pushState = vi.spyOn(window.history, 'pushState')
+    const appState = createBrowserAppState(createBrowserScript())
+    expect(pushState).toHaveBeenCalledTimes(1)
+
+    const presses = vi.fn()
+    appState.onBackKey(presses)
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+
+    expect(presses).toHaveBeenCalledTimes(2)
+    expect(pushState).toHaveBeenCalledTimes(3)
+    expect(
+      pushState.mock.calls.every(([state]) => JSON.stringify(state) === '{"veltrinBackGuard":true}'),
+    ).toBe(true)
+  })
+
+  it('hears no back press after the app quit, and shows the quit notice once', () => {
+    const script = createBrowserScript()
+    const appState = createBrowserAppState(script)
+    const presses = vi.fn()
+    appState.onBackKey(presses)
+
+    appState.quit()
+    appState.quit()
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+
+    expect(presses).not.toHaveBeenCalled()
+    expect(script.records.quits).toBe(1)
+    expect(document.body.querySelectorAll('[data-veltrin-standin="quit"]')).toHaveLength(1)
+    expect(document.body.textContent).toContain('应用已退出')
+    expect(document.body.textContent).toContain('重新打开')
+  })
+})
+
+describe('browser visibility', () => {
+  it('follows the hooks override and reports each change once', () => {
+    const script = createBrowserScript()
+    const appState = createBrowserAppState(script)
+    const heard: boolean[] = []
+    appState.onVisibilityChange((visible) => heard.push(visible))
+
+    script.setVisibilityOverride(false)
+    document.dispatchEvent(new Event('visibilitychange'))
+    expect(appState.isVisible()).toBe(false)
+    script.setVisibilityOverride(undefined)
+
+    expect(heard).toEqual([false, true])
+  })
+})

@@ -1,0 +1,51 @@
+import { createTempFileStore } from '../common/temp-files'
+import { createFetchHttpClient } from '../http'
+import type { Platform } from '../types'
+import { createBrowserAppState } from './app-state'
+import { createBrowserAppIconBadge } from './badge'
+import { createBrowserDevice } from './device'
+import { createBrowserUncaughtErrors } from './errors'
+import { installBrowserHooks } from './hooks'
+import { createBrowserIm } from './im'
+import { createBrowserInstaller } from './installer'
+import { createBrowserMedia } from './media'
+import { createBrowserNetwork } from './network'
+import { createBrowserOneClickLogin } from './one-click-login'
+import { createBrowserPermissions } from './permissions'
+import { createBrowserPhone } from './phone'
+import { createBrowserPush } from './push'
+import { createBrowserScanner } from './scanner'
+import { browserScript } from './script'
+import { createBrowserShare } from './share'
+import { createBrowserStorage } from './storage'
+
+/**
+ * The platform of the browser build. Create it once per page: it pushes the
+ * back-key guard onto the history and listens to the window. It also installs
+ * `window.__veltrinHooks` for browser tests.
+ */
+export function createBrowserPlatform(): Platform {
+  const script = browserScript
+  const files = createTempFileStore()
+  installBrowserHooks(window, script)
+  return {
+    storage: createBrowserStorage('veltrin:'),
+    // Called through a wrapper: window.fetch refuses to run with another `this`.
+    http: createFetchHttpClient({ fetch: (input, init) => window.fetch(input, init), files }),
+    network: createBrowserNetwork(script),
+    device: createBrowserDevice(script),
+    appState: createBrowserAppState(script),
+    scanner: createBrowserScanner(script),
+    media: createBrowserMedia(),
+    // Kept apart from the app's keys: a logout clears those, the installation's id stays.
+    push: createBrowserPush(createBrowserStorage('veltrin-device:'), script),
+    appIconBadge: createBrowserAppIconBadge(script),
+    oneClickLogin: createBrowserOneClickLogin(script),
+    im: createBrowserIm(),
+    share: createBrowserShare(script),
+    permissions: createBrowserPermissions(script),
+    phone: createBrowserPhone(script),
+    installer: createBrowserInstaller({ files }, script),
+    errors: createBrowserUncaughtErrors(),
+  }
+}

@@ -1,0 +1,108 @@
+import { createTempFileStore, type TempFileStore } from '../common/temp-files'
+import { createFetchHttpClient, type FetchFunction } from '../http'
+import type { NetworkType, Platform, SystemInfo } from '../types'
+import { createFakeAppState, type FakeAppState } from './app-state'
+import { createFakeAppIconBadge, type FakeAppIconBadge } from './badge'
+import { createFakeDevice, type FakeDevice } from './device'
+import { createFakeUncaughtErrors, type FakeUncaughtErrors } from './errors'
+import { createFakeIm, type FakeIm } from './im'
+import { createFakeInstaller, type FakeInstaller } from './installer'
+import { createFakeMedia, type FakeMedia } from './media'
+import { createFakeNetwork, type FakeNetwork } from './network'
+import { createFakeOneClickLogin, type FakeOneClickLogin } from './one-click-login'
+import { createFakePermissions, type FakePermissions } from './permissions'
+import { createFakePhone, type FakePhone } from './phone'
+import { createFakePush, type FakePush } from './push'
+import { createFakeScanner, type FakeScanner } from './scanner'
+import { createFakeShare, type FakeShare } from './share'
+import { createMemoryStorage, type MemoryStorage, type StorageSnapshot } from './storage'
+
+export interface FakePlatformOptions {
+  /** The stand-in server's in-process fetch (or any fetch a test provides). */
+  fetch: FetchFunction
+  /**
+   * The storage to start with: a snapshot (`controls.storage.snapshot()` of an
+   * earlier app, to simulate a reload) or a memory storage to share.
+   */
+  storage?: StorageSnapshot | MemoryStorage
+  network?: NetworkType
+  system?: Partial<SystemInfo>
+  timeoutMs?: number
+}
+
+/** The scripting and recording handles of every fake; each is the same object the platform uses. */
+export interface FakeControls {
+  storage: MemoryStorage
+  network: FakeNetwork
+  device: FakeDevice
+  appState: FakeAppState
+  scanner: FakeScanner
+  media: FakeMedia
+  push: FakePush
+  appIconBadge: FakeAppIconBadge
+  oneClickLogin: FakeOneClickLogin
+  im: FakeIm
+  share: FakeShare
+  permissions: FakePermissions
+  phone: FakePhone
+  installer: FakeInstaller
+  errors: FakeUncaughtErrors
+  /** The app's downloaded and saved files. */
+  files: TempFileStore
+}
+
+export type FakePlatform = Platform & { controls: FakeControls }
+
+function isMemoryStorage(storage: StorageSnapshot | MemoryStorage): storage is MemoryStorage {
+  return typeof (storage as Partial<MemoryStorage>).snapshot === 'function'
+}
+
+export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
+  const files = createTempFileStore()
+  const storage =
+    options.storage && isMemoryStorage(options.storage)
+      ? options.storage
+      : createMemoryStorage(options.storage)
+  const controls: FakeControls = {
+    storage,
+    network: createFakeNetwork(options.network),
+    device: createFakeDevice(options.system),
+    appState: createFakeAppState(),
+    scanner: createFakeScanner(),
+    media: createFakeMedia(),
+    push: createFakePush(),
+    appIconBadge: createFakeAppIconBadge(),
+    oneClickLogin: createFakeOneClickLogin(),
+    im: createFakeIm(),
+    share: createFakeShare(),
+    permissions: createFakePermissions(),
+    phone: createFakePhone(),
+    installer: createFakeInstaller(files),
+    errors: createFakeUncaughtErrors(),
+    files,
+  }
+  const { files: _files, ...services } = controls
+  return {
+    ...services,
+    http: createFetchHttpClient({ fetch: options.fetch, timeoutMs: options.timeoutMs, files }),
+    controls,
+  }
+}
+
+export { createMemoryStorage, storageSnapshotOf, type MemoryStorage, type StorageSnapshot } from './storage'
+export { createFakeNetwork, type FakeNetwork } from './network'
+export { createFakeDevice, type FakeDevice } from './device'
+export { createFakeAppState, type FakeAppState } from './app-state'
+export { createFakeScanner, type FakeScanner } from './scanner'
+export { createFakeMedia, fakeImageFile, type FakeMedia } from './media'
+export { createFakePush, type FakePush } from './push'
+export { createFakeAppIconBadge, type FakeAppIconBadge, type BadgeRecord } from './badge'
+export { createFakeOneClickLogin, type FakeOneClickLogin, type OneClickStep } from './one-click-login'
+export { createFakeIm, type FakeIm } from './im'
+export { createFakeShare, type FakeShare } from './share'
+export { createFakePermissions, type FakePermissions } from './permissions'
+export { createFakePhone, type FakePhone } from './phone'
+export { createFakeInstaller, type FakeInstaller } from './installer'
+export { createFakeUncaughtErrors, type FakeUncaughtErrors } from './errors'
+export type { TempFileStore } from '../common/temp-files'
+export type { OneClickChoice } from '../common/one-click'

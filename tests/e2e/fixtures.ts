@@ -1,0 +1,61 @@
+/**
+ * Browser journey fixtures: each worker serves the built app with its own
+ * stand-in server on a free port; tests steer that server in-process.
+ */
+import { test as base, expect, type Page } from '@playwright/test'
+import { fileURLToPath } from 'node:url'
+import { serveStandIn, type ServedStandIn } from '../../server/serve'
+import type { ServerControl } from '../../server/app'
+
+const distDir = fileURLToPath(new URL('../../dist', import.meta.url))
+
+export interface AppPage {
+  page: Page
+  /** The stand-in server of this worker, reset before each test. */
+  server: ServerControl
+  url: string
+  /** Opens the app; with a phone, signed in as that seeded user. */
+  open(options?: { signedInAs?: string }): Promise<void>
+  /** The short message currently shown. */
+  toast(): ReturnType<Page['locator']>
+  hideApp(): Promise<void>
+  showApp(): Promise<void>
+  setNetwork(type: string): Promise<void>
+}
+
+export const test = base.extend<{ app: AppPage }, { standIn: ServedStandIn }>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern.
+    async ({}, use) => {
+      const served = await serveStandIn({ port: 0, distDir })
+      await use(served)
+      await served.close()
+    },
+    { scope: 'worker' },
+  ],
+  app: async ({ page, standIn }, use) => {
+    standIn.standIn.control.reset()
+    const hook = (script: string) => page.evaluate(script)
+    await use({
+      page,
+      server: standIn.standIn.control,
+      url: standIn.url,
+      async open(options = {}) {
+        if (options.signedInAs) {
+          const token = standIn.standIn.control.signIn(options.signedInAs)
+          await page.addInitScript((value) => {
+            window.localStorage.setItem('veltrin:token', JSON.stringify(value))
+          }, token)
+        }
+        await page.goto(`${standIn.url}/`)
+        await expect(page.locator('.fw-tab-bar')).toBeVisible()
+      },
+      toast: () => page.locator('.fw-toast'),
+      hideApp: () => hook('window.__veltrinHooks.hide()').then(() => undefined),
+      showApp: () => hook('window.__veltrinHooks.show()').then(() => undefined),
+      setNetwork: (type) => page.evaluate((t) => window.__veltrinHooks?.setNetwork(t as never), type),
+    })
+  },
+})
+
+export { expect }
