@@ -10,6 +10,8 @@ export default mergeConfig(
       setupFiles: ['tests/setup.ts'],
       testTimeout: 20000,
       restoreMocks: true,
+      // Vant's per-component style entries import CSS files; let Vite handle them.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )

@@ -34,6 +34,7 @@ export const STAND_IN_PATH_PREFIXES: readonly string[] = [
   '/appApi',
   '/addPhoneLogRecord',
   '/generate_204',
+  '/files',
   CONTROL_PREFIX,
 ]
 

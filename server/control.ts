@@ -2,6 +2,9 @@ import type { ServerContext } from './context'
 import type { Fault, FaultTable } from './faults'
 import { defaultNetworkConditions, type ProbeMode } from './network'
 import { createState, type ErrorReport } from './state'
+import { DEFAULT_APP_UPDATE, type AppPackageSettings, type AppUpdateOfferRecord } from './features/app-update'
+import type { PracticeReportRecord } from './features/practice-reports'
+import type { HandInRecord } from './seed/exams'
 
 /** How tests and browser journeys steer the stand-in. The same operations are offered over HTTP under /__control/. */
 export interface ServerControl {
@@ -23,6 +26,14 @@ export interface ServerControl {
   errorReports(): readonly ErrorReport[]
   /** Signs the user of this phone in and returns the token; undefined for a phone nobody has. */
   signIn(phone: string): string | undefined
+  /** Offers an update to the version check (the defaults fill what is left out); null offers none. */
+  setAppUpdate(offer: Partial<AppUpdateOfferRecord> | null): void
+  /** What the package download serves: a foreign package, and a pause between its chunks. */
+  setAppPackage(settings: Partial<AppPackageSettings>): void
+  /** Exam hand-ins received, oldest first. */
+  handIns(): readonly HandInRecord[]
+  /** Practice reports received, oldest first. */
+  practiceReports(): readonly PracticeReportRecord[]
 }
 
 export function createControl(ctx: ServerContext, faults: FaultTable): ServerControl {
@@ -53,5 +64,13 @@ export function createControl(ctx: ServerContext, faults: FaultTable): ServerCon
       const user = state.organisation.users.find((u) => u.phonenumber === phone)
       return user ? ctx.auth.issueToken(user.userId) : undefined
     },
+    setAppUpdate(offer) {
+      state.appUpdate.offer = offer === null ? null : { ...DEFAULT_APP_UPDATE, ...offer }
+    },
+    setAppPackage(settings) {
+      state.appUpdate.package = { ...state.appUpdate.package, ...settings }
+    },
+    handIns: () => [...state.exams.handIns],
+    practiceReports: () => [...state.practiceReports],
   }
 }

@@ -8,6 +8,8 @@ export interface Unit {
   companyName: string
   /** The name of the unit's platform, shown in the app's header. */
   companyAbbreviation: string
+  /** Set on an external unit: the unit whose organisation tree lists it. */
+  hostCompanyId?: Id
 }
 
 export interface Department {
@@ -29,6 +31,8 @@ export interface User {
   deptId: Id | null
   companyAdmin: AdminFlag
   deptAdmin: AdminFlag
+  /** The person's post, shown beside the name in the organisation. */
+  position?: string
 }
 
 export interface Organisation {

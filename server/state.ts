@@ -1,5 +1,11 @@
 import type { Id, Organisation } from './records'
 import { seedOrganisation } from './seed/organisation'
+import { seedExams, type ExamState } from './seed/exams'
+import type { PracticeReportRecord } from './features/practice-reports'
+import { initialAppUpdateState, type AppUpdateState } from './features/app-update'
+import { seedTeams, type TeamRecord } from './seed/teams'
+import type { TopContact } from './features/top-contacts'
+import { seedSignInState, type SignInState } from './seed/signin'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -24,14 +30,33 @@ export interface StandInState {
   errorReports: ErrorReport[]
   /** userId -> the user's messaging password, made on first use */
   imPasswords: Map<Id, string>
+  /** Exam papers (timed around the clock when the state was made) and the hand-ins received. */
+  exams: ExamState
+  /** Practice rounds received, oldest first. */
+  practiceReports: PracticeReportRecord[]
+  /** The update offered to the version check, and the package download. */
+  appUpdate: AppUpdateState
+  /** Cross-unit teams with their members and information items. */
+  teams: TeamRecord[]
+  /** userId -> the people that user called, most recent first */
+  topContacts: Map<Id, TopContact[]>
+  /** SMS checks, pending web logins, registrations and the QR-reachable teams and training classes. */
+  signIn: SignInState
 }
 
 export function createState(): StandInState {
+  const organisation = seedOrganisation()
   return {
-    organisation: seedOrganisation(),
+    organisation,
     sessions: new Map(),
     smsCodes: new Map(),
     errorReports: [],
     imPasswords: new Map(),
+    exams: seedExams(Date.now()),
+    practiceReports: [],
+    appUpdate: initialAppUpdateState(),
+    teams: seedTeams(organisation),
+    topContacts: new Map(),
+    signIn: seedSignInState(),
   }
 }

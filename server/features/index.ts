@@ -1,8 +1,29 @@
 import type { FeatureModule } from '../context'
+import { appUpdate } from './app-update'
 import { connectivityProbe } from './connectivity-probe'
+import { examPapers } from './exam-papers'
+import { examSubmission } from './exam-submission'
 import { imCredentials } from './im-credentials'
 import { phoneLog } from './phone-log'
+import { practiceReports } from './practice-reports'
+import { qrCodes } from './qr-codes'
+import { signIn } from './signin'
 import { systemClock } from './system-clock'
+import { teams } from './teams'
+import { topContacts } from './top-contacts'
 
 /** Every feature of the stand-in, in the order their routes are registered. A new feature adds one line. */
-export const FEATURES: readonly FeatureModule[] = [systemClock, connectivityProbe, phoneLog, imCredentials]
+export const FEATURES: readonly FeatureModule[] = [
+  systemClock,
+  connectivityProbe,
+  phoneLog,
+  imCredentials,
+  signIn,
+  qrCodes,
+  teams,
+  topContacts,
+  examPapers,
+  examSubmission,
+  practiceReports,
+  appUpdate,
+]

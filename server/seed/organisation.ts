@@ -1,4 +1,5 @@
 import type { Department, Organisation, Unit, User } from '../records'
+import { addExternalUnit, growUnit, seededRandom, type IdCounters } from './org-generator'
 
 const UNIT: Unit = {
   companyId: 1580000000000001000n,
@@ -45,6 +46,7 @@ const USERS: readonly SeededUser[] = [
     deptId: DEPT.administration,
     companyAdmin: 1,
     deptAdmin: 0,
+    position: '办公室主任',
   },
   {
     role: '部门管理员',
@@ -55,6 +57,7 @@ const USERS: readonly SeededUser[] = [
     deptId: DEPT.research,
     companyAdmin: 0,
     deptAdmin: 1,
+    position: '教研组长',
   },
   {
     role: '考生',
@@ -65,6 +68,7 @@ const USERS: readonly SeededUser[] = [
     deptId: DEPT.questionBank,
     companyAdmin: 0,
     deptAdmin: 0,
+    position: '教师',
   },
   {
     role: '第二考生',
@@ -75,6 +79,7 @@ const USERS: readonly SeededUser[] = [
     deptId: DEPT.courses,
     companyAdmin: 0,
     deptAdmin: 0,
+    position: '教师',
   },
   {
     role: '无单位用户',
@@ -106,11 +111,42 @@ export const UNREGISTERED_PHONES: readonly string[] = Object.freeze([
   '15000000000',
 ])
 
+/** The demo unit as a school-sized organisation: its fixed departments grown with nested ones and people. */
+const GROWN = { seed: 20240601, departments: 34, maxDepth: 4, users: 260, externalUnits: 3 } as const
+
+/** Where the generated records take their ids; the fixed records above keep theirs. */
+function idCounters(): IdCounters {
+  return {
+    nextUnitId: 1580000000000001100n,
+    nextDeptId: 1580000000000040000n,
+    nextUserId: 1580000000000100000n,
+    nextPhone: 13700000000,
+  }
+}
+
+function growDemoUnit(org: Organisation): Organisation {
+  const random = seededRandom(GROWN.seed)
+  const ids = idCounters()
+  growUnit(org, {
+    random,
+    ids,
+    companyId: UNIT.companyId,
+    departments: GROWN.departments,
+    maxDepth: GROWN.maxDepth,
+    users: GROWN.users,
+    directShare: 0.02,
+  })
+  for (let index = 0; index < GROWN.externalUnits; index++) {
+    addExternalUnit(org, { random, ids, hostCompanyId: UNIT.companyId, index, departments: 2, users: 12 })
+  }
+  return org
+}
+
 /** A fresh copy of the demo organisation; every server gets its own. */
 export function seedOrganisation(): Organisation {
-  return {
+  return growDemoUnit({
     units: [structuredClone(UNIT)],
     departments: DEPARTMENTS.map((dept) => structuredClone(dept)),
     users: USERS.map(({ role: _role, ...user }) => structuredClone(user)),
-  }
+  })
 }

@@ -8,6 +8,7 @@ import type { AppStore } from './store'
 import type { TypedStorage } from './storage-keys'
 import type { Jim } from '@/features/teams/messaging/jim'
 import type { Helper } from './helper'
+import type { GlobalData } from './global-data'
 import type { CheckEmoji } from './validators'
 
 export type { Helper, CheckEmoji }
@@ -41,6 +42,8 @@ export interface AppServices {
   loading: LoadingHost
   tabBar: TabBar
   framework: FrameworkRuntime<AppEvents>
+  /** The application object's two app-wide flags. */
+  globalData: GlobalData
 }
 
 export const APP_SERVICES_KEY: InjectionKey<AppServices> = Symbol('app-services')

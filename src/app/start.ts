@@ -18,6 +18,7 @@ import { typedStorage } from './storage-keys'
 import { useAppStore } from './store'
 import { checkEmoji } from './validators'
 import { createApplication } from './application'
+import { createGlobalData } from './global-data'
 
 export interface StartOptions {
   mountTarget: Element | string
@@ -125,6 +126,7 @@ export function startApp(platform: Platform, options: StartOptions): RunningApp 
     loading: runtime.loading,
     tabBar: runtime.tabBar,
     framework: runtime,
+    globalData: createGlobalData(),
   }
   vue.provide(APP_SERVICES_KEY, services)
   Object.assign(vue.config.globalProperties, {
@@ -155,6 +157,7 @@ export function startApp(platform: Platform, options: StartOptions): RunningApp 
     vue,
     services,
     stop() {
+      application.stop()
       stopBack()
       stopUncaught()
       runtime.lifecycle.stop()

@@ -1,6 +1,11 @@
 import type { KeyValueStorage } from '@/platform/types'
 import type { ThemeVariable } from './theme'
 import type { UserRegInfo } from './records/user-reg-info'
+import type { RecentContact } from '@/components/tree/recent-contacts'
+import type { ExamFormalQuestionUser } from '@/features/exams/api'
+import type { ExamCacheEntry } from '@/features/exams/exam-cache-entry'
+import type { StoredPracticeReports } from '@/features/practice/practice-report'
+import type { AppUpdateInfo } from '@/features/update/api'
 
 /**
  * Every storage key of the app with the type of its value. The names are the
@@ -19,6 +24,36 @@ export interface StorageValues {
   DATA_JMESSAGE_USER_INFO: string
   /** The IM account name and app key of the signed-in user. */
   'CONFIG-USER-LOGIN-INFO': { username: string; appkey: string }
+  /** The people last called, newest first, one entry per person. */
+  RECENT_LIST: RecentContact[]
+  /** The cached exam papers, one entry per paper number. */
+  examArr: ExamCacheEntry[]
+  /** The paper whose hand-in failed for want of a network; "" for none. */
+  WAIT_SUBMIT_EXAM_NO: string
+  /** True while a failed hand-in waits under "examList". */
+  submissionStatus: boolean
+  /** The paper as last edited on the whole-paper page (the mock exam keeps its own list here too). */
+  examList: ExamFormalQuestionUser[]
+  /** The whole reply of the last paper fetched by an answering page. */
+  examResPonse: unknown
+  /** The row shown on the answering page. */
+  subject: ExamFormalQuestionUser
+  /** The card of the paper last opened from the exam list. */
+  userPaperList: unknown[]
+  /** Practice reports waiting to be sent: sequential brushing, smart memory. */
+  WAIT_SUBMIT_BRUSHING_LIST: StoredPracticeReports
+  WAIT_SUBMIT_PRACTICE_LIST: StoredPracticeReports
+  /** The installed version and, while one is offered, the update. */
+  APP_UPDATE_INFO: AppUpdateInfo
+  /** 1 while the server offers an update. */
+  APP_UPDATE_FLAG: 0 | 1
+  /** Set once the practice pickers' old caches have been purged. */
+  removeSomeCache: boolean
+  /** Caches of the practice scope pickers; their values belong to the pickers. */
+  pointsList: unknown
+  tikuList: unknown
+  readingpage: unknown
+  practiceTikuList: unknown
 }
 
 export type StorageKey = keyof StorageValues

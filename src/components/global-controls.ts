@@ -1,8 +1,13 @@
-import { defineComponent, h, type App } from 'vue'
+import { defineComponent, h, type App, type Component } from 'vue'
+import ConnectedView from './network/ConnectedView.vue'
+import ContactCard from './network/ContactCard.vue'
+import MinModal from './dialogs/MinModal.vue'
+import MNavbar from './bars/MNavbar.vue'
+import LyTreeNode from './tree/LyTreeNode.vue'
 
 /**
- * Controls every screen may use without declaring them. Until their own
- * folders build them, each stands as an empty element with its tag's name.
+ * Controls every screen may use without declaring them. Those not built yet
+ * stand as an empty element with their tag's name.
  */
 function placeholder(name: string) {
   return defineComponent({
@@ -22,6 +27,16 @@ export const GLOBAL_CONTROL_TAGS = [
   'connected-view',
 ] as const
 
+export type GlobalControlTag = (typeof GLOBAL_CONTROL_TAGS)[number]
+
+const BUILT_CONTROLS: Partial<Record<GlobalControlTag, Component>> = {
+  'ly-tree-node': LyTreeNode,
+  'm-navbar': MNavbar,
+  'min-modal': MinModal,
+  conTact: ContactCard,
+  'connected-view': ConnectedView,
+}
+
 export function registerGlobalControls(app: App): void {
-  for (const tag of GLOBAL_CONTROL_TAGS) app.component(tag, placeholder(tag))
+  for (const tag of GLOBAL_CONTROL_TAGS) app.component(tag, BUILT_CONTROLS[tag] ?? placeholder(tag))
 }

@@ -1,3 +1,4 @@
+import { parseJson } from '@/platform/json'
 import type { HttpClient, ImService, KeyValueStorage } from '@/platform/types'
 import {
   isJimSuccess,
@@ -10,6 +11,23 @@ import {
 
 export const JIM_USER_INFO_KEY = 'DATA_JMESSAGE_USER_INFO'
 export const JIM_LOGIN_INFO_KEY = 'CONFIG-USER-LOGIN-INFO'
+/** Followed by a team's `teamCode`: the JSON text of its kept messages, oldest first. */
+export const JIM_HISTORY_KEY_PREFIX = 'DATA_JMESSAGE_HISTORY_'
+
+/** A kept message, as far as the previews read it. */
+export interface ChatMessage {
+  msg_body?: { text?: string; extras?: { type?: string } }
+  [field: string]: unknown
+}
+
+const PREVIEWS: Record<string, string> = { image: '[图片]', icon: '[赞]', voice: '[语音]' }
+
+/** The preview of a message by the type its sender attached; undefined leaves the line as it was. */
+export function previewOf(message: ChatMessage | undefined): string | undefined {
+  const type = message?.msg_body?.extras?.type
+  if (type === 'text') return message?.msg_body?.text ?? ''
+  return type === undefined ? undefined : PREVIEWS[type]
+}
 
 export interface JimDeps {
   http: HttpClient
@@ -82,9 +100,35 @@ export function createJim(deps: JimDeps) {
     }
   }
 
+  function getMsgHistory(teamCode: unknown): ChatMessage[] {
+    const code = typeof teamCode === 'number' ? String(teamCode) : teamCode
+    if (typeof code !== 'string' || code === '') return []
+    const stored = deps.storage.get(JIM_HISTORY_KEY_PREFIX + code)
+    let list: unknown = stored
+    if (typeof stored === 'string') {
+      try {
+        list = parseJson(stored)
+      } catch {
+        list = []
+      }
+    }
+    return Array.isArray(list) ? (list as ChatMessage[]) : []
+  }
+
+  /** Fills each team's `lastMsg` from its kept messages, in place; teams without any keep theirs. */
+  function getLastMsgList<T extends { teamCode?: unknown; lastMsg?: string }>(teams: T[] = []): T[] {
+    for (const team of teams) {
+      const history = getMsgHistory(team.teamCode)
+      const preview = previewOf(history[history.length - 1])
+      if (preview !== undefined) team.lastMsg = preview
+    }
+    return teams
+  }
+
   return {
     init,
     start,
+    message: { getMsgHistory, getLastMsgList },
     get userInfo() {
       return userInfo
     },

@@ -1,0 +1,65 @@
+/**
+ * npm run bench:start — cold start of the app to its rendered home tab in
+ * Chromium with a 4× CPU slowdown, next to an empty page of the same server.
+ * Prints the median of several runs of each and their ratio. A benchmark, not a test.
+ */
+import { chromium } from '@playwright/test'
+import { existsSync } from 'node:fs'
+import { delimiter, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { serveStandIn } from '../server/serve'
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+const CPU_SLOWDOWN = 4
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+      if (existsSync(join(dir, name))) return join(dir, name)
+    }
+  }
+  return undefined
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN
+}
+
+const distDir = fileURLToPath(new URL('../dist', import.meta.url))
+if (!existsSync(join(distDir, 'index.html'))) {
+  console.error('先运行 npx vite build')
+  process.exit(1)
+}
+const served = await serveStandIn({ port: 0, distDir })
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+
+async function coldStart(path: string, readySelector: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const started = performance.now()
+  await page.goto(served.url + path)
+  await page.waitForSelector(readySelector, { state: 'visible' })
+  const elapsed = performance.now() - started
+  await context.close()
+  return elapsed
+}
+
+const app: number[] = []
+const empty: number[] = []
+for (let i = 0; i < RUNS; i++) {
+  empty.push(await coldStart('/bench-empty.html', '#ready'))
+  app.push(await coldStart('/', '[data-page="pages/index/index"] .fw-page__body > *'))
+}
+await browser.close()
+await served.close()
+
+const a = median(app)
+const e = median(empty)
+console.log(`CPU slowdown ${CPU_SLOWDOWN}×, ${RUNS} cold starts each (median):`)
+console.log(`  empty page           ${e.toFixed(0)} ms`)
+console.log(`  app to rendered home ${a.toFixed(0)} ms`)
+console.log(`  ratio                ${(a / e).toFixed(2)}`)

@@ -1,0 +1,170 @@
+/**
+ * The tree benchmark: `npm run bench:tree`.
+ *
+ * 1. The tree store alone, in Node: build, check all, filter, expand all and the
+ *    heap it takes, on 10,000 generated nodes (median of several runs).
+ * 2. The control in Chromium: the built fixture entry mounts the benchmark host,
+ *    which times render, expand all, filter and check all, with a flat list of the
+ *    same rows as the floor. The app is built first (pass --no-build to skip).
+ *
+ * Prints the figures; the aim is under 100 ms for each operation.
+ */
+import { spawnSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { delimiter, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from '@playwright/test'
+import { generateTreeNodes, treeNodes } from '../server/seed/org-generator'
+import { serveStandIn } from '../server/serve'
+import { TreeStore } from '../src/components/tree/tree-store'
+import type { TreeBenchFigures } from '../src/components/tree/bench-figures'
+import type { AddressBookNode } from '../src/components/tree/types'
+
+const NODES = 10_000
+const RUNS = 5
+const AIM_MS = 100
+const root = fileURLToPath(new URL('..', import.meta.url))
+
+/** The Chromium of the machine, as the browser journeys find it: CHROMIUM_PATH, or the first one on PATH. */
+function findChromium(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+      if (existsSync(join(dir, name))) return join(dir, name)
+    }
+  }
+  return undefined
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  return Math.round((sorted[Math.floor(sorted.length / 2)] ?? 0) * 10) / 10
+}
+
+function time(work: () => void): number {
+  const start = performance.now()
+  work()
+  return performance.now() - start
+}
+
+function storeFigures() {
+  const runs = {
+    build: [] as number[],
+    checkAll: [] as number[],
+    filter: [] as number[],
+    expandAll: [] as number[],
+  }
+  let heapMiB = 0
+  for (let run = 0; run < RUNS; run++) {
+    const generated = generateTreeNodes(NODES)
+    const deep = (generated[0] ? treeNodes(generated[0]) : []).filter((n) => n.deptType === '用户').at(-1)
+    const data: AddressBookNode[] = generated
+    global.gc?.()
+    const heapBefore = process.memoryUsage().heapUsed
+    let store: TreeStore | undefined
+    runs.build.push(
+      time(() => {
+        store = new TreeStore({
+          data,
+          nodeKey: 'id',
+          filterNodeMethod: (value, record) => value === '' || record.name.includes(value),
+          childVisibleForFilterNode: true,
+        })
+      }),
+    )
+    if (!store) throw new Error('no store')
+    const built = store
+    heapMiB = (process.memoryUsage().heapUsed - heapBefore) / 1048576
+    const top = built.roots[0]
+    if (!top) throw new Error('no root')
+    runs.checkAll.push(time(() => built.check(top)))
+    runs.filter.push(time(() => built.filter(deep?.name ?? '')))
+    built.filter('')
+    runs.expandAll.push(
+      time(() => {
+        for (const node of built.allNodes()) built.expand(node)
+        built.visibleRows()
+      }),
+    )
+  }
+  return {
+    build: median(runs.build),
+    checkAll: median(runs.checkAll),
+    filter: median(runs.filter),
+    expandAll: median(runs.expandAll),
+    heapMiB: Math.round(heapMiB * 10) / 10,
+  }
+}
+
+async function browserFigures(): Promise<TreeBenchFigures | string> {
+  if (!process.argv.includes('--no-build')) {
+    const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
+    if (built.status !== 0) return '构建失败，跳过浏览器测量'
+  }
+  const distDir = `${root}dist`
+  if (!existsSync(`${distDir}/fixture.html`)) return '没有 dist/fixture.html：先运行 npx vite build'
+  const executablePath = findChromium()
+  if (!executablePath) return '没有找到 Chromium（设置 CHROMIUM_PATH）'
+  const served = await serveStandIn({ port: 0, distDir })
+  const browser = await chromium.launch({ executablePath, args: ['--enable-precise-memory-info'] })
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
+    await page.goto(
+      `${served.url}/fixture.html?component=components/tree/TreeBenchmark&events=measured&props=${encodeURIComponent(JSON.stringify({ nodes: NODES }))}`,
+    )
+    const handle = await page.waitForFunction(
+      () => {
+        const fixture = (
+          window as unknown as { __fixture?: { error?: string; events: { args: unknown[] }[] } }
+        ).__fixture
+        return fixture?.error ?? fixture?.events[0]?.args[0]
+      },
+      undefined,
+      { timeout: 120_000 },
+    )
+    return (await handle.jsonValue()) as TreeBenchFigures | string
+  } finally {
+    await browser.close()
+    await served.close()
+  }
+}
+
+/** Pads by display width: a Chinese character takes two columns. */
+function padLabel(label: string, width = 24): string {
+  const columns = [...label].reduce((sum, ch) => sum + ((ch.codePointAt(0) ?? 0) > 0x2e80 ? 2 : 1), 0)
+  return label + ' '.repeat(Math.max(1, width - columns))
+}
+
+function line(label: string, ms: number | null, aim = true): string {
+  const value = ms === null ? '—' : `${ms.toFixed(1)} ms`
+  const verdict = !aim || ms === null ? '' : ms < AIM_MS ? '  ✓' : `  ✗ (目标 < ${AIM_MS} ms)`
+  return `  ${padLabel(label)}${value.padStart(10)}${verdict}`
+}
+
+function figure(label: string, value: string): string {
+  return `  ${padLabel(label)}${value.padStart(10)}`
+}
+
+const store = storeFigures()
+console.log(`\n树的存储（Node，${NODES} 个节点，${RUNS} 次中位数）`)
+console.log(line('构建', store.build))
+console.log(line('全选（勾选根节点）', store.checkAll))
+console.log(line('筛选（深处的一个人）', store.filter))
+console.log(line('全部展开并取行', store.expandAll))
+console.log(figure('堆内存', `${store.heapMiB} MiB`))
+
+const browser = await browserFigures()
+if (typeof browser === 'string') {
+  console.log(`\n浏览器测量：${browser}`)
+} else {
+  console.log(`\n树控件（Chromium，${browser.nodes} 个节点）`)
+  console.log(line('生成数据', browser.generateMs, false))
+  console.log(line('渲染', browser.renderMs))
+  console.log(line('全部展开', browser.expandAllMs))
+  console.log(line('筛选', browser.filterMs))
+  console.log(line('清除筛选', browser.clearFilterMs))
+  console.log(line('全选', browser.checkAllMs))
+  console.log(line('平铺列表（下限参照）', browser.flatListMs, false))
+  console.log(figure('全部展开后绘制的行', String(browser.rowsDrawn)))
+  console.log(figure('堆内存增长', browser.heapMiB === null ? '—' : `${browser.heapMiB} MiB`))
+}

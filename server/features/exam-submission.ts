@@ -1,0 +1,98 @@
+import { jsonReply, ok, refuse } from '../envelope'
+import type { FeatureModule, ServerContext } from '../context'
+import { HAND_IN_GRACE_MS } from '../exam-time'
+import { isRecord, parseJsonText, readParams } from '../params'
+import type { User } from '../records'
+import type { ExamPaperRecord, HandInRecord } from '../seed/exams'
+
+/** The refusal after which the app stops trying to hand a paper in. */
+export const TEN_MINUTE_REFUSAL_MSG = '因你考试结束后10分钟内，没有恢复手机网络正常，导致交卷失败。'
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint'
+    ? String(value).trim()
+    : ''
+
+export function paperById(ctx: ServerContext, examId: string): ExamPaperRecord | undefined {
+  return ctx.state.exams.papers.find((paper) => String(paper.id) === examId)
+}
+
+export function isExaminee(paper: ExamPaperRecord, user: User): boolean {
+  return paper.examineeIds.some((id) => id === user.userId)
+}
+
+type RowsRead = { ok: true; answers: Record<string, string | null> } | { ok: false; msg: string }
+
+/** The answer list: JSON text of rows that all belong to this paper. */
+function readAnswerRows(value: unknown, paper: ExamPaperRecord): RowsRead {
+  const source = text(value)
+  if (source === '') return { ok: false, msg: '答题数据不能为空' }
+  const parsed = parseJsonText(source)
+  if (!parsed.ok || !Array.isArray(parsed.value)) return { ok: false, msg: '答题数据格式错误' }
+  if (parsed.value.length === 0) return { ok: false, msg: '答题数据不能为空' }
+  const questionIds = new Set(paper.questions.map((q) => String(q.id)))
+  const answers: Record<string, string | null> = {}
+  for (const row of parsed.value) {
+    if (!isRecord(row)) return { ok: false, msg: '答题数据格式错误' }
+    const id = text(row.id)
+    if (!questionIds.has(id) || text(row.yxExamFormalId) !== String(paper.id)) {
+      return { ok: false, msg: '答题数据与试卷不符' }
+    }
+    const answer = row.answer
+    answers[id] = typeof answer === 'string' && answer !== '' ? answer : null
+  }
+  return { ok: true, answers }
+}
+
+function handedIn(ctx: ServerContext, paper: ExamPaperRecord, user: User): boolean {
+  return ctx.state.exams.handIns.some(
+    (record) => record.paperId === paper.id && record.userId === user.userId && record.state === 0,
+  )
+}
+
+/**
+ * Hand-ins (form POST). The rule: a paper is accepted from its start until ten
+ * minutes after its end, then refused with the ten-minute message; a second
+ * hand-in of a handed-in paper is accepted and counted as a duplicate (the first
+ * reply may have been lost); `state` 2 keeps the answers without ending the paper.
+ */
+export const examSubmission: FeatureModule = (app, ctx) => {
+  app.post('/appApi/submitAnswerListPost', async (c) => {
+    const read = await readParams(c)
+    if (!read.ok) return jsonReply(c, refuse(read.msg))
+    const { params } = read
+    const auth = ctx.auth.requireUser(c, params)
+    if (!auth.ok) return jsonReply(c, auth.reply)
+
+    const examId = text(params.examId)
+    if (examId === '') return jsonReply(c, refuse('试卷编号不能为空'))
+    const paper = paperById(ctx, examId)
+    if (!paper) return jsonReply(c, refuse('试卷不存在'))
+    if (!isExaminee(paper, auth.user)) return jsonReply(c, refuse('您不是本场考试的考生'))
+    const stateText = text(params.state)
+    if (stateText !== '0' && stateText !== '2') return jsonReply(c, refuse('交卷状态不正确'))
+    const state = stateText === '0' ? 0 : 2
+    const rows = readAnswerRows(params.yxExamFormalQuestionUsers, paper)
+    if (!rows.ok) return jsonReply(c, refuse(rows.msg))
+
+    const now = ctx.clock.now()
+    const already = handedIn(ctx, paper, auth.user)
+    if (state === 2 && already) return jsonReply(c, refuse('该试卷已交卷'))
+    if (!already) {
+      if (now < paper.startMs) return jsonReply(c, refuse('考试尚未开始，不能交卷'))
+      if (now > paper.endMs + HAND_IN_GRACE_MS) return jsonReply(c, refuse(TEN_MINUTE_REFUSAL_MSG))
+    }
+
+    const record: HandInRecord = {
+      paperId: paper.id,
+      examNo: paper.examNo,
+      userId: auth.user.userId,
+      state,
+      answers: rows.answers,
+      receivedAt: now,
+      duplicate: state === 0 && already,
+    }
+    ctx.state.exams.handIns.push(record)
+    return jsonReply(c, ok(null))
+  })
+}

@@ -1,0 +1,69 @@
+import { ok, refuse, jsonReply } from '../envelope'
+import type { FeatureModule } from '../context'
+import { readParams } from '../params'
+import type { Id } from '../records'
+
+/** One person a user called, as the server keeps it for the user's recent-contacts list. */
+export interface TopContact {
+  callUserId: Id
+  /** 1 chosen from the organisation, 2 from a team. */
+  comfrom: 1 | 2
+  /** The unit or department (comfrom 1) or the team (comfrom 2) the person was called from. */
+  groupId: Id
+  position: string
+  calledAt: number
+}
+
+export const TOP_CONTACTS_LIMIT = 50
+
+const DIGITS = /^\d+$/
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/** GET /appApi/topContacts/saveTopContacts: the phone tells the server whom the user called. */
+export const topContacts: FeatureModule = (app, ctx) => {
+  app.get('/appApi/topContacts/saveTopContacts', async (c) => {
+    const read = await readParams(c)
+    if (!read.ok) return jsonReply(c, refuse(read.msg))
+    const { params } = read
+    const auth = ctx.auth.requireUser(c, params)
+    if (!auth.ok) return jsonReply(c, auth.reply)
+
+    const userId = text(params.userId)
+    if (!DIGITS.test(userId)) return jsonReply(c, refuse('联系人编号格式错误'))
+    const callUserId = BigInt(userId)
+    if (!ctx.state.organisation.users.some((user) => user.userId === callUserId))
+      return jsonReply(c, refuse('联系人不存在'))
+    const comfrom = text(params.comfrom)
+    if (comfrom !== '1' && comfrom !== '2') return jsonReply(c, refuse('联系人来源错误'))
+    const groupId = text(params.groupId)
+    if (!DIGITS.test(groupId)) return jsonReply(c, refuse('联系人所在组织编号格式错误'))
+
+    const owner = auth.user.userId
+    const list = ctx.state.topContacts.get(owner) ?? []
+    const editedPosition = params.editTPosition
+    if (typeof editedPosition === 'string') {
+      // A member changed the post: the entries of that team follow, no call is recorded.
+      for (const entry of list) {
+        if (entry.callUserId === callUserId && entry.comfrom === 2 && entry.groupId === BigInt(groupId))
+          entry.position = editedPosition
+      }
+      return jsonReply(c, ok(null))
+    }
+    const entry: TopContact = {
+      callUserId,
+      comfrom: comfrom === '1' ? 1 : 2,
+      groupId: BigInt(groupId),
+      position: text(params.position),
+      calledAt: ctx.clock.now(),
+    }
+    const next = [entry, ...list.filter((known) => known.callUserId !== callUserId)].slice(
+      0,
+      TOP_CONTACTS_LIMIT,
+    )
+    ctx.state.topContacts.set(owner, next)
+    return jsonReply(c, ok(null))
+  })
+}

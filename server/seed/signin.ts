@@ -1,0 +1,118 @@
+import type { Id } from '../records'
+
+/** The check state of the last SMS code issued to one phone. */
+export interface SmsCheck {
+  issuedAt: number
+  wrongTries: number
+  /** Spent by a login or a registration; a code signs in once. */
+  used: boolean
+}
+
+/** A login of the platform's web site waiting for a phone to confirm it. */
+export interface WebLogin {
+  createdAt: number
+  /** The user who confirmed it on the phone; null while it waits. */
+  confirmedBy: Id | null
+}
+
+/** What a registration gave beyond the user record. */
+export interface RegistrationDetails {
+  userNo: string | null
+  avatar: { name: string; type: string; size: number } | null
+}
+
+/** An old-style team, joined by its QR code; items are asked before joining when it has any. */
+export interface LegacyTeam {
+  id: Id
+  teamName: string
+  /** Names of the information items the team collects from a new member. */
+  extendItems: string[]
+  members: Id[]
+}
+
+/** One lesson of a training class, checked in to by scanning its code. */
+export interface TrainingClassLesson {
+  id: Id
+  className: string
+  classDate: string
+  classTime: string
+  /** Start as "YYYY-MM-DD HH:mm:ss"; a check-in after it is late. */
+  classBenginTime: string
+}
+
+export interface CheckIn {
+  checkId: Id
+  lessonId: Id
+  userId: Id
+  checkTime: string
+  status: '正常' | '迟到'
+}
+
+/** A training class that people apply to by its code; the application form asks these items. */
+export interface Training {
+  id: Id
+  teamId: Id
+  trainningName: string
+  extraItems: string[]
+}
+
+export interface SignInState {
+  smsChecks: Map<string, SmsCheck>
+  webLogins: Map<string, WebLogin>
+  registrations: Map<Id, RegistrationDetails>
+  legacyTeams: LegacyTeam[]
+  lessons: TrainingClassLesson[]
+  checkIns: CheckIn[]
+  trainings: Training[]
+}
+
+/** Ids of the QR-reachable demo records, for tests and for developers who type codes by hand. */
+export const SIGN_IN_SEED_IDS = {
+  openTeam: 1580000000000003001n,
+  teamWithItems: 1580000000000003002n,
+  pastLesson: 1580000000000004001n,
+  futureLesson: 1580000000000004002n,
+  training: 1580000000000005001n,
+} as const
+
+export function seedSignInState(): SignInState {
+  return {
+    smsChecks: new Map(),
+    webLogins: new Map(),
+    registrations: new Map(),
+    legacyTeams: [
+      { id: SIGN_IN_SEED_IDS.openTeam, teamName: '新教师交流群', extendItems: [], members: [] },
+      {
+        id: SIGN_IN_SEED_IDS.teamWithItems,
+        teamName: '命题专家组',
+        extendItems: ['所在学校', '任教学科'],
+        members: [],
+      },
+    ],
+    lessons: [
+      {
+        id: SIGN_IN_SEED_IDS.pastLesson,
+        className: '教学能力提升培训',
+        classDate: '2024-03-01',
+        classTime: '09:00-11:30',
+        classBenginTime: '2024-03-01 09:00:00',
+      },
+      {
+        id: SIGN_IN_SEED_IDS.futureLesson,
+        className: '考务规范专题讲座',
+        classDate: '2099-09-01',
+        classTime: '14:00-16:00',
+        classBenginTime: '2099-09-01 14:00:00',
+      },
+    ],
+    checkIns: [],
+    trainings: [
+      {
+        id: SIGN_IN_SEED_IDS.training,
+        teamId: SIGN_IN_SEED_IDS.teamWithItems,
+        trainningName: '2024年骨干教师研修班',
+        extraItems: ['岗位'],
+      },
+    ],
+  }
+}

@@ -1,0 +1,232 @@
+import { NavigationError, type PageQuery } from '@/framework'
+import { stringifyJson } from '@/platform'
+import type { HttpAnswer } from '@/platform/types'
+import type { AppServices } from '@/app/services'
+import { SIGN_IN_PAGE } from '@/app/sign-in-opener'
+import { handleQrCodeQuery, planOfAnswer, qrTypeOf, teamCodeOf, type DispatchAction } from './qr-dispatch'
+
+export const HANDLE_QR_CODE = '/appApi/handleQrCode'
+export const UPDATE_USER_DEPT = '/appApi/updateUserDept'
+export const JOIN_TEAM = '/appApi/joinTeam'
+
+export const PAGES = {
+  teamJoin: 'pages/team/join',
+  checkIn: 'pages/Signin/Signin',
+  trainingClass: 'pages/index/kavot/bookRegister/Trainingclass/Trainingclass',
+  contacts: 'pages/contacts/contacts',
+  confirmLogin: 'pages/confirmlogin/confirmlogin',
+  addTeam: 'pages/index/add-team/add-team',
+} as const
+
+const TEAM_JOIN_DELAY_MS = 800
+const TRAINING_PAGE_DELAY_MS = 1000
+const RETRY_MSG = '请重新再试一次'
+const JOIN_MODE = { scancode: 'true', examPageType: '2', join: 'true' } as const
+
+type ScanServices = Pick<
+  AppServices,
+  'platform' | 'settings' | 'http' | 'helper' | 'toast' | '$throw' | 'bus' | 'nav' | 'loading'
+>
+
+/** The control's two dialogs; each resolves with the index of the pressed action, or null when closed without one. */
+export interface ScanDialogs {
+  /** "特别提示": join this department? Action 0 is "是". */
+  askDepartment(name: string): Promise<number | null>
+  /** "提示" with the message and "确定". */
+  showMessage(msg: string): Promise<number | null>
+}
+
+function envelopeOf(answer: HttpAnswer): { code: unknown; msg: string } {
+  const body = answer.data
+  if (typeof body !== 'object' || body === null) return { code: undefined, msg: '' }
+  const { code, msg } = body as Record<string, unknown>
+  return { code, msg: typeof msg === 'string' ? msg : '' }
+}
+
+/**
+ * The QR scanner's flow: scan one code and carry out what it stands for. Team
+ * codes are handled here; every other code is resolved by the server, whose
+ * answer decides. Its two delays run to their end even when the host page has
+ * changed meanwhile.
+ */
+export function createScanFlow(app: ScanServices, dialogs: ScanDialogs) {
+  /** The data of the last answer of the server (the last to arrive when two scans overlap). */
+  let requestObj: unknown
+  let openingSignIn = false
+
+  const fail = (error: unknown) => {
+    if (error instanceof NavigationError) app.toast(error.reason)
+    else app.$throw(error)
+  }
+  const open = (path: string, query?: PageQuery) => {
+    app.nav.navigateTo(path, query).catch(fail)
+  }
+  const later = (fn: () => void, ms: number) => setTimeout(fn, ms)
+  const serverAddress = (path: string) => app.settings.serverUrl + path
+
+  /** Pushes the sign-in page unless it is open or being opened already. */
+  function openSignIn(): void {
+    if (openingSignIn || app.nav.getCurrentPages().some((page) => page.path === SIGN_IN_PAGE)) return
+    openingSignIn = true
+    app.nav
+      .navigateTo(SIGN_IN_PAGE)
+      .catch(fail)
+      .finally(() => {
+        openingSignIn = false
+      })
+  }
+
+  async function joinDepartment(deptId: string | number | undefined, token: string): Promise<void> {
+    if (!app.helper.checkPramsIfNull({ deptId, token })) {
+      app.toast(RETRY_MSG)
+      return
+    }
+    let answer: HttpAnswer
+    try {
+      answer = await app.http.getBaseUrl(serverAddress(UPDATE_USER_DEPT), { deptId, token })
+    } catch {
+      app.toast(RETRY_MSG)
+      return
+    }
+    const { code, msg } = envelopeOf(answer)
+    if (code === 0 && msg === '加入成功') {
+      app.toast(msg)
+      app.nav.navigateBack().catch(fail)
+    } else if (code === 0) {
+      if ((await dialogs.showMessage(msg)) === 0) app.nav.navigateBack().catch(fail)
+    } else {
+      await dialogs.showMessage(msg)
+    }
+  }
+
+  async function askDepartment(deptId: string | number | undefined, name: string, token: string) {
+    if ((await dialogs.askDepartment(name)) === 0) await joinDepartment(deptId, token)
+  }
+
+  async function joinTeam(
+    id: string | number | undefined,
+    userId: string | number | undefined,
+    token: string,
+    scanned: unknown,
+  ): Promise<void> {
+    if (!app.helper.checkPramsIfNull({ id, token, userId })) return
+    let answer: HttpAnswer
+    try {
+      answer = await app.http.getBaseUrl(serverAddress(JOIN_TEAM), { id, token, userId })
+    } catch {
+      app.toast('加入团队失败，请检查网络后重试')
+      return
+    }
+    const { code, msg } = envelopeOf(answer)
+    if (code === 0 || code === 500) app.toast(msg)
+    // The form asks for the team's items; it reads the scanned reply, not this one.
+    else if (code === 301) open(PAGES.addTeam, { teanObj: stringifyJson(scanned) })
+  }
+
+  function dispatch(action: DispatchAction, token: string, data: unknown): void {
+    switch (action.kind) {
+      case 'join-unit':
+        open(PAGES.contacts, {
+          ...JOIN_MODE,
+          companyId: action.companyId === undefined ? undefined : String(action.companyId),
+        })
+        break
+      case 'ask-dept':
+        askDepartment(action.deptId, action.name, token).catch(app.$throw)
+        break
+      case 'web-login':
+        open(PAGES.confirmLogin, { user: stringifyJson(action.record) })
+        break
+      case 'join-team':
+        joinTeam(action.id, action.userId, token, data).catch(app.$throw)
+        break
+      case 'none':
+        break
+    }
+  }
+
+  async function resolveOnServer(text: string): Promise<void> {
+    app.loading.showLoading({ title: '正在处理' })
+    const token = app.http.getToken()
+    if (token === '') {
+      app.loading.hideLoading()
+      openSignIn()
+      return
+    }
+    let answer: HttpAnswer
+    try {
+      answer = await app.platform.http.request({
+        url: serverAddress(HANDLE_QR_CODE),
+        method: 'GET',
+        data: handleQrCodeQuery(text, token),
+      }).response
+    } catch {
+      app.loading.hideLoading()
+      return
+    }
+
+    const plan = planOfAnswer(answer.statusCode, answer.data, qrTypeOf(text))
+    if (plan.kind === 'check-in') {
+      open(PAGES.checkIn, { data: stringifyJson(plan.record) })
+      app.loading.hideLoading()
+      return
+    }
+    if (plan.kind === 'message' && plan.rule === 'a') {
+      app.loading.hideLoading()
+      await dialogs.showMessage(plan.msg)
+      return
+    }
+    const body = answer.data
+    const data =
+      typeof body === 'object' && body !== null ? (body as Record<string, unknown>).data : undefined
+    requestObj = data
+
+    switch (plan.kind) {
+      case 'dispatch':
+        if (plan.trainingMsg !== undefined) {
+          app.toast(plan.trainingMsg)
+          later(() => open(PAGES.trainingClass, { teanObj: stringifyJson(data) }), TRAINING_PAGE_DELAY_MS)
+        }
+        dispatch(plan.action, token, data)
+        app.loading.hideLoading()
+        app.bus.emit('frashInfo', true)
+        break
+      case 'message':
+        app.loading.hideLoading()
+        await dialogs.showMessage(plan.msg)
+        break
+      case 'choose-dept':
+        app.loading.hideLoading()
+        open(PAGES.contacts, { ...JOIN_MODE, joinDept: stringifyJson(plan.departments ?? []) })
+        break
+      case 'nothing':
+        app.loading.hideLoading()
+        break
+    }
+  }
+
+  return {
+    /** Scans one code and carries it out. Needs a login: without one it opens the sign-in page. */
+    async startScan(): Promise<void> {
+      if (app.http.getToken() === '') {
+        openSignIn()
+        return
+      }
+      const scan = await app.platform.scanner.scanCode()
+      if (!scan.ok) return
+      const team = teamCodeOf(scan.result)
+      if (team.kind === 'malformed') {
+        app.toast('团队信息错误')
+        return
+      }
+      if (team.kind === 'team') {
+        later(() => open(PAGES.teamJoin, { teamId: team.teamId }), TEAM_JOIN_DELAY_MS)
+        return
+      }
+      await resolveOnServer(scan.result)
+    },
+    get requestObj(): unknown {
+      return requestObj
+    },
+  }
+}

@@ -1,0 +1,114 @@
+/**
+ * App services for controls that run outside the app: component tests (with the
+ * fake platform) and the fixture's showcases (with the browser platform). The
+ * request service, store, helper and messaging are the real ones over the given
+ * platform; the framework runtime has no pages, so navigations do nothing.
+ */
+import { createPinia, type Pinia } from 'pinia'
+import type { Plugin } from 'vue'
+import { createFrameworkRuntime } from '@/framework'
+import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '@/platform/fake'
+import type { Platform } from '@/platform/types'
+import type { AppEvents } from '@/app/events'
+import { createGlobalData } from '@/app/global-data'
+import { createHelper } from '@/app/helper'
+import { PAGE_CONFIG } from '@/app/page-config'
+import { PLATFORM_NAME_SUFFIX } from '@/app/platform-name'
+import { createRequestService } from '@/app/request-service'
+import { APP_SERVICES_KEY, type AppServices } from '@/app/services'
+import { readSettings } from '@/app/settings'
+import { typedStorage } from '@/app/storage-keys'
+import { useAppStore } from '@/app/store'
+import { checkEmoji } from '@/app/validators'
+import { createJim } from '@/features/teams/messaging/jim'
+
+export interface ControlServices {
+  services: AppServices
+  pinia: Pinia
+  /** Errors that reached the framework's or the reporter's hands, in order. */
+  errors: unknown[]
+}
+
+/** The shared services over `platform`, as start-up builds them, without pages or reporter. */
+export function createControlServices(platform: Platform, pinia: Pinia = createPinia()): ControlServices {
+  const errors: unknown[] = []
+  const settings = readSettings({})
+  const systemInfo = platform.device.getSystemInfo()
+  const runtime = createFrameworkRuntime<AppEvents>({
+    config: PAGE_CONFIG,
+    pages: [],
+    visibility: platform.appState,
+    windowWidth: systemInfo.windowWidth,
+    quit: () => platform.appState.quit(),
+    onError: (error) => void errors.push(error),
+  })
+  const navigator = runtime.navigator
+  const http = createRequestService({
+    http: platform.http,
+    network: platform.network,
+    storage: platform.storage,
+    toast: (text) => runtime.toast.toast(text),
+    openSignIn: () => undefined,
+  })
+  const services: AppServices = {
+    platform,
+    settings,
+    storage: typedStorage(platform.storage),
+    http,
+    store: useAppStore(pinia),
+    helper: createHelper({ log: () => undefined, pagesBelow: () => [] }),
+    checkEmoji,
+    toast: (text, duration) => runtime.toast.toast(text, duration),
+    $throw: (error) => void errors.push(error),
+    statusBarHeight: systemInfo.statusBarHeight,
+    platformNameSuffix: PLATFORM_NAME_SUFFIX,
+    $jim: createJim({
+      http: platform.http,
+      im: platform.im,
+      storage: platform.storage,
+      serverUrl: settings.serverUrl,
+      getToken: () => http.getToken(),
+    }),
+    bus: runtime.bus,
+    nav: {
+      navigateTo: (path, query) => navigator.navigateTo(path, query),
+      redirectTo: (path, query) => navigator.redirectTo(path, query),
+      navigateBack: (delta) => navigator.navigateBack(delta),
+      switchTab: (path) => navigator.switchTab(path),
+      reLaunch: (path, query) => navigator.reLaunch(path, query),
+      getCurrentPages: () => navigator.currentPages(),
+    },
+    modal: runtime.modal,
+    loading: runtime.loading,
+    tabBar: runtime.tabBar,
+    framework: runtime,
+    globalData: createGlobalData(),
+  }
+  return { services, pinia, errors }
+}
+
+/** A Vue plug-in that hands the services to every component below, as start-up does. */
+export function provideControlServices({ services, pinia }: ControlServices): Plugin {
+  return {
+    install(app) {
+      app.use(pinia)
+      app.provide(APP_SERVICES_KEY, services)
+    },
+  }
+}
+
+export interface FakeControlServices extends ControlServices {
+  platform: FakePlatform
+  /** For `mount(Control, { global, props })`. */
+  global: { plugins: Plugin[] }
+}
+
+/** Services over the fake platform (no server: every request fails as unreachable). */
+export function fakeControlServices(options: Partial<FakePlatformOptions> = {}): FakeControlServices {
+  const platform = createFakePlatform({
+    fetch: () => Promise.reject(new TypeError('no server in component tests')),
+    ...options,
+  })
+  const built = createControlServices(platform)
+  return { ...built, platform, global: { plugins: [provideControlServices(built)] } }
+}

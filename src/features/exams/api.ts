@@ -1,0 +1,116 @@
+/**
+ * The exam server's endpoints that the answer cache and the hand-in use. Every
+ * reply is the usual envelope; ids beyond 2^53 arrive as decimal text.
+ */
+
+/** The usual reply body of the exam server. */
+export interface ResponseEnvelope<T> {
+  code: number | string
+  msg: string
+  data: T
+}
+
+/** A paper or question id: a number, or its decimal text when it is beyond 2^53. */
+export type RecordId = string | number
+
+/** 0 true/false, 1 single choice, 2 multiple choice. */
+export type QuestionType = 0 | 1 | 2
+
+export const QUESTION_TYPE = { judge: 0, single: 1, multiple: 2 } as const
+
+export interface QuestionOption {
+  id: RecordId
+  /** The option's letter. */
+  character: string
+  content: string
+  /** Picture address, or empty. */
+  optionImg?: string | null
+  /** Client field: ticked (multiple choice only). */
+  isClick?: boolean
+  [field: string]: unknown
+}
+
+/** An examinee's copy of a question, with the client fields the exam pages add. */
+export interface ExamFormalQuestionUser {
+  id: RecordId
+  /** The paper's id; a hand-in takes its `examId` from the first row. */
+  yxExamFormalId: RecordId
+  questionType: number
+  askSeq?: number | string
+  ask?: string
+  /** Picture addresses joined by ","; may be empty. */
+  questionImg?: string | null
+  /** null or "" while unanswered; one letter, or ascending letters joined by "," for multiple choice. */
+  answer: string | null
+  grade?: number | string
+  yxExamFormalQuestionOptionsUsers: QuestionOption[]
+  isTag?: boolean
+  isSelected?: boolean
+  /** The section number: "一.", "二." or "三.". */
+  itemtitle?: string
+  pretreatment?: null
+  hasOp?: boolean
+  [field: string]: unknown
+}
+
+/** The paper record (`yxExamFormal`). Times are "YYYY-MM-DD HH:mm:ss" in local time. */
+export interface ExamFormal {
+  id: RecordId
+  examNo: string
+  examName: string
+  /** The answer time in seconds. */
+  limitTimes: number
+  startTime?: string
+  endTime: string
+  [field: string]: unknown
+}
+
+// ------------------------------------------------------------ GET /appApi/examFormalAnswer
+
+export const EXAM_FORMAL_ANSWER_PATH = '/appApi/examFormalAnswer'
+
+export interface ExamFormalAnswerRequest {
+  examNo: string
+  token: string
+}
+
+export interface ExamFormalAnswer {
+  yxExamFormal: ExamFormal
+  /** In the server's order; empty while the paper is still being generated. */
+  yxExamFormalQuestionUsers: ExamFormalQuestionUser[]
+  /** 1 when the paper has picture questions. */
+  imgQuestionFlag?: number | null
+}
+
+export type ExamFormalAnswerResponse = ResponseEnvelope<ExamFormalAnswer | null>
+
+// ------------------------------------------------------------ POST /appApi/submitAnswerListPost
+
+export const SUBMIT_ANSWER_LIST_PATH = '/appApi/submitAnswerListPost'
+
+/** 0 hands the paper in; 2 keeps the answers while the examinee leaves the hand-in hub. */
+export type HandInState = 0 | 2
+
+/** The form of a hand-in (`AnswerListSubmission`), sent form-encoded. */
+export interface AnswerListSubmissionRequest {
+  token: string
+  examId: string
+  /** JSON text of the rows with their answers, client fields included. */
+  yxExamFormalQuestionUsers: string
+  state: HandInState
+}
+
+export type AnswerListSubmissionResponse = ResponseEnvelope<unknown>
+
+/** The refusal after which a paper can no longer be handed in. */
+export const TEN_MINUTE_REFUSAL_MSG = '因你考试结束后10分钟内，没有恢复手机网络正常，导致交卷失败。'
+
+// ------------------------------------------------------------ GET /appApi/querySystemTimestamp
+
+export const QUERY_SYSTEM_TIMESTAMP_PATH = '/appApi/querySystemTimestamp'
+
+/** No parameters. */
+export type QuerySystemTimestampRequest = Record<string, never>
+
+/** `timestamp`: the server time in epoch milliseconds. */
+export type QuerySystemTimestampResponse = ResponseEnvelope<{ timestamp: number } | null>

@@ -1,0 +1,37 @@
+import type { ExamFormalQuestionUser } from './api'
+
+/** One tick of an exam clock. */
+export interface RemainingTime {
+  /** Whole milliseconds left. */
+  remain: number
+  day: number
+  hour: number
+  minute: number
+  second: number
+}
+
+/** One paper in "examArr": the rows with the answers so far, and what a later hand-in needs. */
+export interface ExamCacheEntry {
+  /** The paper number; identifies the entry. */
+  examNo: string
+  /** The last tick of the page that wrote the entry; "" before its first tick. */
+  remainingTime: RemainingTime | ''
+  examName: string
+  /** The rows in the order the pages show them. */
+  data: ExamFormalQuestionUser[]
+  /** "YYYY-MM-DD HH:mm:ss", local time. */
+  endTime: string
+  /** 1 when the paper has picture questions, else 0. */
+  imgQuestionFlag: number
+}
+
+export function remainingTimeOf(ms: number): RemainingTime {
+  const remain = Math.max(0, Math.floor(ms))
+  return {
+    remain,
+    day: Math.floor(remain / 86400000),
+    hour: Math.floor(remain / 3600000) % 24,
+    minute: Math.floor(remain / 60000) % 60,
+    second: Math.floor(remain / 1000) % 60,
+  }
+}

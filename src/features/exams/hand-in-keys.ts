@@ -1,0 +1,93 @@
+import type { TypedStorage } from '@/app/storage-keys'
+import {
+  examIdOfRows,
+  removeCachedPaper,
+  removeCachedPaperById,
+  sameExamNo,
+  sameRecordId,
+  writePaperAnswers,
+  type CacheWrite,
+  type PaperOnPage,
+} from './answer-cache'
+
+/** Which paper a background hand-in was about: its number when the cache entry was known, and its id. */
+export interface HandedInPaper {
+  examNo?: string
+  examId: string
+}
+
+function examListBelongsTo(storage: TypedStorage, examId: string): boolean | undefined {
+  const list: unknown = storage.get('examList')
+  if (!Array.isArray(list) || list.length === 0) return undefined
+  return sameRecordId(examIdOfRows(list), examId)
+}
+
+function paperReplyBelongsTo(storage: TypedStorage, paper: HandedInPaper): boolean {
+  const reply: unknown = storage.get('examResPonse')
+  if (typeof reply !== 'object' || reply === null) return false
+  const record = (reply as { data?: { yxExamFormal?: { examNo?: unknown; id?: unknown } } }).data
+    ?.yxExamFormal
+  if (!record) return false
+  return sameExamNo(record.examNo, paper.examNo) || sameRecordId(record.id, paper.examId)
+}
+
+/**
+ * After a background hand-in has ended a paper for good (accepted, or refused as
+ * too late): its cache entry goes, and so do the keys of a failed hand-in when
+ * they hold this paper. The keys of another paper (or the mock exam's list under
+ * "examList") stay, so nothing of another paper is lost.
+ */
+export function forgetEndedPaper(storage: TypedStorage, paper: HandedInPaper): CacheWrite {
+  const removed =
+    paper.examNo !== undefined
+      ? removeCachedPaper(storage, paper.examNo)
+      : removeCachedPaperById(storage, paper.examId)
+  const waiting: unknown = storage.get('WAIT_SUBMIT_EXAM_NO')
+  if (paper.examNo !== undefined && sameExamNo(waiting, paper.examNo)) storage.set('WAIT_SUBMIT_EXAM_NO', '')
+  const listOfPaper = examListBelongsTo(storage, paper.examId)
+  if (listOfPaper !== false) {
+    storage.set('submissionStatus', false)
+    if (listOfPaper) storage.remove('examList')
+  }
+  if (paperReplyBelongsTo(storage, paper)) storage.remove('examResPonse')
+  return removed
+}
+
+/** What a page's hand-in came to, as far as the cache is concerned. */
+export type PageHandInResult = 'accepted' | 'refused' | 'no-reply'
+
+/**
+ * The cache and keys after an exam page's hand-in: accepted removes the paper's
+ * entry and the keys of the paper in progress; no reply keeps the answers and
+ * notes the paper for the launch replay; a refusal keeps the entry.
+ */
+export function applyPageHandInResult(
+  storage: TypedStorage,
+  paper: PaperOnPage,
+  result: PageHandInResult,
+): CacheWrite {
+  if (result === 'accepted') {
+    const removed = removeCachedPaper(storage, paper.examNo)
+    storage.set('submissionStatus', false)
+    storage.remove('examResPonse')
+    storage.remove('examList')
+    storage.remove('subject')
+    if (sameExamNo(storage.get('WAIT_SUBMIT_EXAM_NO'), paper.examNo)) storage.set('WAIT_SUBMIT_EXAM_NO', '')
+    return removed
+  }
+  if (result === 'no-reply') {
+    const written = writePaperAnswers(storage, paper)
+    try {
+      storage.set('submissionStatus', true)
+      storage.remove('userPaperList')
+      storage.set('WAIT_SUBMIT_EXAM_NO', paper.examNo)
+    } catch {
+      return { ok: false, reason: 'storage-full' }
+    }
+    return written
+  }
+  storage.set('submissionStatus', false)
+  storage.remove('examResPonse')
+  storage.remove('examList')
+  return { ok: true }
+}

@@ -1,0 +1,66 @@
+import { examIdOfRows, readExamCache, sameRecordId } from './answer-cache'
+import { dropTokenIfUnchanged, sendHandIn, type HandInOutcome } from './hand-in'
+import { forgetEndedPaper } from './hand-in-keys'
+import { handInDeps, type UploadServices } from './upload-services'
+
+export interface HandInRetry {
+  /** Set while a retry waits for its reply, and after a retry that found nothing to send. */
+  readonly locked: boolean
+  release(): void
+  /** Posts the failed hand-in under "examList" while "submissionStatus" is true. */
+  run(): Promise<HandInOutcome | 'nothing-to-send'>
+}
+
+/**
+ * The hubs' retry of a hand-in that failed for want of a network. The lock is
+ * the page's own; a post of the same paper that is already on its way is never
+ * sent twice, whatever the lock.
+ */
+export function createHandInRetry(
+  services: UploadServices,
+  hooks: { onAccepted?: () => void } = {},
+): HandInRetry {
+  let locked = false
+  return {
+    get locked() {
+      return locked
+    },
+    release() {
+      locked = false
+    },
+    async run() {
+      locked = true
+      const { storage } = services
+      if (storage.get('submissionStatus') !== true) return 'nothing-to-send'
+      const rows: unknown = storage.get('examList')
+      if (!Array.isArray(rows) || rows.length === 0) return 'nothing-to-send'
+      const examId = examIdOfRows(rows)
+      if (!examId) return 'nothing-to-send'
+      const entry = readExamCache(storage).find((e) => sameRecordId(examIdOfRows(e.data), examId))
+      const token = services.http.getToken()
+      const outcome = await sendHandIn(handInDeps(services), { examId, rows, state: 0, token })
+      if (outcome.kind === 'no-reply') return outcome
+      locked = false
+      switch (outcome.kind) {
+        case 'accepted':
+        case 'too-late':
+          storage.set('submissionStatus', false)
+          storage.remove('examResPonse')
+          storage.remove('examList')
+          forgetEndedPaper(storage, { examNo: entry?.examNo, examId })
+          if (outcome.kind === 'accepted') hooks.onAccepted?.()
+          else {
+            services.bus.emit('frash', true)
+            services.bus.emit('examSub', { examName: entry?.examName ?? '', flag: 0 })
+          }
+          break
+        case 'login-expired':
+          dropTokenIfUnchanged(storage, token)
+          break
+        case 'refused':
+          break
+      }
+      return outcome
+    },
+  }
+}

@@ -1,0 +1,18 @@
+import type { AppServices } from '@/app/services'
+
+/** The shared services that the background hand-ins use. */
+export type UploadServices = Pick<AppServices, 'platform' | 'settings' | 'storage' | 'http' | 'bus' | 'toast'>
+
+export function handInDeps(services: UploadServices) {
+  return {
+    http: services.platform.http,
+    serverUrl: services.settings.serverUrl,
+    storage: services.storage,
+  }
+}
+
+/** Empties "WAIT_SUBMIT_EXAM_NO" when it still names this paper (a page may have noted another meanwhile). */
+export function clearWaitingPaper(services: Pick<UploadServices, 'storage'>, examNo: string): void {
+  const waiting: unknown = services.storage.get('WAIT_SUBMIT_EXAM_NO')
+  if (waiting !== undefined && String(waiting) === examNo) services.storage.set('WAIT_SUBMIT_EXAM_NO', '')
+}

@@ -1,0 +1,61 @@
+import { examIdOfRows, findCachedPaper } from './answer-cache'
+import { dropTokenIfUnchanged, sendHandIn, type HandInOutcome } from './hand-in'
+import { forgetEndedPaper } from './hand-in-keys'
+import { clearWaitingPaper, handInDeps, type UploadServices } from './upload-services'
+
+export type WaitingPaperReplay =
+  'nothing-waiting' | 'no-entry' | 'no-rows' | HandInOutcome['kind'] | 'given-up'
+
+const TRIES = 3
+
+/**
+ * The launch replay of the paper noted under "WAIT_SUBMIT_EXAM_NO": posts its
+ * cached answers, up to three tries while the server refuses. Accepted, or
+ * refused as too late, ends the paper: its entry leaves "examArr" and "examSub"
+ * tells the user. Without a reply the paper stays noted for the next start.
+ */
+export async function replayWaitingPaper(
+  services: UploadServices,
+  tries = TRIES,
+): Promise<WaitingPaperReplay> {
+  const { storage, bus } = services
+  let lastTried = ''
+  for (let left = tries; left > 0; left -= 1) {
+    const waiting: unknown = storage.get('WAIT_SUBMIT_EXAM_NO')
+    if (typeof waiting !== 'string' && typeof waiting !== 'number') return 'nothing-waiting'
+    const examNo = String(waiting)
+    if (examNo === '') return 'nothing-waiting'
+    const entry = findCachedPaper(storage, examNo)
+    if (!entry) {
+      // Nothing is left to hand in under this number; keeping it would retry nothing for ever.
+      clearWaitingPaper(services, examNo)
+      return 'no-entry'
+    }
+    const examId = examIdOfRows(entry.data)
+    if (!examId) return 'no-rows'
+
+    lastTried = examNo
+    const token = services.http.getToken()
+    const outcome = await sendHandIn(handInDeps(services), { examId, rows: entry.data, state: 0, token })
+    switch (outcome.kind) {
+      case 'accepted':
+      case 'too-late': {
+        forgetEndedPaper(storage, { examNo: entry.examNo, examId })
+        clearWaitingPaper(services, examNo)
+        bus.emit('frash', true)
+        bus.emit('examSub', { examName: entry.examName, flag: outcome.kind === 'accepted' ? 1 : 0 })
+        return outcome.kind
+      }
+      case 'login-expired':
+        dropTokenIfUnchanged(storage, token)
+        return outcome.kind
+      case 'no-reply':
+        return outcome.kind
+      case 'refused':
+        break
+    }
+  }
+  // Refused every time: the number is dropped; the entry stays for the flush of ended papers.
+  clearWaitingPaper(services, lastTried)
+  return 'given-up'
+}

@@ -1,0 +1,7 @@
+import type { PageRegistration } from '@/framework'
+
+export const signInRoutes: PageRegistration[] = [
+  { path: 'pages/login/login', load: () => import('./SignInPage.vue') },
+  { path: 'pages/login/register/register', load: () => import('./RegisterPage.vue') },
+  { path: 'pages/confirmlogin/confirmlogin', load: () => import('./ConfirmLoginPage.vue') },
+]

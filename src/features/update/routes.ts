@@ -1,0 +1,5 @@
+import type { PageRegistration } from '@/framework'
+
+export const updateRoutes: PageRegistration[] = [
+  { path: 'components/m-update/m-update', load: () => import('./UpdatePage.vue') },
+]

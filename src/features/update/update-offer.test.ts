@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest'
+import { changeLogAreaHeight, changeLogLines, progressBarWidth, progressLabel } from './update-offer'
+
+describe('the update page’s figures', () => {
+  it.each([
+    ['第一行\r\n第二行', ['第一行', '第二行']],
+    ['<b>粗体</b>\r\n', ['<b>粗体</b>', '']],
+    ['只有\n换行', ['只有\n换行']],
+    ['', []],
+  ])('splits the change log %j at CR LF only', (content, lines) => {
+    expect(changeLogLines(content)).toEqual(lines)
+  })
+
+  it.each([
+    [50, '50%', 46.15],
+    [99.2, '100%', 91.57],
+    [0, '0%', 0],
+  ])('shows progress %d as %s with a bar of %d %% of the row', (progress, label, width) => {
+    expect(progressLabel(progress)).toBe(label)
+    expect(progressBarWidth(progress)).toBeCloseTo(width, 2)
+  })
+
+  it.each([
+    [100, 375, 180],
+    [400, 375, 300],
+    [0, 390, 80],
+  ])('gives a change log %d px high on a window %d px wide an area of %d px', (log, width, area) => {
+    expect(changeLogAreaHeight(log, width)).toBe(area)
+  })
+})
