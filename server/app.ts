@@ -9,7 +9,7 @@ import { jsonReply, refuse } from './envelope'
 import { createFaultTable, faultMiddleware } from './faults'
 import { FEATURES } from './features'
 import { defaultNetworkConditions, offlineMiddleware, type StandInEnv } from './network'
-import { createSmsCodes } from './sms'
+import { createSmsCodes, smsSettings } from './sms'
 import { createState, type StandInState } from './state'
 
 export type { ServerControl } from './control'
@@ -27,6 +27,10 @@ export interface StandInServer {
 export interface StandInOptions {
   /** The base clock the server clock runs along with; Date.now by default. */
   now?: () => number
+  /** Print every SMS code in the console (the served stand-in does; tests don't). */
+  printSmsCodes?: boolean
+  /** A version to offer as an update (default: STAND_IN_APP_UPDATE; none when unset). */
+  offerAppUpdate?: string
 }
 
 /** Paths the stand-in answers; everything else is the web app's static files (see main.ts). */
@@ -52,19 +56,22 @@ function imSettings(env: Record<string, string | undefined> = process.env): ImSe
 
 /** A stand-in exam server with its own fresh state. */
 export function createStandInServer(options: StandInOptions = {}): StandInServer {
-  const state = createState()
   const clock = createClock(options.now)
+  const state = createState(clock.now())
   const network = defaultNetworkConditions()
   const ctx: ServerContext = {
     state,
     clock,
     auth: createAuth(state),
-    sms: createSmsCodes(state),
+    sms: createSmsCodes(state, smsSettings(process.env, options.printSmsCodes ?? false)),
     network,
     im: imSettings(),
   }
   const faults = createFaultTable()
   const control = createControl(ctx, faults)
+  // A served stand-in can offer an update from the start, so that a person sees the update page.
+  const offeredVersion = options.offerAppUpdate ?? process.env.STAND_IN_APP_UPDATE
+  if (offeredVersion) control.setAppUpdate({ version: offeredVersion })
 
   const app: StandInApp = new Hono<StandInEnv>()
   app.use('*', offlineMiddleware(network, isControlPath))

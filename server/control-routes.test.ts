@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { SEEDED_ACCOUNTS, UNREGISTERED_PHONES } from './seed/organisation'
-import { createSmsCodes, DEVELOPMENT_SMS_CODE } from './sms'
+import { createSmsCodes, DEVELOPMENT_SMS_CODE, smsSettings } from './sms'
 import { createState } from './state'
 import { bodyOf, postJson, standIn } from './test-support'
 
@@ -82,6 +82,25 @@ describe('control API', () => {
     expect((await call('/__control/sms?phone=13900000001')).status).toBe(404)
   })
 
+  it('offers an update from a setting or the control API, and withdraws it', async () => {
+    const check = async (call: ReturnType<typeof standIn>['call']) =>
+      (
+        (await bodyOf(
+          await call('/appApi/updatalog', postJson({ platform: 'android', version: '3.0.2' })),
+        )) as {
+          data: { version: string } | null
+        }
+      ).data?.version ?? null
+    const { call } = standIn()
+    expect(await check(call)).toBeNull()
+    expect((await call('/__control/app-update', postJson({ version: '3.2.0' }))).status).toBe(200)
+    expect(await check(call)).toBe('3.2.0')
+    expect((await call('/__control/app-update', postJson({ version: '新版' }))).status).toBe(400)
+    await call('/__control/app-update', postJson({ version: null }))
+    expect(await check(call)).toBeNull()
+    expect(await check(standIn({ offerAppUpdate: '3.1.0' }).call)).toBe('3.1.0')
+  })
+
   it('answers unknown exam-server paths with HTTP 404 and a refusal', async () => {
     const { call } = standIn()
     const response = await call('/appApi/noSuchThing')
@@ -101,11 +120,13 @@ describe('control API', () => {
 
 describe('SMS codes', () => {
   it.each([
-    [false, (code: string) => expect(code).toBe(DEVELOPMENT_SMS_CODE)],
-    [true, (code: string) => expect(code).toMatch(/^\d{6}$/)],
-  ])('random=%s issues a code and keeps it as the last one', (random, check) => {
+    [{}, (code: string) => expect(code).toBe(DEVELOPMENT_SMS_CODE)],
+    [{ STAND_IN_SMS_CODE: '654321' }, (code: string) => expect(code).toBe('654321')],
+    [{ STAND_IN_SMS_CODE: '12ab' }, (code: string) => expect(code).toBe(DEVELOPMENT_SMS_CODE)],
+    [{ STAND_IN_RANDOM_SMS: '1' }, (code: string) => expect(code).toMatch(/^\d{6}$/)],
+  ])('with %o issues a code and keeps it as the last one', (env, check) => {
     const state = createState()
-    const sms = createSmsCodes(state, random)
+    const sms = createSmsCodes(state, smsSettings(env))
     const code = sms.issue('13800000003')
     check(code)
     expect(sms.last('13800000003')).toBe(code)

@@ -79,6 +79,16 @@ export function mountControlRoutes(app: StandInApp, control: ServerControl): voi
     return code === undefined ? fail(c, '该手机号没有收到过验证码', 404) : done(c, { phone, code })
   })
 
+  app.post(
+    at('/app-update'),
+    withParams((c, { version }) => {
+      if (version === null || version === '') control.setAppUpdate(null)
+      else if (typeof version === 'string' && /^\d+(\.\d+)*$/.test(version)) control.setAppUpdate({ version })
+      else return fail(c, 'version 必须是版本号（如 3.1.0），或为空以撤下更新')
+      return done(c)
+    }),
+  )
+
   app.get(at('/error-reports'), (c) => done(c, { reports: control.errorReports() }))
 
   app.post(

@@ -40,10 +40,10 @@ export function createControl(ctx: ServerContext, faults: FaultTable): ServerCon
   const { state, clock, network } = ctx
   return {
     reset() {
-      Object.assign(state, createState())
+      clock.reset()
+      Object.assign(state, createState(clock.now()))
       Object.assign(network, defaultNetworkConditions())
       faults.clear()
-      clock.reset()
     },
     setFault: (path, fault) => faults.set(path, fault),
     clearFaults: () => faults.clear(),

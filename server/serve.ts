@@ -17,6 +17,7 @@ export interface ServeOptions {
   /** 0 picks a free port. */
   port?: number
   distDir: string
+  printSmsCodes?: boolean
 }
 
 export interface ServedStandIn {
@@ -27,7 +28,7 @@ export interface ServedStandIn {
 
 export function serveStandIn(options: ServeOptions): Promise<ServedStandIn> {
   const host = options.host ?? '127.0.0.1'
-  const standIn = createStandInServer()
+  const standIn = createStandInServer({ printSmsCodes: options.printSmsCodes })
   const site = createStaticSite(options.distDir)
   return new Promise((resolve) => {
     const server = serve(

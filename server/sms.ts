@@ -10,16 +10,33 @@ export interface SmsCodes {
   last(phone: string): string | undefined
 }
 
-/** Random codes only when STAND_IN_RANDOM_SMS=1; the stand-in never sends a real SMS. */
-export function randomSmsWanted(env: Record<string, string | undefined> = process.env): boolean {
-  return env.STAND_IN_RANDOM_SMS === '1'
+export interface SmsSettings {
+  /** A fresh random code for every request (STAND_IN_RANDOM_SMS=1). */
+  random: boolean
+  /** The code otherwise: STAND_IN_SMS_CODE when it is six digits, else 123456. */
+  fixedCode: string
+  /** Print each code in the server's console, where the developer reads it (the stand-in sends no SMS). */
+  print: boolean
 }
 
-export function createSmsCodes(state: StandInState, random = randomSmsWanted()): SmsCodes {
+export function smsSettings(
+  env: Record<string, string | undefined> = process.env,
+  print = false,
+): SmsSettings {
+  const fixed = env.STAND_IN_SMS_CODE
+  return {
+    random: env.STAND_IN_RANDOM_SMS === '1',
+    fixedCode: fixed !== undefined && /^\d{6}$/.test(fixed) ? fixed : DEVELOPMENT_SMS_CODE,
+    print,
+  }
+}
+
+export function createSmsCodes(state: StandInState, settings: SmsSettings = smsSettings()): SmsCodes {
   return {
     issue(phone) {
-      const code = random ? String(randomInt(0, 1_000_000)).padStart(6, '0') : DEVELOPMENT_SMS_CODE
+      const code = settings.random ? String(randomInt(0, 1_000_000)).padStart(6, '0') : settings.fixedCode
       state.smsCodes.set(phone, code)
+      if (settings.print) console.info(`模拟短信：${phone} 的验证码是 ${code}`)
       return code
     },
     last: (phone) => state.smsCodes.get(phone),

@@ -6,6 +6,7 @@ import { initialAppUpdateState, type AppUpdateState } from './features/app-updat
 import { seedTeams, type TeamRecord } from './seed/teams'
 import type { TopContact } from './features/top-contacts'
 import { seedSignInState, type SignInState } from './seed/signin'
+import { seedHome, type HomeState } from './seed/home'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -42,9 +43,12 @@ export interface StandInState {
   topContacts: Map<Id, TopContact[]>
   /** SMS checks, pending web logins, registrations and the QR-reachable teams and training classes. */
   signIn: SignInState
+  /** Counters, roles, points, recent modules, notices, invitations and articles of the home tab. */
+  home: HomeState
 }
 
-export function createState(): StandInState {
+/** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
+export function createState(now: number = Date.now()): StandInState {
   const organisation = seedOrganisation()
   return {
     organisation,
@@ -52,11 +56,12 @@ export function createState(): StandInState {
     smsCodes: new Map(),
     errorReports: [],
     imPasswords: new Map(),
-    exams: seedExams(Date.now()),
+    exams: seedExams(now),
     practiceReports: [],
     appUpdate: initialAppUpdateState(),
     teams: seedTeams(organisation),
     topContacts: new Map(),
     signIn: seedSignInState(),
+    home: seedHome(now),
   }
 }

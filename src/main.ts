@@ -1,6 +1,8 @@
 import { startApp } from '@/app/start'
 import { createBrowserPlatform } from '@/platform'
+import { installAppHooks } from './app-hooks'
 import './styles/global.css'
 
-// The browser platform also puts the test hooks on window (hide, show, network, scripted stand-ins).
-startApp(createBrowserPlatform(), { mountTarget: '#app' })
+// The browser platform also puts the test hooks on window (hide, show, network, scripted stand-ins);
+// the app adds the one event journeys emit themselves.
+installAppHooks(startApp(createBrowserPlatform(), { mountTarget: '#app' }))

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { SEEDED_EXAM_NOS } from '../seed/exams'
 import { bodyOf, standIn } from '../test-support'
-import { TEN_MINUTE_REFUSAL_MSG } from './exam-submission'
+import { handInScore, TEN_MINUTE_REFUSAL_MSG } from './exam-submission'
 
 const SUBMIT = '/appApi/submitAnswerListPost'
 const MINUTE = 60_000
@@ -100,6 +100,41 @@ describe('hand-ins /appApi/submitAnswerListPost', () => {
     const outsider = w.server.control.signIn('13800000001') ?? ''
     expect(await w.handIn({ ...w.form(SEEDED_EXAM_NOS.open), token: outsider })).toMatchObject({
       msg: '您不是本场考试的考生',
+    })
+  })
+})
+
+describe("marking a hand-in with the paper's own keys", () => {
+  // The open paper: true/false (key A, 2 marks), single (B, 3), multiple (A,B,D, 4), single (A, 3).
+  it.each([
+    { answers: ['A', 'B', 'A,B,D', 'A'], score: 12 },
+    { answers: ['A', 'B', 'D,B,A', 'A'], score: 12 },
+    { answers: ['B', 'B', 'A,B', null], score: 3 },
+    { answers: [null, null, null, null], score: 0 },
+  ])('$answers scores $score of 12', async ({ answers, score }) => {
+    const w = world()
+    const paper = w.paper(SEEDED_EXAM_NOS.open)
+    const rows = paper.questions.map((q, i) => ({
+      id: String(q.id),
+      yxExamFormalId: String(paper.id),
+      answer: answers[i],
+      // What the phone may carry beside the answer is never taken as the key.
+      questionKeys: answers[i],
+    }))
+    await w.handIn({ ...w.form(SEEDED_EXAM_NOS.open), yxExamFormalQuestionUsers: JSON.stringify(rows) })
+    const [record] = w.server.control.handIns()
+    expect(record && handInScore(record)).toMatchObject({ score, full: 12 })
+  })
+
+  it('does not mark a leave with state 2, and refuses one after the paper was handed in', async () => {
+    const w = world()
+    await w.handIn(w.form(SEEDED_EXAM_NOS.open, '2'))
+    const [kept] = w.server.control.handIns()
+    expect(kept && handInScore(kept)).toBeUndefined()
+    await w.handIn(w.form(SEEDED_EXAM_NOS.open, '0'))
+    expect(await w.handIn(w.form(SEEDED_EXAM_NOS.open, '2'))).toMatchObject({
+      code: 500,
+      msg: '该试卷已交卷',
     })
   })
 })

@@ -44,6 +44,48 @@ function readAnswerRows(value: unknown, paper: ExamPaperRecord): RowsRead {
   return { ok: true, answers }
 }
 
+/** How a hand-in was marked: by the paper's own keys, whatever the phone sent beside the answers. */
+export interface HandInScore {
+  /** Marks obtained. */
+  score: number
+  /** Marks the paper is worth. */
+  full: number
+  /** Ids (decimal text) of the questions answered right. */
+  correct: string[]
+}
+
+/** The marks of each state-0 hand-in; a leave (state 2) is not marked. */
+const scores = new WeakMap<HandInRecord, HandInScore>()
+
+export function handInScore(record: HandInRecord): HandInScore | undefined {
+  return scores.get(record)
+}
+
+/** A multiple-choice answer compares as its letters in ascending order, each once. */
+function normalisedAnswer(answer: string): string {
+  const letters = answer
+    .split(',')
+    .map((letter) => letter.trim())
+    .filter((letter) => letter !== '')
+  return [...new Set(letters)].sort().join(',')
+}
+
+export function scoreAnswers(paper: ExamPaperRecord, answers: Record<string, string | null>): HandInScore {
+  let score = 0
+  let full = 0
+  const correct: string[] = []
+  for (const question of paper.questions) {
+    const id = String(question.id)
+    full += question.grade
+    const answer = answers[id]
+    if (typeof answer === 'string' && normalisedAnswer(answer) === normalisedAnswer(question.questionKeys)) {
+      score += question.grade
+      correct.push(id)
+    }
+  }
+  return { score, full, correct }
+}
+
 function handedIn(ctx: ServerContext, paper: ExamPaperRecord, user: User): boolean {
   return ctx.state.exams.handIns.some(
     (record) => record.paperId === paper.id && record.userId === user.userId && record.state === 0,
@@ -54,7 +96,9 @@ function handedIn(ctx: ServerContext, paper: ExamPaperRecord, user: User): boole
  * Hand-ins (form POST). The rule: a paper is accepted from its start until ten
  * minutes after its end, then refused with the ten-minute message; a second
  * hand-in of a handed-in paper is accepted and counted as a duplicate (the first
- * reply may have been lost); `state` 2 keeps the answers without ending the paper.
+ * reply may have been lost). Each hand-in (`state` 0) is marked with the paper's
+ * own keys. `state` 2, sent when the examinee leaves the hand-in hub, keeps the
+ * answers without ending or marking the paper, and is refused once it was handed in.
  */
 export const examSubmission: FeatureModule = (app, ctx) => {
   app.post('/appApi/submitAnswerListPost', async (c) => {
@@ -92,6 +136,7 @@ export const examSubmission: FeatureModule = (app, ctx) => {
       receivedAt: now,
       duplicate: state === 0 && already,
     }
+    if (state === 0) scores.set(record, scoreAnswers(paper, rows.answers))
     ctx.state.exams.handIns.push(record)
     return jsonReply(c, ok(null))
   })

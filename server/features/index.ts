@@ -1,8 +1,10 @@
 import type { FeatureModule } from '../context'
 import { appUpdate } from './app-update'
 import { connectivityProbe } from './connectivity-probe'
+import { examList } from './exam-list'
 import { examPapers } from './exam-papers'
 import { examSubmission } from './exam-submission'
+import { home } from './home'
 import { imCredentials } from './im-credentials'
 import { phoneLog } from './phone-log'
 import { practiceReports } from './practice-reports'
@@ -22,8 +24,10 @@ export const FEATURES: readonly FeatureModule[] = [
   qrCodes,
   teams,
   topContacts,
+  examList,
   examPapers,
   examSubmission,
   practiceReports,
   appUpdate,
+  home,
 ]

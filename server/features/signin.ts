@@ -2,7 +2,6 @@ import type { Context } from 'hono'
 import type { FeatureModule, ServerContext } from '../context'
 import { jsonReply, refuse, type Envelope } from '../envelope'
 import { readParams, type Params } from '../params'
-import { randomSmsWanted } from '../sms'
 import { numberOfAccessToken, numberOfCarrierToken } from './one-click-tokens'
 import { checkSmsCode, isPhoneNumber, issueSmsCode, PHONE_FORMAT_MSG } from './sms-check'
 import { registerUser, signInPhone, userByPhone } from './signin-users'
@@ -63,16 +62,12 @@ function register(ctx: ServerContext, params: Params): Envelope {
  * an optional avatar.
  */
 export const signIn: FeatureModule = (app, ctx) => {
-  const printCodes = randomSmsWanted()
-
   app.get(
     '/appApi/sendSms',
     withParams((_c, params) => {
       if (!isPhoneNumber(params.mobile)) return refuse(PHONE_FORMAT_MSG)
       const issued = issueSmsCode(ctx, params.mobile)
       if (!issued.ok) return refuse(issued.msg)
-      // Random codes reach nobody by SMS here; the developer reads them from the console.
-      if (printCodes) console.info(`模拟短信：${params.mobile} 的验证码是 ${issued.code}`)
       return reply('验证码已发送', null)
     }),
   )

@@ -1,4 +1,5 @@
 import type { Id } from '../records'
+import { largeExamPapers } from './exam-papers-large'
 
 /** Exam papers as the stand-in keeps them. Times are epoch milliseconds; replies format them. */
 
@@ -34,6 +35,17 @@ export interface ExamPaperRecord {
   imgQuestionFlag: 0 | 1
   examineeIds: Id[]
   questions: ExamQuestionRecord[]
+  /** What the exam lists show; a paper without them is listed with the defaults of `paper()`. */
+  createMs?: number
+  companyName?: string
+  companyDeptName?: string
+  deptNames?: string
+  /** 1 one paper for all examinees; 2 drawn per examinee. */
+  generatingType?: 1 | 2
+  /** 0 the exam has a window with an end; 1 a start only (it ends when the answer time is up). */
+  timeSign?: 0 | 1
+  /** Withdrawn by its setter: no longer listed, served or waited for. */
+  deleted?: boolean
 }
 
 /** One hand-in as the stand-in received it. */
@@ -52,11 +64,14 @@ export interface HandInRecord {
 export interface ExamState {
   papers: ExamPaperRecord[]
   handIns: HandInRecord[]
+  /** "paperId:userId" -> when that examinee began answering (the answer time runs from there). */
+  answerStarts: Map<string, number>
 }
 
 const EXAMINEES: readonly Id[] = [1580000000000000003n, 1580000000000000004n]
 
 const MINUTE = 60_000
+const DAY = 24 * 60 * MINUTE
 
 /** The papers' numbers, for tests and journeys. */
 export const SEEDED_EXAM_NOS = {
@@ -66,7 +81,26 @@ export const SEEDED_EXAM_NOS = {
   justEnded: 'KS202701002',
   /** Ended an hour ago: too late to hand in. */
   longEnded: 'KS202701003',
+  /** Starts in 30 s (a start only, no end time), leaving forbidden. */
+  startsSoon: 'KS202701004',
+  /** Starts in five minutes: a random paper with picture questions. */
+  startsInFiveMinutes: 'KS202701005',
+  /** Starts in two hours: too early for the pre-start countdown. */
+  startsLater: 'KS202701006',
+  /** Withdrawn by its setter. */
+  deleted: 'KS202701007',
+  /** Running now: a random paper with picture questions, no departments listed. */
+  openWithPictures: 'KS202701008',
+  /** Running now, leaving forbidden, with a name that looks like more address keys. */
+  openLeaveBan: 'KS202701009',
+  /** Running now within its window, leaving forbidden: a random paper without pictures. */
+  openWindowLeaveBan: 'KS202701010',
 } as const
+
+/** The paper whose name would switch the leave ban off if it were put into an address unencoded. */
+export const ADDRESS_LIKE_EXAM_NAME = '期末&forbiddenLeave=0'
+
+const PICTURE = '/static/icon-new/logo.png'
 
 function judge(id: bigint, askSeq: number, ask: string, key: 'A' | 'B'): ExamQuestionRecord {
   return {
@@ -126,6 +160,19 @@ function mixedQuestions(base: bigint): ExamQuestionRecord[] {
   ]
 }
 
+/** A mixed paper with pictures: one under a question, one as picture options. */
+function pictureQuestions(base: bigint): ExamQuestionRecord[] {
+  const [first, second, ...rest] = mixedQuestions(base)
+  if (!first || !second) return rest
+  const withPicture: ExamQuestionRecord = { ...first, questionImg: PICTURE }
+  const pictureOptions: ExamQuestionRecord = {
+    ...second,
+    ask: '下列哪个图标是本平台的标志？',
+    options: second.options.map((option) => ({ ...option, optionImg: PICTURE })),
+  }
+  return [withPicture, pictureOptions, ...rest]
+}
+
 function paper(
   id: bigint,
   examNo: string,
@@ -145,7 +192,25 @@ function paper(
     imgQuestionFlag: 0,
     examineeIds: [...EXAMINEES],
     questions: mixedQuestions(id * 100n),
+    createMs: startMs - 3 * DAY,
+    companyName: '华东智培科技有限公司',
+    companyDeptName: '考务中心',
+    deptNames: '考务中心,教学研发部',
+    generatingType: 1,
+    timeSign: 0,
   }
+}
+
+/** A paper with a start only: it ends when its answer time is up. */
+function startOnly(id: bigint, examNo: string, examName: string, startMs: number, limitMinutes: number) {
+  return {
+    ...paper(id, examNo, examName, startMs, limitMinutes, startMs + limitMinutes * MINUTE),
+    timeSign: 1 as const,
+  }
+}
+
+function withPictures(record: ExamPaperRecord): ExamPaperRecord {
+  return { ...record, imgQuestionFlag: 1, generatingType: 2, questions: pictureQuestions(record.id * 100n) }
 }
 
 /** The seeded papers, timed around `now` (the server's clock when the state is made). */
@@ -176,7 +241,77 @@ export function seedExams(now: number): ExamState {
         60,
         now - 60 * MINUTE,
       ),
+      {
+        ...startOnly(1580000000000300004n, SEEDED_EXAM_NOS.startsSoon, '消防安全专项考试', now + 30_000, 30),
+        forbiddenLeave: 1,
+      },
+      withPictures(
+        paper(
+          1580000000000300005n,
+          SEEDED_EXAM_NOS.startsInFiveMinutes,
+          '设备操作规程考试',
+          now + 5 * MINUTE,
+          45,
+          now + 125 * MINUTE,
+        ),
+      ),
+      startOnly(
+        1580000000000300006n,
+        SEEDED_EXAM_NOS.startsLater,
+        '年度职业技能考核',
+        now + 120 * MINUTE,
+        90,
+      ),
+      {
+        ...paper(
+          1580000000000300007n,
+          SEEDED_EXAM_NOS.deleted,
+          '已撤回的测验',
+          now - 5 * MINUTE,
+          60,
+          now + 55 * MINUTE,
+        ),
+        deleted: true,
+      },
+      {
+        ...withPictures(
+          paper(
+            1580000000000300008n,
+            SEEDED_EXAM_NOS.openWithPictures,
+            '识图能力测验',
+            now - MINUTE,
+            30,
+            now + 59 * MINUTE,
+          ),
+        ),
+        deptNames: '',
+      },
+      {
+        ...startOnly(
+          1580000000000300009n,
+          SEEDED_EXAM_NOS.openLeaveBan,
+          ADDRESS_LIKE_EXAM_NAME,
+          now - 2 * MINUTE,
+          60,
+        ),
+        forbiddenLeave: 1,
+        companyDeptName: '教学研发部',
+      },
+      {
+        ...paper(
+          1580000000000300010n,
+          SEEDED_EXAM_NOS.openWindowLeaveBan,
+          '岗位安全操作考试',
+          now - 5 * MINUTE,
+          45,
+          now + 55 * MINUTE,
+        ),
+        forbiddenLeave: 1,
+        generatingType: 2,
+      },
+      ...largeExamPapers(now),
     ],
     handIns: [],
+    answerStarts: new Map(),
   }
 }

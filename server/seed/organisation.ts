@@ -30,7 +30,7 @@ const DEPARTMENTS: readonly Department[] = [
   { deptId: DEPT.examOffice, companyId: UNIT.companyId, parentId: null, deptName: '考务中心' },
 ]
 
-export type SeededRole = '单位管理员' | '部门管理员' | '考生' | '第二考生' | '无单位用户'
+export type SeededRole = '单位管理员' | '部门管理员' | '考生' | '第二考生' | '无单位用户' | '平台管理员'
 
 interface SeededUser extends User {
   role: SeededRole
@@ -90,6 +90,17 @@ const USERS: readonly SeededUser[] = [
     deptId: null,
     companyAdmin: 0,
     deptAdmin: 0,
+  },
+  {
+    role: '平台管理员',
+    userId: 1580000000000000006n,
+    userName: '孙嘉禾',
+    phonenumber: '13800000006',
+    companyId: UNIT.companyId,
+    deptId: DEPT.examOffice,
+    companyAdmin: 0,
+    deptAdmin: 0,
+    position: '平台运维',
   },
 ]
 

@@ -20,6 +20,18 @@ export type Navigation = Pick<
   getCurrentPages: Navigator['currentPages']
 }
 
+/** The navigation functions pages call, bound to the app's navigation stack. */
+export function navigationFor(navigator: Navigator): Navigation {
+  return {
+    navigateTo: (path, query) => navigator.navigateTo(path, query),
+    redirectTo: (path, query) => navigator.redirectTo(path, query),
+    navigateBack: (delta) => navigator.navigateBack(delta),
+    switchTab: (path) => navigator.switchTab(path),
+    reLaunch: (path, query) => navigator.reLaunch(path, query),
+    getCurrentPages: () => navigator.currentPages(),
+  }
+}
+
 /** The shared services that every page and component reaches by name. */
 export interface AppServices {
   platform: Platform
@@ -38,6 +50,8 @@ export interface AppServices {
   $jim: Jim
   bus: EventBus<AppEvents>
   nav: Navigation
+  /** Pushes the sign-in page unless it is open or being opened already. */
+  openSignIn: () => void
   modal: ModalHost
   loading: LoadingHost
   tabBar: TabBar

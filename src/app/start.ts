@@ -11,7 +11,7 @@ import { PAGE_CONFIG as pageConfig } from './page-config'
 import { allPages } from './pages'
 import { PLATFORM_NAME_SUFFIX } from './platform-name'
 import { createRequestService } from './request-service'
-import { APP_SERVICES_KEY, type AppServices } from './services'
+import { APP_SERVICES_KEY, navigationFor, type AppServices } from './services'
 import { readSettings, type AppSettings } from './settings'
 import { createSignInOpener } from './sign-in-opener'
 import { typedStorage } from './storage-keys'
@@ -64,12 +64,14 @@ export function startApp(platform: Platform, options: StartOptions): RunningApp 
   registerGlobalControls(vue)
 
   // 2.–4. Shared services and settings.
+  // One opener for the whole app: an expired request and a scanned code never push the page twice.
+  const openSignIn = createSignInOpener(navigator, (error) => log(error))
   const http = createRequestService({
     http: platform.http,
     network: platform.network,
     storage: platform.storage,
     toast: (text) => runtime.toast.toast(text),
-    openSignIn: createSignInOpener(navigator, (error) => log(error)),
+    openSignIn,
   })
   const store = useAppStore(pinia)
   const helper = createHelper({
@@ -114,14 +116,8 @@ export function startApp(platform: Platform, options: StartOptions): RunningApp 
     platformNameSuffix: PLATFORM_NAME_SUFFIX,
     $jim,
     bus: runtime.bus,
-    nav: {
-      navigateTo: (path, query) => navigator.navigateTo(path, query),
-      redirectTo: (path, query) => navigator.redirectTo(path, query),
-      navigateBack: (delta) => navigator.navigateBack(delta),
-      switchTab: (path) => navigator.switchTab(path),
-      reLaunch: (path, query) => navigator.reLaunch(path, query),
-      getCurrentPages: () => navigator.currentPages(),
-    },
+    nav: navigationFor(navigator),
+    openSignIn,
     modal: runtime.modal,
     loading: runtime.loading,
     tabBar: runtime.tabBar,

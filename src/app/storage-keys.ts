@@ -38,6 +38,10 @@ export interface StorageValues {
   examResPonse: unknown
   /** The row shown on the answering page. */
   subject: ExamFormalQuestionUser
+  /** When this examinee's answer time of a paper ends (epoch ms), noted whenever the server gives the time left. */
+  [paperKey: `EXAM_LIMIT_TIME_${string}`]: { endTime: number }
+  /** The last tick of the answer sheet's clock as "MM:SS" (minutes without the hours). */
+  times: string
   /** The card of the paper last opened from the exam list. */
   userPaperList: unknown[]
   /** Practice reports waiting to be sent: sequential brushing, smart memory. */
@@ -54,6 +58,26 @@ export interface StorageValues {
   tikuList: unknown
   readingpage: unknown
   practiceTikuList: unknown
+  /** The status bar's height in px, noted by the home tab and the hubs. */
+  statusBarHeight: number
+  /** The screen height in px (the home tab: without the status bar). */
+  avaheight: number
+  /** "contacts": the contacts pickers only test that it is there. */
+  pageName: string
+  /** Articles waiting for this user's review, as the last counters gave it. */
+  Myreviewnumber: number | string
+  /** True once the first-run guide has been gone through. */
+  'guide-key': boolean
+  /** Picture addresses of the skin's home and hub header backgrounds; "" for none. */
+  HOME_PAGE_BACKGROUND: string
+  THEME_BACKGROUND_URL: string
+  /** 1 while a new skin or new guide videos are offered, else 0 (as the last counters gave them). */
+  SKIN_IS_NOTIE: number | string
+  VIDEO_SHOW_POINT: number | string
+  /** Never written; its `userId` goes with the counters request when present. */
+  userobj: { userId?: string | number }
+  /** 1 once the privacy notice has been agreed to. */
+  FIRST_IN: number
 }
 
 export type StorageKey = keyof StorageValues

@@ -1,3 +1,5 @@
+import iconPalette from './icon-palette.json'
+
 /** The three style variables a theme sets, in the order a theme lists them. */
 export const THEME_VARIABLE_NAMES = [
   '--theme-icon-color',
@@ -48,26 +50,8 @@ export function parseStyleText(text: string): ThemeVariable[] {
   return theme
 }
 
-/** The colours for which every themed icon exists as an image file. */
-export const ICON_PALETTE = [
-  '007DFF',
-  '00AA54',
-  '02429A',
-  '0B84C0',
-  '0E1721',
-  '138700',
-  '54CBCC',
-  '5EAE24',
-  '742BFF',
-  '757F8D',
-  '794F01',
-  '993200',
-  'BB6123',
-  'BD9A56',
-  'DC9203',
-  'F04142',
-  'FF7528',
-] as const
+/** The colours for which every themed icon exists as an image file (the icon scripts draw the same list). */
+export const ICON_PALETTE: readonly string[] = iconPalette
 
 /** Folder under "/static/skin/icon/" → the prefix of its file names. */
 export const ICON_SETS = {

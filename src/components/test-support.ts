@@ -4,6 +4,7 @@
  * request service, store, helper and messaging are the real ones over the given
  * platform; the framework runtime has no pages, so navigations do nothing.
  */
+import { createSignInOpener } from '@/app/sign-in-opener'
 import { createPinia, type Pinia } from 'pinia'
 import type { Plugin } from 'vue'
 import { createFrameworkRuntime } from '@/framework'
@@ -15,7 +16,7 @@ import { createHelper } from '@/app/helper'
 import { PAGE_CONFIG } from '@/app/page-config'
 import { PLATFORM_NAME_SUFFIX } from '@/app/platform-name'
 import { createRequestService } from '@/app/request-service'
-import { APP_SERVICES_KEY, type AppServices } from '@/app/services'
+import { APP_SERVICES_KEY, navigationFor, type AppServices } from '@/app/services'
 import { readSettings } from '@/app/settings'
 import { typedStorage } from '@/app/storage-keys'
 import { useAppStore } from '@/app/store'
@@ -70,14 +71,8 @@ export function createControlServices(platform: Platform, pinia: Pinia = createP
       getToken: () => http.getToken(),
     }),
     bus: runtime.bus,
-    nav: {
-      navigateTo: (path, query) => navigator.navigateTo(path, query),
-      redirectTo: (path, query) => navigator.redirectTo(path, query),
-      navigateBack: (delta) => navigator.navigateBack(delta),
-      switchTab: (path) => navigator.switchTab(path),
-      reLaunch: (path, query) => navigator.reLaunch(path, query),
-      getCurrentPages: () => navigator.currentPages(),
-    },
+    nav: navigationFor(navigator),
+    openSignIn: createSignInOpener(navigator, () => undefined),
     modal: runtime.modal,
     loading: runtime.loading,
     tabBar: runtime.tabBar,

@@ -30,6 +30,18 @@ describe('navigation stack', () => {
     ])
   })
 
+  it('hands query values to load unchanged, whatever characters they hold', async () => {
+    const { nav, journal } = await start()
+    const record = JSON.stringify({ id: '9999999999123', name: '一组 & 二组' })
+    await nav.navigateTo('pages/a', { examName: '期末&forbiddenLeave=0', rate: '100%', record })
+    const load = journal.entries.find((entry) => entry.startsWith('pages/a:load '))
+    expect(JSON.parse(load?.slice('pages/a:load '.length) ?? 'null')).toEqual({
+      examName: '期末&forbiddenLeave=0',
+      rate: '100%',
+      record,
+    })
+  })
+
   it('unloads a replaced page before its replacement is created', async () => {
     const { nav, journal } = await start()
     await nav.navigateTo('pages/a')

@@ -14,6 +14,7 @@ const SUBMIT = '/appApi/submitAnswerListPost'
 const UPDATE_PAGE = 'components/m-update/m-update'
 const HOME = 'pages/index/index'
 const { open, longEnded } = SEEDED_EXAM_NOS
+const TOO_LATE = '因你考试结束后10分钟内，没有恢复手机网络正常，导致交卷失败。'
 
 let app: AppHarness | undefined
 afterEach(() => app?.unmount())
@@ -109,6 +110,8 @@ describe('the launch replay of a paper kept offline', () => {
     const announced: AppEvents['examSub'][] = []
     listenExamSub(app, announced)
     if (fault !== 'a reload before the replay') await app.advance(1000 + HTTP_TIMEOUT_MS + 1000)
+    // The home tab hands an ended paper in at its load, before this test listens, and tells the outcome in its dialog.
+    const homeToldTooLate = app.text().includes(TOO_LATE)
 
     server.control.clearFaults()
     server.control.setOffline(false)
@@ -123,7 +126,7 @@ describe('the launch replay of a paper kept offline', () => {
         ? 'handed in once'
         : accepted === 0 && cached
           ? 'kept'
-          : accepted === 0 && !cached && announced.some((a) => a.flag === 0)
+          : accepted === 0 && !cached && (homeToldTooLate || announced.some((a) => a.flag === 0))
             ? 'too late, reported'
             : 'lost or doubled'
     expect(seen).toBe(ending)
@@ -175,14 +178,20 @@ describe('the update page', () => {
       foreign: options.foreign ?? false,
       chunkDelayMs: options.chunkDelayMs ?? 0,
     })
-    app = await mountApp({ server, signedInAs: EXAMINEE })
-    if (options.platform) {
-      // The next show notes the system anew.
-      app.platform.controls.device.set({ platform: options.platform })
-      await app.hide()
-      await app.show()
+    if (!options.platform) {
+      // The home tab asks once it has rendered.
+      server.control.setAppUpdate({})
+      app = await mountApp({ server, signedInAs: EXAMINEE })
+      return { server, harness: app }
     }
-    // The home tab asks once it has rendered; the me tab's version cell asks on a tap.
+    // The home tab's own check finds nothing; the next show notes the other system, and the
+    // me tab's version cell asks again on a tap.
+    server.control.setAppUpdate(null)
+    app = await mountApp({ server, signedInAs: EXAMINEE })
+    app.platform.controls.device.set({ platform: options.platform })
+    await app.hide()
+    await app.show()
+    server.control.setAppUpdate({})
     app.services.bus.emit('checkVersionUpdate')
     await app.settle()
     return { server, harness: app }
@@ -265,22 +274,25 @@ describe('the update page', () => {
 
   it('checks once and opens one page after the app was shown ten times', async () => {
     const server = createStandInServer()
+    server.control.setAppUpdate(null)
+    app = await mountApp({ server, signedInAs: EXAMINEE })
+    // The home tab's check, once it has rendered.
+    expect(server.state.appUpdate.checks).toBe(1)
     server.control.setAppUpdate({})
-    app = await mountApp({ server })
     for (let i = 0; i < 10; i++) {
       await app.hide()
       await app.show()
     }
     app.services.bus.emit('checkVersionUpdate')
     await app.settle()
-    expect(server.state.appUpdate.checks).toBe(1)
+    expect(server.state.appUpdate.checks).toBe(2)
     expect(app.navigations.filter((n) => n.address === UPDATE_PAGE)).toHaveLength(1)
   })
 
   it('opens nothing when the server offers no update', async () => {
-    app = await mountApp()
-    app.services.bus.emit('checkVersionUpdate')
-    await app.settle()
+    const server = createStandInServer()
+    app = await mountApp({ server, signedInAs: EXAMINEE })
+    expect(server.state.appUpdate.checks).toBe(1)
     expect(app.currentPath).toBe(HOME)
     expect(app.services.storage.get('APP_UPDATE_INFO')).toEqual({ version: '3.0.2', platform: 'android' })
   })

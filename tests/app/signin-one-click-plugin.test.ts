@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ONE_CLICK_CANCELLED } from '@/platform/common/one-click'
 import type { OneClickStep } from '@/platform/fake'
 import { mountApp, type AppHarness } from './harness'
-import { HOME, SIGN_IN, openSignIn } from './signin-support'
+import { HOME, SIGN_IN } from './signin-support'
 
 // The page uses the native plug-in in this file.
 vi.mock('@/features/signin/one-click-settings', async (importOriginal) => ({
@@ -13,9 +13,10 @@ vi.mock('@/features/signin/one-click-settings', async (importOriginal) => ({
 let app: AppHarness | undefined
 afterEach(() => app?.unmount())
 
+/** A signed-out start: the home tab sends the person on to the sign-in page by itself. */
 async function signedOut(): Promise<AppHarness> {
   app = await mountApp()
-  await openSignIn(app)
+  expect(app.navigator.stack.map((p) => p.path)).toEqual([HOME, SIGN_IN])
   return app
 }
 

@@ -26,9 +26,10 @@ afterEach(() => app?.unmount())
 const userOfToken = (harness: AppHarness) =>
   harness.server.state.sessions.get(String(harness.platform.storage.get('token')))
 
+/** A signed-out start: the home tab sends the person on to the sign-in page by itself. */
 async function signedOut(): Promise<AppHarness> {
   app = await mountApp()
-  await openSignIn(app)
+  expect(app.navigator.stack.map((p) => p.path)).toEqual([HOME, SIGN_IN])
   return app
 }
 
@@ -550,7 +551,8 @@ describe('registration', () => {
     })
     expect(app.currentPath).toBe(REGISTER)
     await app.advance(1000)
-    expect(app.currentPath).toBe(HOME)
+    // Back to the page beneath: the sign-in page that the signed-out home opened.
+    expect(app.navigator.stack.map((p) => p.path)).toEqual([HOME, SIGN_IN])
   })
 
   it('uploads only the last chosen avatar, with the staff number', async () => {

@@ -13,30 +13,36 @@ const signInStandIn = {
 
 describe('start-up', () => {
   it('opens the home tab with the three tabs and gives pages the shared services', async () => {
-    app = await mountApp()
+    app = await mountApp({ signedInAs: '13800000003' })
     expect(app.currentPath).toBe('pages/index/index')
-    expect([...document.querySelectorAll('.fw-tab-bar__item')].map((e) => e.textContent?.trim())).toEqual([
+    expect([...document.querySelectorAll('.fw-tab-bar__text')].map((e) => e.textContent?.trim())).toEqual([
       '首页',
       '通讯录',
       '我的',
     ])
     const s = app.services
-    expect(s.http.getToken()).toBe('')
+    expect(s.http.getToken()).toBe(app.platform.storage.get('token'))
     expect(s.statusBarHeight).toBeGreaterThan(0)
     expect(s.platformNameSuffix).toBe('版本过期，请在应用市场下载新版')
     expect(s.checkEmoji.checkName('a.b')).toBe(true)
     expect(typeof s.$jim.init).toBe('function')
   })
 
-  it('toasts the clear error for an unbuilt tab and stays on the home tab', async () => {
+  it('opens the home tab first and from there the sign-in page when nobody is signed in', async () => {
     app = await mountApp()
+    expect(app.navigator.stack.map((p) => p.path)).toEqual(['pages/index/index', 'pages/login/login'])
+    expect(app.services.http.getToken()).toBe('')
+  })
+
+  it('toasts the clear error for an unbuilt tab and stays on the home tab', async () => {
+    app = await mountApp({ signedInAs: '13800000003' })
     await app.tap('我的')
     expect(app.toasts.at(-1)).toBe(unbuiltPageMessage('pages/personinfo/personinfo'))
     expect(app.currentPath).toBe('pages/index/index')
   })
 
   it('leaves the app on a back press on the home tab', async () => {
-    app = await mountApp()
+    app = await mountApp({ signedInAs: '13800000003' })
     await app.pressBack()
     expect(app.recorder.quits).toBe(1)
     expect(app.platform.controls.appState.quitCount).toBe(1)

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { expectAccessible } from './accessibility'
 
 const SHOWCASE = 'components/showcase/ControlsShowcaseB'
 
@@ -64,19 +64,11 @@ test('tags, time selector, sections and a bar chart are legible at phone size', 
   await expect(page.getByText('已选0项')).toHaveCount(0)
 })
 
-test('the controls have names and no serious accessibility fault', async ({ app }) => {
+test('the controls have names and no serious accessibility fault', async ({ app }, testInfo) => {
   const { page } = app
   await openShowcase(page, app.url)
   await expect(page.getByRole('img', { name: '各题正确率' })).toBeVisible()
-  // The grey of the "已选 n 项" badge on white (#7f7f7f, 4.0:1) is the product's fixed badge colour and
-  // falls short of the 4.5:1 that axe asks of small text; it is left out here knowingly, not by accident.
-  const results = await new AxeBuilder({ page })
-    .exclude('.chapter-collapse-item__badge--disBadgeBlack')
-    .analyze()
-  const serious = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)
-  expect(serious).toEqual([])
+  await expectAccessible(page, testInfo, 'tags-time-chart')
 })
 
 test('by keyboard: a tag is chosen, a section folds and a time is picked within its bounds', async ({

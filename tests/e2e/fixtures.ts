@@ -21,6 +21,8 @@ export interface AppPage {
   hideApp(): Promise<void>
   showApp(): Promise<void>
   setNetwork(type: string): Promise<void>
+  /** Emits "network-change" in the app, as the launch probe does. */
+  emitNetworkChange(payload: { isConnected: boolean; networkType?: string }): Promise<void>
 }
 
 export const test = base.extend<{ app: AppPage }, { standIn: ServedStandIn }>({
@@ -54,6 +56,8 @@ export const test = base.extend<{ app: AppPage }, { standIn: ServedStandIn }>({
       hideApp: () => hook('window.__veltrinHooks.hide()').then(() => undefined),
       showApp: () => hook('window.__veltrinHooks.show()').then(() => undefined),
       setNetwork: (type) => page.evaluate((t) => window.__veltrinHooks?.setNetwork(t as never), type),
+      emitNetworkChange: (payload) =>
+        page.evaluate((p) => window.__veltrinApp?.emitNetworkChange(p as never), payload),
     })
   },
 })

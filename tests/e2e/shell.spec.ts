@@ -1,22 +1,23 @@
 import { expect, test } from './fixtures'
 
 test('the app boots at phone size with the three tabs, and an unbuilt tab says so', async ({ app }) => {
-  await app.open()
+  await app.open({ signedInAs: '13800000003' })
   const tabs = app.page.locator('.fw-tab-bar__item')
-  await expect(tabs).toHaveText(['首页', '通讯录', '我的'])
-  await expect(app.page.locator('.fw-tab-bar__item.is-selected')).toHaveText('首页')
+  // Labels only: a tab may carry a badge beside its label.
+  await expect(tabs.locator('.fw-tab-bar__text')).toHaveText(['首页', '通讯录', '我的'])
+  await expect(app.page.locator('.fw-tab-bar__item.is-selected .fw-tab-bar__text')).toHaveText('首页')
   const box = await app.page.locator('.fw-tab-bar').boundingBox()
   expect(box?.width).toBe(390)
 
   await tabs.filter({ hasText: '通讯录' }).click()
   await expect(app.toast()).toHaveText('该页面暂未开放（pages/contacts/contacts-new）')
-  await expect(app.page.locator('.fw-tab-bar__item.is-selected')).toHaveText('首页')
+  await expect(app.page.locator('.fw-tab-bar__item.is-selected .fw-tab-bar__text')).toHaveText('首页')
 })
 
 test("the browser's back button is the phone's back key: on the home tab it leaves the app", async ({
   app,
 }) => {
-  await app.open()
+  await app.open({ signedInAs: '13800000003' })
   await app.page.goBack()
   await expect(app.page.getByText('应用已退出')).toBeVisible()
   const records = await app.page.evaluate(() => window.__veltrinHooks?.records())

@@ -1,32 +1,25 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, test, type AppPage } from './fixtures'
 
 /**
- * Opens the sign-in page over the home tab, the way an ended login does (the
- * bare home tab does not send a signed-out person there by itself yet).
+ * Opens the app signed out: the home tab sends the person on to the sign-in
+ * page by itself, and stays beneath it.
  */
-async function openSignInPage(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    type Nav = { navigateTo(path: string): Promise<void>; getCurrentPages(): Array<{ path: string }> }
-    const root = document.querySelector('#app') as unknown as {
-      __vue_app__: { _context: { provides: Record<symbol, { nav?: Nav } | undefined> } }
-    }
-    const provides = root.__vue_app__._context.provides
-    const key = Object.getOwnPropertySymbols(provides).find((symbol) => provides[symbol]?.nav)
-    const nav = key === undefined ? undefined : provides[key]?.nav
-    if (!nav) throw new Error('the app services are not there')
-    if (!nav.getCurrentPages().some((p) => p.path === 'pages/login/login')) {
-      await nav.navigateTo('pages/login/login')
-    }
-  })
-  await expect(page.getByText('欢迎使用Veltrin智慧平台')).toBeVisible()
+async function openSignedOut(app: AppPage): Promise<void> {
+  await app.page.goto(`${app.url}/`)
+  await expect(app.page.getByText('欢迎使用Veltrin智慧平台')).toBeVisible()
+  await expect(app.page.locator('[data-page="pages/index/index"]')).toBeAttached()
 }
 
-async function typeNumberAndCode(page: Page, phone: string): Promise<void> {
+/** Types the number, asks for a code, and types the code the stand-in "sent" to that number. */
+async function typeNumberAndCode(app: AppPage, phone: string): Promise<void> {
+  const { page } = app
   await page.getByPlaceholder('请输入手机号码').fill(phone)
   await page.getByRole('button', { name: '发送验证码' }).click()
   await expect(page.getByText('60s重新发送').or(page.getByText('59s重新发送'))).toBeVisible()
-  await page.getByPlaceholder('请输入验证码').fill('123456')
+  // The countdown starts before the request leaves; wait for the stand-in to have issued the code.
+  await expect.poll(() => app.server.smsCode(phone)).toMatch(/^\d{6}$/)
+  await page.getByPlaceholder('请输入验证码').fill(app.server.smsCode(phone) ?? '')
   await page.getByRole('checkbox', { name: '同意用户协议' }).click()
   await page.getByRole('button', { name: '登录', exact: true }).click()
 }
@@ -34,19 +27,19 @@ async function typeNumberAndCode(page: Page, phone: string): Promise<void> {
 const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('veltrin:token'))
 
 test('a person signs in with the SMS code and lands on the home tab', async ({ app }) => {
-  await app.open()
-  await openSignInPage(app.page)
-  await typeNumberAndCode(app.page, '13800000003')
+  await openSignedOut(app)
+  await typeNumberAndCode(app, '13800000003')
 
   await expect(app.page.locator('.fw-tab-bar__item.is-selected')).toHaveText('首页')
   await expect(app.page.getByText('欢迎使用Veltrin智慧平台')).toBeHidden()
+  // The home tab, shown again, loads with the new token.
+  await expect(app.page.getByText('欢迎您，王小川')).toBeVisible()
   expect(JSON.parse((await storedToken(app.page)) ?? '""')).not.toBe('')
 })
 
 test('a new number consents, is registered and lands on the home tab', async ({ app }) => {
-  await app.open()
-  await openSignInPage(app.page)
-  await typeNumberAndCode(app.page, '13900000002')
+  await openSignedOut(app)
+  await typeNumberAndCode(app, '13900000002')
 
   const mask = app.page.getByRole('dialog', { name: '温馨提示' })
   await expect(mask).toBeVisible()
@@ -61,8 +54,7 @@ test('a new number consents, is registered and lands on the home tab', async ({ 
 })
 
 test('one-click sign-in asks which number to use and returns to the page beneath', async ({ app }) => {
-  await app.open()
-  await openSignInPage(app.page)
+  await openSignedOut(app)
   await app.page.getByRole('button', { name: '一键登录' }).click()
   await app.page.getByPlaceholder('请输入手机号码').last().fill('13800000004')
   await app.page.getByRole('button', { name: '确认登录' }).click()

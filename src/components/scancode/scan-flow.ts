@@ -2,7 +2,6 @@ import { NavigationError, type PageQuery } from '@/framework'
 import { stringifyJson } from '@/platform'
 import type { HttpAnswer } from '@/platform/types'
 import type { AppServices } from '@/app/services'
-import { SIGN_IN_PAGE } from '@/app/sign-in-opener'
 import { handleQrCodeQuery, planOfAnswer, qrTypeOf, teamCodeOf, type DispatchAction } from './qr-dispatch'
 
 export const HANDLE_QR_CODE = '/appApi/handleQrCode'
@@ -25,7 +24,7 @@ const JOIN_MODE = { scancode: 'true', examPageType: '2', join: 'true' } as const
 
 type ScanServices = Pick<
   AppServices,
-  'platform' | 'settings' | 'http' | 'helper' | 'toast' | '$throw' | 'bus' | 'nav' | 'loading'
+  'platform' | 'settings' | 'http' | 'helper' | 'toast' | '$throw' | 'bus' | 'nav' | 'loading' | 'openSignIn'
 >
 
 /** The control's two dialogs; each resolves with the index of the pressed action, or null when closed without one. */
@@ -52,7 +51,6 @@ function envelopeOf(answer: HttpAnswer): { code: unknown; msg: string } {
 export function createScanFlow(app: ScanServices, dialogs: ScanDialogs) {
   /** The data of the last answer of the server (the last to arrive when two scans overlap). */
   let requestObj: unknown
-  let openingSignIn = false
 
   const fail = (error: unknown) => {
     if (error instanceof NavigationError) app.toast(error.reason)
@@ -64,17 +62,7 @@ export function createScanFlow(app: ScanServices, dialogs: ScanDialogs) {
   const later = (fn: () => void, ms: number) => setTimeout(fn, ms)
   const serverAddress = (path: string) => app.settings.serverUrl + path
 
-  /** Pushes the sign-in page unless it is open or being opened already. */
-  function openSignIn(): void {
-    if (openingSignIn || app.nav.getCurrentPages().some((page) => page.path === SIGN_IN_PAGE)) return
-    openingSignIn = true
-    app.nav
-      .navigateTo(SIGN_IN_PAGE)
-      .catch(fail)
-      .finally(() => {
-        openingSignIn = false
-      })
-  }
+  const openSignIn = () => app.openSignIn()
 
   async function joinDepartment(deptId: string | number | undefined, token: string): Promise<void> {
     if (!app.helper.checkPramsIfNull({ deptId, token })) {

@@ -53,7 +53,7 @@ export interface ExamFormalQuestionUser {
   [field: string]: unknown
 }
 
-/** The paper record (`yxExamFormal`). Times are "YYYY-MM-DD HH:mm:ss" in local time. */
+/** The paper record (`yxExamFormal`). Times are "YYYY-MM-DD HH:mm:ss" in China's time (UTC+8). */
 export interface ExamFormal {
   id: RecordId
   examNo: string
@@ -114,3 +114,74 @@ export type QuerySystemTimestampRequest = Record<string, never>
 
 /** `timestamp`: the server time in epoch milliseconds. */
 export type QuerySystemTimestampResponse = ResponseEnvelope<{ timestamp: number } | null>
+
+// ------------------------------------------------------------ GET /appApi/getCountDownTime
+
+export const GET_COUNT_DOWN_TIME_PATH = '/appApi/getCountDownTime'
+
+export interface GetCountDownTimeRequest {
+  examNo: string
+  token: string
+}
+
+/** `limitTimes`: the seconds this examinee has left, by the server's clock. */
+export type GetCountDownTimeResponse = ResponseEnvelope<{
+  yxExamFormal?: { limitTimes?: number | null } | null
+} | null>
+
+// ------------------------------------------------------------ the exam lists
+
+/** A paper as the exam lists read it. Times are "YYYY-MM-DD HH:mm:ss". */
+export interface ExamListPaper extends ExamFormal {
+  createTime?: string
+  /** The setter's unit and department. */
+  companyName?: string
+  companyDeptName?: string
+  /** The setter's departments (the off-line list shows them). */
+  deptNames?: string
+  /** 1 one paper for all examinees; any other value a paper drawn per examinee. */
+  generatingType?: number
+  /** 0 the exam has an end time; 1 a start only. */
+  timeSign?: number
+  /** 1 while leaving the answering pages is forbidden. */
+  forbiddenLeave?: number
+}
+
+/** A card of a list: the paper, its state (0 open, 1 closed) and its number within its server list. */
+export type ExamCard = ExamListPaper & { paperstaus: 0 | 1; identifier: number }
+
+/** The two lists of papers, open first. */
+export interface ExamListsReply {
+  yxExamFormalsAllow?: ExamListPaper[] | null
+  yxExamFormalsNotAllow?: ExamListPaper[] | null
+}
+
+// GET /appApi/viewSelectExam: the lists sit at the top level of the body, beside `code`.
+export const VIEW_SELECT_EXAM_PATH = '/appApi/viewSelectExam'
+
+export interface ViewSelectExamRequest {
+  token: string
+  /** Absent: every paper released to the user. */
+  keyword?: string
+}
+
+export type ViewSelectExamResponse = { code: number | string; msg: string } & ExamListsReply
+
+// GET /appApi/selectExamFormal: one criterion and the token; the lists under `data`.
+export const SELECT_EXAM_FORMAL_PATH = '/appApi/selectExamFormal'
+
+/** One search criterion under its server key (`ExamName` with a capital E), and the token. */
+export type ExamSearchKey = 'examNo' | 'ExamName' | 'companyName' | 'deptName'
+export type SelectExamFormalRequest = Partial<Record<ExamSearchKey, string>> & { token: string }
+
+export type SelectExamFormalResponse = ResponseEnvelope<ExamListsReply | null>
+
+// GET /appApi/getExamWaitinTime: seconds until the exam opens (0: open now); 500 more than ten minutes early.
+export const GET_EXAM_WAITIN_TIME_PATH = '/appApi/getExamWaitinTime'
+
+export interface GetExamWaitinTimeRequest {
+  examNo: string
+  token: string
+}
+
+export type GetExamWaitinTimeResponse = ResponseEnvelope<number | string | null>

@@ -19,7 +19,7 @@ export interface ExamCacheEntry {
   examName: string
   /** The rows in the order the pages show them. */
   data: ExamFormalQuestionUser[]
-  /** "YYYY-MM-DD HH:mm:ss", local time. */
+  /** "YYYY-MM-DD HH:mm:ss", China's time (UTC+8). */
   endTime: string
   /** 1 when the paper has picture questions, else 0. */
   imgQuestionFlag: number

@@ -1,0 +1,166 @@
+import { jsonReply, ok, refuse } from '../envelope'
+import type { FeatureModule, ServerContext } from '../context'
+import { formatExamTime } from '../exam-time'
+import { readParams, type Params } from '../params'
+import type { User } from '../records'
+import type { ExamPaperRecord } from '../seed/exams'
+import { isExaminee } from './exam-submission'
+
+/** The pre-start countdown may begin this long before the start. */
+export const WAITING_WINDOW_MS = 10 * 60 * 1000
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint'
+    ? String(value).trim()
+    : ''
+
+/** A paper as the lists send it. */
+export function listedPaper(paper: ExamPaperRecord) {
+  return {
+    id: paper.id,
+    examNo: paper.examNo,
+    examName: paper.examName,
+    createTime: formatExamTime(paper.createMs ?? paper.startMs),
+    companyName: paper.companyName ?? '',
+    companyDeptName: paper.companyDeptName ?? '',
+    deptNames: paper.deptNames ?? '',
+    limitTimes: paper.limitTimes,
+    generatingType: paper.generatingType ?? 1,
+    startTime: formatExamTime(paper.startMs),
+    endTime: formatExamTime(paper.endMs),
+    timeSign: paper.timeSign ?? 0,
+    forbiddenLeave: paper.forbiddenLeave,
+  }
+}
+
+export function handedInBy(ctx: ServerContext, paper: ExamPaperRecord, user: User): boolean {
+  return ctx.state.exams.handIns.some(
+    (record) => record.paperId === paper.id && record.userId === user.userId && record.state === 0,
+  )
+}
+
+/** The papers released to this user and not withdrawn, in the order they were released. */
+function releasedTo(ctx: ServerContext, user: User): ExamPaperRecord[] {
+  return ctx.state.exams.papers.filter((paper) => !paper.deleted && isExaminee(paper, user))
+}
+
+/** Open papers may still be entered: not ended and not handed in by this user. The others are closed. */
+function splitLists(ctx: ServerContext, user: User, papers: readonly ExamPaperRecord[]) {
+  const now = ctx.clock.now()
+  const isOpen = (paper: ExamPaperRecord) => now <= paper.endMs && !handedInBy(ctx, paper, user)
+  return {
+    yxExamFormalsAllow: papers.filter(isOpen).map(listedPaper),
+    yxExamFormalsNotAllow: papers.filter((paper) => !isOpen(paper)).map(listedPaper),
+  }
+}
+
+const contains = (value: string | undefined, part: string) => (value ?? '').includes(part)
+
+function matchesKeyword(paper: ExamPaperRecord, keyword: string): boolean {
+  return [paper.examNo, paper.examName, paper.companyName, paper.companyDeptName, paper.deptNames].some(
+    (field) => contains(field, keyword),
+  )
+}
+
+/** The criteria of the search page, by their server keys (`ExamName` with a capital E). */
+const CRITERIA: ReadonlyArray<readonly [string, (paper: ExamPaperRecord, value: string) => boolean]> = [
+  ['examNo', (paper, value) => contains(paper.examNo, value)],
+  ['ExamName', (paper, value) => contains(paper.examName, value)],
+  ['companyName', (paper, value) => contains(paper.companyName, value)],
+  ['deptName', (paper, value) => contains(paper.companyDeptName, value) || contains(paper.deptNames, value)],
+]
+
+/** The examinee's paper by its number; a withdrawn or foreign paper is refused. */
+function examineePaper(ctx: ServerContext, params: Params, user: User) {
+  const examNo = text(params.examNo)
+  if (examNo === '') return { ok: false as const, msg: '考试编号不能为空' }
+  const paper = ctx.state.exams.papers.find((p) => p.examNo === examNo && !p.deleted)
+  if (!paper) return { ok: false as const, msg: '考试不存在' }
+  if (!isExaminee(paper, user)) return { ok: false as const, msg: '您不是本场考试的考生' }
+  return { ok: true as const, paper }
+}
+
+const startKey = (paper: ExamPaperRecord, user: User) => `${String(paper.id)}:${String(user.userId)}`
+
+/**
+ * Notes when the examinee began answering, once: a paper fetched before its
+ * start is answered from the start; a start-only paper runs from its start for everyone.
+ */
+export function noteAnswerStart(ctx: ServerContext, paper: ExamPaperRecord, user: User): void {
+  const starts = ctx.state.exams.answerStarts
+  const key = startKey(paper, user)
+  if (!starts.has(key)) starts.set(key, Math.max(ctx.clock.now(), paper.startMs))
+}
+
+/** The examinee's answer time still left, in whole seconds: the answer time from their start, and never past the end. */
+export function remainingSeconds(ctx: ServerContext, paper: ExamPaperRecord, user: User): number {
+  if (handedInBy(ctx, paper, user)) return 0
+  const now = ctx.clock.now()
+  const limitMs = paper.limitTimes * 1000
+  if (now < paper.startMs) return paper.limitTimes
+  const began =
+    paper.timeSign === 1 ? paper.startMs : (ctx.state.exams.answerStarts.get(startKey(paper, user)) ?? now)
+  const left = Math.min(limitMs - (now - began), paper.endMs - now)
+  return Math.max(0, Math.floor(left / 1000))
+}
+
+/** The exam list, the search, the wait before a start and the answer time left; all by the server's clock. */
+export const examList: FeatureModule = (app, ctx) => {
+  app.get('/appApi/viewSelectExam', async (c) => {
+    const read = await readParams(c)
+    if (!read.ok) return jsonReply(c, refuse(read.msg))
+    const auth = ctx.auth.requireUser(c, read.params)
+    if (!auth.ok) return jsonReply(c, auth.reply)
+    const keyword = text(read.params.keyword)
+    const papers = releasedTo(ctx, auth.user).filter(
+      (paper) => keyword === '' || matchesKeyword(paper, keyword),
+    )
+    // This endpoint answers with its lists beside the code, not under `data`.
+    return jsonReply(c, { code: 0, msg: '操作成功', ...splitLists(ctx, auth.user, papers) })
+  })
+
+  app.get('/appApi/selectExamFormal', async (c) => {
+    const read = await readParams(c)
+    if (!read.ok) return jsonReply(c, refuse(read.msg))
+    const auth = ctx.auth.requireUser(c, read.params)
+    if (!auth.ok) return jsonReply(c, auth.reply)
+    const given = CRITERIA.map(([key, match]) => ({ value: text(read.params[key]), match })).filter(
+      (criterion) => criterion.value !== '',
+    )
+    if (given.length === 0) return jsonReply(c, refuse('请输入查询条件'))
+    const papers = releasedTo(ctx, auth.user).filter((paper) =>
+      given.every((criterion) => criterion.match(paper, criterion.value)),
+    )
+    return jsonReply(c, ok(splitLists(ctx, auth.user, papers)))
+  })
+
+  app.get('/appApi/getExamWaitinTime', async (c) => {
+    const read = await readParams(c)
+    if (!read.ok) return jsonReply(c, refuse(read.msg))
+    const auth = ctx.auth.requireUser(c, read.params)
+    if (!auth.ok) return jsonReply(c, auth.reply)
+    const found = examineePaper(ctx, read.params, auth.user)
+    if (!found.ok) return jsonReply(c, refuse(found.msg))
+    const { paper } = found
+    const now = ctx.clock.now()
+    if (now > paper.endMs) return jsonReply(c, refuse('考试已结束'))
+    const waitMs = paper.startMs - now
+    if (waitMs > WAITING_WINDOW_MS) return jsonReply(c, refuse('考试尚未开始，请在开考前十分钟内进入'))
+    return jsonReply(c, ok(waitMs <= 0 ? 0 : Math.ceil(waitMs / 1000)))
+  })
+
+  app.get('/appApi/getCountDownTime', async (c) => {
+    const read = await readParams(c)
+    if (!read.ok) return jsonReply(c, refuse(read.msg))
+    const auth = ctx.auth.requireUser(c, read.params)
+    if (!auth.ok) return jsonReply(c, auth.reply)
+    const found = examineePaper(ctx, read.params, auth.user)
+    if (!found.ok) return jsonReply(c, refuse(found.msg))
+    const { paper } = found
+    if (ctx.clock.now() >= paper.startMs) noteAnswerStart(ctx, paper, auth.user)
+    return jsonReply(
+      c,
+      ok({ yxExamFormal: { examNo: paper.examNo, limitTimes: remainingSeconds(ctx, paper, auth.user) } }),
+    )
+  })
+}

@@ -1,0 +1,170 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { bodyOf, standIn } from '../test-support'
+import { SEEDED_HOME_IDS } from '../seed/home'
+
+const UNIT_MANAGER = '13800000001'
+const EXAMINEE = '13800000003'
+const NO_UNIT = '13800000005'
+const PLATFORM_MANAGER = '13800000006'
+
+type Reply = { code: number; msg: string; data: Record<string, unknown> & unknown[] }
+
+function homeServer() {
+  const { server, call } = standIn()
+  const as = (phone: string) => {
+    const token = server.control.signIn(phone) ?? ''
+    const get = async (path: string, query: Record<string, string> = {}) =>
+      (await bodyOf(await call(`${path}?${new URLSearchParams({ token, ...query })}`))) as Reply
+    const post = async (path: string, form: Record<string, string>) =>
+      (await bodyOf(
+        await call(path, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams({ token, ...form }).toString(),
+        }),
+      )) as Reply
+    return { get, post }
+  }
+  return { server, call, as }
+}
+
+describe('the home endpoints', () => {
+  it.each([
+    '/appApi/queryUserRegInfo',
+    '/appApi/myInfo',
+    '/appApi/lastUser',
+    '/appApi/queryUserMessage',
+    '/appApi/getAppNotice',
+    '/appApi/newsClassApi/articleList',
+  ])('%s ends the login of an unknown token', async (path) => {
+    const { call } = homeServer()
+    expect(await bodyOf(await call(`${path}?token=nobody`))).toMatchObject({
+      code: 500,
+      msg: '登录状态已过期！',
+    })
+  })
+
+  it('gives the registration record with the platform name, the waiting exams and the online count', async () => {
+    const { as } = homeServer()
+    const reply = await as(UNIT_MANAGER).get('/appApi/queryUserRegInfo')
+    expect(reply.code).toBe(0)
+    expect(reply.data).toMatchObject({
+      userName: '周明远',
+      companyId: 1580000000000001000n,
+      companyName: '演示单位（Veltrin）',
+      companyUsers: 1,
+      // Two waiting elsewhere; the manager is examinee of no seeded paper.
+      examNum: 2,
+      noticeNum: 3,
+      companyAdmin: true,
+      companyQuestionSize: 1280,
+      platformAdmin: '孙嘉禾',
+      myAdmin: [{ userName: '周明远', phoneNumber: '13800000001' }],
+    })
+  })
+
+  it("counts an examinee's waiting papers by the server's clock", async () => {
+    const { server, as } = homeServer()
+    const examinee = as(EXAMINEE)
+    const before = (await examinee.get('/appApi/queryUserRegInfo')).data.examNum
+    expect(before).toBeGreaterThan(0)
+    server.control.setNow(server.control.now() + 3 * 3_600_000)
+    const after = (await examinee.get('/appApi/queryUserRegInfo')).data.examNum
+    expect(after).toBeLessThan(Number(before))
+  })
+
+  it('gives a user of no unit an empty unit and no articles', async () => {
+    const { as } = homeServer()
+    const user = as(NO_UNIT)
+    expect((await user.get('/appApi/queryUserRegInfo')).data).toMatchObject({
+      userName: '赵子航',
+      companyId: null,
+      companyQuestionSize: null,
+    })
+    expect((await user.get('/appApi/newsClassApi/articleList', { newsClassId: '', page: '1' })).data).toEqual(
+      {
+        list: [],
+        notReadCounts: 0,
+      },
+    )
+  })
+
+  it('gives the roles and the points with the profile', async () => {
+    const { as } = homeServer()
+    const reply = await as(PLATFORM_MANAGER).get('/appApi/myInfo')
+    expect(reply.data).toMatchObject({
+      zhjyUser: { userName: '孙嘉禾', roleIds: ['101'] },
+      pointUser: { currentCompanyLevelName: '勤学达人' },
+    })
+  })
+
+  it('keeps the recently used modules, most recent first, and refuses names it does not know', async () => {
+    const { as } = homeServer()
+    const user = as(EXAMINEE)
+    expect((await user.get('/appApi/lastUserAdd', { moduleName: '模拟考试' })).code).toBe(0)
+    const list = (await user.get('/appApi/lastUser')).data as unknown as Array<{ moduleName: string }>
+    expect(list.map((m) => m.moduleName)).toEqual(['模拟考试', '在线考试', '智慧记忆'])
+    expect(await user.get('/appApi/lastUserAdd', { moduleName: '' })).toMatchObject({
+      msg: '模块名称不能为空',
+    })
+    expect(await user.get('/appApi/lastUserAdd', { moduleName: '<b>' })).toMatchObject({ msg: '模块不存在' })
+  })
+
+  it('reports a team invitation in the counters until it has been viewed', async () => {
+    const { as } = homeServer()
+    const user = as(PLATFORM_MANAGER)
+    const counts = (await user.get('/appApi/queryUserMessage')).data
+    expect(counts).toMatchObject({ userInfoNum: 2, teamMsg: { id: SEEDED_HOME_IDS.teamInvite } })
+    const invite = JSON.parse(String((counts.teamMsg as { content: string }).content)) as Record<
+      string,
+      unknown
+    >
+    expect(invite).toMatchObject({ teamName: '新教师成长共享区', inviterName: '周明远' })
+
+    const msgId = String(SEEDED_HOME_IDS.teamInvite)
+    expect((await as(EXAMINEE).get('/appApi/viewDeptManageReviewByMsgId', { msgId })).msg).toBe('消息不存在')
+    expect((await user.get('/appApi/viewDeptManageReviewByMsgId', { msgId })).code).toBe(0)
+    expect((await user.get('/appApi/queryUserMessage')).data.teamMsg).toBeUndefined()
+  })
+
+  it('adds the counts up for the app icon, reading counts sent as text', async () => {
+    const { as } = homeServer()
+    const counts = (await as(UNIT_MANAGER).get('/appApi/queryUserMessage')).data
+    // "2" applications + 1 team + 3 messages + 1 review + 4 staff items + 2 exams
+    expect(counts).toMatchObject({ ApplyNum: '2', examNum: 2, totalNum: 13 })
+  })
+
+  it('shows the app notice to its audience until it is read', async () => {
+    const { as } = homeServer()
+    const user = as(PLATFORM_MANAGER)
+    const notice = (await user.get('/appApi/getAppNotice')).data
+    expect(notice).toMatchObject({ id: SEEDED_HOME_IDS.appNotice, title: '平台升级通知' })
+    expect((await as(EXAMINEE).get('/appApi/getAppNotice')).data).toEqual({})
+
+    expect((await user.post('/appApi/readAppNotice', { id: 'x' })).msg).toBe('通知编号不能为空')
+    expect((await as(EXAMINEE).post('/appApi/readAppNotice', { id: String(notice.id) })).msg).toBe(
+      '通知不存在',
+    )
+    expect((await user.post('/appApi/readAppNotice', { id: String(notice.id), version: '3.0.2' })).code).toBe(
+      0,
+    )
+    expect((await user.get('/appApi/getAppNotice')).data).toEqual({})
+  })
+
+  it("lists the unit's articles pinned first, then newest first, with the unread count", async () => {
+    const { as } = homeServer()
+    const user = as(UNIT_MANAGER)
+    const reply = await user.get('/appApi/newsClassApi/articleList', { newsClassId: '', page: '1' })
+    const data = reply.data as unknown as { list: Array<Record<string, unknown>>; notReadCounts: number }
+    expect(data.list.map((a) => a.articleId)).toEqual([...SEEDED_HOME_IDS.articles])
+    expect(data.list[0]).toMatchObject({ articleTop: 0, articleNo: '华培〔2027〕3号' })
+    expect(String(data.list[0]?.articleReleaseTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(data.notReadCounts).toBe(4)
+    const secondPage = await user.get('/appApi/newsClassApi/articleList', { newsClassId: '', page: '2' })
+    expect(secondPage.data).toMatchObject({ list: [] })
+    expect(await user.get('/appApi/newsClassApi/articleList', { page: '0' })).toMatchObject({
+      msg: '页码格式错误',
+    })
+  })
+})

@@ -1,0 +1,268 @@
+import type { Context } from 'hono'
+import type { FeatureModule, ServerContext } from '../context'
+import { jsonReply, ok, refuse, type Envelope } from '../envelope'
+import { formatExamTime } from '../exam-time'
+import { readParams, type Params } from '../params'
+import type { Id, User } from '../records'
+import { blankHomeUser, RECORDABLE_MODULES, type HomeUserRecord } from '../seed/home'
+import { isExaminee } from './exam-submission'
+import { idParam } from './signin-users'
+
+/** How many articles one page of the article list holds. */
+export const ARTICLE_PAGE_SIZE = 10
+
+type SignedIn = (user: User, params: Params) => Envelope
+
+/** Reads the parameters and the signed-in user; an unknown or missing token ends the login. */
+function signedIn(ctx: ServerContext, handle: SignedIn) {
+  return async (c: Context) => {
+    const read = await readParams(c)
+    if (!read.ok) return jsonReply(c, refuse(read.msg))
+    const auth = ctx.auth.requireUser(c, read.params)
+    return jsonReply(c, auth.ok ? handle(auth.user, read.params) : auth.reply)
+  }
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
+
+/** The user's home record; users the seed does not know (new registrations) get an empty one. */
+function homeOf(ctx: ServerContext, user: User): HomeUserRecord {
+  const { users } = ctx.state.home
+  let record = users.get(user.userId)
+  if (!record) {
+    record = blankHomeUser()
+    users.set(user.userId, record)
+  }
+  return record
+}
+
+/** Papers released to the user that have not ended and that the user has not handed in. */
+function waitingPapers(ctx: ServerContext, user: User): number {
+  const now = ctx.clock.now()
+  const { papers, handIns } = ctx.state.exams
+  return papers.filter(
+    (paper) =>
+      !paper.deleted &&
+      isExaminee(paper, user) &&
+      now <= paper.endMs &&
+      !handIns.some((h) => h.paperId === paper.id && h.userId === user.userId && h.state === 0),
+  ).length
+}
+
+function examNum(ctx: ServerContext, user: User): number {
+  return waitingPapers(ctx, user) + homeOf(ctx, user).otherWaitingExams
+}
+
+/** People of the unit with a live login: the "当前在线" of the home. */
+function onlineUsers(ctx: ServerContext, companyId: Id): number {
+  const online = new Set<Id>()
+  for (const userId of ctx.state.sessions.values()) {
+    const user = ctx.state.organisation.users.find((u) => u.userId === userId)
+    if (user?.companyId === companyId) online.add(userId)
+  }
+  return online.size
+}
+
+function platformManager(ctx: ServerContext): User | undefined {
+  const managerId = [...ctx.state.home.users.entries()].find(([, record]) =>
+    record.roleIds.some((code) => String(code) === '101'),
+  )?.[0]
+  return ctx.state.organisation.users.find((u) => u.userId === managerId)
+}
+
+function registrationRecord(ctx: ServerContext, user: User) {
+  const { organisation } = ctx.state
+  const unit = organisation.units.find((u) => u.companyId === user.companyId)
+  const dept = organisation.departments.find((d) => d.deptId === user.deptId)
+  const home = homeOf(ctx, user)
+  const admin = platformManager(ctx)
+  return {
+    userName: user.userName,
+    companyId: unit ? unit.companyId : null,
+    companyName: unit?.companyAbbreviation ?? '',
+    companyUsers: unit ? onlineUsers(ctx, unit.companyId) : 0,
+    examNum: examNum(ctx, user),
+    noticeNum: home.platformNoticeNum,
+    deptId: dept ? dept.deptId : null,
+    deptName: dept?.deptName ?? '',
+    deptAdmin: user.deptAdmin === 1,
+    companyAdmin: user.companyAdmin === 1,
+    applyNum: home.counts.ApplyNum,
+    myMsgNum: home.counts.myMsgNum,
+    companyQuestionSize: unit ? (ctx.state.home.questionBankSizes.get(unit.companyId) ?? null) : null,
+    platformAdmin: admin?.userName ?? '',
+    platformAdminPhoneNUmber: admin?.phonenumber ?? '',
+    myAdmin: unit
+      ? organisation.users
+          .filter((u) => u.companyId === unit.companyId && u.companyAdmin === 1)
+          .map((u) => ({ userName: u.userName, phoneNumber: u.phonenumber }))
+      : [],
+  }
+}
+
+function profile(ctx: ServerContext, user: User) {
+  const { organisation } = ctx.state
+  const unit = organisation.units.find((u) => u.companyId === user.companyId)
+  const dept = organisation.departments.find((d) => d.deptId === user.deptId)
+  const home = homeOf(ctx, user)
+  const { points } = home
+  const colleagues = unit ? organisation.users.filter((u) => u.companyId === unit.companyId).length : 0
+  return {
+    zhjyUser: {
+      userId: user.userId,
+      userName: user.userName,
+      avatar: '',
+      phonenumber: user.phonenumber,
+      position: user.position ?? '',
+      roleIds: home.roleIds,
+      companyId: unit ? unit.companyId : null,
+      companyName: unit?.companyName ?? '',
+      companyAbbreviation: unit?.companyAbbreviation ?? '',
+      companyNameEn: '',
+      companyCode: '',
+      companyDeptName: unit?.companyName ?? '',
+      departmentName: dept?.deptName ?? '',
+      childDeptCount: dept ? organisation.departments.filter((d) => d.parentId === dept.deptId).length : 0,
+      companyAddress: '',
+      companyIndustry: '',
+      companyIndustryId: null,
+    },
+    pointUser: {
+      ...points,
+      companyTotalPerson: colleagues,
+      nationTotalPerson: organisation.users.length,
+    },
+    zhjyUserUpdateInfo: null,
+    yxCompanyUserExtendsList: [],
+  }
+}
+
+function pendingInvite(ctx: ServerContext, user: User) {
+  const invite = ctx.state.home.invites.find((i) => i.userId === user.userId && !i.viewed)
+  if (!invite) return undefined
+  const { teamName, inviterName, inviteTime } = invite
+  return { id: invite.msgId, content: JSON.stringify({ teamName, inviterName, inviteTime }) }
+}
+
+function counters(ctx: ServerContext, user: User) {
+  const { counts } = homeOf(ctx, user)
+  const exams = examNum(ctx, user)
+  const waiting =
+    Number(counts.ApplyNum) +
+    counts.teamApplyNum +
+    counts.teamExtends +
+    counts.userInfoNum +
+    counts.msgNum +
+    counts.myReview +
+    counts.extendsCollectionNum +
+    exams
+  const teamMsg = pendingInvite(ctx, user)
+  return { ...counts, examNum: exams, totalNum: waiting, ...(teamMsg ? { teamMsg } : {}) }
+}
+
+function noticeFor(ctx: ServerContext, user: User) {
+  const notice = ctx.state.home.notices.find(
+    (n) => n.audience.includes(user.userId) && !n.readBy.has(user.userId),
+  )
+  // Nothing to show is a record without `id`.
+  return notice ? { id: notice.id, title: notice.title, content: notice.content } : {}
+}
+
+function articlePage(ctx: ServerContext, user: User, params: Params): Envelope {
+  const pageText = text(params.page) || '1'
+  if (!/^[1-9]\d{0,5}$/.test(pageText)) return refuse('页码格式错误')
+  const page = Number(pageText)
+  const classText = text(params.newsClassId)
+  const classId = classText === '' ? undefined : idParam(classText)
+  if (classText !== '' && classId === undefined) return refuse('栏目编号格式错误')
+  const visible = ctx.state.home.articles
+    .filter((a) => user.companyId !== null && a.companyId === user.companyId)
+    .filter((a) => classId === undefined || a.newsClassId === classId)
+    .sort((a, b) => a.articleTop - b.articleTop || b.releasedAt - a.releasedAt)
+  const list = visible.slice((page - 1) * ARTICLE_PAGE_SIZE, page * ARTICLE_PAGE_SIZE).map((a) => ({
+    articleId: a.articleId,
+    articleTitle: a.articleTitle,
+    articleTop: a.articleTop,
+    articleNo: a.articleNo,
+    companyDeptName: a.companyDeptName,
+    articleReleaseTime: formatExamTime(a.releasedAt),
+    articleCover: a.articleCover,
+    readFlag: a.readBy.has(user.userId) ? 1 : 0,
+  }))
+  const notReadCounts = visible.filter((a) => !a.readBy.has(user.userId)).length
+  return ok({ list, notReadCounts })
+}
+
+function recordModuleUse(ctx: ServerContext, user: User, params: Params): Envelope {
+  const moduleName = text(params.moduleName)
+  if (moduleName === '') return refuse('模块名称不能为空')
+  if (!RECORDABLE_MODULES.includes(moduleName)) return refuse('模块不存在')
+  const home = homeOf(ctx, user)
+  home.recentModules = [moduleName, ...home.recentModules.filter((name) => name !== moduleName)]
+  return ok(null)
+}
+
+function readNotice(ctx: ServerContext, user: User, params: Params): Envelope {
+  const id = idParam(params.id)
+  if (id === undefined) return refuse('通知编号不能为空')
+  const notice = ctx.state.home.notices.find((n) => n.id === id && n.audience.includes(user.userId))
+  if (!notice) return refuse('通知不存在')
+  notice.readBy.add(user.userId)
+  return ok(null)
+}
+
+function viewInvite(ctx: ServerContext, user: User, params: Params): Envelope {
+  const msgId = idParam(params.msgId)
+  if (msgId === undefined) return refuse('消息编号不能为空')
+  const invite = ctx.state.home.invites.find((i) => i.msgId === msgId && i.userId === user.userId)
+  if (!invite) return refuse('消息不存在')
+  invite.viewed = true
+  return ok(null)
+}
+
+/**
+ * The home tab and the hubs: registration record, profile with points and roles,
+ * recently used modules, counters with the pending team invitation, the app
+ * notice and the latest articles of the user's unit.
+ */
+export const home: FeatureModule = (app, ctx) => {
+  app.get(
+    '/appApi/queryUserRegInfo',
+    signedIn(ctx, (user) => ok(registrationRecord(ctx, user))),
+  )
+  app.get(
+    '/appApi/myInfo',
+    signedIn(ctx, (user) => ok(profile(ctx, user))),
+  )
+  app.get(
+    '/appApi/lastUser',
+    signedIn(ctx, (user) =>
+      ok(homeOf(ctx, user).recentModules.map((moduleName) => ({ moduleName, picAddress: '' }))),
+    ),
+  )
+  app.get(
+    '/appApi/lastUserAdd',
+    signedIn(ctx, (user, params) => recordModuleUse(ctx, user, params)),
+  )
+  app.get(
+    '/appApi/queryUserMessage',
+    signedIn(ctx, (user) => ok(counters(ctx, user))),
+  )
+  app.get(
+    '/appApi/getAppNotice',
+    signedIn(ctx, (user) => ok(noticeFor(ctx, user))),
+  )
+  app.post(
+    '/appApi/readAppNotice',
+    signedIn(ctx, (user, params) => readNotice(ctx, user, params)),
+  )
+  app.get(
+    '/appApi/viewDeptManageReviewByMsgId',
+    signedIn(ctx, (user, params) => viewInvite(ctx, user, params)),
+  )
+  app.get(
+    '/appApi/newsClassApi/articleList',
+    signedIn(ctx, (user, params) => articlePage(ctx, user, params)),
+  )
+}

@@ -1,0 +1,312 @@
+import type { Id } from '../records'
+
+/** What the home tab and the hubs read of a user, beyond the organisation records. */
+
+/** The counters of "/appApi/queryUserMessage" that the stand-in keeps per user (the rest it works out). */
+export interface HomeCounts {
+  /** Join applications to review; sent as text for one user, as real servers sometimes do. */
+  ApplyNum: number | string
+  teamApplyNum: number
+  teamExtends: number
+  userInfoNum: number
+  msgNum: number
+  skinIsNotice: 0 | 1
+  videoShowPoint: 0 | 1
+  myMsgNum: number
+  myReview: number
+  extendsCollectionNum: number
+  /** Unread notices of the unit ("重要通知"). */
+  noticeNum: number
+}
+
+export interface PointRecord {
+  points: number
+  levelIcon: string
+  currentCompanyLevelName: string
+  nationLevelIcon: string
+  currentNationLevelName: string
+  companySeq: number
+  nationSeq: number
+}
+
+export interface HomeUserRecord {
+  /** Role codes as the server sends them: 100 unit manager, 101 and 103 platform roles. */
+  roleIds: Array<number | string>
+  counts: HomeCounts
+  /** Unread notices of the platform operator (the home's footer). */
+  platformNoticeNum: number
+  /** Exams waiting for the user on platforms whose papers the stand-in does not hold. */
+  otherWaitingExams: number
+  points: PointRecord
+  /** Module names, most recently used first. */
+  recentModules: string[]
+}
+
+export interface TeamInviteRecord {
+  msgId: Id
+  userId: Id
+  teamName: string
+  inviterName: string
+  inviteTime: number
+  viewed: boolean
+}
+
+export interface AppNoticeRecord {
+  id: Id
+  title: string
+  /** Plain text; web addresses in it are the app's to link. */
+  content: string
+  /** The users it is shown to. */
+  audience: Id[]
+  readBy: Set<Id>
+}
+
+export interface ArticleRecord {
+  articleId: Id
+  companyId: Id
+  newsClassId: Id
+  articleTitle: string
+  /** 0 pinned, 1 not. */
+  articleTop: 0 | 1
+  articleNo: string
+  /** The publishing unit and its departments, joined by "/". */
+  companyDeptName: string
+  releasedAt: number
+  articleCover: string
+  readBy: Set<Id>
+}
+
+export interface HomeState {
+  users: Map<Id, HomeUserRecord>
+  invites: TeamInviteRecord[]
+  notices: AppNoticeRecord[]
+  articles: ArticleRecord[]
+  /** companyId -> questions in the unit's own bank. */
+  questionBankSizes: Map<Id, number>
+}
+
+/** The module names the home can open from its recent grid (what "/appApi/lastUserAdd" accepts). */
+export const RECORDABLE_MODULES: readonly string[] = [
+  '智慧记忆',
+  '顺序刷题',
+  '模拟考试',
+  '命题发布',
+  '在线考试',
+  '考试档案',
+  '我的考试',
+  '审核',
+  '员工信息',
+  '资讯审核',
+]
+
+const USER = {
+  unitManager: 1580000000000000001n,
+  deptManager: 1580000000000000002n,
+  examinee: 1580000000000000003n,
+  secondExaminee: 1580000000000000004n,
+  noUnit: 1580000000000000005n,
+  platformManager: 1580000000000000006n,
+} as const
+
+const DEMO_UNIT = 1580000000000001000n
+
+export const SEEDED_HOME_IDS = {
+  appNotice: 1580000000000810001n,
+  teamInvite: 1580000000000820001n,
+  articles: [
+    1580000000000800001n,
+    1580000000000800002n,
+    1580000000000800003n,
+    1580000000000800004n,
+    1580000000000800005n,
+  ],
+} as const
+
+const NEWS_CLASS = { notices: 1580000000000800101n, news: 1580000000000800102n } as const
+
+const HOUR = 3_600_000
+const DAY = 24 * HOUR
+
+const ZERO_COUNTS: HomeCounts = {
+  ApplyNum: 0,
+  teamApplyNum: 0,
+  teamExtends: 0,
+  userInfoNum: 0,
+  msgNum: 0,
+  skinIsNotice: 0,
+  videoShowPoint: 0,
+  myMsgNum: 0,
+  myReview: 0,
+  extendsCollectionNum: 0,
+  noticeNum: 0,
+}
+
+function points(points: number, level: string, companySeq: number, nationSeq: number): PointRecord {
+  return {
+    points,
+    levelIcon: '',
+    currentCompanyLevelName: level,
+    nationLevelIcon: '',
+    currentNationLevelName: level,
+    companySeq,
+    nationSeq,
+  }
+}
+
+/** A user the seed says nothing about: nothing waiting, no roles, no points yet. */
+export function blankHomeUser(): HomeUserRecord {
+  return {
+    roleIds: [],
+    counts: { ...ZERO_COUNTS },
+    platformNoticeNum: 0,
+    otherWaitingExams: 0,
+    points: points(0, '', 0, 0),
+    recentModules: [],
+  }
+}
+
+function seededUsers(): Map<Id, HomeUserRecord> {
+  return new Map<Id, HomeUserRecord>([
+    [
+      USER.unitManager,
+      {
+        roleIds: [100],
+        counts: {
+          ...ZERO_COUNTS,
+          ApplyNum: '2',
+          teamApplyNum: 1,
+          msgNum: 3,
+          skinIsNotice: 1,
+          myMsgNum: 3,
+          myReview: 1,
+          extendsCollectionNum: 4,
+          noticeNum: 2,
+        },
+        platformNoticeNum: 3,
+        otherWaitingExams: 2,
+        points: points(1260, '学习标兵', 3, 128),
+        recentModules: ['在线考试', '命题发布', '考试档案', '智慧记忆'],
+      },
+    ],
+    [
+      USER.deptManager,
+      {
+        ...blankHomeUser(),
+        roleIds: [103],
+        counts: { ...ZERO_COUNTS, ApplyNum: 1, msgNum: 1, myMsgNum: 1, noticeNum: 1 },
+        platformNoticeNum: 1,
+        points: points(860, '勤学达人', 8, 402),
+        recentModules: ['命题发布', '考试档案'],
+      },
+    ],
+    [
+      USER.examinee,
+      {
+        ...blankHomeUser(),
+        roleIds: [2],
+        counts: { ...ZERO_COUNTS, msgNum: 1, myMsgNum: 1 },
+        points: points(420, '初露锋芒', 26, 1530),
+        recentModules: ['在线考试', '智慧记忆', '模拟考试'],
+      },
+    ],
+    [USER.secondExaminee, { ...blankHomeUser(), roleIds: [2], points: points(180, '初来乍到', 61, 5120) }],
+    [USER.noUnit, blankHomeUser()],
+    [
+      USER.platformManager,
+      {
+        ...blankHomeUser(),
+        // Sent as text, as some servers do.
+        roleIds: ['101'],
+        counts: { ...ZERO_COUNTS, userInfoNum: 2, videoShowPoint: 1 },
+        platformNoticeNum: 2,
+        points: points(640, '勤学达人', 12, 790),
+      },
+    ],
+  ])
+}
+
+/** Every fresh state gets its own copy; times are set around `now`. */
+export function seedHome(now: number): HomeState {
+  return {
+    users: seededUsers(),
+    invites: [
+      {
+        msgId: SEEDED_HOME_IDS.teamInvite,
+        userId: USER.platformManager,
+        teamName: '新教师成长共享区',
+        inviterName: '周明远',
+        inviteTime: now - 30 * 60_000,
+        viewed: false,
+      },
+    ],
+    notices: [
+      {
+        id: SEEDED_HOME_IDS.appNotice,
+        title: '平台升级通知',
+        content:
+          '为提升考试体验，平台将于本周六22:00至24:00升级维护，期间暂停在线考试。' +
+          '详情请见https://www.veltrin.example/notice?id=2027&from=app，如有疑问请联系平台管理员。',
+        audience: [USER.platformManager],
+        readBy: new Set(),
+      },
+    ],
+    articles: seedArticles(now),
+    questionBankSizes: new Map([[DEMO_UNIT, 1280]]),
+  }
+}
+
+function seedArticles(now: number): ArticleRecord[] {
+  const [first, second, third, fourth, fifth] = SEEDED_HOME_IDS.articles
+  const article = (
+    articleId: bigint,
+    fields: Omit<ArticleRecord, 'articleId' | 'companyId' | 'readBy'> & { readBy?: Id[] },
+  ): ArticleRecord => ({ ...fields, articleId, companyId: DEMO_UNIT, readBy: new Set(fields.readBy ?? []) })
+  return [
+    article(first, {
+      newsClassId: NEWS_CLASS.notices,
+      articleTitle: '关于开展2027年度安全生产培训考试的通知',
+      articleTop: 0,
+      articleNo: '华培〔2027〕3号',
+      companyDeptName: '华东智培科技有限公司/综合管理部/人力资源组',
+      releasedAt: now - 2 * HOUR,
+      articleCover: '',
+    }),
+    article(second, {
+      newsClassId: NEWS_CLASS.news,
+      articleTitle: '题库组新增设备操作规程试题500道',
+      articleTop: 1,
+      articleNo: '',
+      companyDeptName: '华东智培科技有限公司/教学研发部',
+      releasedAt: now - DAY - 3 * HOUR,
+      articleCover: '',
+    }),
+    article(third, {
+      newsClassId: NEWS_CLASS.notices,
+      articleTitle: '考务中心关于规范线上考试纪律的说明',
+      articleTop: 1,
+      articleNo: '考务〔2027〕1号',
+      companyDeptName: '华东智培科技有限公司/考务中心',
+      releasedAt: now - 3 * DAY,
+      articleCover: '',
+      readBy: [USER.unitManager],
+    }),
+    article(fourth, {
+      newsClassId: NEWS_CLASS.news,
+      articleTitle: '第一季度优秀学员表彰',
+      articleTop: 1,
+      articleNo: '',
+      companyDeptName: '华东智培科技有限公司',
+      releasedAt: now - 10 * DAY,
+      articleCover: '/static/icon-new/logo.png',
+    }),
+    article(fifth, {
+      newsClassId: NEWS_CLASS.news,
+      articleTitle: '平台使用指南更新说明',
+      articleTop: 1,
+      articleNo: '',
+      companyDeptName: '华东智培科技有限公司/综合管理部',
+      releasedAt: now - 40 * DAY,
+      articleCover: '',
+    }),
+  ]
+}

@@ -1,0 +1,48 @@
+import { NavigationError } from '@/framework'
+import type { Navigation } from '@/app/services'
+
+export const SMART_EDUCATION_HUB = 'pages/index/zhjy/zhjy'
+
+const isExamPage = (path: string) => path.startsWith('pages/olexam/')
+
+/** How the exam list leaves: back by some pages, then the smart-education hub pushed, put in place, or not. */
+export interface ListBack {
+  /** Pages to go back; 0 stays. */
+  delta: number
+  hub: 'none' | 'push' | 'replace'
+}
+
+/**
+ * Back from the exam list (`stack` bottom first, the list on top). Below it lies
+ * the home tab or a hub: back one page. Exam pages below it (a hub left after a
+ * confirmed leave, a paper handed in by the leave guard) are closed, their
+ * answers being in the cache, and the user lands on the smart-education hub:
+ * the one beneath them, or a new one over the first other page.
+ */
+export function listBack(stack: readonly { path: string }[]): ListBack {
+  const belowIndex = stack.length - 2
+  const below = stack[belowIndex]
+  if (!below) return { delta: 0, hub: 'push' }
+  if (!isExamPage(below.path)) return { delta: 1, hub: 'none' }
+  let index = belowIndex
+  while (index >= 0 && isExamPage(stack[index]?.path ?? '')) index--
+  // Nothing but exam pages: the last of them gives its place to the hub.
+  if (index < 0) return { delta: stack.length - 1, hub: 'replace' }
+  return {
+    delta: stack.length - 1 - index,
+    hub: stack[index]?.path === SMART_EDUCATION_HUB ? 'none' : 'push',
+  }
+}
+
+/** Leaves the exam list by the rule above; a page that cannot open is told as a toast. */
+export async function leaveExamList(nav: Navigation, toast: (text: string) => void): Promise<void> {
+  const { delta, hub } = listBack(nav.getCurrentPages())
+  try {
+    if (delta > 0) await nav.navigateBack(delta)
+    if (hub === 'push') await nav.navigateTo(SMART_EDUCATION_HUB)
+    if (hub === 'replace') await nav.redirectTo(SMART_EDUCATION_HUB)
+  } catch (error) {
+    if (error instanceof NavigationError) toast(error.reason)
+    else throw error
+  }
+}

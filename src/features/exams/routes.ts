@@ -1,0 +1,9 @@
+import type { PageRegistration } from '@/framework'
+
+export const examRoutes: PageRegistration[] = [
+  { path: 'pages/olexam/olexam', load: () => import('./ExamListPage.vue') },
+  { path: 'pages/olexam/off-line-olexam/off-line-olexam', load: () => import('./OfflineExamListPage.vue') },
+  { path: 'pages/olexam/exam-search-view/exam-search-view', load: () => import('./ExamSearchPage.vue') },
+  { path: 'pages/olexam/olexaming/olexaming', load: () => import('./ExamAnsweringPage.vue') },
+  { path: 'pages/olexam/olexaming/olexamgrade/olexamgrade', load: () => import('./HandInHubPage.vue') },
+]

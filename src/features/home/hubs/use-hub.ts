@@ -1,0 +1,139 @@
+import { computed, ref } from 'vue'
+import { onBackPress, onLoad, onShow, usePageEvents, usePageTimers } from '@/framework'
+import { useApp } from '@/app/services'
+import { cleanUnitNameForHome } from '@/app/platform-name'
+import { createHandInRetry } from '@/features/exams/hand-in-retry'
+import type { HomeRegInfo } from '../api'
+import { getHubBadgeNumber } from '../badge-counters'
+import { fetchRegInfo, probeConnectivity } from '../home-requests'
+import { createOpeners } from '../navigation'
+import { PAGES } from '../page-addresses'
+import { hubScan } from '../scan-button'
+import { headerBackground } from '../skin'
+import { moduleTileAction, type ModuleHost } from '../tile-actions'
+
+const REFRESH_MS = 60_000
+const DEFAULT_PLATFORM_NAME = 'Veltrin智慧平台'
+
+export interface HubOptions {
+  host: Exclude<ModuleHost, 'home'>
+  /** The smart-education and general-functions hubs refresh the app-icon number and retry a failed hand-in every minute. */
+  ticking: boolean
+  /** The general-functions hub neither reads nor writes "USER_REG_INFO" and shows the name uncleaned, without a skin picture. */
+  generalFunctions?: boolean
+  /** Runs at load, after the measures are stored (the platform-entry hub loads the profile there). */
+  onLoaded?: () => void
+}
+
+/**
+ * What the three hubs share: the header, the registration record through the
+ * loud request variant, the probe at every show that retries a failed hand-in
+ * after a 204, the scanner, the in-page tab bar and the back key that returns
+ * to the home tab.
+ */
+export function useHub(options: HubOptions) {
+  const app = useApp()
+  const { http, storage, store, bus, platform, $throw } = app
+  const timers = usePageTimers()
+  const events = usePageEvents(bus)
+  const openers = createOpeners(app)
+  const run = (work: Promise<unknown>) => void work.catch($throw)
+  const generalFunctions = options.generalFunctions === true
+
+  const repersonobj = ref<HomeRegInfo>({})
+  const bgImg = ref('')
+  const scanner = ref<{ startScan(): void }>()
+
+  const retry = createHandInRetry(app, { onAccepted: () => run(getUserInfo(http.getToken())) })
+
+  const platformName = computed(() => {
+    const name = repersonobj.value.companyName
+    if (generalFunctions) return name ?? DEFAULT_PLATFORM_NAME
+    return cleanUnitNameForHome(name, storage.get('NEW_APP_VERSION_FLAG')) || DEFAULT_PLATFORM_NAME
+  })
+  const headerPicture = computed(() => headerBackground(bgImg.value))
+  const hasToken = () => http.getToken() !== ''
+
+  async function getUserInfo(token: string): Promise<void> {
+    const info = await fetchRegInfo(app, 'loud', token)
+    if (!info) return
+    repersonobj.value = info
+    if (!generalFunctions) storage.set('USER_REG_INFO', info)
+    store.saveUser(info)
+  }
+
+  let frashInfoArmed = false
+  function initData(): void {
+    run(getUserInfo(http.getToken()))
+    if (frashInfoArmed) return
+    frashInfoArmed = true
+    events.once('frashInfo', (payload) => {
+      frashInfoArmed = false
+      if (payload === true) run(getUserInfo(http.getToken()))
+    })
+  }
+
+  /** The retry of a hand-in that failed for want of a network (only one post of a paper at a time). */
+  function getCacheExamList(): void {
+    run(retry.run())
+  }
+
+  async function netWordChange(): Promise<void> {
+    const status = await probeConnectivity(app)
+    if (status === undefined) return
+    if (status === 204 && !retry.locked) getCacheExamList()
+    initData()
+  }
+
+  async function tick(): Promise<void> {
+    if (hasToken()) run(getHubBadgeNumber(app))
+    else platform.appIconBadge.setBadge(0)
+    const type = await platform.network.getNetworkType().catch(() => 'none')
+    if (type !== 'none') getCacheExamList()
+  }
+
+  function rightClick(): void {
+    hubScan(app, () => scanner.value?.startScan(), openers.openSignIn)
+  }
+
+  function jumpPageFar(title: string): void {
+    openers.run(
+      moduleTileAction(title, options.host, { hasToken: hasToken(), companyId: repersonobj.value.companyId }),
+    )
+  }
+
+  onLoad(() => {
+    if (options.ticking) timers.setInterval(() => run(tick()), REFRESH_MS)
+    const { statusBarHeight, screenHeight } = platform.device.getSystemInfo()
+    storage.set('statusBarHeight', statusBarHeight)
+    storage.set('avaheight', screenHeight)
+    options.onLoaded?.()
+    storage.set('pageName', 'contacts')
+    repersonobj.value = generalFunctions ? {} : (storage.get('USER_REG_INFO') ?? {})
+  })
+
+  onShow(() => {
+    const picture = storage.get('THEME_BACKGROUND_URL')
+    bgImg.value = !generalFunctions && typeof picture === 'string' ? picture : ''
+    retry.release()
+    initData()
+    run(netWordChange())
+  })
+
+  onBackPress(() => {
+    openers.switchTab(PAGES.home)
+    return true
+  })
+
+  return {
+    app,
+    openers,
+    repersonobj,
+    platformName,
+    headerPicture,
+    scanner,
+    hasToken,
+    rightClick,
+    jumpPageFar,
+  }
+}

@@ -1,0 +1,27 @@
+import type { AppServices } from '@/app/services'
+import { restoreTheme, themeIconPath } from '@/app/theme'
+
+/** The skin's header background as a CSS value; only plain picture addresses, so stored text cannot add style. */
+export function headerBackground(address: unknown): string | undefined {
+  if (typeof address !== 'string') return undefined
+  const text = address.trim()
+  if (!/^(https?:\/\/|\/)[^\s"'()\\<>]+$/.test(text)) return undefined
+  return `url("${text}")`
+}
+
+/**
+ * The home tab's skin: the stored theme is restored, and the tab bar takes the
+ * theme's icon colour for its selected text and icons. Returns the stored home
+ * background ("" for none).
+ */
+export function applyHomeSkin(app: Pick<AppServices, 'storage' | 'store' | 'tabBar'>): string {
+  const background = app.storage.get('HOME_PAGE_BACKGROUND')
+  const theme = restoreTheme(app.storage.get('SKIN_LIST'), app.store.skin)
+  if (theme.commit) app.store.skinPeeler(theme.commit)
+  const colour = theme.iconColor
+  app.tabBar.setTabBarStyle({ selectedColor: colour })
+  app.tabBar.setTabBarItem(0, { selectedIconPath: themeIconPath('indexed', colour) })
+  app.tabBar.setTabBarItem(1, { selectedIconPath: themeIconPath('communied', colour) })
+  app.tabBar.setTabBarItem(2, { selectedIconPath: themeIconPath('myed', colour) })
+  return typeof background === 'string' ? background : ''
+}

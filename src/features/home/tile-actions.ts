@@ -1,0 +1,102 @@
+import type { PageQuery } from '@/framework'
+import type { NetworkType } from '@/platform/types'
+import { hasCompany } from './home-tiles'
+import { PAGES } from './page-addresses'
+
+/** What a tap on a tile does. */
+export type TileAction =
+  | { kind: 'open'; path: string; query?: PageQuery }
+  /** Toast "请先登录", then the sign-in page. */
+  | { kind: 'sign-in-first' }
+  | { kind: 'none' }
+
+export const SIGN_IN_FIRST_MSG = '请先登录'
+
+export interface TileContext {
+  hasToken: boolean
+  /** `companyId` of the registration record. */
+  companyId: unknown
+}
+
+const open = (path: string, query?: PageQuery): TileAction =>
+  query ? { kind: 'open', path, query } : { kind: 'open', path }
+
+function publishAction(ctx: TileContext): TileAction {
+  if (!ctx.hasToken) return { kind: 'sign-in-first' }
+  return hasCompany(ctx.companyId) ? open(PAGES.publish) : open(PAGES.noUnit)
+}
+
+function articleFeed(ctx: TileContext): TileAction {
+  if (!ctx.hasToken) return { kind: 'sign-in-first' }
+  return hasCompany(ctx.companyId) ? open(PAGES.articleFeed) : open(PAGES.noUnit)
+}
+
+const withToken = (ctx: TileContext, path: string): TileAction =>
+  ctx.hasToken ? open(path) : { kind: 'sign-in-first' }
+
+/** The home's modules by name: the recent grid, the to-do tiles and the signed-out tiles. */
+export function homeModuleAction(name: string, ctx: TileContext): TileAction {
+  switch (name) {
+    case '智慧记忆':
+      return open(PAGES.practice)
+    case '顺序刷题':
+      return open(PAGES.practice, { type: 2 })
+    case '模拟考试':
+      return open(PAGES.practice, { type: 1 })
+    case '命题发布':
+      return publishAction(ctx)
+    case '在线考试':
+      return open(PAGES.examList)
+    case '考试档案':
+      return withToken(ctx, PAGES.examArchives)
+    case '我的考试':
+      return withToken(ctx, PAGES.myExams)
+    case '审核':
+      return open(PAGES.reviewMessages)
+    case '员工信息':
+      return open(PAGES.staffInformation)
+    case '资讯审核':
+      return open(PAGES.myArticles)
+    default:
+      return { kind: 'none' }
+  }
+}
+
+/** The smart-education hub's grid. The exam list needs a network; without one the off-line list opens. */
+export function smartEducationAction(
+  name: string,
+  ctx: TileContext & { networkType: NetworkType },
+): TileAction {
+  switch (name) {
+    case '顺序刷题':
+      return open(PAGES.practice, { type: 2 })
+    case '智慧记忆':
+      return open(PAGES.practice, { type: 0 })
+    case '模拟考试':
+      return open(PAGES.practice, { type: 1 })
+    case '在线考试':
+      return open(ctx.networkType === 'none' ? PAGES.offlineExamList : PAGES.examList)
+    default:
+      return homeModuleAction(name, ctx)
+  }
+}
+
+export type ModuleHost = 'home' | 'zhjy' | 'ptrk' | 'tygn'
+
+/** The module tiles of the header; a hub's own tile does nothing. */
+export function moduleTileAction(title: string, host: ModuleHost, ctx: TileContext): TileAction {
+  switch (title) {
+    case '智慧教育':
+      return host === 'zhjy' ? { kind: 'none' } : open(PAGES.smartEducationHub)
+    case '内部资讯':
+      return articleFeed(ctx)
+    case '平台入口':
+      return host === 'ptrk' ? { kind: 'none' } : open(PAGES.platformEntryHub)
+    case '视频学习':
+      return open(PAGES.dailyQuestionResult)
+    case '通用功能':
+      return open(PAGES.generalFunctionsHub)
+    default:
+      return { kind: 'none' }
+  }
+}
