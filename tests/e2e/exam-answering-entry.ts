@@ -1,35 +1,15 @@
 /**
  * How the exam journeys reach an exam: sign-in, the home tab's hub "智慧教育",
- * its tile "在线考试" and the exam list's "开始考试". The sign-in page is opened
- * through the app's navigation, as an ended login opens it, unless it is open already.
+ * its tile "在线考试" and the exam list's "开始考试". Opened signed out, the home tab
+ * itself puts the sign-in page on top.
  */
 import type { Page } from '@playwright/test'
 import { expect } from './fixtures'
 
-type Nav = {
-  navigateTo(path: string, query?: Record<string, unknown>): Promise<void>
-  getCurrentPages(): Array<{ path: string }>
-}
-
-/** Calls the app's navigation from inside the page, unless that page is on the stack already. */
-async function navigateInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate(async (target) => {
-    const root = document.querySelector('#app') as unknown as {
-      __vue_app__: { _context: { provides: Record<symbol, { nav?: Nav } | undefined> } }
-    }
-    const provides = root.__vue_app__._context.provides
-    const key = Object.getOwnPropertySymbols(provides).find((symbol) => provides[symbol]?.nav)
-    const nav = key === undefined ? undefined : provides[key]?.nav
-    if (!nav) throw new Error('the app services are not there')
-    if (!nav.getCurrentPages().some((p) => p.path === target)) await nav.navigateTo(target)
-  }, path)
-}
-
 const topPage = (page: Page) => page.locator('.fw-page:not(.is-hidden)').last()
 
-/** Signs in on the sign-in page with the SMS code. */
+/** Signs in with the SMS code on the sign-in page that the home tab opens for a signed-out start. */
 export async function signInWithSmsCode(page: Page, phone: string): Promise<void> {
-  await navigateInApp(page, 'pages/login/login')
   const signIn = topPage(page)
   await expect(signIn.getByText('欢迎使用Veltrin智慧平台')).toBeVisible()
   await signIn.getByPlaceholder('请输入手机号码').fill(phone)

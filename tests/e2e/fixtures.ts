@@ -14,7 +14,7 @@ export interface AppPage {
   /** The stand-in server of this worker, reset before each test. */
   server: ServerControl
   url: string
-  /** Opens the app; with a phone, signed in as that seeded user. */
+  /** Opens the app; with a phone, signed in as that seeded user, otherwise on the sign-in page. */
   open(options?: { signedInAs?: string }): Promise<void>
   /** The short message currently shown. */
   toast(): ReturnType<Page['locator']>
@@ -50,7 +50,9 @@ export const test = base.extend<{ app: AppPage }, { standIn: ServedStandIn }>({
           }, token)
         }
         await page.goto(`${standIn.url}/`)
-        await expect(page.locator('.fw-tab-bar')).toBeVisible()
+        // Signed out, the home tab puts the sign-in page over itself at once.
+        if (options.signedInAs) await expect(page.locator('.fw-tab-bar')).toBeVisible()
+        else await expect(page.getByText('欢迎使用Veltrin智慧平台')).toBeVisible()
       },
       toast: () => page.locator('.fw-toast'),
       hideApp: () => hook('window.__veltrinHooks.hide()').then(() => undefined),

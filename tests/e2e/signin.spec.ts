@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type AppPage } from './fixtures'
 
-/**
- * Opens the app signed out: the home tab sends the person on to the sign-in
- * page by itself, and stays beneath it.
- */
+/** Opens the app signed out: the home tab puts the sign-in page over itself and stays beneath it. */
 async function openSignedOut(app: AppPage): Promise<void> {
-  await app.page.goto(`${app.url}/`)
-  await expect(app.page.getByText('欢迎使用Veltrin智慧平台')).toBeVisible()
+  await app.open()
   await expect(app.page.locator('[data-page="pages/index/index"]')).toBeAttached()
 }
 

@@ -6,4 +6,10 @@ export const examRoutes: PageRegistration[] = [
   { path: 'pages/olexam/exam-search-view/exam-search-view', load: () => import('./ExamSearchPage.vue') },
   { path: 'pages/olexam/olexaming/olexaming', load: () => import('./ExamAnsweringPage.vue') },
   { path: 'pages/olexam/olexaming/olexamgrade/olexamgrade', load: () => import('./HandInHubPage.vue') },
+  { path: 'pages/olexam/olexam-sheet/olexam-sheet', load: () => import('./AnswerSheetPage.vue') },
+  { path: 'pages/olexam/unanswered/unanswered', load: () => import('./UnansweredPage.vue') },
+  {
+    path: 'pages/olexam/olexaming/olexamgrade/checkpaper/checkpaper',
+    load: () => import('./WholePaperPage.vue'),
+  },
 ]
