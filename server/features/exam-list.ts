@@ -1,9 +1,10 @@
-import { jsonReply, ok, refuse } from '../envelope'
+import { ok, refuse, SUCCESS_MSG } from '../envelope'
 import type { FeatureModule, ServerContext } from '../context'
 import { formatExamTime } from '../exam-time'
-import { readParams, type Params } from '../params'
+import type { Params } from '../params'
 import type { User } from '../records'
 import type { ExamPaperRecord } from '../seed/exams'
+import { signedIn } from '../signed-in'
 import { isExaminee } from './exam-submission'
 
 /** The pre-start countdown may begin this long before the start. */
@@ -106,61 +107,52 @@ export function remainingSeconds(ctx: ServerContext, paper: ExamPaperRecord, use
 
 /** The exam list, the search, the wait before a start and the answer time left; all by the server's clock. */
 export const examList: FeatureModule = (app, ctx) => {
-  app.get('/appApi/viewSelectExam', async (c) => {
-    const read = await readParams(c)
-    if (!read.ok) return jsonReply(c, refuse(read.msg))
-    const auth = ctx.auth.requireUser(c, read.params)
-    if (!auth.ok) return jsonReply(c, auth.reply)
-    const keyword = text(read.params.keyword)
-    const papers = releasedTo(ctx, auth.user).filter(
-      (paper) => keyword === '' || matchesKeyword(paper, keyword),
-    )
-    // This endpoint answers with its lists beside the code, not under `data`.
-    return jsonReply(c, { code: 0, msg: '操作成功', ...splitLists(ctx, auth.user, papers) })
-  })
+  app.get(
+    '/appApi/viewSelectExam',
+    signedIn(ctx, (user, params) => {
+      const keyword = text(params.keyword)
+      const papers = releasedTo(ctx, user).filter((paper) => keyword === '' || matchesKeyword(paper, keyword))
+      // This endpoint answers with its lists beside the code, not under `data`.
+      return { code: 0, msg: SUCCESS_MSG, ...splitLists(ctx, user, papers) }
+    }),
+  )
 
-  app.get('/appApi/selectExamFormal', async (c) => {
-    const read = await readParams(c)
-    if (!read.ok) return jsonReply(c, refuse(read.msg))
-    const auth = ctx.auth.requireUser(c, read.params)
-    if (!auth.ok) return jsonReply(c, auth.reply)
-    const given = CRITERIA.map(([key, match]) => ({ value: text(read.params[key]), match })).filter(
-      (criterion) => criterion.value !== '',
-    )
-    if (given.length === 0) return jsonReply(c, refuse('请输入查询条件'))
-    const papers = releasedTo(ctx, auth.user).filter((paper) =>
-      given.every((criterion) => criterion.match(paper, criterion.value)),
-    )
-    return jsonReply(c, ok(splitLists(ctx, auth.user, papers)))
-  })
+  app.get(
+    '/appApi/selectExamFormal',
+    signedIn(ctx, (user, params) => {
+      const given = CRITERIA.map(([key, match]) => ({ value: text(params[key]), match })).filter(
+        (criterion) => criterion.value !== '',
+      )
+      if (given.length === 0) return refuse('请输入查询条件')
+      const papers = releasedTo(ctx, user).filter((paper) =>
+        given.every((criterion) => criterion.match(paper, criterion.value)),
+      )
+      return ok(splitLists(ctx, user, papers))
+    }),
+  )
 
-  app.get('/appApi/getExamWaitinTime', async (c) => {
-    const read = await readParams(c)
-    if (!read.ok) return jsonReply(c, refuse(read.msg))
-    const auth = ctx.auth.requireUser(c, read.params)
-    if (!auth.ok) return jsonReply(c, auth.reply)
-    const found = examineePaper(ctx, read.params, auth.user)
-    if (!found.ok) return jsonReply(c, refuse(found.msg))
-    const { paper } = found
-    const now = ctx.clock.now()
-    if (now > paper.endMs) return jsonReply(c, refuse('考试已结束'))
-    const waitMs = paper.startMs - now
-    if (waitMs > WAITING_WINDOW_MS) return jsonReply(c, refuse('考试尚未开始，请在开考前十分钟内进入'))
-    return jsonReply(c, ok(waitMs <= 0 ? 0 : Math.ceil(waitMs / 1000)))
-  })
+  app.get(
+    '/appApi/getExamWaitinTime',
+    signedIn(ctx, (user, params) => {
+      const found = examineePaper(ctx, params, user)
+      if (!found.ok) return refuse(found.msg)
+      const { paper } = found
+      const now = ctx.clock.now()
+      if (now > paper.endMs) return refuse('考试已结束')
+      const waitMs = paper.startMs - now
+      if (waitMs > WAITING_WINDOW_MS) return refuse('考试尚未开始，请在开考前十分钟内进入')
+      return ok(waitMs <= 0 ? 0 : Math.ceil(waitMs / 1000))
+    }),
+  )
 
-  app.get('/appApi/getCountDownTime', async (c) => {
-    const read = await readParams(c)
-    if (!read.ok) return jsonReply(c, refuse(read.msg))
-    const auth = ctx.auth.requireUser(c, read.params)
-    if (!auth.ok) return jsonReply(c, auth.reply)
-    const found = examineePaper(ctx, read.params, auth.user)
-    if (!found.ok) return jsonReply(c, refuse(found.msg))
-    const { paper } = found
-    if (ctx.clock.now() >= paper.startMs) noteAnswerStart(ctx, paper, auth.user)
-    return jsonReply(
-      c,
-      ok({ yxExamFormal: { examNo: paper.examNo, limitTimes: remainingSeconds(ctx, paper, auth.user) } }),
-    )
-  })
+  app.get(
+    '/appApi/getCountDownTime',
+    signedIn(ctx, (user, params) => {
+      const found = examineePaper(ctx, params, user)
+      if (!found.ok) return refuse(found.msg)
+      const { paper } = found
+      if (ctx.clock.now() >= paper.startMs) noteAnswerStart(ctx, paper, user)
+      return ok({ yxExamFormal: { examNo: paper.examNo, limitTimes: remainingSeconds(ctx, paper, user) } })
+    }),
+  )
 }

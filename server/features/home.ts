@@ -1,27 +1,15 @@
-import type { Context } from 'hono'
 import type { FeatureModule, ServerContext } from '../context'
-import { jsonReply, ok, refuse, type Envelope } from '../envelope'
+import { ok, refuse, type Envelope } from '../envelope'
 import { formatExamTime } from '../exam-time'
-import { readParams, type Params } from '../params'
+import type { Params } from '../params'
 import type { Id, User } from '../records'
 import { blankHomeUser, RECORDABLE_MODULES, type HomeUserRecord } from '../seed/home'
 import { isExaminee } from './exam-submission'
+import { signedIn } from '../signed-in'
 import { idParam } from './signin-users'
 
 /** How many articles one page of the article list holds. */
 export const ARTICLE_PAGE_SIZE = 10
-
-type SignedIn = (user: User, params: Params) => Envelope
-
-/** Reads the parameters and the signed-in user; an unknown or missing token ends the login. */
-function signedIn(ctx: ServerContext, handle: SignedIn) {
-  return async (c: Context) => {
-    const read = await readParams(c)
-    if (!read.ok) return jsonReply(c, refuse(read.msg))
-    const auth = ctx.auth.requireUser(c, read.params)
-    return jsonReply(c, auth.ok ? handle(auth.user, read.params) : auth.reply)
-  }
-}
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''

@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto'
-import type { Context } from 'hono'
 import dayjs from 'dayjs'
 import type { FeatureModule, ServerContext } from '../context'
 import { jsonReply, ok, refuse, type Envelope } from '../envelope'
-import { readParams, type Params } from '../params'
+import type { Params } from '../params'
+import { signedIn } from '../signed-in'
 import type { Department, Id, User } from '../records'
 import type { CheckIn } from '../seed/signin'
 import { idParam, sameId, userProfile } from './signin-users'
@@ -15,18 +15,6 @@ const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss'
 const USER_MISMATCH_MSG = '用户信息不一致，请重新登录'
 
 const reply = <T>(msg: string, data: T, code = 0): Envelope<T> => ({ code, msg, data })
-
-type SignedIn = (user: User, params: Params) => Envelope
-
-/** Reads the parameters and the signed-in user (the QR handler reads the token from `userToken`). */
-function signedIn(ctx: ServerContext, handle: SignedIn) {
-  return async (c: Context) => {
-    const read = await readParams(c)
-    if (!read.ok) return jsonReply(c, refuse(read.msg))
-    const auth = ctx.auth.requireUser(c, read.params)
-    return jsonReply(c, auth.ok ? handle(auth.user, read.params) : auth.reply)
-  }
-}
 
 function departmentNodes(ctx: ServerContext, companyId: Id, parentId: Id | null): unknown[] {
   return ctx.state.organisation.departments

@@ -20,6 +20,7 @@ import {
   tapOption,
   topPage,
   topText,
+  UNANSWERED_ONLY,
 } from './exam-answering-support'
 
 let app: AppHarness | undefined
@@ -205,15 +206,16 @@ describe('the clock of the answering page', () => {
   })
 
   it('is not set back by the unanswered action reading the cache', async () => {
-    app = await mountExamApp()
+    // The unanswered-only page cannot be opened here, so the answering page stays and its clock can be read.
+    app = await mountExamApp({
+      extraPages: [{ path: UNANSWERED_ONLY, load: () => Promise.reject(new Error('页面代码无法加载')) }],
+    })
     await openAnswering(app)
     await tapOption(app, 'B')
     const start = clockSeconds()
     await app.advance(30_000)
     await tapButton(app, '只看未答')
     await app.advance(1500)
-    // The unanswered-only page is not built yet: the page stays and its clock goes on.
-    expect(app.toasts.at(-1)).toMatch(/^该页面暂未开放/)
     await app.advance(1000)
     expect(clockSeconds()).toBe(start - 32)
     expect(topText()).toContain('顺序翻页答题')

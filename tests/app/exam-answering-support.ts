@@ -15,12 +15,11 @@ export const SECOND_EXAMINEE = '13800000004'
 export const OPEN = SEEDED_EXAM_NOS.open
 export const LEAVE_BAN = SEEDED_EXAM_NOS.openLeaveBan
 
-/** The pages the exam pages lead to that are built with the next pages of the exam. */
-export const LATER_EXAM_PAGES = [
-  'pages/olexam/unanswered/unanswered',
-  'pages/olexam/olexam-sheet/olexam-sheet',
-  'pages/olexam/olexaming/olexamgrade/checkpaper/checkpaper',
-] as const
+export const UNANSWERED_ONLY = 'pages/olexam/unanswered/unanswered'
+export const ANSWER_SHEET = 'pages/olexam/olexam-sheet/olexam-sheet'
+export const WHOLE_PAPER = 'pages/olexam/olexaming/olexamgrade/checkpaper/checkpaper'
+/** The checking pages; with `opened`, tests put pages there that only record how they were opened. */
+export const CHECKING_PAGES = [UNANSWERED_ONLY, ANSWER_SHEET, WHOLE_PAPER] as const
 
 export async function mountExamApp(
   options: MountOptions & { opened?: OpenedPage[] } = {},
@@ -29,7 +28,7 @@ export async function mountExamApp(
   return mountApp({
     signedInAs: EXAMINEE,
     ...rest,
-    extraPages: [...(rest.extraPages ?? []), ...(opened ? recordingPages(LATER_EXAM_PAGES, opened) : [])],
+    extraPages: [...(rest.extraPages ?? []), ...(opened ? recordingPages(CHECKING_PAGES, opened) : [])],
   })
 }
 

@@ -10,6 +10,7 @@ import {
   cardText,
   countRequests,
   examWorld,
+  examWorldOn,
   offlineWindow,
   open,
   tapCardButton,
@@ -24,8 +25,7 @@ const paperId = (app: AppHarness, examNo: string) =>
 
 /** Opens the paper from the exam list (which keeps it for the off-line list), then the off-line list. */
 async function offlineListAfterOpening(examNo: string): Promise<ExamWorld> {
-  world = await examWorld()
-  await open(world.app, EXAM_LIST)
+  world = await examWorldOn(EXAM_LIST)
   await tapCardButton(world.app, examNo)
   world.opened.length = 0
   await open(world.app, OFFLINE_LIST)
@@ -49,8 +49,7 @@ describe('the off-line exam list', () => {
   })
 
   it('is empty when nothing is kept', async () => {
-    world = await examWorld()
-    await open(world.app, OFFLINE_LIST)
+    world = await examWorldOn(OFFLINE_LIST)
     expect(cardNumbers()).toEqual([])
   })
 

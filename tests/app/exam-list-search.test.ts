@@ -2,7 +2,15 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { SEEDED_EXAM_NOS as PAPERS } from '@server/seed/exams'
 import type { SelectExamFormalRequest } from '@/features/exams/api'
 import { type } from './signin-support'
-import { EXAM_SEARCH, OFFLINE_LIST, cardNumbers, examWorld, open, type ExamWorld } from './exam-list-support'
+import {
+  EXAM_SEARCH,
+  OFFLINE_LIST,
+  cardNumbers,
+  examWorld,
+  examWorldOn,
+  open,
+  type ExamWorld,
+} from './exam-list-support'
 
 let world: ExamWorld | undefined
 afterEach(() => world?.app.unmount())
@@ -32,8 +40,7 @@ async function search(form: Form) {
 
 describe('the exam search page', () => {
   it('shows its form', async () => {
-    world = await examWorld()
-    await open(world.app, EXAM_SEARCH)
+    world = await examWorldOn(EXAM_SEARCH)
     const text = world.app.text()
     for (const label of [
       '试卷查询',

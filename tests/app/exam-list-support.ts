@@ -43,6 +43,13 @@ export async function open(app: AppHarness, path: string, query?: Record<string,
   await app.settle()
 }
 
+/** The examinee's world with one exam page opened over the home tab. */
+export async function examWorldOn(path: string): Promise<ExamWorld> {
+  const world = await examWorld()
+  await open(world.app, path)
+  return world
+}
+
 function shownPage(): HTMLElement {
   const pages = [...document.querySelectorAll<HTMLElement>('.fw-page:not(.is-hidden)')]
   const top = pages.at(-1)

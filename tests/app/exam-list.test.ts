@@ -18,6 +18,7 @@ import {
   countRequests,
   countdownWindow,
   examWorld,
+  examWorldOn,
   lastAddress,
   open,
   stackPaths,
@@ -29,8 +30,7 @@ let world: ExamWorld | undefined
 afterEach(() => world?.app.unmount())
 
 async function onExamList(): Promise<ExamWorld> {
-  world = await examWorld()
-  await open(world.app, EXAM_LIST)
+  world = await examWorldOn(EXAM_LIST)
   return world
 }
 

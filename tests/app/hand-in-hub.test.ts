@@ -3,6 +3,7 @@ import { handInScore } from '@server/features/exam-submission'
 import type { OpenedPage } from './signin-support'
 import type { AppHarness } from './harness'
 import {
+  ANSWER_SHEET,
   cacheAnswers,
   cachedEntry,
   clockSeconds,
@@ -21,13 +22,14 @@ import {
   serverSecondsLeft,
   tapButton,
   topText,
+  UNANSWERED_ONLY,
+  WHOLE_PAPER,
 } from './exam-answering-support'
 
 let app: AppHarness | undefined
 afterEach(() => app?.unmount())
 
 const SUBMIT = '/appApi/submitAnswerListPost'
-const UNANSWERED_ONLY = 'pages/olexam/unanswered/unanswered'
 
 async function handIn(harness: AppHarness): Promise<void> {
   await tapButton(harness, '交  卷')
@@ -246,15 +248,18 @@ describe('the hand-in hub', () => {
     expect(app.currentPath).toBe(HUB)
   })
 
-  it('fails the checking pages that are not built yet as unbuilt pages do', async () => {
-    app = await mountExamApp()
+  it.each([
+    ['卷面检查', WHOLE_PAPER],
+    ['答题卡检查', ANSWER_SHEET],
+  ])('"%s" puts its page in place of the hub, with the paper\'s keys', async (button, path) => {
+    const opened: OpenedPage[] = []
+    app = await mountExamApp({ opened })
     cacheAnswers(app, OPEN, ['A', null, null, null], 20 * 60_000)
     await openHub(app)
-    await tapButton(app, '卷面检查')
-    expect(app.toasts.at(-1)).toMatch(/^该页面暂未开放（/)
-    await tapButton(app, '答题卡检查')
-    expect(app.toasts.at(-1)).toMatch(/^该页面暂未开放（/)
-    expect(app.currentPath).toBe(HUB)
+    await tapButton(app, button)
+    expect(opened.map((page) => page.path)).toEqual([path])
+    expect(opened[0]?.query.examNo).toBe(OPEN)
+    expect(app.navigator.currentPages().map((page) => page.path)).toEqual([HOME, path])
   })
 })
 

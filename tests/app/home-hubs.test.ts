@@ -1,42 +1,41 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { unbuiltPageMessage } from '@/framework'
 import { storageSnapshotOf } from '@/platform/fake'
 import { acceptedHandIns, cachedPaperFrom } from '@/features/exams/upload-test-support'
 import { createStandInServer, type StandInServer } from '@server/app'
 import { SEEDED_EXAM_NOS } from '@server/seed/exams'
-import { mountApp, type AppHarness, type MountOptions } from './harness'
+import type { AppHarness, MountOptions } from './harness'
+import {
+  DEPT_MANAGER,
+  EXAMINEE,
+  HOME,
+  homeRecordOf,
+  mountEachTest,
+  NO_UNIT,
+  onPage,
+  PLATFORM_MANAGER,
+  tilesIn,
+  UNIT_MANAGER,
+} from './home-support'
 import { recordingPages, type OpenedPage } from './signin-support'
 
-const HOME = 'pages/index/index'
 const SMART_EDUCATION = 'pages/index/zhjy/zhjy'
 const PLATFORM_ENTRY = 'pages/index/ptrk/ptrk'
 const GENERAL_FUNCTIONS = 'pages/index/tygn/tygn'
 const OWN_BANK = 'pages/index/zjbank/zjbank'
 const CONSENT = 'pages/index/tip/tip'
-const UNIT_MANAGER = '13800000001'
-const DEPT_MANAGER = '13800000002'
-const EXAMINEE = '13800000003'
-const NO_UNIT = '13800000005'
-const PLATFORM_MANAGER = '13800000006'
 
-let app: AppHarness | undefined
-afterEach(() => app?.unmount())
+const mount = mountEachTest()
 
 async function openHub(path: string, options: MountOptions = {}): Promise<AppHarness> {
-  app = await mountApp(options)
+  const app = await mount(options)
   await app.services.nav.navigateTo(path)
   await app.settle()
   return app
 }
 
-const onPage = (path: string) => document.querySelector(`[data-page="${path}"]`) as HTMLElement
-
-function tilesOn(path: string): Array<[string, string]> {
-  return [...onPage(path).querySelectorAll('.hub-grid .module-tile')].map((tile) => [
-    tile.querySelector('.module-tile__name')?.textContent?.trim() ?? '',
-    tile.querySelector('.van-badge')?.textContent?.trim() ?? '',
-  ])
-}
+/** The tiles of a hub's grids (not the header's module tiles): name and count badge. */
+const tilesOn = (path: string) => tilesIn(onPage(path), '.tile-grid')
 
 function tapTile(path: string, name: string): void {
   const tile = [...onPage(path).querySelectorAll<HTMLElement>('.module-tile')].find(
@@ -44,13 +43,6 @@ function tapTile(path: string, name: string): void {
   )
   if (!tile) throw new Error(`no tile "${name}" on ${path}`)
   tile.click()
-}
-
-function homeRecordOf(server: StandInServer, phone: string) {
-  const user = server.state.organisation.users.find((u) => u.phonenumber === phone)
-  const record = user && server.state.home.users.get(user.userId)
-  if (!record) throw new Error(`no home record for ${phone}`)
-  return record
 }
 
 describe('the smart-education hub', () => {
@@ -254,7 +246,7 @@ describe('the own-bank guide', () => {
     [undefined, '您单位未自建题库'],
     [25, '您单位已自建题库'],
   ])('for a bank of %j questions reads "%s"', async (size, band) => {
-    app = await mountApp({ signedInAs: EXAMINEE })
+    const app = await mount({ signedInAs: EXAMINEE })
     app.services.store.saveUser({ companyQuestionSize: size })
     await app.services.nav.navigateTo(OWN_BANK)
     await app.settle()

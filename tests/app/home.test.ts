@@ -1,22 +1,27 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { unbuiltPageMessage } from '@/framework'
 import { storageSnapshotOf } from '@/platform/fake'
 import { acceptedHandIns, cachedPaperFrom } from '@/features/exams/upload-test-support'
 import { createStandInServer, type StandInServer } from '@server/app'
 import { SEEDED_EXAM_NOS } from '@server/seed/exams'
-import { mountApp, type AppHarness, type MountOptions } from './harness'
+import {
+  EXAMINEE,
+  HOME,
+  homeRecordOf,
+  mountEachTest,
+  NO_UNIT,
+  onPage,
+  PLATFORM_MANAGER,
+  tilesIn,
+  UNIT_MANAGER,
+  userIdOf,
+} from './home-support'
 import { recordingPages, type OpenedPage } from './signin-support'
 
-const HOME = 'pages/index/index'
 const SIGN_IN = 'pages/login/login'
-const UNIT_MANAGER = '13800000001'
-const EXAMINEE = '13800000003'
-const NO_UNIT = '13800000005'
-const PLATFORM_MANAGER = '13800000006'
 const TOO_LATE = '因你考试结束后10分钟内，没有恢复手机网络正常，导致交卷失败。'
 
-let app: AppHarness | undefined
-afterEach(() => app?.unmount())
+const home = mountEachTest()
 
 /** The paths the app asked the stand-in for, in the order it sent them. */
 function recordRequests(server: StandInServer): string[] {
@@ -29,24 +34,7 @@ function recordRequests(server: StandInServer): string[] {
   return paths
 }
 
-function userIdOf(server: StandInServer, phone: string): bigint {
-  const user = server.state.organisation.users.find((u) => u.phonenumber === phone)
-  if (!user) throw new Error(`no user ${phone}`)
-  return user.userId
-}
-
-function homeRecordOf(server: StandInServer, phone: string) {
-  const record = server.state.home.users.get(userIdOf(server, phone))
-  if (!record) throw new Error(`no home record for ${phone}`)
-  return record
-}
-
-async function home(options: MountOptions & { server?: StandInServer } = {}): Promise<AppHarness> {
-  app = await mountApp(options)
-  return app
-}
-
-const onHome = () => document.querySelector(`[data-page="${HOME}"]`) as HTMLElement
+const onHome = () => onPage(HOME)
 
 /** Whether the element is drawn: closed pop-ups stay in the page, hidden. */
 function isShown(element: Element | null | undefined): boolean {
@@ -65,18 +53,13 @@ const shownText = () =>
     .join(' ')
 
 /** The tiles of a section of the home: name and count badge ("" for none). */
-function tilesOf(section: string): Array<[string, string]> {
-  return [...onHome().querySelectorAll(`[aria-label="${section}"] .module-tile`)].map((tile) => [
-    tile.querySelector('.module-tile__name')?.textContent?.trim() ?? '',
-    tile.querySelector('.van-badge')?.textContent?.trim() ?? '',
-  ])
-}
+const tilesOf = (section: string) => tilesIn(onHome(), `[aria-label="${section}"]`)
 
 describe('loading and showing the home tab', () => {
   it('asks the server in its order at load, at the first show and once it has rendered', async () => {
     const server = createStandInServer()
     const paths = recordRequests(server)
-    await home({ server, signedInAs: EXAMINEE })
+    const harness = await home({ server, signedInAs: EXAMINEE })
     const own = paths.filter((path) => !path.startsWith('/appApi/jim/'))
     expect(own.slice(0, 11)).toEqual([
       // the app's launch probe
@@ -100,7 +83,7 @@ describe('loading and showing the home tab', () => {
     expect(own).toContain('/appApi/myInfo')
 
     paths.length = 0
-    await app?.advance(60_000)
+    await harness.advance(60_000)
     expect(paths).toEqual([
       '/appApi/queryUserMessage',
       '/appApi/queryUserRegInfo',
@@ -156,14 +139,14 @@ describe('loading and showing the home tab', () => {
       myReview: 0,
       extendsCollectionNum: 100,
     })
-    await home({ server, signedInAs: UNIT_MANAGER })
+    const harness = await home({ server, signedInAs: UNIT_MANAGER })
     expect(tilesOf('待办')).toEqual([
       ['在线考试', '2'],
       ['员工信息', '99+'],
     ])
     Object.assign(homeRecordOf(server, UNIT_MANAGER), { otherWaitingExams: 0 })
     homeRecordOf(server, UNIT_MANAGER).counts.extendsCollectionNum = 0
-    await app?.advance(60_000)
+    await harness.advance(60_000)
     expect(tilesOf('待办')).toEqual([])
     expect(onHome().querySelector('[aria-label="待办"]')?.textContent).toContain('待办')
   })

@@ -34,6 +34,15 @@ describe('m-navbar', () => {
     expect(back).toHaveBeenCalledExactlyOnceWith()
   })
 
+  it("runs the host's back handler instead of going back, when it gives one", async () => {
+    const onBack = vi.fn()
+    const { wrapper, env } = mountBar({ title: '在线考试', onBack })
+    const back = vi.spyOn(env.services.nav, 'navigateBack')
+    await wrapper.find('button[aria-label="返回"]').trigger('click')
+    expect(onBack).toHaveBeenCalledOnce()
+    expect(back).not.toHaveBeenCalled()
+  })
+
   it('keeps the status-bar room above the bar and reports its height once', async () => {
     const { wrapper } = mountBar({ title: '在线考试' })
     await flushPromises()

@@ -97,7 +97,8 @@ export function sheetOpening(
   const sameKind = rows.filter((row) => sheetKindOf(row.questionType) === kind)
   const sameId = sameKind.find((row) => shown.id !== undefined && String(row.id) === String(shown.id))
   const sameNumber = sameKind.find(
-    (row) => shown.askSeq !== undefined && shown.askSeq !== null && String(row.askSeq) === String(shown.askSeq),
+    (row) =>
+      shown.askSeq !== undefined && shown.askSeq !== null && String(row.askSeq) === String(shown.askSeq),
   )
   return { kind, row: sameId ?? sameNumber }
 }

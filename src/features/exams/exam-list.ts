@@ -10,6 +10,7 @@ import {
   type SelectExamFormalRequest,
   type ViewSelectExamRequest,
 } from './api'
+import { asRecord, getReplyBody } from './reply-body'
 
 export type ListDeps = Pick<AppServices, 'http' | 'settings'>
 
@@ -29,31 +30,24 @@ export type ListFetch =
 
 const isSuccess = (code: unknown) => code === 0 || code === '0'
 
-function record(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined
-}
-
-function refusal(body: Record<string, unknown>): ListFetch {
-  return { ok: false, reason: 'refused', msg: typeof body.msg === 'string' ? body.msg : '' }
+/** A list reply as a value: no answer, a refusal with its message, or the cards of the lists `lists` picks out. */
+function listFetchOf(
+  body: Record<string, unknown> | undefined,
+  lists: (body: Record<string, unknown>) => Record<string, unknown>,
+): ListFetch {
+  if (!body) return { ok: false, reason: 'no-reply' }
+  if (!isSuccess(body.code)) {
+    return { ok: false, reason: 'refused', msg: typeof body.msg === 'string' ? body.msg : '' }
+  }
+  return { ok: true, cards: cardsOf(lists(body)) }
 }
 
 /** The papers released to the user, all of them or those matching `keyword`. The lists sit beside `code`. */
 export async function fetchExamList(deps: ListDeps, keyword?: string): Promise<ListFetch> {
   const request: ViewSelectExamRequest = { token: deps.http.getToken() }
   if (keyword !== undefined) request.keyword = keyword
-  let body: Record<string, unknown> | undefined
-  try {
-    body = record(
-      (await deps.http.getBaseUrl(deps.settings.serverUrl + VIEW_SELECT_EXAM_PATH, { ...request })).data,
-    )
-  } catch {
-    return { ok: false, reason: 'no-reply' }
-  }
-  if (!body) return { ok: false, reason: 'no-reply' }
-  if (!isSuccess(body.code)) return refusal(body)
-  return { ok: true, cards: cardsOf(body) }
+  const body = await getReplyBody(deps, VIEW_SELECT_EXAM_PATH, { ...request })
+  return listFetchOf(body, (reply) => reply)
 }
 
 /** A search by one criterion (as the search page built it, token included); the lists come under `data`. */
@@ -61,17 +55,8 @@ export async function searchExamPapers(
   deps: ListDeps,
   criterion: SelectExamFormalRequest,
 ): Promise<ListFetch> {
-  let body: Record<string, unknown> | undefined
-  try {
-    body = record(
-      (await deps.http.getBaseUrl(deps.settings.serverUrl + SELECT_EXAM_FORMAL_PATH, { ...criterion })).data,
-    )
-  } catch {
-    return { ok: false, reason: 'no-reply' }
-  }
-  if (!body) return { ok: false, reason: 'no-reply' }
-  if (!isSuccess(body.code)) return refusal(body)
-  return { ok: true, cards: cardsOf(record(body.data) ?? {}) }
+  const body = await getReplyBody(deps, SELECT_EXAM_FORMAL_PATH, { ...criterion })
+  return listFetchOf(body, (reply) => asRecord(reply.data) ?? {})
 }
 
 /**
@@ -80,8 +65,8 @@ export async function searchExamPapers(
  * rows, the row last shown). True when they were removed.
  */
 export function forgetClosedPaper(storage: TypedStorage, cards: readonly ExamCard[]): boolean {
-  const reply = record(storage.get('examResPonse'))
-  const examNo = record(record(reply?.data)?.yxExamFormal)?.examNo
+  const reply = asRecord(storage.get('examResPonse'))
+  const examNo = asRecord(asRecord(reply?.data)?.yxExamFormal)?.examNo
   if (examNo === undefined || examNo === null || String(examNo) === '') return false
   if (!cards.some((card) => card.paperstaus === 1 && sameExamNo(card.examNo, examNo))) return false
   storage.set('submissionStatus', false)
@@ -123,7 +108,7 @@ export function storedPaperCards(storage: TypedStorage): ExamCard[] {
   const stored: unknown = storage.get('userPaperList')
   if (!Array.isArray(stored)) return []
   return stored.filter((card): card is ExamCard => {
-    const fields = record(card)
+    const fields = asRecord(card)
     return fields !== undefined && fields.examNo !== undefined && fields.examNo !== null
   })
 }

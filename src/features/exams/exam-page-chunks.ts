@@ -2,12 +2,15 @@
  * The code of the pages an exam moves between. An exam page fetches it as soon
  * as it opens, while the network is there, so that a paper answered after the
  * network went can still reach the hand-in hub and, after the auto-submit
- * notice, the exam list. A page built later adds its loader here.
+ * notice, the exam list. Every exam page and the exam list are listed here.
  */
 const EXAM_PAGE_LOADERS: ReadonlyArray<() => Promise<unknown>> = [
   () => import('./ExamAnsweringPage.vue'),
   () => import('./HandInHubPage.vue'),
   () => import('./ExamListPage.vue'),
+  () => import('./AnswerSheetPage.vue'),
+  () => import('./UnansweredPage.vue'),
+  () => import('./WholePaperPage.vue'),
 ]
 
 export function warmExamPages(): void {

@@ -10,6 +10,7 @@ import {
   type ViewSelectExamRequest,
 } from './api'
 import type { ExamCacheEntry } from './exam-cache-entry'
+import { asRecord, getReplyBody } from './reply-body'
 
 export type StartDeps = Pick<AppServices, 'http' | 'settings'>
 
@@ -28,14 +29,8 @@ export type StartStep =
   /** The server refused without a reason to show. */
   | { kind: 'nothing' }
 
-function record(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined
-}
-
 const listed = (papers: unknown, examNo: string): boolean =>
-  Array.isArray(papers) && papers.some((paper) => sameExamNo(record(paper)?.examNo, examNo))
+  Array.isArray(papers) && papers.some((paper) => sameExamNo(asRecord(paper)?.examNo, examNo))
 
 type Presence = 'listed' | 'deleted' | 'refused' | 'no-reply'
 
@@ -46,14 +41,7 @@ type Presence = 'listed' | 'deleted' | 'refused' | 'no-reply'
  */
 async function presenceOf(deps: StartDeps, examNo: string): Promise<Presence> {
   const request: ViewSelectExamRequest = { token: deps.http.getToken(), keyword: examNo }
-  let body: Record<string, unknown> | undefined
-  try {
-    body = record(
-      (await deps.http.getBaseUrl(deps.settings.serverUrl + VIEW_SELECT_EXAM_PATH, { ...request })).data,
-    )
-  } catch {
-    return 'no-reply'
-  }
+  const body = await getReplyBody(deps, VIEW_SELECT_EXAM_PATH, { ...request })
   if (!body) return 'no-reply'
   const { yxExamFormalsAllow: open, yxExamFormalsNotAllow: closed } = body
   if (!Array.isArray(open) && !Array.isArray(closed)) return 'refused'
@@ -63,20 +51,20 @@ async function presenceOf(deps: StartDeps, examNo: string): Promise<Presence> {
 /** The wait before the paper opens, as the server's clock has it. */
 export async function waitingTimeOf(deps: StartDeps, examNo: string): Promise<StartStep> {
   const request: GetExamWaitinTimeRequest = { examNo, token: deps.http.getToken() }
-  let body: Record<string, unknown> | undefined
-  try {
-    body = record(
-      (await deps.http.getBaseUrl(deps.settings.serverUrl + GET_EXAM_WAITIN_TIME_PATH, { ...request })).data,
-    )
-  } catch {
-    return { kind: 'busy' }
-  }
+  const body = await getReplyBody(deps, GET_EXAM_WAITIN_TIME_PATH, { ...request })
   if (!body) return { kind: 'busy' }
   if (body.code === 500 || body.code === '500') return { kind: 'too-early' }
   if (body.code !== 0 && body.code !== '0') return { kind: 'nothing' }
   const seconds = typeof body.data === 'number' || typeof body.data === 'string' ? Number(body.data) : NaN
   if (!Number.isFinite(seconds) || seconds < 0) return { kind: 'nothing' }
   return seconds === 0 ? { kind: 'open' } : { kind: 'countdown', seconds: Math.ceil(seconds) }
+}
+
+/** The toast of a start that neither opens nor counts down; none for the others. */
+export function startStepMessage(step: StartStep): string | undefined {
+  if (step.kind === 'too-early') return '考试前十分钟，可进入倒计时等待'
+  if (step.kind === 'busy') return '系统繁忙，请稍后再试'
+  return undefined
 }
 
 /** The start of a paper from the exam list: is it still there, and how long until it opens. */

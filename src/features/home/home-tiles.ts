@@ -22,6 +22,16 @@ export function recentBackground(position: number): number | undefined {
   return RECENT_BACKGROUNDS[position]
 }
 
+/** The hubs' tile backgrounds: the five in turn. */
+export const cycleBackground = (position: number): number => (position % 5) + 1
+
+/** What a tile of a module grid shows: its name, an optional picture and an optional count badge. */
+export interface GridTile {
+  name: string
+  picture?: string
+  count?: number
+}
+
 /** Each to-do tile from the latest record of its source: exams from the registration record, the rest from the counters. */
 export function todoCounts(regInfo: HomeRegInfo, counts: UserMessageCounts): TodoCounts {
   return {

@@ -1,6 +1,6 @@
 import type { PageQuery } from '@/framework'
 import type { NetworkType } from '@/platform/types'
-import { hasCompany } from './home-tiles'
+import { hasCompany, type PlatformEntryTile } from './home-tiles'
 import { PAGES } from './page-addresses'
 
 /** What a tap on a tile does. */
@@ -99,4 +99,26 @@ export function moduleTileAction(title: string, host: ModuleHost, ctx: TileConte
     default:
       return { kind: 'none' }
   }
+}
+
+/** The platform-entry tiles that open a page of their own. */
+const PLATFORM_ENTRY_PAGES: Record<Exclude<PlatformEntryTile, '加入平台' | '加入单位'>, string> = {
+  创建平台: PAGES.createUnit,
+  编辑平台: PAGES.editPlatform,
+  组织机构: PAGES.organisation,
+  员工信息: PAGES.staffInformation,
+  分享平台: PAGES.sharePlatform,
+  每日一题: PAGES.dailyQuestionSettings,
+  自建题库: PAGES.ownBankGuide,
+}
+
+/** The platform-entry hub's tiles but "加入平台" (a scan); "加入单位" opens the join page of the profile's unit. */
+export function platformEntryAction(
+  tile: Exclude<PlatformEntryTile, '加入平台'>,
+  companyId: unknown,
+): TileAction {
+  if (tile === '加入单位') {
+    return open(PAGES.joinUnit, { examPageType: 2, join: true, companyId: String(companyId ?? '') })
+  }
+  return open(PLATFORM_ENTRY_PAGES[tile])
 }

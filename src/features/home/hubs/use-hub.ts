@@ -1,19 +1,18 @@
 import { computed, ref } from 'vue'
 import { onBackPress, onLoad, onShow, usePageEvents, usePageTimers } from '@/framework'
 import { useApp } from '@/app/services'
-import { cleanUnitNameForHome } from '@/app/platform-name'
 import { createHandInRetry } from '@/features/exams/hand-in-retry'
 import type { HomeRegInfo } from '../api'
 import { getHubBadgeNumber } from '../badge-counters'
+import { DEFAULT_PLATFORM_NAME, headerTitle } from '../header-title'
 import { fetchRegInfo, probeConnectivity } from '../home-requests'
+import { MINUTE_MS, refreshBadgesIfSignedIn } from '../minute-tick'
 import { createOpeners } from '../navigation'
 import { PAGES } from '../page-addresses'
 import { hubScan } from '../scan-button'
+import { createScanReload } from '../scan-reload'
 import { headerBackground } from '../skin'
 import { moduleTileAction, type ModuleHost } from '../tile-actions'
-
-const REFRESH_MS = 60_000
-const DEFAULT_PLATFORM_NAME = 'Veltrin智慧平台'
 
 export interface HubOptions {
   host: Exclude<ModuleHost, 'home'>
@@ -26,10 +25,11 @@ export interface HubOptions {
 }
 
 /**
- * What the three hubs share: the header, the registration record through the
- * loud request variant, the probe at every show that retries a failed hand-in
- * after a 204, the scanner, the in-page tab bar and the back key that returns
- * to the home tab.
+ * What the three hubs share: what their frame shows and does (the name, the
+ * header picture, the scan, the module tiles, the tabs), the registration
+ * record through the loud request variant, the probe at every show that
+ * retries a failed hand-in after a 204, and the back key that returns to the
+ * home tab.
  */
 export function useHub(options: HubOptions) {
   const app = useApp()
@@ -49,7 +49,7 @@ export function useHub(options: HubOptions) {
   const platformName = computed(() => {
     const name = repersonobj.value.companyName
     if (generalFunctions) return name ?? DEFAULT_PLATFORM_NAME
-    return cleanUnitNameForHome(name, storage.get('NEW_APP_VERSION_FLAG')) || DEFAULT_PLATFORM_NAME
+    return headerTitle(name, storage.get('NEW_APP_VERSION_FLAG'))
   })
   const headerPicture = computed(() => headerBackground(bgImg.value))
   const hasToken = () => http.getToken() !== ''
@@ -62,15 +62,10 @@ export function useHub(options: HubOptions) {
     store.saveUser(info)
   }
 
-  let frashInfoArmed = false
+  const armScanReload = createScanReload(events, () => run(getUserInfo(http.getToken())))
   function initData(): void {
     run(getUserInfo(http.getToken()))
-    if (frashInfoArmed) return
-    frashInfoArmed = true
-    events.once('frashInfo', (payload) => {
-      frashInfoArmed = false
-      if (payload === true) run(getUserInfo(http.getToken()))
-    })
+    armScanReload()
   }
 
   /** The retry of a hand-in that failed for want of a network (only one post of a paper at a time). */
@@ -86,8 +81,7 @@ export function useHub(options: HubOptions) {
   }
 
   async function tick(): Promise<void> {
-    if (hasToken()) run(getHubBadgeNumber(app))
-    else platform.appIconBadge.setBadge(0)
+    refreshBadgesIfSignedIn(app, () => run(getHubBadgeNumber(app)))
     const type = await platform.network.getNetworkType().catch(() => 'none')
     if (type !== 'none') getCacheExamList()
   }
@@ -103,7 +97,7 @@ export function useHub(options: HubOptions) {
   }
 
   onLoad(() => {
-    if (options.ticking) timers.setInterval(() => run(tick()), REFRESH_MS)
+    if (options.ticking) timers.setInterval(() => run(tick()), MINUTE_MS)
     const { statusBarHeight, screenHeight } = platform.device.getSystemInfo()
     storage.set('statusBarHeight', statusBarHeight)
     storage.set('avaheight', screenHeight)
@@ -125,15 +119,22 @@ export function useHub(options: HubOptions) {
     return true
   })
 
+  /** What every hub hands its frame: the name, the header picture, the scan, the module tiles and the tabs. */
+  const frame = computed(() => ({
+    title: platformName.value,
+    background: headerPicture.value,
+    onScan: rightClick,
+    onModule: jumpPageFar,
+    onSwitchTab: openers.switchTab,
+  }))
+
   return {
     app,
     openers,
+    frame,
     repersonobj,
-    platformName,
-    headerPicture,
     scanner,
     hasToken,
     rightClick,
-    jumpPageFar,
   }
 }
