@@ -12,9 +12,11 @@ export interface HandInRetry {
 }
 
 /**
- * The hubs' retry of a hand-in that failed for want of a network. The lock is
- * the page's own; a post of the same paper that is already on its way is never
- * sent twice, whatever the lock.
+ * The hubs' retry of a hand-in that failed for want of a network: the paper
+ * named by the rows under "examList", sent with its cached answers when
+ * "examArr" still holds it (those are the newer), else with those rows. The
+ * lock is the page's own; a post of the same paper that is already on its way
+ * is never sent twice, whatever the lock.
  */
 export function createHandInRetry(
   services: UploadServices,
@@ -32,11 +34,14 @@ export function createHandInRetry(
       locked = true
       const { storage } = services
       if (storage.get('submissionStatus') !== true) return 'nothing-to-send'
-      const rows: unknown = storage.get('examList')
-      if (!Array.isArray(rows) || rows.length === 0) return 'nothing-to-send'
-      const examId = examIdOfRows(rows)
+      const kept: unknown = storage.get('examList')
+      if (!Array.isArray(kept) || kept.length === 0) return 'nothing-to-send'
+      const examId = examIdOfRows(kept)
       if (!examId) return 'nothing-to-send'
       const entry = readExamCache(storage).find((e) => sameRecordId(examIdOfRows(e.data), examId))
+      // "examList" is the whole-paper page's copy as last edited there; answers given on the other
+      // exam pages since then are only in the paper's entry, which every failed hand-in rewrites.
+      const rows = entry && entry.data.length > 0 ? entry.data : kept
       const token = services.http.getToken()
       const outcome = await sendHandIn(handInDeps(services), { examId, rows, state: 0, token })
       if (outcome.kind === 'no-reply') return outcome
