@@ -8,8 +8,9 @@
  */
 import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { findChromium, median } from './bench-support'
 import { chromium, type Page } from '@playwright/test'
 import { serveStandIn } from '../server/serve'
 import { LARGE_EXAM_NOS } from '../server/seed/exam-papers-large'
@@ -20,21 +21,6 @@ const FRAME_MS = 16
 const EXAMINEE = '13800000004'
 const ANSWERING = 'pages/olexam/olexaming/olexaming'
 const root = fileURLToPath(new URL('..', import.meta.url))
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      if (existsSync(join(dir, name))) return join(dir, name)
-    }
-  }
-  return undefined
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN
-}
 
 type Kind = 'option' | 'next' | 'bare'
 
@@ -151,7 +137,7 @@ if (!existsSync(join(distDir, 'index.html'))) {
   console.error('没有 dist/index.html：先运行 npx vite build')
   process.exit(1)
 }
-const executablePath = chromiumPath()
+const executablePath = findChromium()
 if (!executablePath) {
   console.error('没有找到 Chromium（设置 CHROMIUM_PATH）')
   process.exit(1)

@@ -5,29 +5,15 @@
  * signed-in home with its welcome line and the latest articles on screen.
  * Prints the median of several runs of each and their ratio. A benchmark, not a test.
  */
+import { findChromium, median } from './bench-support'
 import { chromium } from '@playwright/test'
 import { existsSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { serveStandIn } from '../server/serve'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const CPU_SLOWDOWN = 4
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      if (existsSync(join(dir, name))) return join(dir, name)
-    }
-  }
-  return undefined
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN
-}
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url))
 if (!existsSync(join(distDir, 'index.html'))) {
@@ -35,7 +21,7 @@ if (!existsSync(join(distDir, 'index.html'))) {
   process.exit(1)
 }
 const served = await serveStandIn({ port: 0, distDir })
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] })
 
 const SIGNED_IN_AS = '13800000001'
 const token = served.standIn.control.signIn(SIGNED_IN_AS)

@@ -11,9 +11,9 @@
  */
 import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
+import { findChromium, median } from './bench-support'
 import { generateTreeNodes, treeNodes } from '../server/seed/org-generator'
 import { serveStandIn } from '../server/serve'
 import { TreeStore } from '../src/components/tree/tree-store'
@@ -25,21 +25,8 @@ const RUNS = 5
 const AIM_MS = 100
 const root = fileURLToPath(new URL('..', import.meta.url))
 
-/** The Chromium of the machine, as the browser journeys find it: CHROMIUM_PATH, or the first one on PATH. */
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      if (existsSync(join(dir, name))) return join(dir, name)
-    }
-  }
-  return undefined
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return Math.round((sorted[Math.floor(sorted.length / 2)] ?? 0) * 10) / 10
-}
+/** The median to a tenth of a millisecond. */
+const medianMs = (values: number[]) => Math.round(median(values) * 10) / 10
 
 function time(work: () => void): number {
   const start = performance.now()
@@ -88,10 +75,10 @@ function storeFigures() {
     )
   }
   return {
-    build: median(runs.build),
-    checkAll: median(runs.checkAll),
-    filter: median(runs.filter),
-    expandAll: median(runs.expandAll),
+    build: medianMs(runs.build),
+    checkAll: medianMs(runs.checkAll),
+    filter: medianMs(runs.filter),
+    expandAll: medianMs(runs.expandAll),
     heapMiB: Math.round(heapMiB * 10) / 10,
   }
 }

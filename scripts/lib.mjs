@@ -1,7 +1,7 @@
 // Shared steps of the start and test commands.
 import { spawnSync } from 'node:child_process'
 import { existsSync, statSync, readdirSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
+import { findChromium, findOnPath } from './find-chromium.mjs'
 
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', shell: false, ...options })
@@ -15,22 +15,6 @@ export function ensureDependencies() {
   if (!stale) return 0
   console.log('正在安装依赖（npm ci）…')
   return run('npm', ['ci', '--no-audit', '--no-fund'])
-}
-
-export function findOnPath(names) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
-      const candidate = join(dir, name)
-      if (existsSync(candidate)) return candidate
-    }
-  }
-  return undefined
-}
-
-export const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']
-
-export function findChromium() {
-  return process.env.CHROMIUM_PATH || findOnPath(CHROMIUM_NAMES)
 }
 
 function hasCjkFont() {

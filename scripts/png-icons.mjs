@@ -6,7 +6,9 @@ import { dirname } from 'node:path'
 export const SIZE = 48
 
 /** The seventeen colours a theme can take (the icon palette), shared with the app's theme. */
-export const PALETTE = JSON.parse(readFileSync(new URL('../src/app/icon-palette.json', import.meta.url), 'utf8'))
+export const PALETTE = JSON.parse(
+  readFileSync(new URL('../src/app/icon-palette.json', import.meta.url), 'utf8'),
+)
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n
