@@ -17,9 +17,10 @@ type Row = ExamFormalQuestionUser
  * the page before it (the answer sheet and the whole paper): the keys, the exam
  * page guard, the remaining time, back (the arrow and the phone's key) to the
  * hub in its place, the mode icons and the hand-in dialog. `rows` are the
- * page's rows as plain objects, in the cached order.
+ * page's rows as plain objects, in the cached order; `takeCachedRows` puts
+ * newer cached rows in their place when the page is shown again.
  */
-export function useCachedPaperPage(rows: () => Row[]) {
+export function useCachedPaperPage(rows: () => Row[], takeCachedRows: (cached: Row[]) => void) {
   const pageKeys = useExamPageKeys()
   const { examNo, examId, forbiddenLeave, imgQuestionFlag } = pageKeys
   let entryMeta = { examName: '', endTime: '', imgQuestionFlag: 0 }
@@ -44,6 +45,7 @@ export function useCachedPaperPage(rows: () => Row[]) {
     offlineText: EXAM_TEXTS.offlineOnAnswering,
     silentCause: 'time-up',
     onServerTimeUp: () => serverTimeUp(),
+    takeCachedRows,
   })
   const { services, clock, notices } = session
   const remaining = usePageRemainingTime(session, () => examNo.value, serverTimeUp)

@@ -1,6 +1,6 @@
 import { QUERY_SYSTEM_TIMESTAMP_PATH } from './api'
 import { examIdOfRows, readExamCache, type ExamCacheEntry } from './answer-cache'
-import { dropTokenIfUnchanged, sendHandIn, type HandInOutcome } from './hand-in'
+import { dropTokenIfUnchanged, isPaperOpen, sendHandIn, type HandInOutcome } from './hand-in'
 import { forgetEndedPaper } from './hand-in-keys'
 import { hasEnded } from './server-time'
 import { handInDeps, type UploadServices } from './upload-services'
@@ -41,7 +41,8 @@ async function serverTime(services: UploadServices): Promise<number | undefined>
  * all at once. Each paper accepted, or refused as too late, leaves the cache by
  * its own number, whatever order the replies come in; a paper refused otherwise
  * or not answered stays for the next flush. A paper already on its way (another
- * flush, the launch replay, a page) is not posted twice.
+ * flush, the launch replay, a page) is not posted twice, and a paper open on
+ * an exam page is left to that page.
  */
 export async function flushEndedPapers(
   services: UploadServices,
@@ -50,7 +51,8 @@ export async function flushEndedPapers(
   const now = await serverTime(services)
   if (now === undefined) return { serverTime: undefined, outcomes: [] }
   const ended = readExamCache(services.storage).filter(
-    (entry) => entry.data.length > 0 && hasEnded(entry.endTime, now),
+    (entry) =>
+      entry.data.length > 0 && hasEnded(entry.endTime, now) && !isPaperOpen(services.storage, entry.examNo),
   )
   const outcomes = await Promise.all(
     ended.map(async (entry) => ({
@@ -69,7 +71,8 @@ async function handInEnded(
   const examId = examIdOfRows(entry.data)
   if (!examId) return { kind: 'no-reply' }
   const token = services.http.getToken()
-  const outcome = await sendHandIn(handInDeps(services), { examId, rows: entry.data, state: 0, token })
+  const handIn = { examId, examNo: entry.examNo, rows: entry.data, state: 0, token } as const
+  const outcome = await sendHandIn(handInDeps(services), handIn)
   if (outcome.kind !== 'no-reply') hooks.onReply?.()
   switch (outcome.kind) {
     case 'accepted':

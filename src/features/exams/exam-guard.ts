@@ -3,13 +3,14 @@ import { useApp } from '@/app/services'
 import {
   NavigationError,
   onHide,
+  onShow,
   onUnload,
   usePageContext,
   usePageEvents,
   usePageTimers,
   type PageQuery,
 } from '@/framework'
-import type { PaperOnPage } from './answer-cache'
+import { findCachedPaper, type PaperOnPage } from './answer-cache'
 import type { ExamFormalQuestionUser } from './api'
 import { createExamClock } from './answering-clock'
 import { createHandInFlow, type HandInCause } from './exam-hand-in-flow'
@@ -18,7 +19,10 @@ import { EXAM_PAGE_PATHS, isSetFlag } from './exam-moves'
 import { createExamNotices, type ExamNoticeName } from './exam-notices'
 import { warmExamPages } from './exam-page-chunks'
 import { createPageCache } from './exam-page-cache'
+import { withoutAnswerKeys } from './exam-paper'
 import { fetchRemainingSeconds } from './exam-remaining-time'
+import { handInInFlight, notePaperOpen } from './hand-in'
+import { cachedRowsDiffer } from './page-return'
 
 /** What an exam page tells its `ExamSessionGuard` about the paper it holds. */
 export interface ExamSessionOptions {
@@ -44,6 +48,14 @@ export interface ExamSessionOptions {
   silentCause: HandInCause
   /** The server reported no time left: the page hands in (as the user's hand-in) once it has its rows. */
   onServerTimeUp(): void
+  /**
+   * Puts the paper's cached rows (answer keys left out) in place of the page's, its
+   * counters and sections following. Called when the page is shown again and the
+   * cached rows are not the page's: an exam page above it answered since, and every
+   * exam page writes its rows after each answer and when hidden, so the cache is
+   * the newer. Left out on a page that reads the entry at every show itself.
+   */
+  takeCachedRows?(rows: ExamFormalQuestionUser[]): void
 }
 
 export type ExamSession = ReturnType<typeof useExamSession>
@@ -175,9 +187,35 @@ export function useExamSession(options: ExamSessionOptions) {
     if (clock.fromServer(seconds) === 'time-up') options.onServerTimeUp()
   }
 
+  /** Shown again: the page goes on with the cached rows when they are newer than its own. */
+  function takeNewerCachedRows(): void {
+    const take = options.takeCachedRows
+    if (!take || handIn.state.accepted || options.examNo() === '') return
+    const entry = findCachedPaper(storage, options.examNo())
+    if (!entry || entry.data.length === 0) return
+    const held = options.paper()?.rows
+    if (held && !cachedRowsDiffer(held, entry.data)) return
+    take(entry.data.map(withoutAnswerKeys))
+  }
+
+  /** At the first show: a hand-in of this paper sent before the page opened is waited for. */
+  function awaitEarlierHandIn(): void {
+    const post = handInInFlight(storage, options.examNo())
+    if (post) void handIn.waitFor(post)
+  }
+
+  // While the page is open the background senders leave its paper alone: the page hands it in.
+  const releasePaper = notePaperOpen(storage, () => options.examNo())
+  let shownBefore = false
   warmExamPages()
+  onShow(() => {
+    if (shownBefore) takeNewerCachedRows()
+    else awaitEarlierHandIn()
+    shownBefore = true
+  })
   onHide(() => void cache.writeNow())
   onUnload(() => {
+    releasePaper()
     cache.flush()
     notices.dispose()
   })

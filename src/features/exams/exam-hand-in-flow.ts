@@ -7,7 +7,7 @@ import type { ExamFormalQuestionUser } from './api'
 import { withoutAnswerKeys } from './exam-paper'
 import { EXAM_PAGE_PATHS } from './exam-moves'
 import { EXAM_TEXTS } from './exam-texts'
-import { dropTokenIfUnchanged, sendHandIn } from './hand-in'
+import { dropTokenIfUnchanged, sendHandIn, type HandInOutcome } from './hand-in'
 import { applyPageHandInResult } from './hand-in-keys'
 import { handInDeps } from './upload-services'
 
@@ -63,6 +63,12 @@ export interface HandInFlow {
   readonly state: { inFlight: boolean; started: boolean; accepted: boolean }
   /** Hands the paper in; `dialogs` false is the leave guard's silent hand-in. */
   run(cause: HandInCause, dialogs: boolean): Promise<HandInEnd>
+  /**
+   * A hand-in of this paper sent before the page opened it (a background sender's):
+   * the page waits for it under the mask. Accepted: the paper is handed in, as
+   * after the page's own hand-in ("交卷成功"); otherwise the page carries on.
+   */
+  waitFor(post: Promise<HandInOutcome>): Promise<void>
 }
 
 const isCode500 = (code: unknown) => String(code) === '500'
@@ -131,7 +137,8 @@ export function createHandInFlow(deps: HandInFlowDeps): HandInFlow {
     deps.writeBefore?.()
     const token = services.http.getToken()
     const sent = rows.map(withoutAnswerKeys)
-    const outcome = await sendHandIn(handInDeps(services), { examId, rows: sent, state: 0, token })
+    const handIn = { examId, examNo: deps.examNo(), rows: sent, state: 0, token } as const
+    const outcome = await sendHandIn(handInDeps(services), handIn)
     state.inFlight = false
 
     switch (outcome.kind) {
@@ -174,5 +181,22 @@ export function createHandInFlow(deps: HandInFlowDeps): HandInFlow {
     }
   }
 
-  return { state, run }
+  async function waitFor(post: Promise<HandInOutcome>): Promise<void> {
+    if (state.inFlight || state.accepted) return
+    state.inFlight = true
+    deps.mask.value = true
+    const outcome = await post
+    state.inFlight = false
+    if (outcome.kind !== 'accepted') {
+      deps.mask.value = false
+      return
+    }
+    // The sender has already taken the paper off the phone; the page keeps nothing of it.
+    state.accepted = true
+    deps.onAccepted()
+    deps.cleanExamInterval()
+    afterAcceptance('user', true)
+  }
+
+  return { state, run, waitFor }
 }

@@ -1,5 +1,5 @@
 import { examIdOfRows, readExamCache, sameRecordId } from './answer-cache'
-import { dropTokenIfUnchanged, sendHandIn, type HandInOutcome } from './hand-in'
+import { dropTokenIfUnchanged, isPaperOpen, sendHandIn, type HandInOutcome } from './hand-in'
 import { forgetEndedPaper } from './hand-in-keys'
 import { handInDeps, type UploadServices } from './upload-services'
 
@@ -16,7 +16,8 @@ export interface HandInRetry {
  * named by the rows under "examList", sent with its cached answers when
  * "examArr" still holds it (those are the newer), else with those rows. The
  * lock is the page's own; a post of the same paper that is already on its way
- * is never sent twice, whatever the lock.
+ * is never sent twice, whatever the lock; a paper open on an exam page is left
+ * to that page (the lock is released, so a later retry may send it).
  */
 export function createHandInRetry(
   services: UploadServices,
@@ -42,8 +43,13 @@ export function createHandInRetry(
       // "examList" is the whole-paper page's copy as last edited there; answers given on the other
       // exam pages since then are only in the paper's entry, which every failed hand-in rewrites.
       const rows = entry && entry.data.length > 0 ? entry.data : kept
+      if (isPaperOpen(storage, entry?.examNo)) {
+        locked = false
+        return 'nothing-to-send'
+      }
       const token = services.http.getToken()
-      const outcome = await sendHandIn(handInDeps(services), { examId, rows, state: 0, token })
+      const handIn = { examId, examNo: entry?.examNo, rows, state: 0, token } as const
+      const outcome = await sendHandIn(handInDeps(services), handIn)
       if (outcome.kind === 'no-reply') return outcome
       locked = false
       switch (outcome.kind) {

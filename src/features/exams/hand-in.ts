@@ -23,6 +23,8 @@ export type HandInOutcome =
 
 export interface HandIn {
   examId: string
+  /** The paper's number, when known: a page that opens the paper meanwhile waits for this post. */
+  examNo?: string
   rows: readonly ExamFormalQuestionUser[]
   state: HandInState
   token: string
@@ -72,6 +74,40 @@ function outcomeOf(body: unknown): HandInOutcome {
 
 /** Posts in flight, per app storage (one app), by paper id and state. */
 const inFlight = new WeakMap<object, Map<string, Promise<HandInOutcome>>>()
+/** Hand-ins (`state` 0) in flight, per app storage, by paper number. */
+const inFlightByNo = new WeakMap<object, Map<string, Promise<HandInOutcome>>>()
+/** The paper number of each exam page open, per app storage. */
+const openPages = new WeakMap<object, Set<() => string>>()
+
+function mapOf<V>(maps: WeakMap<object, V>, storage: TypedStorage, make: () => V): V {
+  const found = maps.get(storage.raw)
+  if (found) return found
+  const made = make()
+  maps.set(storage.raw, made)
+  return made
+}
+
+/**
+ * Notes an exam page as holding the paper `examNo()` names (read at each ask;
+ * "" while nothing is loaded) until the returned release is called. The
+ * background senders hold off a paper that is open: the page hands it in itself.
+ */
+export function notePaperOpen(storage: TypedStorage, examNo: () => string): () => void {
+  const pages = mapOf(openPages, storage, () => new Set<() => string>())
+  pages.add(examNo)
+  return () => void pages.delete(examNo)
+}
+
+/** Whether an exam page holds this paper now. */
+export function isPaperOpen(storage: TypedStorage, examNo: string | undefined): boolean {
+  if (examNo === undefined || examNo === '') return false
+  return [...(openPages.get(storage.raw) ?? [])].some((page) => page() === examNo)
+}
+
+/** The hand-in of this paper that waits for its reply, when one does. */
+export function handInInFlight(storage: TypedStorage, examNo: string): Promise<HandInOutcome> | undefined {
+  return examNo === '' ? undefined : inFlightByNo.get(storage.raw)?.get(examNo)
+}
 
 /**
  * Posts a hand-in. While a post of the same paper and state waits for its reply
@@ -80,12 +116,16 @@ const inFlight = new WeakMap<object, Map<string, Promise<HandInOutcome>>>()
  * so every outcome settles the promise, an ended login included.
  */
 export function sendHandIn(deps: HandInDeps, handIn: HandIn): Promise<HandInOutcome> {
-  const posts = inFlight.get(deps.storage.raw) ?? new Map<string, Promise<HandInOutcome>>()
-  inFlight.set(deps.storage.raw, posts)
+  const posts = mapOf(inFlight, deps.storage, () => new Map<string, Promise<HandInOutcome>>())
   const key = `${handIn.examId}|${handIn.state}`
   const pending = posts.get(key)
   if (pending) return pending
 
+  const paperNo = handIn.examNo ?? ''
+  const byNo =
+    handIn.state === 0 && paperNo !== ''
+      ? mapOf(inFlightByNo, deps.storage, () => new Map<string, Promise<HandInOutcome>>())
+      : undefined
   const form = answerListForm(handIn)
   const post = deps.http
     .request({
@@ -98,8 +138,12 @@ export function sendHandIn(deps: HandInDeps, handIn: HandIn): Promise<HandInOutc
       (answer) => outcomeOf(answer.data),
       (): HandInOutcome => ({ kind: 'no-reply' }),
     )
-    .finally(() => posts.delete(key))
+    .finally(() => {
+      posts.delete(key)
+      if (byNo?.get(paperNo) === post) byNo.delete(paperNo)
+    })
   posts.set(key, post)
+  byNo?.set(paperNo, post)
   return post
 }
 

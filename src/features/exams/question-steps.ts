@@ -2,6 +2,7 @@ import { computed, ref, toRaw } from 'vue'
 import type { ExamFormalQuestionUser } from './api'
 import { LAST_OPTION_TOASTS, markPictureOptions, rowsOfPaper, toggleMultipleOption } from './answering-rows'
 import type { ExamSession } from './exam-guard'
+import { cachedCopiesOf } from './page-return'
 import { EXAM_PAGE_PATHS, examPageQuery, type ExamPageKeys } from './exam-moves'
 import { questionTypeName } from './question-sections'
 
@@ -38,7 +39,29 @@ export function useQuestionRows() {
     if (row) markPictureOptions(row)
   }
 
-  return { questions, questionindex, subject, isLastRow, typeStr, paperRows, setRows, showRow }
+  /**
+   * The cached copies of the page's rows in their place: the same rows on show and
+   * set aside, the same one on show. False when the cache holds other questions.
+   */
+  function takeCachedCopies(cached: readonly Row[]): boolean {
+    const copies = cachedCopiesOf(paperRows(), cached)
+    if (!copies) return false
+    setRows(copies.slice(heldBack.length), copies.slice(0, heldBack.length))
+    showRow(questionindex.value)
+    return true
+  }
+
+  return {
+    questions,
+    questionindex,
+    subject,
+    isLastRow,
+    typeStr,
+    paperRows,
+    setRows,
+    showRow,
+    takeCachedCopies,
+  }
 }
 
 export type QuestionRows = ReturnType<typeof useQuestionRows>

@@ -1,10 +1,10 @@
 import { examIdOfRows, findCachedPaper } from './answer-cache'
-import { dropTokenIfUnchanged, sendHandIn, type HandInOutcome } from './hand-in'
+import { dropTokenIfUnchanged, isPaperOpen, sendHandIn, type HandInOutcome } from './hand-in'
 import { forgetEndedPaper } from './hand-in-keys'
 import { clearWaitingPaper, handInDeps, type UploadServices } from './upload-services'
 
 export type WaitingPaperReplay =
-  'nothing-waiting' | 'no-entry' | 'no-rows' | HandInOutcome['kind'] | 'given-up'
+  'nothing-waiting' | 'no-entry' | 'no-rows' | 'open-on-page' | HandInOutcome['kind'] | 'given-up'
 
 const TRIES = 3
 
@@ -13,6 +13,7 @@ const TRIES = 3
  * cached answers, up to three tries while the server refuses. Accepted, or
  * refused as too late, ends the paper: its entry leaves "examArr" and "examSub"
  * tells the user. Without a reply the paper stays noted for the next start.
+ * A paper open on an exam page is left to that page (its answers are newer).
  */
 export async function replayWaitingPaper(
   services: UploadServices,
@@ -34,9 +35,12 @@ export async function replayWaitingPaper(
     const examId = examIdOfRows(entry.data)
     if (!examId) return 'no-rows'
 
+    if (isPaperOpen(storage, entry.examNo)) return 'open-on-page'
+
     lastTried = examNo
     const token = services.http.getToken()
-    const outcome = await sendHandIn(handInDeps(services), { examId, rows: entry.data, state: 0, token })
+    const handIn = { examId, examNo: entry.examNo, rows: entry.data, state: 0, token } as const
+    const outcome = await sendHandIn(handInDeps(services), handIn)
     switch (outcome.kind) {
       case 'accepted':
       case 'too-late': {
