@@ -10,7 +10,7 @@ import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { findChromium, median } from './bench-support'
+import { findChromium, median, padLabel } from './bench-support'
 import { chromium, type Page } from '@playwright/test'
 import { serveStandIn } from '../server/serve'
 import { LARGE_EXAM_NOS } from '../server/seed/exam-papers-large'
@@ -112,17 +112,13 @@ function addBareButton(page: Page): Promise<void> {
   })
 }
 
-/** Pads by display width: a Chinese character takes two columns. */
-function padLabel(label: string, width = 18): string {
-  const columns = [...label].reduce((sum, ch) => sum + ((ch.codePointAt(0) ?? 0) > 0x2e80 ? 2 : 1), 0)
-  return label + ' '.repeat(Math.max(1, width - columns))
-}
+const LABEL_WIDTH = 18
 
 function line(label: string, ms: number, bare?: number): string {
   const extra = bare === undefined ? '' : `  （比对照多 ${(ms - bare).toFixed(1)} ms）`
   const verdict =
     bare === undefined ? '' : ms - bare <= FRAME_MS ? '  ✓ 一帧之内' : `  ✗ 超过一帧（${FRAME_MS} ms）`
-  return `  ${padLabel(label)}${ms.toFixed(1).padStart(8)} ms${extra}${verdict}`
+  return `  ${padLabel(label, LABEL_WIDTH)}${ms.toFixed(1).padStart(8)} ms${extra}${verdict}`
 }
 
 if (!process.argv.includes('--no-build')) {

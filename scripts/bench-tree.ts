@@ -13,7 +13,7 @@ import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
-import { findChromium, median } from './bench-support'
+import { findChromium, median, padLabel } from './bench-support'
 import { generateTreeNodes, treeNodes } from '../server/seed/org-generator'
 import { serveStandIn } from '../server/serve'
 import { TreeStore } from '../src/components/tree/tree-store'
@@ -116,20 +116,16 @@ async function browserFigures(): Promise<TreeBenchFigures | string> {
   }
 }
 
-/** Pads by display width: a Chinese character takes two columns. */
-function padLabel(label: string, width = 24): string {
-  const columns = [...label].reduce((sum, ch) => sum + ((ch.codePointAt(0) ?? 0) > 0x2e80 ? 2 : 1), 0)
-  return label + ' '.repeat(Math.max(1, width - columns))
-}
+const LABEL_WIDTH = 24
 
 function line(label: string, ms: number | null, aim = true): string {
   const value = ms === null ? '—' : `${ms.toFixed(1)} ms`
   const verdict = !aim || ms === null ? '' : ms < AIM_MS ? '  ✓' : `  ✗ (目标 < ${AIM_MS} ms)`
-  return `  ${padLabel(label)}${value.padStart(10)}${verdict}`
+  return `  ${padLabel(label, LABEL_WIDTH)}${value.padStart(10)}${verdict}`
 }
 
 function figure(label: string, value: string): string {
-  return `  ${padLabel(label)}${value.padStart(10)}`
+  return `  ${padLabel(label, LABEL_WIDTH)}${value.padStart(10)}`
 }
 
 const store = storeFigures()

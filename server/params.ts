@@ -8,6 +8,13 @@ export type ParamsResult = { ok: true; params: Params } | { ok: false; msg: stri
 
 export type JsonResult = { ok: true; value: unknown } | { ok: false }
 
+/** A parameter as trimmed text: numbers and big ids as their digits, anything else empty. */
+export function paramText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint'
+    ? String(value).trim()
+    : ''
+}
+
 export const MALFORMED_BODY_MSG = '请求参数格式错误'
 
 /** Safe numbers become `number`; integers beyond 2^53 become `bigint` so that ids keep every digit. */

@@ -1,19 +1,14 @@
 import { ok, refuse, SUCCESS_MSG } from '../envelope'
 import type { FeatureModule, ServerContext } from '../context'
 import { formatExamTime } from '../exam-time'
-import type { Params } from '../params'
+import { paramText, type Params } from '../params'
 import type { User } from '../records'
 import type { ExamPaperRecord } from '../seed/exams'
 import { signedIn } from '../signed-in'
-import { isExaminee } from './exam-submission'
+import { handedInBy, isExaminee } from './exam-submission'
 
 /** The pre-start countdown may begin this long before the start. */
 export const WAITING_WINDOW_MS = 10 * 60 * 1000
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint'
-    ? String(value).trim()
-    : ''
 
 /** A paper as the lists send it. */
 export function listedPaper(paper: ExamPaperRecord) {
@@ -32,12 +27,6 @@ export function listedPaper(paper: ExamPaperRecord) {
     timeSign: paper.timeSign ?? 0,
     forbiddenLeave: paper.forbiddenLeave,
   }
-}
-
-export function handedInBy(ctx: ServerContext, paper: ExamPaperRecord, user: User): boolean {
-  return ctx.state.exams.handIns.some(
-    (record) => record.paperId === paper.id && record.userId === user.userId && record.state === 0,
-  )
 }
 
 /** The papers released to this user and not withdrawn, in the order they were released. */
@@ -72,8 +61,8 @@ const CRITERIA: ReadonlyArray<readonly [string, (paper: ExamPaperRecord, value: 
 ]
 
 /** The examinee's paper by its number; a withdrawn or foreign paper is refused. */
-function examineePaper(ctx: ServerContext, params: Params, user: User) {
-  const examNo = text(params.examNo)
+export function examineePaper(ctx: ServerContext, params: Params, user: User) {
+  const examNo = paramText(params.examNo)
   if (examNo === '') return { ok: false as const, msg: '考试编号不能为空' }
   const paper = ctx.state.exams.papers.find((p) => p.examNo === examNo && !p.deleted)
   if (!paper) return { ok: false as const, msg: '考试不存在' }
@@ -110,7 +99,7 @@ export const examList: FeatureModule = (app, ctx) => {
   app.get(
     '/appApi/viewSelectExam',
     signedIn(ctx, (user, params) => {
-      const keyword = text(params.keyword)
+      const keyword = paramText(params.keyword)
       const papers = releasedTo(ctx, user).filter((paper) => keyword === '' || matchesKeyword(paper, keyword))
       // This endpoint answers with its lists beside the code, not under `data`.
       return { code: 0, msg: SUCCESS_MSG, ...splitLists(ctx, user, papers) }
@@ -120,7 +109,7 @@ export const examList: FeatureModule = (app, ctx) => {
   app.get(
     '/appApi/selectExamFormal',
     signedIn(ctx, (user, params) => {
-      const given = CRITERIA.map(([key, match]) => ({ value: text(params[key]), match })).filter(
+      const given = CRITERIA.map(([key, match]) => ({ value: paramText(params[key]), match })).filter(
         (criterion) => criterion.value !== '',
       )
       if (given.length === 0) return refuse('请输入查询条件')

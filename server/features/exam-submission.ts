@@ -1,17 +1,13 @@
-import { jsonReply, ok, refuse } from '../envelope'
+import { ok, refuse } from '../envelope'
 import type { FeatureModule, ServerContext } from '../context'
 import { HAND_IN_GRACE_MS } from '../exam-time'
-import { isRecord, parseJsonText, readParams } from '../params'
+import { isRecord, parseJsonText, paramText } from '../params'
 import type { User } from '../records'
 import type { ExamPaperRecord, HandInRecord } from '../seed/exams'
+import { signedIn } from '../signed-in'
 
 /** The refusal after which the app stops trying to hand a paper in. */
 export const TEN_MINUTE_REFUSAL_MSG = '因你考试结束后10分钟内，没有恢复手机网络正常，导致交卷失败。'
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint'
-    ? String(value).trim()
-    : ''
 
 export function paperById(ctx: ServerContext, examId: string): ExamPaperRecord | undefined {
   return ctx.state.exams.papers.find((paper) => String(paper.id) === examId)
@@ -25,7 +21,7 @@ type RowsRead = { ok: true; answers: Record<string, string | null> } | { ok: fal
 
 /** The answer list: JSON text of rows that all belong to this paper. */
 function readAnswerRows(value: unknown, paper: ExamPaperRecord): RowsRead {
-  const source = text(value)
+  const source = paramText(value)
   if (source === '') return { ok: false, msg: '答题数据不能为空' }
   const parsed = parseJsonText(source)
   if (!parsed.ok || !Array.isArray(parsed.value)) return { ok: false, msg: '答题数据格式错误' }
@@ -34,8 +30,8 @@ function readAnswerRows(value: unknown, paper: ExamPaperRecord): RowsRead {
   const answers: Record<string, string | null> = {}
   for (const row of parsed.value) {
     if (!isRecord(row)) return { ok: false, msg: '答题数据格式错误' }
-    const id = text(row.id)
-    if (!questionIds.has(id) || text(row.yxExamFormalId) !== String(paper.id)) {
+    const id = paramText(row.id)
+    if (!questionIds.has(id) || paramText(row.yxExamFormalId) !== String(paper.id)) {
       return { ok: false, msg: '答题数据与试卷不符' }
     }
     const answer = row.answer
@@ -86,7 +82,8 @@ export function scoreAnswers(paper: ExamPaperRecord, answers: Record<string, str
   return { score, full, correct }
 }
 
-function handedIn(ctx: ServerContext, paper: ExamPaperRecord, user: User): boolean {
+/** The user handed this paper in (a leave, state 2, does not count). */
+export function handedInBy(ctx: ServerContext, paper: ExamPaperRecord, user: User): boolean {
   return ctx.state.exams.handIns.some(
     (record) => record.paperId === paper.id && record.userId === user.userId && record.state === 0,
   )
@@ -101,43 +98,40 @@ function handedIn(ctx: ServerContext, paper: ExamPaperRecord, user: User): boole
  * answers without ending or marking the paper, and is refused once it was handed in.
  */
 export const examSubmission: FeatureModule = (app, ctx) => {
-  app.post('/appApi/submitAnswerListPost', async (c) => {
-    const read = await readParams(c)
-    if (!read.ok) return jsonReply(c, refuse(read.msg))
-    const { params } = read
-    const auth = ctx.auth.requireUser(c, params)
-    if (!auth.ok) return jsonReply(c, auth.reply)
+  app.post(
+    '/appApi/submitAnswerListPost',
+    signedIn(ctx, (user, params) => {
+      const examId = paramText(params.examId)
+      if (examId === '') return refuse('试卷编号不能为空')
+      const paper = paperById(ctx, examId)
+      if (!paper) return refuse('试卷不存在')
+      if (!isExaminee(paper, user)) return refuse('您不是本场考试的考生')
+      const stateText = paramText(params.state)
+      if (stateText !== '0' && stateText !== '2') return refuse('交卷状态不正确')
+      const state = stateText === '0' ? 0 : 2
+      const rows = readAnswerRows(params.yxExamFormalQuestionUsers, paper)
+      if (!rows.ok) return refuse(rows.msg)
 
-    const examId = text(params.examId)
-    if (examId === '') return jsonReply(c, refuse('试卷编号不能为空'))
-    const paper = paperById(ctx, examId)
-    if (!paper) return jsonReply(c, refuse('试卷不存在'))
-    if (!isExaminee(paper, auth.user)) return jsonReply(c, refuse('您不是本场考试的考生'))
-    const stateText = text(params.state)
-    if (stateText !== '0' && stateText !== '2') return jsonReply(c, refuse('交卷状态不正确'))
-    const state = stateText === '0' ? 0 : 2
-    const rows = readAnswerRows(params.yxExamFormalQuestionUsers, paper)
-    if (!rows.ok) return jsonReply(c, refuse(rows.msg))
+      const now = ctx.clock.now()
+      const already = handedInBy(ctx, paper, user)
+      if (state === 2 && already) return refuse('该试卷已交卷')
+      if (!already) {
+        if (now < paper.startMs) return refuse('考试尚未开始，不能交卷')
+        if (now > paper.endMs + HAND_IN_GRACE_MS) return refuse(TEN_MINUTE_REFUSAL_MSG)
+      }
 
-    const now = ctx.clock.now()
-    const already = handedIn(ctx, paper, auth.user)
-    if (state === 2 && already) return jsonReply(c, refuse('该试卷已交卷'))
-    if (!already) {
-      if (now < paper.startMs) return jsonReply(c, refuse('考试尚未开始，不能交卷'))
-      if (now > paper.endMs + HAND_IN_GRACE_MS) return jsonReply(c, refuse(TEN_MINUTE_REFUSAL_MSG))
-    }
-
-    const record: HandInRecord = {
-      paperId: paper.id,
-      examNo: paper.examNo,
-      userId: auth.user.userId,
-      state,
-      answers: rows.answers,
-      receivedAt: now,
-      duplicate: state === 0 && already,
-    }
-    if (state === 0) scores.set(record, scoreAnswers(paper, rows.answers))
-    ctx.state.exams.handIns.push(record)
-    return jsonReply(c, ok(null))
-  })
+      const record: HandInRecord = {
+        paperId: paper.id,
+        examNo: paper.examNo,
+        userId: user.userId,
+        state,
+        answers: rows.answers,
+        receivedAt: now,
+        duplicate: state === 0 && already,
+      }
+      if (state === 0) scores.set(record, scoreAnswers(paper, rows.answers))
+      ctx.state.exams.handIns.push(record)
+      return ok(null)
+    }),
+  )
 }

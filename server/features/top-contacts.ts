@@ -1,7 +1,7 @@
-import { ok, refuse, jsonReply } from '../envelope'
+import { ok, refuse } from '../envelope'
 import type { FeatureModule } from '../context'
-import { readParams } from '../params'
 import type { Id } from '../records'
+import { signedIn } from '../signed-in'
 
 /** One person a user called, as the server keeps it for the user's recent-contacts list. */
 export interface TopContact {
@@ -24,46 +24,43 @@ function text(value: unknown): string {
 
 /** GET /appApi/topContacts/saveTopContacts: the phone tells the server whom the user called. */
 export const topContacts: FeatureModule = (app, ctx) => {
-  app.get('/appApi/topContacts/saveTopContacts', async (c) => {
-    const read = await readParams(c)
-    if (!read.ok) return jsonReply(c, refuse(read.msg))
-    const { params } = read
-    const auth = ctx.auth.requireUser(c, params)
-    if (!auth.ok) return jsonReply(c, auth.reply)
+  app.get(
+    '/appApi/topContacts/saveTopContacts',
+    signedIn(ctx, (user, params) => {
+      const userId = text(params.userId)
+      if (!DIGITS.test(userId)) return refuse('联系人编号格式错误')
+      const callUserId = BigInt(userId)
+      if (!ctx.state.organisation.users.some((known) => known.userId === callUserId))
+        return refuse('联系人不存在')
+      const comfrom = text(params.comfrom)
+      if (comfrom !== '1' && comfrom !== '2') return refuse('联系人来源错误')
+      const groupId = text(params.groupId)
+      if (!DIGITS.test(groupId)) return refuse('联系人所在组织编号格式错误')
 
-    const userId = text(params.userId)
-    if (!DIGITS.test(userId)) return jsonReply(c, refuse('联系人编号格式错误'))
-    const callUserId = BigInt(userId)
-    if (!ctx.state.organisation.users.some((user) => user.userId === callUserId))
-      return jsonReply(c, refuse('联系人不存在'))
-    const comfrom = text(params.comfrom)
-    if (comfrom !== '1' && comfrom !== '2') return jsonReply(c, refuse('联系人来源错误'))
-    const groupId = text(params.groupId)
-    if (!DIGITS.test(groupId)) return jsonReply(c, refuse('联系人所在组织编号格式错误'))
-
-    const owner = auth.user.userId
-    const list = ctx.state.topContacts.get(owner) ?? []
-    const editedPosition = params.editTPosition
-    if (typeof editedPosition === 'string') {
-      // A member changed the post: the entries of that team follow, no call is recorded.
-      for (const entry of list) {
-        if (entry.callUserId === callUserId && entry.comfrom === 2 && entry.groupId === BigInt(groupId))
-          entry.position = editedPosition
+      const owner = user.userId
+      const list = ctx.state.topContacts.get(owner) ?? []
+      const editedPosition = params.editTPosition
+      if (typeof editedPosition === 'string') {
+        // A member changed the post: the entries of that team follow, no call is recorded.
+        for (const entry of list) {
+          if (entry.callUserId === callUserId && entry.comfrom === 2 && entry.groupId === BigInt(groupId))
+            entry.position = editedPosition
+        }
+        return ok(null)
       }
-      return jsonReply(c, ok(null))
-    }
-    const entry: TopContact = {
-      callUserId,
-      comfrom: comfrom === '1' ? 1 : 2,
-      groupId: BigInt(groupId),
-      position: text(params.position),
-      calledAt: ctx.clock.now(),
-    }
-    const next = [entry, ...list.filter((known) => known.callUserId !== callUserId)].slice(
-      0,
-      TOP_CONTACTS_LIMIT,
-    )
-    ctx.state.topContacts.set(owner, next)
-    return jsonReply(c, ok(null))
-  })
+      const entry: TopContact = {
+        callUserId,
+        comfrom: comfrom === '1' ? 1 : 2,
+        groupId: BigInt(groupId),
+        position: text(params.position),
+        calledAt: ctx.clock.now(),
+      }
+      const next = [entry, ...list.filter((known) => known.callUserId !== callUserId)].slice(
+        0,
+        TOP_CONTACTS_LIMIT,
+      )
+      ctx.state.topContacts.set(owner, next)
+      return ok(null)
+    }),
+  )
 }

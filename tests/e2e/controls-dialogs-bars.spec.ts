@@ -1,15 +1,10 @@
 import type { Page, TestInfo } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { expectAccessible } from './accessibility'
+import { openShowcase } from './showcase'
 
 const SHOWCASE = 'components/showcase/ControlsShowcaseA'
 const VIEWPORT = { width: 390, height: 844 }
-
-async function openShowcase(page: Page, url: string, props: Record<string, unknown> = {}): Promise<void> {
-  const query = `component=${SHOWCASE}&props=${encodeURIComponent(JSON.stringify(props))}`
-  await page.goto(`${url}/fixture.html?${query}`)
-  await page.waitForFunction(() => (window as unknown as { __fixture?: { ready: boolean } }).__fixture?.ready)
-}
 
 function visibleText(page: Page, text: string) {
   return page.getByText(text, { exact: true }).filter({ visible: true })
@@ -64,11 +59,11 @@ const BANNER = '网络连接发生问题，请检查你的网络设置'
 
 test('bars, tabs, badges and the no-network banner are readable at phone size', async ({ app }, testInfo) => {
   const { page } = app
-  await openShowcase(page, app.url)
+  await openShowcase(page, app.url, SHOWCASE)
   await expect(page.getByText(BANNER)).toHaveCount(0)
   const tabsTop = (await page.locator('.v-tabs').boundingBox())?.y
 
-  await page.evaluate(() => window.__veltrinHooks?.setNetwork('none'))
+  await app.setNetwork('none')
   await expect(page.getByText(BANNER)).toBeVisible()
   await keepScreenshot(page, testInfo, 'controls-page-offline')
   await expectReadable(page, [BANNER, ...PAGE_TEXTS])
@@ -76,7 +71,7 @@ test('bars, tabs, badges and the no-network banner are readable at phone size', 
   await expectAccessible(page, testInfo, 'controls-page')
 
   // Back online, the banner goes and leaves no gap.
-  await page.evaluate(() => window.__veltrinHooks?.setNetwork('wifi'))
+  await app.setNetwork('wifi')
   await expect(page.getByText(BANNER)).toHaveCount(0)
   expect((await page.locator('.v-tabs').boundingBox())?.y).toBe(tabsTop)
 })
@@ -96,7 +91,7 @@ const POP_UPS = [
 for (const popUp of POP_UPS) {
   test(`${popUp.open} is readable, accessible and closes as it should`, async ({ app }, testInfo) => {
     const { page } = app
-    await openShowcase(page, app.url, { open: popUp.open })
+    await openShowcase(page, app.url, SHOWCASE, { open: popUp.open })
     await keepScreenshot(page, testInfo, popUp.open)
     await expectReadable(page, [...popUp.texts])
     await expectAccessible(page, testInfo, popUp.open)
@@ -109,7 +104,7 @@ for (const popUp of POP_UPS) {
 
 test('min-modal stays open on a mask tap and answers from the keyboard', async ({ app }) => {
   const { page } = app
-  await openShowcase(page, app.url, { open: 'min-modal' })
+  await openShowcase(page, app.url, SHOWCASE, { open: 'min-modal' })
   await page.mouse.click(20, 20)
   await expect(visibleText(page, '答题时间到，平台已收卷。')).toHaveCount(1)
   await visibleText(page, '确认').focus()
@@ -121,7 +116,7 @@ test('the pop-up menu stands 6 px from the right edge under the navigation bar, 
   app,
 }) => {
   const { page } = app
-  await openShowcase(page, app.url, { open: 'm-tips' })
+  await openShowcase(page, app.url, SHOWCASE, { open: 'm-tips' })
   const navbar = await page.locator('.m-navbar__bar').boundingBox()
   const box = await page.locator('.m-tips__box').boundingBox()
   const arrow = await page.locator('.m-tips__arrow').boundingBox()

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { expectAccessible } from './accessibility'
+import { openShowcase } from './showcase'
 
 const SHOWCASE = 'components/showcase/ControlsShowcaseB'
 
@@ -20,11 +20,6 @@ const EXPECTED_TEXTS = [
   '第二章 消防知识',
 ]
 
-async function openShowcase(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}/fixture.html?component=${SHOWCASE}&props={}`)
-  await page.waitForFunction(() => (window as unknown as { __fixture?: { ready: boolean } }).__fixture?.ready)
-}
-
 /** How many pixels of the canvas are painted (not fully transparent). */
 function paintedPixels(canvas: HTMLCanvasElement): number {
   const context = canvas.getContext('2d')
@@ -37,7 +32,7 @@ function paintedPixels(canvas: HTMLCanvasElement): number {
 
 test('tags, time selector, sections and a bar chart are legible at phone size', async ({ app }, testInfo) => {
   const { page } = app
-  await openShowcase(page, app.url)
+  await openShowcase(page, app.url, SHOWCASE)
   const canvas = page.locator('.echarts-el canvas')
   await expect(canvas).toHaveCount(1)
   await expect.poll(() => canvas.evaluate(paintedPixels)).toBeGreaterThan(2000)
@@ -66,7 +61,7 @@ test('tags, time selector, sections and a bar chart are legible at phone size', 
 
 test('the controls have names and no serious accessibility fault', async ({ app }, testInfo) => {
   const { page } = app
-  await openShowcase(page, app.url)
+  await openShowcase(page, app.url, SHOWCASE)
   await expect(page.getByRole('img', { name: '各题正确率' })).toBeVisible()
   await expectAccessible(page, testInfo, 'tags-time-chart')
 })
@@ -75,7 +70,7 @@ test('by keyboard: a tag is chosen, a section folds and a time is picked within 
   app,
 }) => {
   const { page } = app
-  await openShowcase(page, app.url)
+  await openShowcase(page, app.url, SHOWCASE)
 
   const female = page.getByRole('button', { name: '女', exact: true })
   await female.focus()

@@ -1,28 +1,8 @@
 import type { Page } from '@playwright/test'
+import { navigateInApp } from './app-services'
 import { expect, test } from './fixtures'
 
 const NEW_TEACHERS = '1580000000000500001'
-
-/**
- * Opens a page through the app's own navigation service. No built screen leads to
- * the team pickers yet (their hosts are the publishing and article pickers), so
- * the journey starts where those hosts will hand over.
- */
-async function navigateTo(page: Page, path: string, query?: Record<string, string>): Promise<void> {
-  await page.evaluate(
-    ({ path, query }) => {
-      type Services = { nav: { navigateTo(path: string, query?: Record<string, string>): Promise<void> } }
-      const root = document.querySelector('#app') as unknown as {
-        __vue_app__: { _context: { provides: Record<symbol, unknown> } }
-      }
-      const provides = root.__vue_app__._context.provides
-      const key = Object.getOwnPropertySymbols(provides).find((s) => s.description === 'app-services')
-      if (!key) throw new Error('no app services')
-      return (provides[key] as Services).nav.navigateTo(path, query)
-    },
-    { path, query },
-  )
-}
 
 async function storedChoice(page: Page): Promise<Array<{ teamId: string; userIds: string[] }>> {
   return page.evaluate(() => {
@@ -39,13 +19,13 @@ test('a team member page: search, filter, select all and the choice goes back to
   await app.open({ signedInAs: '13800000003' })
   const { page } = app
 
-  await navigateTo(page, 'pages/team/select')
+  await navigateInApp(page, 'pages/team/select')
   const list = page.locator('[data-page="pages/team/select"]')
   await expect(list.getByText('新教师成长共享区')).toBeVisible()
   await expect(list.getByText('( 36 )')).toBeVisible()
   await expect(list.getByText('期末监考协作组')).toHaveCount(0)
 
-  await navigateTo(page, 'pages/team/member/select', { teamId: NEW_TEACHERS })
+  await navigateInApp(page, 'pages/team/member/select', { teamId: NEW_TEACHERS })
   const members = page.locator('[data-page="pages/team/member/select"]')
   await expect(members.getByRole('heading', { name: '选择考试人员' })).toBeVisible()
   const rows = members.locator('.member-select__row')
@@ -82,7 +62,7 @@ test('a team member page: search, filter, select all and the choice goes back to
 test('a refused member list shows the server message', async ({ app }) => {
   await app.open({ signedInAs: '13800000003' })
   app.server.setFault(`/appApi/jim/team/${NEW_TEACHERS}/user`, { refuse: { code: 500, msg: '团队已解散' } })
-  await navigateTo(app.page, 'pages/team/member/select', { teamId: NEW_TEACHERS })
+  await navigateInApp(app.page, 'pages/team/member/select', { teamId: NEW_TEACHERS })
   await expect(app.toast()).toHaveText('团队已解散')
   await expect(app.page.locator('.member-select__total')).toHaveText('共0人')
 })

@@ -1,23 +1,4 @@
-import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-
-/**
- * Asks for the version check as the home tab does once it has rendered, through
- * the app's own event bus (found among the running app's provided services).
- */
-async function askForVersionCheck(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    type Bus = { emit(name: string): void }
-    const root = document.querySelector('#app') as (Element & { __vue_app__?: unknown }) | null
-    const vueApp = root?.__vue_app__ as { _context: { provides: Record<symbol, unknown> } } | undefined
-    if (!vueApp) throw new Error('the app is not mounted')
-    const provides = vueApp._context.provides
-    const key = Object.getOwnPropertySymbols(provides).find((symbol) => symbol.description === 'app-services')
-    const services = key ? (provides[key] as { bus: Bus }) : undefined
-    if (!services) throw new Error('the app services are not provided')
-    services.bus.emit('checkVersionUpdate')
-  })
-}
 
 test('the update page opens over the home tab with the change log and downloads with progress', async ({
   app,
@@ -25,7 +6,6 @@ test('the update page opens over the home tab with the change log and downloads 
   app.server.setAppUpdate({})
   app.server.setAppPackage({ chunkDelayMs: 250 })
   await app.open({ signedInAs: '13800000003' })
-  await askForVersionCheck(app.page)
 
   const dialog = app.page.locator('.m-update')
   await expect(dialog.getByText('发现新版本')).toBeVisible()

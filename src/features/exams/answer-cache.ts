@@ -1,6 +1,7 @@
 import type { TypedStorage } from '@/app/storage-keys'
 import type { ExamFormalQuestionUser, RecordId } from './api'
 import type { ExamCacheEntry, RemainingTime } from './exam-cache-entry'
+import { isRecord } from './reply-body'
 
 export type { ExamCacheEntry, RemainingTime } from './exam-cache-entry'
 export { remainingTimeOf } from './exam-cache-entry'
@@ -19,10 +20,6 @@ export function sameExamNo(a: unknown, b: unknown): boolean {
 
 export function sameRecordId(a: unknown, b: unknown): boolean {
   return sameExamNo(a, b)
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function isEntry(value: unknown): value is ExamCacheEntry {

@@ -34,11 +34,6 @@ export function sheetSections(rows: readonly Row[]): SheetSection[] {
   }).filter((section) => section.list.length > 0)
 }
 
-/** Answered rows, by the one rule every exam page counts with (null, absent and "" are unanswered). */
-export function answeredCount(list: readonly Row[]): number {
-  return list.filter((row) => !isUnanswered(row)).length
-}
-
 export function taggedCount(list: readonly Row[]): number {
   return list.filter((row) => row.isTag === true).length
 }

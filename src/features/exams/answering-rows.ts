@@ -40,6 +40,10 @@ export function unansweredCount(rows: readonly Row[]): number {
   return rows.filter(isUnanswered).length
 }
 
+export function answeredCount(rows: readonly Row[]): number {
+  return rows.length - unansweredCount(rows)
+}
+
 export interface RowCounters {
   /** Answered rows of the shown row's kind. */
   answerNum: number
@@ -52,7 +56,7 @@ export interface RowCounters {
 export function countRows(questions: readonly Row[], shown: Row | undefined): RowCounters {
   const sameKind = shown ? questions.filter((row) => row.questionType === shown.questionType) : []
   return {
-    answerNum: sameKind.filter((row) => !isUnanswered(row)).length,
+    answerNum: answeredCount(sameKind),
     topicNum: sameKind.length,
     tagNum: questions.filter((row) => row.isTag === true).length,
   }
@@ -65,6 +69,12 @@ export function drawnOptions(row: Row): Array<{ option: QuestionOption; index: n
   const options = (row.yxExamFormalQuestionOptionsUsers ?? []).map((option, index) => ({ option, index }))
   if (isMultipleChoice(row)) return options
   return options.filter(({ option }) => Boolean(option.character) || Boolean(option.content))
+}
+
+/** An option is marked: ticked on a multiple-choice row, else the row's answer is its letter. */
+export function isOptionMarked(row: Row, option: QuestionOption): boolean {
+  if (isMultipleChoice(row)) return option.isClick === true
+  return row.answer !== null && row.answer !== undefined && row.answer === option.character
 }
 
 /** Set each time a row is shown: its options are a picture grid when the first one has a picture. */

@@ -2,6 +2,7 @@ import { QUERY_SYSTEM_TIMESTAMP_PATH } from './api'
 import { examIdOfRows, readExamCache, type ExamCacheEntry } from './answer-cache'
 import { dropTokenIfUnchanged, isPaperOpen, sendHandIn, type HandInOutcome } from './hand-in'
 import { forgetEndedPaper } from './hand-in-keys'
+import { isSuccessCode } from './reply-body'
 import { hasEnded } from './server-time'
 import { handInDeps, type UploadServices } from './upload-services'
 
@@ -28,7 +29,7 @@ async function serverTime(services: UploadServices): Promise<number | undefined>
     )
     const body = answer.data as { code?: unknown; data?: { timestamp?: unknown } | null } | null
     const timestamp = Number(body?.data?.timestamp)
-    return (body?.code === 0 || body?.code === '0') && Number.isFinite(timestamp) ? timestamp : undefined
+    return isSuccessCode(body?.code) && Number.isFinite(timestamp) ? timestamp : undefined
   } catch {
     const type = await services.platform.network.getNetworkType().catch(() => 'unknown')
     if (type === 'none') services.toast(NO_NETWORK_MSG)

@@ -1,4 +1,5 @@
 import type { ExamFormalQuestionUser } from './api'
+import { clockFieldsOf } from './countdown'
 
 /** One tick of an exam clock. */
 export interface RemainingTime {
@@ -26,12 +27,5 @@ export interface ExamCacheEntry {
 }
 
 export function remainingTimeOf(ms: number): RemainingTime {
-  const remain = Math.max(0, Math.floor(ms))
-  return {
-    remain,
-    day: Math.floor(remain / 86400000),
-    hour: Math.floor(remain / 3600000) % 24,
-    minute: Math.floor(remain / 60000) % 60,
-    second: Math.floor(remain / 1000) % 60,
-  }
+  return { remain: Math.max(0, Math.floor(ms)), ...clockFieldsOf(ms) }
 }

@@ -10,7 +10,7 @@ import {
   type SelectExamFormalRequest,
   type ViewSelectExamRequest,
 } from './api'
-import { asRecord, getReplyBody } from './reply-body'
+import { asRecord, getReplyBody, isSuccessCode } from './reply-body'
 
 export type ListDeps = Pick<AppServices, 'http' | 'settings'>
 
@@ -28,15 +28,13 @@ export type ListFetch =
   | { ok: false; reason: 'refused'; msg: string }
   | { ok: false; reason: 'no-reply' }
 
-const isSuccess = (code: unknown) => code === 0 || code === '0'
-
 /** A list reply as a value: no answer, a refusal with its message, or the cards of the lists `lists` picks out. */
 function listFetchOf(
   body: Record<string, unknown> | undefined,
   lists: (body: Record<string, unknown>) => Record<string, unknown>,
 ): ListFetch {
   if (!body) return { ok: false, reason: 'no-reply' }
-  if (!isSuccess(body.code)) {
+  if (!isSuccessCode(body.code)) {
     return { ok: false, reason: 'refused', msg: typeof body.msg === 'string' ? body.msg : '' }
   }
   return { ok: true, cards: cardsOf(lists(body)) }

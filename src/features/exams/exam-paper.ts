@@ -5,6 +5,7 @@ import {
   type ExamFormalAnswerRequest,
   type ExamFormalQuestionUser,
 } from './api'
+import { isSuccessCode } from './reply-body'
 
 export type PaperFetch =
   | { ok: true; paper: ExamFormalAnswer; reply: { code: unknown; msg: unknown; data: ExamFormalAnswer } }
@@ -42,7 +43,7 @@ export async function fetchExamPaper(
   }
   if (typeof body !== 'object' || body === null) return { ok: false, reason: 'no-reply' }
   const { code, msg, data } = body as { code?: unknown; msg?: unknown; data?: unknown }
-  if ((code !== 0 && code !== '0') || !isPaper(data)) return { ok: false, reason: 'refused' }
+  if (!isSuccessCode(code) || !isPaper(data)) return { ok: false, reason: 'refused' }
   const rows = Array.isArray(data.yxExamFormalQuestionUsers) ? data.yxExamFormalQuestionUsers : []
   const paper: ExamFormalAnswer = { ...data, yxExamFormalQuestionUsers: rows.map(withoutAnswerKeys) }
   return { ok: true, paper, reply: { code, msg, data: paper } }

@@ -1,5 +1,6 @@
 import type { RequestService } from '@/app/request-service'
 import { GET_COUNT_DOWN_TIME_PATH, type GetCountDownTimeRequest, type GetCountDownTimeResponse } from './api'
+import { isSuccessCode } from './reply-body'
 
 function secondsOf(value: unknown): number | undefined {
   const seconds = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
@@ -20,7 +21,7 @@ export async function fetchRemainingSeconds(
   try {
     const answer = await deps.http.getBaseUrl(deps.serverUrl + GET_COUNT_DOWN_TIME_PATH, { ...request })
     const body = answer.data as GetCountDownTimeResponse | null | undefined
-    if (body?.code !== 0 && body?.code !== '0') return undefined
+    if (!body || !isSuccessCode(body.code)) return undefined
     return secondsOf(body.data?.yxExamFormal?.limitTimes)
   } catch {
     return undefined

@@ -10,7 +10,7 @@ import {
   type ViewSelectExamRequest,
 } from './api'
 import type { ExamCacheEntry } from './exam-cache-entry'
-import { asRecord, getReplyBody } from './reply-body'
+import { asRecord, getReplyBody, isSuccessCode } from './reply-body'
 
 export type StartDeps = Pick<AppServices, 'http' | 'settings'>
 
@@ -54,7 +54,7 @@ export async function waitingTimeOf(deps: StartDeps, examNo: string): Promise<St
   const body = await getReplyBody(deps, GET_EXAM_WAITIN_TIME_PATH, { ...request })
   if (!body) return { kind: 'busy' }
   if (body.code === 500 || body.code === '500') return { kind: 'too-early' }
-  if (body.code !== 0 && body.code !== '0') return { kind: 'nothing' }
+  if (!isSuccessCode(body.code)) return { kind: 'nothing' }
   const seconds = typeof body.data === 'number' || typeof body.data === 'string' ? Number(body.data) : NaN
   if (!Number.isFinite(seconds) || seconds < 0) return { kind: 'nothing' }
   return seconds === 0 ? { kind: 'open' } : { kind: 'countdown', seconds: Math.ceil(seconds) }

@@ -9,6 +9,7 @@ import {
   type ExamFormalQuestionUser,
   type HandInState,
 } from './api'
+import { isSuccessCode } from './reply-body'
 
 /** What became of one hand-in. */
 export type HandInOutcome =
@@ -66,7 +67,7 @@ function outcomeOf(body: unknown): HandInOutcome {
   if (typeof body !== 'object' || body === null || !('code' in body)) return { kind: 'no-reply' }
   const { code, msg } = body as { code: unknown; msg?: unknown }
   const text = typeof msg === 'string' ? msg : ''
-  if (code === 0 || code === '0') return { kind: 'accepted' }
+  if (isSuccessCode(code)) return { kind: 'accepted' }
   if (text === LOGIN_EXPIRED_MSG) return { kind: 'login-expired' }
   if (text === TEN_MINUTE_REFUSAL_MSG) return { kind: 'too-late', msg: text }
   return { kind: 'refused', code, msg: text }

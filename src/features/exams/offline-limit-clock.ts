@@ -3,6 +3,7 @@ import type { TypedStorage } from '@/app/storage-keys'
 import type { NetworkType } from '@/platform/types'
 import type { ExamClock, ServerTime } from './answering-clock'
 import { fetchRemainingSeconds } from './exam-remaining-time'
+import { asRecord } from './reply-body'
 
 /** Where the end of a paper's answer time is kept for use without a network. */
 export const examLimitTimeKey = (examNo: string) => `EXAM_LIMIT_TIME_${examNo}` as const
@@ -22,8 +23,7 @@ export function noteAnswerEnd(storage: TypedStorage, examNo: string, seconds: nu
 /** The answer time left by the noted end, or undefined when none was noted (or it is unreadable). */
 export function offlineRemainingMs(storage: TypedStorage, examNo: string, nowMs: number): number | undefined {
   const noted: unknown = storage.get(examLimitTimeKey(examNo))
-  const endTime =
-    typeof noted === 'object' && noted !== null ? (noted as { endTime?: unknown }).endTime : undefined
+  const endTime = asRecord(noted)?.endTime
   if (typeof endTime !== 'number' || !Number.isFinite(endTime)) return undefined
   return Math.max(0, endTime - nowMs)
 }

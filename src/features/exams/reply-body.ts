@@ -1,9 +1,14 @@
 import type { AppServices } from '@/app/services'
 
-export function asRecord(value: unknown): Record<string, unknown> | undefined {
+/** The envelope's success code: 0, or the text "0" some endpoints send. */
+export const isSuccessCode = (code: unknown): boolean => code === 0 || code === '0'
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined
+}
+
+export function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return isRecord(value) ? value : undefined
 }
 
 /** A GET to the exam server; the reply's body as a record, or undefined when no answer came or it was none. */

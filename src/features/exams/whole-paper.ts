@@ -1,6 +1,6 @@
 import type { ExamFormalQuestionUser, QuestionOption } from './api'
-import { toggleMultipleOption, type MultipleToggle } from './answering-rows'
-import { hasPictureOptions, isUnanswered, type SectionTitle } from './question-sections'
+import { markPictureOptions, toggleMultipleOption, type MultipleToggle } from './answering-rows'
+import type { SectionTitle } from './question-sections'
 
 type Row = ExamFormalQuestionUser
 
@@ -17,14 +17,9 @@ export function toggleSection(open: OpenSection, tapped: SectionTitle): OpenSect
 /** Readies the cached rows for the view in place: picture grids marked, no row edited yet. */
 export function prepareWholePaperRows(rows: readonly Row[]): void {
   for (const row of rows) {
-    row.hasOp = hasPictureOptions(row)
+    markPictureOptions(row)
     row.ifedt = false
   }
-}
-
-/** Answered rows of a section, by the one rule every exam page counts with. */
-export function sectionAnswered(list: readonly Row[]): number {
-  return list.filter((row) => !isUnanswered(row)).length
 }
 
 /** A single-choice or true/false option chosen in place; the row's edit mark flips with each change. */

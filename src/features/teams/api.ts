@@ -3,12 +3,6 @@
 export const JIM_AUTH = '/appApi/jim/auth'
 export const JIM_USER_LOGIN = '/appApi/jim/user/login'
 
-export interface JimEnvelope<T> {
-  code: number | string
-  msg: string
-  data: T
-}
-
 /** GET JIM_AUTH, no query: the IM client's initialisation parameters. */
 export type JimAuthRequest = Record<string, never>
 export interface JimAuthResponse {

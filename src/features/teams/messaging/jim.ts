@@ -1,13 +1,7 @@
 import { parseJson } from '@/platform/json'
 import type { HttpClient, ImService, KeyValueStorage } from '@/platform/types'
-import {
-  isJimSuccess,
-  JIM_AUTH,
-  JIM_USER_LOGIN,
-  type JimAuthResponse,
-  type JimEnvelope,
-  type JimUserLoginResponse,
-} from '../api'
+import { JIM_AUTH, JIM_USER_LOGIN, type JimAuthResponse, type JimUserLoginResponse } from '../api'
+import { jimGet } from '../jim-request'
 
 export const JIM_USER_INFO_KEY = 'DATA_JMESSAGE_USER_INFO'
 export const JIM_LOGIN_INFO_KEY = 'CONFIG-USER-LOGIN-INFO'
@@ -48,17 +42,8 @@ export function createJim(deps: JimDeps) {
   let userInfo: Record<string, unknown> | null = null
 
   async function getJim<T>(path: string): Promise<T | null> {
-    try {
-      const answer = await deps.http.request({
-        url: deps.serverUrl + path,
-        method: 'GET',
-        headers: { token: deps.getToken() },
-      }).response
-      const body = answer.data as Partial<JimEnvelope<T>> | null
-      return body && isJimSuccess(body.code) && body.data ? body.data : null
-    } catch {
-      return null
-    }
+    const result = await jimGet<T>(deps, path)
+    return result.ok && result.data ? result.data : null
   }
 
   async function init(): Promise<boolean> {
