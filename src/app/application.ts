@@ -2,6 +2,7 @@ import { runLaunchProbe } from './lifecycle/connectivity-probe'
 import { purgeOldPickerCaches } from './lifecycle/cache-purge'
 import { runLaunchReplay } from './lifecycle/launch-replay'
 import { createVersionCheck, UPDATE_PAGE_PATH } from './lifecycle/version-check'
+import type { AppFeature } from './features'
 import type { AppServices } from './services'
 import { restoreTheme } from './theme'
 
@@ -12,7 +13,7 @@ import { restoreTheme } from './theme'
  * The icon font of natively rendered screens needs no registration here: the
  * web build renders every screen as a web page.
  */
-export function createApplication(services: AppServices) {
+export function createApplication(services: AppServices, features: readonly AppFeature[]) {
   const { storage, bus, nav, platform } = services
   let launched = false
   let stopped = false
@@ -41,7 +42,7 @@ export function createApplication(services: AppServices) {
         url: services.settings.connectivityUrl,
         bus,
         onReachable: () => {
-          if (!stopped) runLaunchReplay(services)
+          if (!stopped) runLaunchReplay(services, features)
         },
       }).catch((error: unknown) => services.$throw(error))
     },

@@ -6,10 +6,11 @@ import type { RequestService } from './request-service'
 import type { AppSettings } from './settings'
 import type { AppStore } from './store'
 import type { TypedStorage } from './storage-keys'
-import type { Jim } from '@/features/teams/messaging/jim'
+import type { Jim } from '@/app/messaging/jim'
 import type { Helper } from './helper'
 import type { GlobalData } from './global-data'
 import type { CheckEmoji } from './validators'
+import type { Call } from './reply'
 
 export type { Helper, CheckEmoji }
 
@@ -38,6 +39,8 @@ export interface AppServices {
   settings: AppSettings
   storage: TypedStorage
   http: RequestService
+  /** Sends a typed endpoint and reads its envelope once (`src/app/reply.ts`). */
+  call: Call
   store: AppStore
   helper: Helper
   checkEmoji: CheckEmoji

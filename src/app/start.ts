@@ -3,14 +3,15 @@ import { createPinia } from 'pinia'
 import { createFrameworkRuntime, FrameworkRoot, type PageRegistration } from '@/framework'
 import type { Platform } from '@/platform/types'
 import { registerGlobalControls } from '@/components/global-controls'
-import { createJim } from '@/features/teams/messaging/jim'
+import { createJim } from '@/app/messaging/jim'
 import type { AppEvents } from './events'
 import { createErrorReporter } from './error-report'
 import { createHelper } from './helper'
 import { PAGE_CONFIG as pageConfig } from './page-config'
-import { allPages } from './pages'
+import { pagesOf, type AppFeature } from './features'
 import { PLATFORM_NAME_SUFFIX } from './platform-name'
 import { createRequestService } from './request-service'
+import { createCall } from './reply'
 import { APP_SERVICES_KEY, navigationFor, type AppServices } from './services'
 import { readSettings, type AppSettings } from './settings'
 import { createSignInOpener } from './sign-in-opener'
@@ -23,6 +24,9 @@ import { createGlobalData } from './global-data'
 export interface StartOptions {
   mountTarget: Element | string
   settings?: AppSettings
+  /** The features the app is built of (`src/features/registry.ts`). */
+  features: readonly AppFeature[]
+  /** Pages to register instead of the features' own (tests that open a page of their own). */
   pages?: readonly PageRegistration[]
   log?: (...args: unknown[]) => void
 }
@@ -43,7 +47,7 @@ export function startApp(platform: Platform, options: StartOptions): RunningApp 
   let report: (error: unknown, component?: unknown) => void = (error) => log(error)
   const runtime = createFrameworkRuntime<AppEvents>({
     config: pageConfig,
-    pages: options.pages ?? allPages,
+    pages: options.pages ?? pagesOf(options.features),
     visibility: platform.appState,
     windowWidth: systemInfo.windowWidth,
     quit: () => platform.appState.quit(),
@@ -107,6 +111,7 @@ export function startApp(platform: Platform, options: StartOptions): RunningApp 
     settings,
     storage,
     http,
+    call: createCall({ http, settings }),
     store,
     helper,
     checkEmoji,
@@ -139,7 +144,7 @@ export function startApp(platform: Platform, options: StartOptions): RunningApp 
   })
 
   // 6. The application object, messaging in the background, then mount and open the entry page.
-  const application = createApplication(services)
+  const application = createApplication(services, options.features)
   runtime.lifecycle.onLaunch(() => application.onLaunch())
   runtime.lifecycle.onShow(() => application.onShow())
   runtime.lifecycle.onHide(() => application.onHide())

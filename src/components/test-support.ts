@@ -21,7 +21,8 @@ import { readSettings } from '@/app/settings'
 import { typedStorage } from '@/app/storage-keys'
 import { useAppStore } from '@/app/store'
 import { checkEmoji } from '@/app/validators'
-import { createJim } from '@/features/teams/messaging/jim'
+import { createJim } from '@/app/messaging/jim'
+import { createCall } from '@/app/reply'
 
 export interface ControlServices {
   services: AppServices
@@ -56,6 +57,7 @@ export function createControlServices(platform: Platform, pinia: Pinia = createP
     settings,
     storage: typedStorage(platform.storage),
     http,
+    call: createCall({ http, settings }),
     store: useAppStore(pinia),
     helper: createHelper({ log: () => undefined, pagesBelow: () => [] }),
     checkEmoji,

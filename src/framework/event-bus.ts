@@ -6,7 +6,8 @@
  * other pages' listeners alone.
  */
 
-export type EventMap = Record<string, unknown>
+/** Any record of event names to payload types; an interface (which features augment) qualifies. */
+export type EventMap = object
 export type Unsubscribe = () => void
 
 interface Entry {

@@ -8,7 +8,8 @@
 import { nextTick } from 'vue'
 import { vi } from 'vitest'
 import { startApp, type RunningApp } from '@/app/start'
-import { allPages } from '@/app/pages'
+import { pagesOf } from '@/app/features'
+import { APP_FEATURES } from '@/features/registry'
 import type { PageRegistration } from '@/framework'
 import { createFakePlatform, type FakePlatform, type StorageSnapshot } from '@/platform/fake'
 import type { NetworkType } from '@/platform/types'
@@ -34,7 +35,7 @@ const realSetImmediate = globalThis.setImmediate
 let preloaded: Promise<PageRegistration[]> | undefined
 function preloadPages(): Promise<PageRegistration[]> {
   preloaded ??= Promise.all(
-    allPages.map(async ({ path, load }) => {
+    pagesOf(APP_FEATURES).map(async ({ path, load }) => {
       const module = await load()
       return { path, load: () => Promise.resolve(module) }
     }),
@@ -77,6 +78,7 @@ export class AppHarness {
     this.running = startApp(this.platform, {
       mountTarget: this.host,
       settings: readSettings({}),
+      features: APP_FEATURES,
       pages: this.pages,
       log: () => undefined,
     })

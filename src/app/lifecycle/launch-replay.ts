@@ -1,22 +1,18 @@
-import { replayWaitingPaper } from '@/features/exams/waiting-paper-replay'
-import { replayParkedReports, type ReplayNotice } from '@/features/practice/parked-reports'
+import type { AppFeature } from '../features'
 import type { AppServices } from '../services'
 
 /**
  * The upload of what was kept on the phone while it was offline, once per
- * start: the noted exam paper, then the parked practice reports of both kinds.
- * The three run side by side; none waits for another.
+ * start: each feature's replay (the noted exam paper, the parked practice
+ * reports). They run side by side; none waits for another, and one that fails
+ * is reported without stopping the others.
  */
-export function runLaunchReplay(services: AppServices): void {
-  const report = (error: unknown) => services.$throw(error)
-  replayWaitingPaper(services).catch(report)
-  const deps = {
-    http: services.platform.http,
-    serverUrl: services.settings.serverUrl,
-    storage: services.storage,
-    toast: (text: string) => services.toast(text),
+export function runLaunchReplay(services: AppServices, features: readonly AppFeature[]): void {
+  for (const feature of features) {
+    try {
+      feature.launchReplay?.(services)
+    } catch (error) {
+      services.$throw(error)
+    }
   }
-  const notice: ReplayNotice = { refusalShown: false }
-  replayParkedReports(deps, 'brushing', notice).catch(report)
-  replayParkedReports(deps, 'smartMemory', notice).catch(report)
 }

@@ -1,6 +1,6 @@
 import type { EventBus } from '@/framework'
-import { UPDATALOG_PATH, type UpdatalogRequest } from '@/features/update/api'
-import { offerOfReply } from '@/features/update/update-offer'
+import { UPDATALOG_PATH, type UpdatalogRequest } from '@/app/update/api'
+import { offerOfReply } from '@/app/update/update-offer'
 import type { DevicePlatform } from '@/platform/types'
 import type { AppEvents } from '../events'
 import type { RequestService } from '../request-service'

@@ -1,6 +1,6 @@
 import type { TeamSelection, TeamSelectionNames } from '@/app/records/team-selection'
-import type { Team, TeamMember } from '@/features/teams/api'
-import { idText } from '@/features/teams/ids'
+import type { Team, TeamMember } from '@/app/messaging/jim-api'
+import { idText } from '@/app/ids'
 
 /** The store's choice of team members: ids per team, and the same with names. */
 export interface TeamChoice {

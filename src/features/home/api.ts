@@ -3,6 +3,7 @@
  * `data` of its answer. Counts may arrive as numbers or as decimal text.
  */
 import type { UserRegInfo } from '@/app/records/user-reg-info'
+import { endpoint } from '@/app/reply'
 
 export type { UserRegInfo }
 
@@ -164,3 +165,33 @@ export interface ArticleListResponse {
   list?: ArticleListItem[] | null
   notReadCounts?: ServerCount | null
 }
+
+// ------------------------------------------------------------ the endpoints as the home calls them
+
+export const queryUserRegInfo = endpoint<QueryUserRegInfoRequest, QueryUserRegInfoResponse>(
+  QUERY_USER_REG_INFO,
+  'getBaseUrl',
+  'queryServerUrl',
+)
+export const myInfo = endpoint<MyInfoRequest, MyInfoResponse>(MY_INFO)
+export const lastUser = endpoint<LastUserRequest, LastUserResponse>(LAST_USER, 'getBaseUrlNew', 'queryServerUrl')
+export const lastUserAdd = endpoint<LastUserAddRequest, LastUserAddResponse>(LAST_USER_ADD)
+export const queryUserMessage = endpoint<QueryUserMessageRequest, QueryUserMessageResponse>(
+  QUERY_USER_MESSAGE,
+  'getBaseUrl',
+  'queryServerUrl',
+)
+export const viewDeptManageReviewByMsgId = endpoint<
+  ViewDeptManageReviewByMsgIdRequest,
+  ViewDeptManageReviewByMsgIdResponse
+>(VIEW_DEPT_MANAGE_REVIEW_BY_MSG_ID, 'getBaseUrlNew', 'queryServerUrl')
+export const getAppNotice = endpoint<GetAppNoticeRequest, GetAppNoticeResponse>(
+  GET_APP_NOTICE,
+  'getBaseUrlNew',
+  'queryServerUrl',
+)
+export const readAppNotice = endpoint<ReadAppNoticeRequest, ReadAppNoticeResponse>(
+  READ_APP_NOTICE,
+  'postBaseUrlNew',
+  'queryServerUrl',
+)

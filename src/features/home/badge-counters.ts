@@ -1,7 +1,7 @@
 import type { AppServices } from '@/app/services'
 import { NavigationError } from '@/framework'
-import { QUERY_USER_MESSAGE, type QueryUserMessageRequest, type UserMessageCounts } from './api'
-import { isRecord, readReply } from './reply'
+import { acceptedRecord, silently } from '@/app/reply'
+import { queryUserMessage, type QueryUserMessageRequest, type UserMessageCounts } from './api'
 
 export const PROFILE_PROMPT_PAGE = 'pages/personinfo/my-set/my-set'
 export const EXAM_NOTIFICATION_TITLE = '来自Veltrin'
@@ -62,7 +62,7 @@ export function hubAppIconPlan(counts: UserMessageCounts): AppIconNumber | undef
 
 export type BadgeServices = Pick<
   AppServices,
-  'http' | 'settings' | 'storage' | 'tabBar' | 'platform' | 'globalData' | 'nav' | 'toast' | '$throw'
+  'http' | 'call' | 'settings' | 'storage' | 'tabBar' | 'platform' | 'globalData' | 'nav' | 'toast' | '$throw'
 >
 
 /** The counters request; `version` is left out by the home's invitation check. */
@@ -82,20 +82,11 @@ export function countersRequest(
 
 /** The counters, or undefined when the answer was a refusal or none came. */
 export async function fetchCounters(
-  app: Pick<AppServices, 'http' | 'storage' | 'settings'>,
+  app: Pick<AppServices, 'http' | 'storage' | 'settings' | 'call'>,
   options: { loud: boolean; withVersion: boolean },
 ): Promise<UserMessageCounts | undefined> {
-  const url = app.settings.queryServerUrl + QUERY_USER_MESSAGE
-  const data = { ...countersRequest(app, options.withVersion) }
-  try {
-    const answer = options.loud
-      ? await app.http.getBaseUrl(url, data)
-      : await app.http.getBaseUrlNew(url, data)
-    const reply = readReply(answer)
-    return reply.ok && isRecord(reply.data) ? (reply.data as UserMessageCounts) : undefined
-  } catch {
-    return undefined
-  }
+  const target = options.loud ? queryUserMessage : silently(queryUserMessage)
+  return acceptedRecord(await app.call(target, countersRequest(app, options.withVersion)))
 }
 
 function storedFlag(value: unknown): number | string {

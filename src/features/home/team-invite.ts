@@ -1,5 +1,5 @@
 import { parseJson } from '@/platform'
-import { isRecord } from './reply'
+import { isRecord } from '@/app/reply'
 
 export interface TeamInvite {
   msgId: string | number

@@ -4,6 +4,8 @@
  * sends and the `data` of its answer envelope.
  */
 
+import { endpoint } from '@/app/reply'
+
 export const SEND_SMS = '/appApi/sendSms'
 export const HAS_RESGISTER = '/appApi/hasResgister'
 export const USER_LOGIN = '/appApi/userLogin'
@@ -70,3 +72,10 @@ export interface WebLoginRequest {
   uuid: string
 }
 export type WebLoginResponse = null
+
+// ---------------------------------------------------------------- as the pages call them
+
+export const sendSms = endpoint<SendSmsRequest, SendSmsResponse>(SEND_SMS)
+export const hasResgister = endpoint<HasResgisterRequest, HasResgisterResponse>(HAS_RESGISTER)
+export const userLogin = endpoint<UserLoginRequest, UserLoginResponse>(USER_LOGIN)
+export const userRegister = endpoint<UserRegisterRequest, UserRegisterResponse>(USER_REGISTER, 'postBaseUrl')

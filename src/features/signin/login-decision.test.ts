@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { loginTokenOf, readEnvelope, readUploadEnvelope } from './envelope'
-import { afterHasRegister } from './login-decision'
+import { readEnvelope } from '@/app/reply'
+import { afterHasRegister, loginTokenOf } from './login-decision'
 
 describe('after "has this number an account?"', () => {
   it.each([
@@ -36,6 +36,7 @@ describe('login answers', () => {
     ['JSON without a code', '{"error":"x"}', undefined],
     ['empty', '', undefined],
   ])('an upload body of %s', (_label, body, code) => {
-    expect(readUploadEnvelope(body)?.code).toBe(code)
+    const reply = readEnvelope(body)
+    expect(reply.kind === 'accepted' ? 0 : reply.code).toBe(code)
   })
 })

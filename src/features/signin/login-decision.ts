@@ -1,4 +1,5 @@
-import type { Envelope } from './envelope'
+import { isRecord, type Envelope, type Reply } from '@/app/reply'
+import type { HasResgisterResponse, LoginTokenResponse } from './api'
 
 /** What the sign-in page does with the answer of "has this number an account?". */
 export interface AfterHasRegister {
@@ -17,12 +18,24 @@ const hasNoAccount = (data: unknown) => data === 0 || data === '0'
  * the code; only a code-0 answer for a number with an account goes on to log
  * in. Anything else (no answer, other codes) ends the attempt silently.
  */
-export function afterHasRegister(envelope: Envelope | undefined): AfterHasRegister {
-  if (!envelope) return { consent: false, login: false }
+export function afterHasRegister(reply: Envelope<HasResgisterResponse>): AfterHasRegister {
+  if (reply.kind === 'refused' && reply.code === undefined) return { consent: false, login: false }
   const decision: AfterHasRegister = {
-    consent: hasNoAccount(envelope.data),
-    login: envelope.code === 0 && !hasNoAccount(envelope.data),
+    consent: hasNoAccount(reply.data),
+    login: reply.kind === 'accepted' && !hasNoAccount(reply.data),
   }
-  if (envelope.code === 500) decision.toast = envelope.msg
+  if (reply.kind === 'refused' && reply.code === 500) decision.toast = reply.msg
   return decision
+}
+
+/** The login token of a successful login answer; undefined unless it was accepted and a token came. */
+export function loginTokenOf(reply: Reply<LoginTokenResponse> | undefined): string | undefined {
+  if (reply?.kind !== 'accepted' || !isRecord(reply.data)) return undefined
+  const token = reply.data.token
+  return typeof token === 'string' && token !== '' ? token : undefined
+}
+
+/** A refusal's code as sent, for the pages that tell 500 from other codes. */
+export function isRefusal(reply: Reply<unknown> | undefined, code: number): reply is Envelope<unknown> {
+  return reply?.kind === 'refused' && reply.code === code
 }

@@ -1,7 +1,9 @@
 import type { LoadingHost } from '@/framework'
 import type { DevicePlatform, HttpAnswer, OneClickLoginService } from '@/platform/types'
 import type { Mobile1KeyLoginAppRequest, Mobile1KeyLoginWyRequest } from './api'
-import { loginTokenOf, readEnvelope } from './envelope'
+import { readEnvelope } from '@/app/reply'
+import type { LoginTokenResponse } from './api'
+import { loginTokenOf } from './login-decision'
 import { createLeadingDebounce } from './leading-debounce'
 import type { LegalDocuments } from './one-click-settings'
 import { frameworkServiceStyle, nativePluginStyle } from './one-click-styles'
@@ -89,11 +91,11 @@ export async function loginWithFrameworkService(deps: FrameworkServiceDeps): Pro
     return
   }
   service.closeAuthView()
-  const envelope = readEnvelope(answer.data)
-  const token = loginTokenOf(envelope)
+  const reply = readEnvelope<LoginTokenResponse>(answer.data)
+  const token = loginTokenOf(reply)
   // A code 0 without a token is no login: it is reported as the failure it is.
   if (token) deps.signedIn(token)
-  else deps.later(() => deps.toast(envelope?.msg || '登录失败'), MESSAGE_DELAY_MS)
+  else deps.later(() => deps.toast(reply.msg || '登录失败'), MESSAGE_DELAY_MS)
 }
 
 /**
@@ -146,13 +148,13 @@ export function createNativePluginLogin(deps: NativePluginDeps) {
     }
     deps.loading.hideLoading()
     deps.timers.clearTimeout(timer)
-    const envelope = readEnvelope(answer.data)
-    const token = loginTokenOf(envelope)
+    const reply = readEnvelope<LoginTokenResponse>(answer.data)
+    const token = loginTokenOf(reply)
     if (token) {
       toast('登录成功')
       deps.signedIn(token)
     } else {
-      toast(envelope?.msg || '登录失败')
+      toast(reply.msg || '登录失败')
     }
   }
 

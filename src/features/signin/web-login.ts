@@ -1,5 +1,5 @@
 import { parseJson } from '@/platform'
-import { isRecord } from './envelope'
+import { isRecord } from '@/app/reply'
 
 /** Who confirms which pending web login. */
 export interface WebLoginTarget {

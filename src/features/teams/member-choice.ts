@@ -1,5 +1,5 @@
 import type { TeamMember } from './api'
-import { idText } from './ids'
+import { idText } from '@/app/ids'
 
 export interface ChosenName {
   userId: string

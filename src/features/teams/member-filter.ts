@@ -1,5 +1,5 @@
 import type { TeamFilterGroup } from './api'
-import { idText } from './ids'
+import { idText } from '@/app/ids'
 
 /** A filter option as the pop-up shows it. */
 export interface FilterOptionView {

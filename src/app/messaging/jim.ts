@@ -1,7 +1,7 @@
 import { parseJson } from '@/platform/json'
 import type { HttpClient, ImService, KeyValueStorage } from '@/platform/types'
-import { JIM_AUTH, JIM_USER_LOGIN, type JimAuthResponse, type JimUserLoginResponse } from '../api'
-import { jimGet } from '../jim-request'
+import { JIM_AUTH, JIM_USER_LOGIN, type JimAuthResponse, type JimUserLoginResponse } from './jim-api'
+import { jimGet } from './jim-request'
 
 export const JIM_USER_INFO_KEY = 'DATA_JMESSAGE_USER_INFO'
 export const JIM_LOGIN_INFO_KEY = 'CONFIG-USER-LOGIN-INFO'

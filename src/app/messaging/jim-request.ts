@@ -1,5 +1,5 @@
 import type { HttpClient } from '@/platform/types'
-import { isJimSuccess } from './api'
+import { isJimSuccess } from './jim-api'
 
 /**
  * Requests to the team endpoints. They go straight to the HTTP client: the token

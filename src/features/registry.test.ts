@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { PageRegistry, UnknownRouteError } from '@/framework'
-import { allPages } from './pages'
-import { PAGE_CONFIG, findRoute } from './page-config'
+import { pagesOf } from '@/app/features'
+import { APP_FEATURES } from './registry'
+import { PAGE_CONFIG, findRoute } from '@/app/page-config'
+
+const allPages = pagesOf(APP_FEATURES)
 
 describe('page registrations', () => {
   it('registers every built page at a path of the route table, once', () => {

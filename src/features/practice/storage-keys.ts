@@ -1,0 +1,11 @@
+import type { StoredPracticeReports } from './practice-report'
+
+declare module '@/app/storage-keys' {
+  interface StorageValues {
+    /** Practice reports waiting to be sent: sequential brushing, smart memory. */
+    WAIT_SUBMIT_BRUSHING_LIST: StoredPracticeReports
+    WAIT_SUBMIT_PRACTICE_LIST: StoredPracticeReports
+  }
+}
+
+export {}

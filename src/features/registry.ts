@@ -1,0 +1,21 @@
+import type { AppFeature } from '@/app/features'
+import { examsFeature } from './exams'
+import { homeFeature } from './home'
+import { practiceFeature } from './practice'
+import { signInFeature } from './signin'
+import { teamsFeature } from './teams'
+import { updateFeature } from './update'
+
+/**
+ * The composition root: every feature the app is built of. The order is the
+ * order of the launch replays (the noted exam paper goes first).
+ * A new feature adds one line.
+ */
+export const APP_FEATURES: readonly AppFeature[] = [
+  examsFeature,
+  practiceFeature,
+  homeFeature,
+  updateFeature,
+  signInFeature,
+  teamsFeature,
+]

@@ -1,0 +1,7 @@
+/** The sign-in feature's front door: sign-in, registration and web-login confirmation. */
+import type { AppFeature } from '@/app/features'
+import { signInRoutes } from './routes'
+
+export { signInRoutes } from './routes'
+
+export const signInFeature: AppFeature = { pages: signInRoutes }

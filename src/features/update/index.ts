@@ -1,0 +1,7 @@
+/** The update page's front door. */
+import type { AppFeature } from '@/app/features'
+import { updateRoutes } from './routes'
+
+export { updateRoutes } from './routes'
+
+export const updateFeature: AppFeature = { pages: updateRoutes }
