@@ -4,9 +4,33 @@ import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import importX from 'eslint-plugin-import-x'
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
+import { readdirSync } from 'node:fs'
 
 const browserApis = ['localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'navigator']
 const platformOnly = 'Only src/platform/ talks to browser APIs; use the platform services.'
+
+// Features meet only through each other's index.ts; the app, the framework, the platform
+// and the shared controls import no feature at all.
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+const frontDoorZones = features.map((feature) => ({
+  target: [
+    ...features.filter((other) => other !== feature).map((other) => `./src/features/${other}/**`),
+    './src/features/*.ts',
+    './src/*.ts',
+  ],
+  from: `./src/features/${feature}`,
+  except: ['./index.ts'],
+  message: `Import what "${feature}" offers from '@/features/${feature}' (its index.ts).`,
+}))
+const featureFreeZones = ['app', 'components', 'framework', 'platform'].map((layer) => ({
+  target: `./src/${layer}/**`,
+  from: './src/features',
+  message: `src/${layer}/ serves every feature and imports none; pass what it needs in from the feature.`,
+}))
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.reports/**'] },
@@ -40,6 +64,25 @@ export default tseslint.config(
           browserApis.map((property) => ({ object, property, message: platformOnly })),
         ),
       ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue', 'tests/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    plugins: { 'import-x': importX },
+    // import-x parses the imported .vue files with these options too.
+    languageOptions: {
+      parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'], sourceType: 'module' },
+    },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
+      'import-x/extensions': ['.ts', '.vue'],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...frontDoorZones, ...featureFreeZones] }],
+      // Pages fetched ahead with import() are no cycle: nothing runs until they are opened.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   prettier,

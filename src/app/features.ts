@@ -1,5 +1,9 @@
 import type { PageRegistration } from '@/framework'
+import type { RoutePath } from './page-config'
 import type { AppServices } from './services'
+
+/** A page of the app: an address of the route table and its lazy component. */
+export type AppPage = PageRegistration & { path: RoutePath }
 
 /**
  * What a feature gives the app at start. The app knows features only through
@@ -8,7 +12,7 @@ import type { AppServices } from './services'
  */
 export interface AppFeature {
   /** The feature's pages: route path → lazy page component. */
-  pages?: readonly PageRegistration[]
+  pages?: readonly AppPage[]
   /**
    * Uploads of what the feature kept on the phone while it was offline; run once
    * per start, 1000 ms after the launch probe found the server. Replays run side
@@ -17,6 +21,6 @@ export interface AppFeature {
   launchReplay?: (services: AppServices) => void
 }
 
-export function pagesOf(features: readonly AppFeature[]): PageRegistration[] {
+export function pagesOf(features: readonly AppFeature[]): AppPage[] {
   return features.flatMap((feature) => feature.pages ?? [])
 }

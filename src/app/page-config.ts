@@ -13,7 +13,7 @@ import { SIGNIN_HOME_ROWS } from './route-rows/signin-home'
 import { TEAM_ROWS } from './route-rows/teams'
 import { VIDEO_ROWS } from './route-rows/videos'
 
-export const ENTRY_PAGE_PATH = 'pages/index/index'
+export const ENTRY_PAGE_PATH = 'pages/index/index' satisfies RoutePath
 
 const TAB_ICON_DIR = '/static/icon-new/tabbar/'
 
@@ -27,7 +27,7 @@ function tabItem(index: 0 | 1 | 2, text: string, pagePath: string, iconName: str
   }
 }
 
-const AREA_ROWS: readonly (readonly RouteRow[])[] = [
+const AREA_ROWS = [
   SHELL_ROWS,
   SIGNIN_HOME_ROWS,
   EXAM_ROWS,
@@ -41,7 +41,10 @@ const AREA_ROWS: readonly (readonly RouteRow[])[] = [
   ME_ROWS,
   VIDEO_ROWS,
   DEMO_ROWS,
-]
+] as const
+
+/** Every page address of the route table; navigation takes nothing else. */
+export type RoutePath = (typeof AREA_ROWS)[number][number]['path']
 
 /** The framework takes the first row as the page it opens at start. */
 function entryFirst(rows: readonly RouteRow[]): readonly RouteRow[] {
@@ -78,4 +81,9 @@ const ROUTES_BY_PATH = new Map(PAGE_CONFIG.routes.map((row) => [row.path, row]))
 /** The row of a page address, written with or without its leading "/". */
 export function findRoute(path: string): RouteRow | undefined {
   return ROUTES_BY_PATH.get(path.startsWith('/') ? path.slice(1) : path)
+}
+
+/** Whether a text is an address of the route table (for addresses that arrive from outside, e.g. a scanned code). */
+export function isRoutePath(path: string): path is RoutePath {
+  return findRoute(path) !== undefined
 }

@@ -1,5 +1,14 @@
 import { inject, type InjectionKey } from 'vue'
-import type { EventBus, FrameworkRuntime, ModalHost, LoadingHost, TabBar, Navigator } from '@/framework'
+import type {
+  EventBus,
+  FrameworkRuntime,
+  ModalHost,
+  LoadingHost,
+  TabBar,
+  Navigator,
+  PageQuery,
+} from '@/framework'
+import type { RoutePath } from './page-config'
 import type { Platform } from '@/platform/types'
 import type { AppEvents } from './events'
 import type { RequestService } from './request-service'
@@ -14,10 +23,13 @@ import type { Call } from './reply'
 
 export type { Helper, CheckEmoji }
 
-export type Navigation = Pick<
-  Navigator,
-  'navigateTo' | 'redirectTo' | 'navigateBack' | 'switchTab' | 'reLaunch'
-> & {
+/** The navigation functions pages call; they take only addresses of the route table. */
+export interface Navigation {
+  navigateTo(path: RoutePath, query?: PageQuery): Promise<void>
+  redirectTo(path: RoutePath, query?: PageQuery): Promise<void>
+  navigateBack: Navigator['navigateBack']
+  switchTab(path: RoutePath): Promise<void>
+  reLaunch(path: RoutePath, query?: PageQuery): Promise<void>
   getCurrentPages: Navigator['currentPages']
 }
 

@@ -1,10 +1,11 @@
 /** Openers and screen readers for the answer sheet, the unanswered-only page and the whole-paper page. */
 import type { AppHarness } from './harness'
+import type { RoutePath } from '@/app/page-config'
 import { examPageKeys, OPEN, topPage } from './exam-answering-support'
 
-export const SHEET = 'pages/olexam/olexam-sheet/olexam-sheet'
-export const UNANSWERED = 'pages/olexam/unanswered/unanswered'
-export const WHOLE_PAPER = 'pages/olexam/olexaming/olexamgrade/checkpaper/checkpaper'
+export const SHEET = 'pages/olexam/olexam-sheet/olexam-sheet' satisfies RoutePath
+export const UNANSWERED = 'pages/olexam/unanswered/unanswered' satisfies RoutePath
+export const WHOLE_PAPER = 'pages/olexam/olexaming/olexamgrade/checkpaper/checkpaper' satisfies RoutePath
 export const SUBMIT = '/appApi/submitAnswerListPost'
 export const COUNT_DOWN = '/appApi/getCountDownTime'
 
@@ -27,7 +28,8 @@ export async function openExamPage(
   extra: Record<string, string | number> = {},
 ): Promise<void> {
   const query = { ...(path === UNANSWERED ? { notAnswer: 1 } : {}), ...examPageKeys(app, examNo), ...extra }
-  await app.services.nav.navigateTo(path, query)
+  // The framework's navigator: tests may open any address, and the table refuses a wrong one.
+  await app.navigator.navigateTo(path, query)
   await app.settle()
 }
 

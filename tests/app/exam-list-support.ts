@@ -1,5 +1,6 @@
 /** Helpers for the exam list, off-line list and exam search tests. */
 import { vi } from 'vitest'
+import type { RoutePath } from '@/app/page-config'
 import type { ExamCacheEntry } from '@/features/exams/exam-cache-entry'
 import { remainingTimeOf } from '@/features/exams/exam-cache-entry'
 import type { StorageSnapshot } from '@/platform/fake'
@@ -38,13 +39,13 @@ export async function examWorld(
   return { app, opened }
 }
 
-export async function open(app: AppHarness, path: string, query?: Record<string, string>): Promise<void> {
+export async function open(app: AppHarness, path: RoutePath, query?: Record<string, string>): Promise<void> {
   await app.services.nav.navigateTo(path, query)
   await app.settle()
 }
 
 /** The examinee's world with one exam page opened over the home tab. */
-export async function examWorldOn(path: string): Promise<ExamWorld> {
+export async function examWorldOn(path: RoutePath): Promise<ExamWorld> {
   const world = await examWorld()
   await open(world.app, path)
   return world

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { RoutePath } from '@/app/page-config'
 import { CACHE_WRITE_FAILED_MSG } from '@/features/exams/answer-cache'
 import { ADDRESS_LIKE_EXAM_NAME, SEEDED_EXAM_NOS as PAPERS } from '@server/seed/exams'
 import type { AppHarness } from './harness'
@@ -369,7 +370,7 @@ describe('the list events', () => {
 })
 
 describe('back from the exam list', () => {
-  it.each<[string, string[], string[]]>([
+  it.each<[string, RoutePath[], string[]]>([
     ['on the home tab', [], [HOME]],
     ['on the smart-education hub', [SMART_EDUCATION_HUB], [HOME, SMART_EDUCATION_HUB]],
     [

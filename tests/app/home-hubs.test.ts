@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { RoutePath } from '@/app/page-config'
 import { unbuiltPageMessage } from '@/framework'
 import { storageSnapshotOf } from '@/platform/fake'
 import { acceptedHandIns, cachedPaperFrom } from '@/features/exams/upload-test-support'
@@ -27,7 +28,7 @@ const CONSENT = 'pages/index/tip/tip'
 
 const mount = mountEachTest()
 
-async function openHub(path: string, options: MountOptions = {}): Promise<AppHarness> {
+async function openHub(path: RoutePath, options: MountOptions = {}): Promise<AppHarness> {
   const app = await mount(options)
   await app.services.nav.navigateTo(path)
   await app.settle()

@@ -1,22 +1,29 @@
 import type { PageArea, RouteRow, WindowSettings } from '@/framework/route-table'
 
-/** A row before its area is attached. */
-export type PageRow = Omit<RouteRow, 'area'>
+/** A row before its area is attached; its path keeps its literal type, so the table yields `RoutePath`. */
+export type PageRow<P extends string = string> = Omit<RouteRow, 'area' | 'path'> & { path: P }
 
-export function page(path: string, window: WindowSettings = {}): PageRow {
+/** The rows of an area, each path still its own literal type. */
+export type AreaRows<Rows extends readonly PageRow[]> = readonly (RouteRow & { path: Rows[number]['path'] })[]
+
+export function page<const P extends string>(path: P, window: WindowSettings = {}): PageRow<P> {
   return { path, window }
 }
 
-export function tabPage(path: string, tabIndex: 0 | 1 | 2, window: WindowSettings = {}): PageRow {
+export function tabPage<const P extends string>(
+  path: P,
+  tabIndex: 0 | 1 | 2,
+  window: WindowSettings = {},
+): PageRow<P> {
   return { path, tabIndex, window }
 }
 
 /** Team pages keep a short description and draw their title bar text in black. */
-export function teamPage(path: string, description: string): PageRow {
+export function teamPage<const P extends string>(path: P, description: string): PageRow<P> {
   return { path, window: blackTitle(), description }
 }
 
-export function areaRows(area: PageArea, rows: readonly PageRow[]): readonly RouteRow[] {
+export function areaRows<const Rows extends readonly PageRow[]>(area: PageArea, rows: Rows): AreaRows<Rows> {
   return rows.map((row) => ({ ...row, area }))
 }
 

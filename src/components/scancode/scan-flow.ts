@@ -1,4 +1,5 @@
 import { NavigationError, type PageQuery } from '@/framework'
+import type { RoutePath } from '@/app/page-config'
 import { stringifyJson } from '@/platform'
 import type { HttpAnswer } from '@/platform/types'
 import type { AppServices } from '@/app/services'
@@ -56,7 +57,7 @@ export function createScanFlow(app: ScanServices, dialogs: ScanDialogs) {
     if (error instanceof NavigationError) app.toast(error.reason)
     else app.$throw(error)
   }
-  const open = (path: string, query?: PageQuery) => {
+  const open = (path: RoutePath, query?: PageQuery) => {
     app.nav.navigateTo(path, query).catch(fail)
   }
   const later = (fn: () => void, ms: number) => setTimeout(fn, ms)

@@ -4,15 +4,19 @@
  * Times are plain field records compared field by field, so no time zone or summer time can shift them.
  */
 
-/** A point in local time; `month` runs 1 to 12. Seconds are kept but no wheel shows them. */
-export interface TimeFields {
-  year: number
-  month: number
-  day: number
-  hour: number
-  minute: number
-  second: number
-}
+import {
+  chinaFieldsOf,
+  daysInMonth,
+  fromChinaFields,
+  pad2,
+  readDateTimeFields,
+  type DateTimeFields,
+} from '@/app/date-time'
+
+export { daysInMonth }
+
+/** A point in China's time, as the server writes times; `month` runs 1 to 12. Seconds are kept but no wheel shows them. */
+export type TimeFields = DateTimeFields
 
 export interface WheelOption {
   text: string
@@ -44,15 +48,6 @@ export const DEFAULT_BEGIN: TimeFields = { year: 2020, month: 1, day: 1, hour: 0
 export const DEFAULT_END: TimeFields = { year: 2050, month: 12, day: 31, hour: 23, minute: 59, second: 59 }
 export const DEFAULT_CURRENT: TimeFields = DEFAULT_BEGIN
 
-export function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0
-}
-
-export function daysInMonth(year: number, month: number): number {
-  if (month === 2) return isLeapYear(year) ? 29 : 28
-  return [4, 6, 9, 11].includes(month) ? 30 : 31
-}
-
 /** Negative when a is earlier than b, 0 when equal, positive when later. */
 export function compareTimes(a: TimeFields, b: TimeFields): number {
   return (
@@ -65,10 +60,6 @@ export function compareTimes(a: TimeFields, b: TimeFields): number {
   )
 }
 
-const TIME_TEXT = /^(\d{4})\/(\d{1,2})\/(\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/
-
-const pad2 = (n: number) => String(n).padStart(2, '0')
-
 /**
  * Reads `beginTime`, `endTime` or `currentTime`: "-" counts as "/", a date without a time of day takes
  * the time of day of `now`, and a text that names no real moment (empty, garbled, 31 April, hour 24)
@@ -78,27 +69,12 @@ export function readTimeText(text: string | null | undefined, fallback: TimeFiel
   let normalised = (text ?? '').trim().replaceAll('-', '/')
   if (normalised === '') return { ...fallback }
   if (normalised.length < 11 && !normalised.includes(' ')) {
-    normalised += ` ${pad2(now.getHours())}:${pad2(now.getMinutes())}:${pad2(now.getSeconds())}`
+    const clock = chinaFieldsOf(now.getTime())
+    normalised += ` ${pad2(clock.hour)}:${pad2(clock.minute)}:${pad2(clock.second)}`
   }
-  const match = TIME_TEXT.exec(normalised)
-  if (!match) return { ...fallback }
-  const [year, month, day, hour, minute, second] = match.slice(1).map((part) => Number(part ?? 0)) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ]
-  const valid =
-    month >= 1 &&
-    month <= 12 &&
-    day >= 1 &&
-    day <= daysInMonth(year, month) &&
-    hour <= 23 &&
-    minute <= 59 &&
-    second <= 59
-  return valid ? { year, month, day, hour, minute, second } : { ...fallback }
+  // A date alone is no time text here: the time of day was added above, or the text is garbled.
+  if (!/[ T]/.test(normalised)) return { ...fallback }
+  return readDateTimeFields(normalised) ?? { ...fallback }
 }
 
 export function clampTime(value: TimeFields, { begin, end }: Bounds): TimeFields {
@@ -224,5 +200,5 @@ export function formatDateStr(value: TimeFields): string {
 }
 
 export function toDate(value: TimeFields): Date {
-  return new Date(value.year, value.month - 1, value.day, value.hour, value.minute, value.second)
+  return new Date(fromChinaFields(value))
 }

@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import type { RoutePath } from '@/app/page-config'
 import { useApp } from '@/app/services'
 import {
   NavigationError,
@@ -158,7 +159,7 @@ export function useExamSession(options: ExamSessionOptions) {
   /** Opens another page; an unbuilt page or a refused move is told to the user. */
   async function openPage(
     kind: 'navigateTo' | 'redirectTo',
-    path: string,
+    path: RoutePath,
     query?: PageQuery,
   ): Promise<boolean> {
     try {
@@ -172,7 +173,7 @@ export function useExamSession(options: ExamSessionOptions) {
   }
 
   /** Every move to another exam page writes the cache first; a write storage refused keeps the page. */
-  function moveTo(kind: 'navigateTo' | 'redirectTo', path: string, query?: PageQuery): Promise<boolean> {
+  function moveTo(kind: 'navigateTo' | 'redirectTo', path: RoutePath, query?: PageQuery): Promise<boolean> {
     if (!cache.writeNow()) return Promise.resolve(false)
     return openPage(kind, path, query)
   }

@@ -1,6 +1,6 @@
-import type { PageRegistration } from '@/framework'
+import type { AppPage } from '@/app/features'
 
-export const examRoutes: PageRegistration[] = [
+export const examRoutes: AppPage[] = [
   { path: 'pages/olexam/olexam', load: () => import('./ExamListPage.vue') },
   { path: 'pages/olexam/off-line-olexam/off-line-olexam', load: () => import('./OfflineExamListPage.vue') },
   { path: 'pages/olexam/exam-search-view/exam-search-view', load: () => import('./ExamSearchPage.vue') },

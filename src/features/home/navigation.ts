@@ -1,4 +1,5 @@
 import type { AppServices } from '@/app/services'
+import type { RoutePath } from '@/app/page-config'
 import { NavigationError, type PageQuery } from '@/framework'
 import { PAGES } from './page-addresses'
 import { SIGN_IN_FIRST_MSG, type TileAction } from './tile-actions'
@@ -14,10 +15,10 @@ export function createOpeners(app: OpenerServices) {
     if (error instanceof NavigationError) app.toast(error.reason)
     else app.$throw(error)
   }
-  const open = (path: string, query?: PageQuery): void => {
+  const open = (path: RoutePath, query?: PageQuery): void => {
     app.nav.navigateTo(path, query).catch(fail)
   }
-  const switchTab = (path: string): void => {
+  const switchTab = (path: RoutePath): void => {
     app.nav.switchTab(path).catch(fail)
   }
   /** The sign-in page, unless it is open already. */

@@ -1,6 +1,6 @@
-import type { PageRegistration } from '@/framework'
+import type { AppPage } from '@/app/features'
 
-export const homeRoutes: PageRegistration[] = [
+export const homeRoutes: AppPage[] = [
   { path: 'pages/index/index', load: () => import('./HomePage.vue') },
   { path: 'pages/index/zhjy/zhjy', load: () => import('./hubs/SmartEducationHubPage.vue') },
   { path: 'pages/index/ptrk/ptrk', load: () => import('./hubs/PlatformEntryHubPage.vue') },

@@ -1,11 +1,12 @@
 import type { PageQuery } from '@/framework'
+import type { RoutePath } from '@/app/page-config'
 import type { NetworkType } from '@/platform/types'
 import { hasCompany, type PlatformEntryTile } from './home-tiles'
 import { PAGES } from './page-addresses'
 
 /** What a tap on a tile does. */
 export type TileAction =
-  | { kind: 'open'; path: string; query?: PageQuery }
+  | { kind: 'open'; path: RoutePath; query?: PageQuery }
   /** Toast "请先登录", then the sign-in page. */
   | { kind: 'sign-in-first' }
   | { kind: 'none' }
@@ -18,7 +19,7 @@ export interface TileContext {
   companyId: unknown
 }
 
-const open = (path: string, query?: PageQuery): TileAction =>
+const open = (path: RoutePath, query?: PageQuery): TileAction =>
   query ? { kind: 'open', path, query } : { kind: 'open', path }
 
 function publishAction(ctx: TileContext): TileAction {
@@ -31,7 +32,7 @@ function articleFeed(ctx: TileContext): TileAction {
   return hasCompany(ctx.companyId) ? open(PAGES.articleFeed) : open(PAGES.noUnit)
 }
 
-const withToken = (ctx: TileContext, path: string): TileAction =>
+const withToken = (ctx: TileContext, path: RoutePath): TileAction =>
   ctx.hasToken ? open(path) : { kind: 'sign-in-first' }
 
 /** The home's modules by name: the recent grid, the to-do tiles and the signed-out tiles. */
@@ -102,7 +103,7 @@ export function moduleTileAction(title: string, host: ModuleHost, ctx: TileConte
 }
 
 /** The platform-entry tiles that open a page of their own. */
-const PLATFORM_ENTRY_PAGES: Record<Exclude<PlatformEntryTile, '加入平台' | '加入单位'>, string> = {
+const PLATFORM_ENTRY_PAGES: Record<Exclude<PlatformEntryTile, '加入平台' | '加入单位'>, RoutePath> = {
   创建平台: PAGES.createUnit,
   编辑平台: PAGES.editPlatform,
   组织机构: PAGES.organisation,

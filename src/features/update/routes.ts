@@ -1,5 +1,5 @@
-import type { PageRegistration } from '@/framework'
+import type { AppPage } from '@/app/features'
 
-export const updateRoutes: PageRegistration[] = [
+export const updateRoutes: AppPage[] = [
   { path: 'components/m-update/m-update', load: () => import('./UpdatePage.vue') },
 ]

@@ -1,4 +1,5 @@
 import type { FendoTabbarEntry } from '@/components/bars/tabbar-entry'
+import type { RoutePath } from '@/app/page-config'
 import { PAGES } from '../page-addresses'
 
 const ICONS = '/static/icon-new/tabbar/'
@@ -10,7 +11,7 @@ function entry(title: string, icon: string): FendoTabbarEntry {
 /** A hub's in-page tab bar: its entries and the tab each one switches to (none for an entry that goes nowhere). */
 export interface HubTabs {
   entries: readonly FendoTabbarEntry[]
-  targets: readonly (string | undefined)[]
+  targets: readonly (RoutePath | undefined)[]
 }
 
 /** The tab bar of the smart-education and platform-entry hubs: the app's three tabs. */
