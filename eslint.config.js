@@ -49,8 +49,27 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'vue/multi-word-component-names': 'off',
       'vue/require-default-prop': 'off',
+      'vue/multi-word-component-names': 'error',
+      'vue/define-macros-order': [
+        'error',
+        { order: ['defineOptions', 'defineProps', 'defineEmits', 'defineSlots'] },
+      ],
+      'vue/block-order': ['error', { order: ['script', 'template', 'style'] }],
+      'vue/component-api-style': ['error', ['script-setup']],
+      // A focused test would silently skip the rest of the suite.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name=/^(it|test|describe|suite)$/][property.name='only']",
+          message: 'Do not commit a focused test.',
+        },
+        {
+          selector:
+            "MemberExpression[object.object.name='test'][object.property.name='describe'][property.name='only']",
+          message: 'Do not commit a focused test.',
+        },
+      ],
     },
   },
   {

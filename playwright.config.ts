@@ -4,6 +4,8 @@ import { findChromium } from './scripts/find-chromium.mjs'
 export default defineConfig({
   testDir: 'tests/e2e',
   fullyParallel: true,
+  // A focused journey would skip the others without a word.
+  forbidOnly: !!process.env.CI,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   timeout: 60_000,

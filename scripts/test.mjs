@@ -55,7 +55,7 @@ const built = step('build', () => run('npx', ['vite', 'build', '--logLevel', 'wa
 if (!built) failed += 1
 
 if (built && browserReady) {
-  step('browser journeys', () => run('npx', ['playwright', 'test']))
+  step('browser journeys', () => run('npx', ['playwright', 'test', '--forbid-only']))
   const pw = readJson(`${reports}/playwright.json`)
   if (pw?.stats) {
     passed += pw.stats.expected ?? 0

@@ -40,3 +40,14 @@ const BUILT_CONTROLS: Partial<Record<GlobalControlTag, Component>> = {
 export function registerGlobalControls(app: App): void {
   for (const tag of GLOBAL_CONTROL_TAGS) app.component(tag, BUILT_CONTROLS[tag] ?? placeholder(tag))
 }
+
+// The controls above, declared for every template so that their props and events are checked.
+declare module 'vue' {
+  interface GlobalComponents {
+    'ly-tree-node': typeof LyTreeNode
+    'm-navbar': typeof MNavbar
+    'min-modal': typeof MinModal
+    conTact: typeof ContactCard
+    'connected-view': typeof ConnectedView
+  }
+}
