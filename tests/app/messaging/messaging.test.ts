@@ -300,7 +300,7 @@ describe('a change of user', () => {
     expect(a.services.$jim.userInfo?.username).toBe(OUTSIDER_IM)
     expect(JSON.parse(String(a.platform.storage.get('DATA_JMESSAGE_USER_INFO'))).username).toBe(OUTSIDER_IM)
 
-    a.services.$jim.userDetail = memberOf(QUESTION_BANK_CODE, '赵子航')
+    a.services.$jim.userDetail = memberOf(QUESTION_BANK_CODE, '孙嘉禾')
     a.services.$jim.chat.sendText('我是第二个人', () => undefined)
     await a.settle()
     expect(im.sends.map((sent) => sent.account)).toEqual([OUTSIDER_IM])

@@ -7,8 +7,8 @@ import type { JimEvent, JimUserDetail } from '@/app/messaging/jim'
 export const EXAMINEE = '13800000003'
 export const EXAMINEE_IM = 'veltrin_1580000000000000003'
 /** A seeded user who is in no team. */
-export const OUTSIDER = '13800000005'
-export const OUTSIDER_IM = 'veltrin_1580000000000000005'
+export const OUTSIDER = '13800000006'
+export const OUTSIDER_IM = 'veltrin_1580000000000000006'
 export const NEW_TEACHERS_CODE = '61000001'
 export const QUESTION_BANK_CODE = '61000002'
 
