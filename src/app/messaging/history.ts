@@ -6,7 +6,7 @@ export type ChatMessage = ImMessageContent
 
 /** Followed by a team's `teamCode`: the JSON text of its kept messages, oldest first. */
 export const JIM_HISTORY_KEY_PREFIX = 'DATA_JMESSAGE_HISTORY_'
-/** Followed by a `teamCode`: the JSON text of its last kept message, so the previews read no history. */
+/** Followed by a `teamCode`: the count and the last entry of its history, so that saves and previews read no history. */
 export const JIM_LAST_KEY_PREFIX = 'DATA_JMESSAGE_LAST_'
 /** The IM user whose histories the store holds. */
 export const JIM_OWNER_KEY = 'DATA_JMESSAGE_OWNER'
@@ -25,18 +25,6 @@ export function parseHistory(text: string | undefined): ChatMessage[] {
   }
 }
 
-function parseMessage(text: string | undefined): ChatMessage | undefined {
-  if (text === undefined) return undefined
-  try {
-    const value = parseJson(text)
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as ChatMessage)
-      : undefined
-  } catch {
-    return undefined
-  }
-}
-
 /** How many entries a stored text holds; null when it is absent or damaged. */
 function entriesIn(text: string | undefined): number | null {
   if (text === undefined) return null
@@ -49,12 +37,45 @@ function entriesIn(text: string | undefined): number | null {
   }
 }
 
+/** What is kept beside a history: how many entries it holds and the last one. */
+interface HistoryTail {
+  count: number
+  last: ChatMessage | undefined
+}
+
+function parseTail(text: string | undefined): HistoryTail | undefined {
+  if (text === undefined) return undefined
+  try {
+    const value = parseJson(text) as Partial<HistoryTail> | null
+    if (typeof value !== 'object' || value === null || typeof value.count !== 'number') return undefined
+    const last = typeof value.last === 'object' && value.last !== null ? value.last : undefined
+    return { count: value.count, last }
+  } catch {
+    return undefined
+  }
+}
+
 /**
  * The teams' kept messages in the large storage. A save appends to the stored
- * text without rewriting the entries already there (so their exact digits stay),
- * and keeps the last entry beside it for the previews; both in one step.
+ * text, so it costs what it adds and the entries already there keep their exact
+ * digits; beside each history its count and last entry are kept, for the next
+ * save and for the previews. Saves run one after another: each reads, appends
+ * and writes without another save in between.
  */
 export function createMessageHistory(store: LargeStorage) {
+  let queue: Promise<unknown> = Promise.resolve()
+  function inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const turn = queue.then(work, work)
+    queue = turn.catch(() => undefined)
+    return turn
+  }
+
+  /** How many entries the history holds, read from beside it or else from the history itself. */
+  async function countOf(teamCode: string): Promise<number | null> {
+    const tail = parseTail(await store.get(lastKey(teamCode)))
+    return tail ? tail.count : entriesIn(await store.get(historyKey(teamCode)))
+  }
+
   return {
     async read(teamCode: string): Promise<ChatMessage[]> {
       return parseHistory(await store.get(historyKey(teamCode)))
@@ -65,53 +86,54 @@ export function createMessageHistory(store: LargeStorage) {
      * `length` is how many entries are stored now; not `ok` (and nothing stored)
      * when the store refused the write, a full store among others.
      */
-    async append(teamCode: string, list: readonly ChatMessage[]): Promise<{ ok: boolean; length: number }> {
-      let before = 0
-      try {
-        await store.update([historyKey(teamCode), lastKey(teamCode)], ([text, last]) => {
-          const count = entriesIn(text)
+    append(teamCode: string, list: readonly ChatMessage[]): Promise<{ ok: boolean; length: number }> {
+      return inTurn(async () => {
+        let before = 0
+        try {
+          const count = await countOf(teamCode)
           before = count ?? 0
-          if (list.length === 0) return [text, last]
+          if (list.length === 0) return { ok: true, length: before }
           const items = list.map((message) => stringifyJson(message)).join(',')
-          const stored =
-            count === null || count === 0 || text === undefined
-              ? `[${items}]`
-              : `${text.slice(0, text.lastIndexOf(']'))},${items}]`
-          return [stored, stringifyJson(list[list.length - 1])]
-        })
-      } catch {
-        return { ok: false, length: before }
-      }
-      return { ok: true, length: before + list.length }
+          const tail = stringifyJson({ count: before + list.length, last: list[list.length - 1] })
+          // A damaged history reads as none, and this save starts it anew.
+          const history = count === null || count === 0 ? `[${items}]` : { append: `,${items}]`, trimEnd: 1 }
+          await store.write({ [historyKey(teamCode)]: history, [lastKey(teamCode)]: tail })
+        } catch {
+          return { ok: false, length: before }
+        }
+        return { ok: true, length: before + list.length }
+      })
     },
 
-    async empty(teamCode: string): Promise<void> {
-      await store.update([historyKey(teamCode), lastKey(teamCode)], () => ['[]', undefined])
+    empty(teamCode: string): Promise<void> {
+      return inTurn(() => store.write({ [historyKey(teamCode)]: '[]', [lastKey(teamCode)]: undefined }))
     },
 
     /** The last kept message of each team, in the order asked; undefined for a team without. */
     async lastOf(teamCodes: readonly string[]): Promise<Array<ChatMessage | undefined>> {
-      const lasts = (await store.getMany(teamCodes.map(lastKey))).map(parseMessage)
-      // A history kept without its last entry beside it (an older store) is read whole.
-      const missing = teamCodes.filter((_, i) => lasts[i] === undefined)
-      if (missing.length === 0) return lasts
-      const texts = await store.getMany(missing.map(historyKey))
+      const tails = (await store.getMany(teamCodes.map(lastKey))).map(parseTail)
+      // A history kept without its tail beside it (written by hand, or by an older store) is read whole.
+      const missing = teamCodes.filter((_, i) => tails[i] === undefined)
+      const texts = missing.length === 0 ? [] : await store.getMany(missing.map(historyKey))
       const found = new Map(missing.map((code, i) => [code, parseHistory(texts[i]).at(-1)]))
-      return teamCodes.map((code, i) => lasts[i] ?? found.get(code))
+      return teamCodes.map((code, i) => {
+        const tail = tails[i]
+        return tail ? tail.last : found.get(code)
+      })
     },
 
     /**
      * Makes the store the IM user's: the histories another user left on the phone
      * are removed before anything is kept for this one.
      */
-    async claimFor(username: string): Promise<void> {
-      const owner = await store.get(JIM_OWNER_KEY)
-      if (owner === username) return
-      if (owner !== undefined) await store.clear()
-      await store.update([JIM_OWNER_KEY], () => [username])
+    claimFor(username: string): Promise<void> {
+      return inTurn(async () => {
+        const owner = await store.get(JIM_OWNER_KEY)
+        if (owner === username) return
+        if (owner !== undefined) await store.clear()
+        await store.write({ [JIM_OWNER_KEY]: username })
+      })
     },
-
-    clearAll: () => store.clear(),
   }
 }
 

@@ -11,9 +11,9 @@ function jimOver(stored: Record<string, string>) {
     ...large,
     get: (key: string) => (reads.push(key), large.get(key)),
     getMany: (keys: readonly string[]) => (reads.push(...keys), large.getMany(keys)),
-    update: (keys: readonly string[], change: Parameters<typeof large.update>[1]) => (
-      writes.push(...keys),
-      large.update(keys, change)
+    write: (changes: Parameters<typeof large.write>[0]) => (
+      writes.push(...Object.keys(changes)),
+      large.write(changes)
     ),
   }
   const events: JimEvent[] = []
@@ -27,7 +27,7 @@ function jimOver(stored: Record<string, string>) {
     emit: (event) => void events.push(event),
     toast: () => undefined,
   })
-  const seeded = Promise.all(Object.entries(stored).map(([key, text]) => large.update([key], () => [text])))
+  const seeded = large.write(stored)
   return { jim, reads, writes, events, large, seeded }
 }
 

@@ -1,11 +1,11 @@
-import type { LargeStorage } from '../types'
+import type { LargeAppend, LargeStorage } from '../types'
 
 export interface MemoryLargeStorage extends LargeStorage {
   /** How many characters the store holds at most (keys and texts); null: no limit. */
   setCapacity(characters: number | null): void
   /** Characters in use. */
   readonly used: number
-  /** The stored texts, for tests to read without waiting. */
+  /** The stored text of a key, for tests to read without waiting. */
   peek(key: string): string | undefined
 }
 
@@ -14,9 +14,19 @@ export function quotaExceeded(): DOMException {
   return new DOMException('The quota has been exceeded.', 'QuotaExceededError')
 }
 
+/** The text a change leaves under a key that holds `old`. */
+export function changedText(
+  old: string | undefined,
+  change: string | undefined | LargeAppend,
+): string | undefined {
+  if (typeof change !== 'object') return change
+  const kept = old ?? ''
+  return kept.slice(0, Math.max(0, kept.length - (change.trimEnd ?? 0))) + change.append
+}
+
 /**
  * The large storage in memory: the fake of tests, and the browser's stand-in
- * where IndexedDB is blocked. Each operation takes effect in one step.
+ * where IndexedDB is blocked. Each write takes effect in one step.
  */
 export function createMemoryLargeStorage(): MemoryLargeStorage {
   const texts = new Map<string, string>()
@@ -28,15 +38,19 @@ export function createMemoryLargeStorage(): MemoryLargeStorage {
   return {
     get: async (key) => texts.get(key),
     getMany: async (keys) => keys.map((key) => texts.get(key)),
-    async update(keys, change) {
-      const next = change(keys.map((key) => texts.get(key)))
-      const growth = keys.reduce((sum, key, i) => sum + sizeOf(key, next[i]) - sizeOf(key, texts.get(key)), 0)
+    async write(changes) {
+      const next = Object.entries(changes).map(
+        ([key, change]) => [key, changedText(texts.get(key), change)] as const,
+      )
+      const growth = next.reduce(
+        (sum, [key, text]) => sum + sizeOf(key, text) - sizeOf(key, texts.get(key)),
+        0,
+      )
       if (capacity !== null && used() + growth > capacity) throw quotaExceeded()
-      keys.forEach((key, i) => {
-        const text = next[i]
+      for (const [key, text] of next) {
         if (text === undefined) texts.delete(key)
         else texts.set(key, text)
-      })
+      }
     },
     clear: async () => texts.clear(),
     keys: async () => [...texts.keys()],

@@ -8,27 +8,23 @@ const OUTSIDER = '13800000006'
 const OUTSIDER_IM = 'veltrin_1580000000000000006'
 const NEW_TEACHERS_CODE = '61000001'
 
-/** The texts of a team's kept history, read from the app's IndexedDB store. */
+/** The texts of a team's kept history, read from the app's IndexedDB store (a text, or a Blob once grown). */
 function historyTexts(page: Page, teamCode: string): Promise<string[]> {
-  return page.evaluate(
-    (key) =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('veltrin-large')
-        open.onerror = () => reject(open.error)
-        open.onsuccess = () => {
-          const db = open.result
-          if (!db.objectStoreNames.contains('texts')) return resolve([])
-          const read = db.transaction('texts').objectStore('texts').get(key)
-          read.onsuccess = () => {
-            const list = typeof read.result === 'string' ? (JSON.parse(read.result) as unknown[]) : []
-            resolve(list.map((message) => String((message as { msg_body?: { text?: string } }).msg_body?.text)))
-            db.close()
-          }
-          read.onerror = () => reject(read.error)
-        }
-      }),
-    `DATA_JMESSAGE_HISTORY_${teamCode}`,
-  )
+  return page.evaluate(async (key) => {
+    const stored = await new Promise<unknown>((resolve, reject) => {
+      const open = indexedDB.open('veltrin-large')
+      open.onerror = () => reject(open.error)
+      open.onsuccess = () => {
+        const db = open.result
+        if (!db.objectStoreNames.contains('texts')) return resolve(undefined)
+        const read = db.transaction('texts').objectStore('texts').get(key)
+        read.onsuccess = () => (db.close(), resolve(read.result))
+        read.onerror = () => reject(read.error)
+      }
+    })
+    const text = stored instanceof Blob ? await stored.text() : typeof stored === 'string' ? stored : '[]'
+    return (JSON.parse(text) as Array<{ msg_body?: { text?: string } }>).map((m) => String(m.msg_body?.text))
+  }, `DATA_JMESSAGE_HISTORY_${teamCode}`)
 }
 
 /** The IM user name of the kept IM user record. */
@@ -38,13 +34,17 @@ const imUser = (page: Page) =>
     return text === null ? '' : String(JSON.parse(JSON.parse(text) as string).username)
   })
 
-test('a team message is kept on the phone, and none of it for the next user after signing out', async ({ app }) => {
+test('a team message is kept on the phone, and none of it for the next user after signing out', async ({
+  app,
+}) => {
   const { page } = app
   await app.open({ signedInAs: '13800000003' })
   await expect.poll(() => imUser(page)).toBe(EXAMINEE_IM)
 
   expect(app.server.deliverImMessage(NEW_TEACHERS_CODE, { text: '你好' }).ok).toBe(true)
   await expect.poll(() => historyTexts(page, NEW_TEACHERS_CODE)).toEqual(['你好'])
+  expect(app.server.deliverImMessage(NEW_TEACHERS_CODE, { text: '明天见' }).ok).toBe(true)
+  await expect.poll(() => historyTexts(page, NEW_TEACHERS_CODE)).toEqual(['你好', '明天见'])
 
   // Signing out, until the me tab's sign-out is built: the token goes and the sign-in page opens.
   await page.evaluate(() => window.localStorage.removeItem('veltrin:token'))
