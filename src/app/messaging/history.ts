@@ -1,5 +1,5 @@
 import { parseJson, stringifyJson } from '@/platform/json'
-import type { ImMessageContent, LargeStorage } from '@/platform/types'
+import type { ImMessageContent, LargeAppend, LargeStorage } from '@/platform/types'
 
 /** A kept message: the content of an IM group message, whole. */
 export type ChatMessage = ImMessageContent
@@ -70,10 +70,15 @@ export function createMessageHistory(store: LargeStorage) {
     return turn
   }
 
-  /** How many entries the history holds, read from beside it or else from the history itself. */
-  async function countOf(teamCode: string): Promise<number | null> {
+  /**
+   * How many entries the history holds, from beside it; without that record (a
+   * history written some other way) the history itself is read and counted.
+   */
+  async function countOf(teamCode: string): Promise<{ count: number | null; text?: string }> {
     const tail = parseTail(await store.get(lastKey(teamCode)))
-    return tail ? tail.count : entriesIn(await store.get(historyKey(teamCode)))
+    if (tail) return { count: tail.count }
+    const text = await store.get(historyKey(teamCode))
+    return { count: entriesIn(text), text }
   }
 
   return {
@@ -90,13 +95,19 @@ export function createMessageHistory(store: LargeStorage) {
       return inTurn(async () => {
         let before = 0
         try {
-          const count = await countOf(teamCode)
+          const { count, text } = await countOf(teamCode)
           before = count ?? 0
           if (list.length === 0) return { ok: true, length: before }
           const items = list.map((message) => stringifyJson(message)).join(',')
           const tail = stringifyJson({ count: before + list.length, last: list[list.length - 1] })
           // A damaged history reads as none, and this save starts it anew.
-          const history = count === null || count === 0 ? `[${items}]` : { append: `,${items}]`, trimEnd: 1 }
+          let history: string | LargeAppend = `[${items}]`
+          if (count !== null && count > 0) {
+            history =
+              text === undefined
+                ? { append: `,${items}]`, trimEnd: 1 }
+                : `${text.trimEnd().slice(0, -1)},${items}]`
+          }
           await store.write({ [historyKey(teamCode)]: history, [lastKey(teamCode)]: tail })
         } catch {
           return { ok: false, length: before }

@@ -114,3 +114,13 @@ describe('the kept histories', () => {
     expect(await jim.message.getMsgHistory('5')).toEqual([message('text', '甲')])
   })
 })
+
+describe('a history written some other way', () => {
+  it('is counted and appended to as it is', async () => {
+    const { jim, seeded } = jimOver({ DATA_JMESSAGE_HISTORY_9: `${JSON.stringify([message('text', '甲')])}\n` })
+    await seeded
+    expect(await jim.message.saveMsgList([message('text', '乙')], '9')).toBe(2)
+    expect(await jim.message.saveMsgList([message('text', '丙')], '9')).toBe(3)
+    expect((await jim.message.getMsgHistory('9')).map((m) => m.msg_body?.text)).toEqual(['甲', '乙', '丙'])
+  })
+})
