@@ -83,6 +83,17 @@ describe('the start-up chain', () => {
     expect(kept.some((text) => text?.includes(password))).toBe(false)
   })
 
+  it("a fresh login takes the kept IM user record only when it is this account's", async () => {
+    const a = await signedIn()
+    a.platform.storage.set('DATA_JMESSAGE_USER_INFO', JSON.stringify({ username: 'veltrin_someone_else' }))
+    // The IM client lost its session; the next operation logs in again.
+    a.platform.controls.im.logout()
+    a.services.$jim.chat.getConversation(() => undefined)
+    await a.settle()
+    expect(a.platform.controls.im.logins).toEqual([EXAMINEE_IM, EXAMINEE_IM])
+    expect(a.services.$jim.userInfo?.username).toBe(EXAMINEE_IM)
+  })
+
   it('an initialised client answers init at once, without a request', async () => {
     const a = await signedIn()
     const answers: unknown[] = []
