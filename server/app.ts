@@ -8,6 +8,7 @@ import { CONTROL_PREFIX, mountControlRoutes } from './control-routes'
 import { jsonReply, refuse } from './envelope'
 import { createFaultTable, faultMiddleware } from './faults'
 import { FEATURES } from './features'
+import { IM_PREFIX } from './features/im'
 import { defaultNetworkConditions, offlineMiddleware, type StandInEnv } from './network'
 import { createSmsCodes, smsSettings } from './sms'
 import { createState, type StandInState } from './state'
@@ -39,6 +40,7 @@ export const STAND_IN_PATH_PREFIXES: readonly string[] = [
   '/addPhoneLogRecord',
   '/generate_204',
   '/files',
+  IM_PREFIX,
   CONTROL_PREFIX,
 ]
 

@@ -92,6 +92,20 @@ export function mountControlRoutes(app: StandInApp, control: ServerControl): voi
   app.get(at('/error-reports'), (c) => done(c, { reports: control.errorReports() }))
 
   app.post(
+    at('/im/deliver'),
+    withParams((c, { teamCode, text, type, fromPhone }) => {
+      if (typeof teamCode !== 'string' && typeof teamCode !== 'number')
+        return fail(c, 'teamCode 必须是团队编码')
+      if (text !== undefined && typeof text !== 'string') return fail(c, 'text 必须是文本')
+      if (type !== undefined && type !== 'text' && type !== 'image' && type !== 'voice')
+        return fail(c, 'type 必须是 "text"、"image" 或 "voice"')
+      if (fromPhone !== undefined && typeof fromPhone !== 'string') return fail(c, 'fromPhone 必须是手机号')
+      const result = control.deliverImMessage(String(teamCode), { text, type, fromPhone })
+      return result.ok ? done(c, { msgId: result.msgId }) : fail(c, result.error, 404)
+    }),
+  )
+
+  app.post(
     at('/token'),
     withParams((c, { phone }) => {
       const token = typeof phone === 'string' ? control.signIn(phone) : undefined

@@ -5,6 +5,7 @@ import { createState, type ErrorReport } from './state'
 import { DEFAULT_APP_UPDATE, type AppPackageSettings, type AppUpdateOfferRecord } from './features/app-update'
 import type { PracticeReportRecord } from './features/practice-reports'
 import type { HandInRecord } from './seed/exams'
+import { deliverToGroup, type ControlMessageType, type DeliverResult } from './features/im'
 
 /** How tests and browser journeys steer the stand-in. The same operations are offered over HTTP under /__control/. */
 export interface ServerControl {
@@ -34,6 +35,14 @@ export interface ServerControl {
   handIns(): readonly HandInRecord[]
   /** Practice reports received, oldest first. */
   practiceReports(): readonly PracticeReportRecord[]
+  /**
+   * A message to the messaging group of a team (by its `teamCode`), from the member
+   * with that phone or else from a stand-in member; the group's logged-in clients get it.
+   */
+  deliverImMessage(
+    teamCode: string,
+    message: { text?: string; type?: ControlMessageType; fromPhone?: string },
+  ): DeliverResult
 }
 
 export function createControl(ctx: ServerContext, faults: FaultTable): ServerControl {
@@ -72,5 +81,6 @@ export function createControl(ctx: ServerContext, faults: FaultTable): ServerCon
     },
     handIns: () => [...state.exams.handIns],
     practiceReports: () => [...state.practiceReports],
+    deliverImMessage: (teamCode, message) => deliverToGroup(ctx, teamCode, message),
   }
 }

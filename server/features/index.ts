@@ -5,6 +5,7 @@ import { examList } from './exam-list'
 import { examPapers } from './exam-papers'
 import { examSubmission } from './exam-submission'
 import { home } from './home'
+import { im } from './im'
 import { imCredentials } from './im-credentials'
 import { phoneLog } from './phone-log'
 import { practiceReports } from './practice-reports'
@@ -20,6 +21,7 @@ export const FEATURES: readonly FeatureModule[] = [
   connectivityProbe,
   phoneLog,
   imCredentials,
+  im,
   signIn,
   qrCodes,
   teams,

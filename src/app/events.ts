@@ -27,6 +27,10 @@ export interface AppEvents {
   frashInfo: boolean
   /** An article changed or was opened (true); the home reloads its latest articles. */
   freshList: boolean
+  /** A message was kept for the team of the open chat (`$jim.userDetail`); the chat reloads its history. */
+  'EVENT-JMESSAGE-NEW-MSG': undefined
+  /** A message was kept for any team (after "EVENT-JMESSAGE-NEW-MSG"); team lists reload. */
+  'EVENT-JMESSAGE-NEW-CHAT': undefined
 }
 
 export type AppEventName = keyof AppEvents & string

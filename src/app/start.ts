@@ -102,8 +102,11 @@ export function startApp(platform: Platform, options: StartOptions): RunningApp 
     http: platform.http,
     im: platform.im,
     storage: platform.storage,
+    largeStorage: platform.largeStorage,
     serverUrl: settings.serverUrl,
     getToken: () => http.getToken(),
+    emit: (event) => runtime.bus.emit(event),
+    toast: (text) => runtime.toast.toast(text),
   })
 
   const services: AppServices = {

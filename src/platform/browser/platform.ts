@@ -18,6 +18,7 @@ import { createBrowserScanner } from './scanner'
 import { browserScript } from './script'
 import { createBrowserShare } from './share'
 import { createBrowserStorage } from './storage'
+import { createBrowserLargeStorage } from './large-storage'
 
 /**
  * The platform of the browser build. Create it once per page: it pushes the
@@ -30,6 +31,7 @@ export function createBrowserPlatform(): Platform {
   installBrowserHooks(window, script)
   return {
     storage: createBrowserStorage('veltrin:'),
+    largeStorage: createBrowserLargeStorage(),
     // Called through a wrapper: window.fetch refuses to run with another `this`.
     http: createFetchHttpClient({ fetch: (input, init) => window.fetch(input, init), files }),
     network: createBrowserNetwork(script),
@@ -41,7 +43,7 @@ export function createBrowserPlatform(): Platform {
     push: createBrowserPush(createBrowserStorage('veltrin-device:'), script),
     appIconBadge: createBrowserAppIconBadge(script),
     oneClickLogin: createBrowserOneClickLogin(script),
-    im: createBrowserIm(),
+    im: createBrowserIm(files),
     share: createBrowserShare(script),
     permissions: createBrowserPermissions(script),
     phone: createBrowserPhone(script),

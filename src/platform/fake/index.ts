@@ -6,6 +6,7 @@ import { createFakeAppIconBadge, type FakeAppIconBadge } from './badge'
 import { createFakeDevice, type FakeDevice } from './device'
 import { createFakeUncaughtErrors, type FakeUncaughtErrors } from './errors'
 import { createFakeIm, type FakeIm } from './im'
+import { createMemoryLargeStorage, type FakeLargeStorage } from './large-storage'
 import { createFakeInstaller, type FakeInstaller } from './installer'
 import { createFakeMedia, type FakeMedia } from './media'
 import { createFakeNetwork, type FakeNetwork } from './network'
@@ -25,6 +26,8 @@ export interface FakePlatformOptions {
    * earlier app, to simulate a reload) or a memory storage to share.
    */
   storage?: StorageSnapshot | MemoryStorage
+  /** The large storage to start with (an earlier app's, to simulate a reload); empty by default. */
+  largeStorage?: FakeLargeStorage
   network?: NetworkType
   system?: Partial<SystemInfo>
   timeoutMs?: number
@@ -33,6 +36,7 @@ export interface FakePlatformOptions {
 /** The scripting and recording handles of every fake; each is the same object the platform uses. */
 export interface FakeControls {
   storage: MemoryStorage
+  largeStorage: FakeLargeStorage
   network: FakeNetwork
   device: FakeDevice
   appState: FakeAppState
@@ -65,6 +69,7 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
       : createMemoryStorage(options.storage)
   const controls: FakeControls = {
     storage,
+    largeStorage: options.largeStorage ?? createMemoryLargeStorage(),
     network: createFakeNetwork(options.network),
     device: createFakeDevice(options.system),
     appState: createFakeAppState(),
@@ -98,7 +103,8 @@ export { createFakeMedia, fakeImageFile, type FakeMedia } from './media'
 export { createFakePush, type FakePush } from './push'
 export { createFakeAppIconBadge, type FakeAppIconBadge, type BadgeRecord } from './badge'
 export { createFakeOneClickLogin, type FakeOneClickLogin, type OneClickStep } from './one-click-login'
-export { createFakeIm, type FakeIm } from './im'
+export { createFakeIm, type FakeIm, type FakeImOperation, type FakeImSend } from './im'
+export { createMemoryLargeStorage, quotaExceeded, type FakeLargeStorage } from './large-storage'
 export { createFakeShare, type FakeShare } from './share'
 export { createFakePermissions, type FakePermissions } from './permissions'
 export { createFakePhone, type FakePhone } from './phone'

@@ -1,0 +1,5 @@
+export {
+  createMemoryLargeStorage,
+  quotaExceeded,
+  type MemoryLargeStorage as FakeLargeStorage,
+} from '../common/memory-large-storage'
