@@ -26,7 +26,7 @@ function devProxy(): Plugin {
     config: () => ({
       server: {
         proxy: Object.fromEntries(
-          ['/appApi', '/addPhoneLogRecord', '/generate_204', '/__control', '/files'].map((p) => [
+          ['/appApi', '/addPhoneLogRecord', '/generate_204', '/__control', '/files', '/im'].map((p) => [
             p,
             { target: standInServerUrl, changeOrigin: true },
           ]),
