@@ -7,6 +7,7 @@ import { seedTeams, type TeamRecord } from './seed/teams'
 import type { TopContact } from './features/top-contacts'
 import { seedSignInState, type SignInState } from './seed/signin'
 import { seedHome, type HomeState } from './seed/home'
+import { seedQuestionBank, type QuestionBankState } from './seed/question-bank'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -45,6 +46,8 @@ export interface StandInState {
   signIn: SignInState
   /** Counters, roles, points, recent modules, notices, invitations and articles of the home tab. */
   home: HomeState
+  /** The question banks (books and each unit's own bank) and every user's bank switches. */
+  questionBank: QuestionBankState
 }
 
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
@@ -63,5 +66,6 @@ export function createState(now: number = Date.now()): StandInState {
     topContacts: new Map(),
     signIn: seedSignInState(),
     home: seedHome(now),
+    questionBank: seedQuestionBank(),
   }
 }
