@@ -37,7 +37,9 @@ export interface BankSwitchEntry {
 }
 
 /** The user's bank switches: GET with `token`. */
-export const userQuestionChaper = endpoint<{ token: string }, BankSwitchEntry[] | null>('/appApi/userQuestionChaper')
+export const userQuestionChaper = endpoint<{ token: string }, BankSwitchEntry[] | null>(
+  '/appApi/userQuestionChaper',
+)
 
 export interface SetQuestionBankStatusRequest {
   token: string
@@ -46,4 +48,6 @@ export interface SetQuestionBankStatusRequest {
 }
 
 /** Flips one switch: GET; 500 with `msg` when refused. */
-export const setQuestionBankStatus = endpoint<SetQuestionBankStatusRequest, unknown>('/appApi/setQuestionBankStatus')
+export const setQuestionBankStatus = endpoint<SetQuestionBankStatusRequest, unknown>(
+  '/appApi/setQuestionBankStatus',
+)

@@ -10,7 +10,8 @@ const isOff = (status: unknown): boolean => status === 1 || status === '1'
 /** Shown with the switch-on picture: any value but 1. */
 export const isSwitchedOn = (status: unknown): boolean => !isOff(status)
 
-export const switchPicture = (status: unknown): string => (isOff(status) ? SWITCH_OFF_PICTURE : SWITCH_ON_PICTURE)
+export const switchPicture = (status: unknown): string =>
+  isOff(status) ? SWITCH_OFF_PICTURE : SWITCH_ON_PICTURE
 
 /** A tap's new value: 1 becomes 0, any other value 1. */
 export const flippedStatus = (status: unknown): 0 | 1 => (isOff(status) ? 0 : 1)

@@ -30,7 +30,9 @@ export function normaliseMockUnit(chapters: readonly WireChapter[]): UnitChapter
       len: 0,
       selected: false,
       saveSelected: false,
-      pointList: padPoints((Array.isArray(section.pointList) ? section.pointList : []).map((p) => ({ ...p }))),
+      pointList: padPoints(
+        (Array.isArray(section.pointList) ? section.pointList : []).map((p) => ({ ...p })),
+      ),
     })),
   }))
 }
@@ -66,7 +68,9 @@ export function isBookTree(value: unknown): value is QuestionBook[] {
   const isPoint = (p: unknown) => isRecord(p) && typeof p.point === 'string'
   const isSection = (s: unknown) => everyIn(s, 'pointList', isPoint)
   const isChapter = (c: unknown) => everyIn(c, 'sectionList', isSection)
-  return Array.isArray(value) && value.length > 0 && value.every((b) => everyIn(b, 'yxBookChapters', isChapter))
+  return (
+    Array.isArray(value) && value.length > 0 && value.every((b) => everyIn(b, 'yxBookChapters', isChapter))
+  )
 }
 
 /** A tick on a point: a blank point changes nothing; the badge follows. True when it changed. */
@@ -94,7 +98,11 @@ export interface MockHandOver {
 export type MockStart = { ok: true; query: MockHandOver } | { ok: false; msg: string }
 
 /** "确 定": the ticked points of the books and of the unit bank (signed in or not). */
-export function mockStart(books: readonly QuestionBook[], unit: readonly UnitChapter[], bookid: BookId): MockStart {
+export function mockStart(
+  books: readonly QuestionBook[],
+  unit: readonly UnitChapter[],
+  bookid: BookId,
+): MockStart {
   const book = bookScope(books, { marked: 'checked', flags: 'none', withBookId: false })
   const own = unitScope(unit, { marked: 'checked', flags: 'none' })
   if (book.names === '' && own.names === '') return { ok: false, msg: '请选择范围' }

@@ -29,7 +29,11 @@ it('normalises a book: badges 0, nothing expanded, the book id on chapters that 
   ])
   expect(book).toMatchObject({ yxBookChaptersNum: 0 })
   expect(book?.yxBookChapters[0]).toMatchObject({ bookid: '1580000000000007001', len: 0, publishpage: false })
-  expect(book?.yxBookChapters[0]?.sectionList[0]).toMatchObject({ section: '', savePublishpage: false, checked: false })
+  expect(book?.yxBookChapters[0]?.sectionList[0]).toMatchObject({
+    section: '',
+    savePublishpage: false,
+    checked: false,
+  })
   expect(book?.yxBookChapters[0]?.sectionList[0]?.pointList).toHaveLength(6)
   expect(book?.yxBookChapters[1]?.sectionList).toEqual([])
 })

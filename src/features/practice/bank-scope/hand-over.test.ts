@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { normaliseBooks, normaliseUnitBank, unitPlaceholder, type QuestionBook, type UnitChapter } from './bank-tree'
+import {
+  normaliseBooks,
+  normaliseUnitBank,
+  unitPlaceholder,
+  type QuestionBook,
+  type UnitChapter,
+} from './bank-tree'
 import { practiceModeOf, practiceStart, type PracticeChoice, type PracticeMode } from './hand-over'
 import { createTypeRows } from './marks'
 import { tapBookPoint, tapUnitPoint } from './scope-taps'
@@ -11,11 +17,18 @@ function fixture() {
     {
       id: 11,
       bookname: '甲',
-      yxBookChapters: [{ chapter: '第一章', sectionList: [{ section: '第一节', pointList: [point('<b>x</b>'), point('p2')] }] }],
+      yxBookChapters: [
+        {
+          chapter: '第一章',
+          sectionList: [{ section: '第一节', pointList: [point('<b>x</b>'), point('p2')] }],
+        },
+      ],
     },
     { id: '1580000000000007003', bookname: '乙', yxBookChapters: [] },
   ])
-  const unit = normaliseUnitBank([{ chapter: '制度', sectionList: [{ section: '考勤', pointList: [point('请假')] }] }])
+  const unit = normaliseUnitBank([
+    { chapter: '制度', sectionList: [{ section: '考勤', pointList: [point('请假')] }] },
+  ])
   return { books, unit, rows: createTypeRows() }
 }
 
@@ -44,37 +57,40 @@ describe('the practice hand-over', () => {
     ['smartMemory', '单选;判断;'],
     ['brushing', '单选;判断;'],
     ['mock', '单选;多选;判断;'],
-  ] as const)('hands %s the six keys with the last book, the scope lists and the type text %s', (mode, typeText) => {
-    const parts = fixture()
-    tapBookPoint(parts.books, parts.rows, { book: 0, chapter: 0, section: 0, point: 0 }, 2)
-    tapBookPoint(parts.books, parts.rows, { book: 0, chapter: 0, section: 0, point: 1 }, 0)
-    tapUnitPoint(parts.unit, parts.rows, { chapter: 0, section: 0, point: 0 }, 2)
-    parts.rows[0]!.checked = true
-    parts.rows[2]!.checked = true
-    const start = practiceStart(choice(mode, parts))
-    expect(start.ok && Object.keys(start.query)).toEqual([
-      'bookid',
-      'bookPoints',
-      'quetionTypeStr',
-      'companyPoints',
-      'bookChapter',
-      'companyChapter',
-    ])
-    expect(start).toEqual({
-      ok: true,
-      query: {
-        bookid: '1580000000000007003',
-        bookPoints: '<b>x</b>;p2;',
-        quetionTypeStr: typeText,
-        companyPoints: '请假;',
-        bookChapter:
-          '[{"bookid":11,"chapter":"第一章","section":"第一节","point":"<b>x</b>","isCheckUnanswer":0,"isCheckWronganswer":0,"isCheckAll":1},' +
-          '{"bookid":11,"chapter":"第一章","section":"第一节","point":"p2","isCheckUnanswer":0,"isCheckWronganswer":1,"isCheckAll":0}]',
-        companyChapter:
-          '[{"chapter":"制度","section":"考勤","point":"请假","isCheckUnanswer":1,"isCheckWronganswer":1,"isCheckAll":1}]',
-      },
-    })
-  })
+  ] as const)(
+    'hands %s the six keys with the last book, the scope lists and the type text %s',
+    (mode, typeText) => {
+      const parts = fixture()
+      tapBookPoint(parts.books, parts.rows, { book: 0, chapter: 0, section: 0, point: 0 }, 2)
+      tapBookPoint(parts.books, parts.rows, { book: 0, chapter: 0, section: 0, point: 1 }, 0)
+      tapUnitPoint(parts.unit, parts.rows, { chapter: 0, section: 0, point: 0 }, 2)
+      parts.rows[0]!.checked = true
+      parts.rows[2]!.checked = true
+      const start = practiceStart(choice(mode, parts))
+      expect(start.ok && Object.keys(start.query)).toEqual([
+        'bookid',
+        'bookPoints',
+        'quetionTypeStr',
+        'companyPoints',
+        'bookChapter',
+        'companyChapter',
+      ])
+      expect(start).toEqual({
+        ok: true,
+        query: {
+          bookid: '1580000000000007003',
+          bookPoints: '<b>x</b>;p2;',
+          quetionTypeStr: typeText,
+          companyPoints: '请假;',
+          bookChapter:
+            '[{"bookid":11,"chapter":"第一章","section":"第一节","point":"<b>x</b>","isCheckUnanswer":0,"isCheckWronganswer":0,"isCheckAll":1},' +
+            '{"bookid":11,"chapter":"第一章","section":"第一节","point":"p2","isCheckUnanswer":0,"isCheckWronganswer":1,"isCheckAll":0}]',
+          companyChapter:
+            '[{"chapter":"制度","section":"考勤","point":"请假","isCheckUnanswer":1,"isCheckWronganswer":1,"isCheckAll":1}]',
+        },
+      })
+    },
+  )
 
   type Marks = { book?: boolean; unit?: boolean; type?: boolean; token?: boolean }
   it.each<[PracticeMode, Marks, string]>([

@@ -2,7 +2,14 @@
  * What a picker hands to the page it opens: the names of the marked points, each
  * followed by ";", and the marked points as compact JSON lists of `ScopePoint`.
  */
-import { isBlankPoint, isPlaceholder, type BookId, type BookPoint, type QuestionBook, type UnitChapter } from './bank-tree'
+import {
+  isBlankPoint,
+  isPlaceholder,
+  type BookId,
+  type BookPoint,
+  type QuestionBook,
+  type UnitChapter,
+} from './bank-tree'
 import { markStateOf, quetionTypeStrOf, type QuestionTypeRow } from './marks'
 
 /** A marked point as handed on; the keys stay in this order in the JSON text. */
@@ -28,7 +35,10 @@ const flag = (on: boolean | undefined): 0 | 1 => (on ? 1 : 0)
 /** How a point's flags are handed on: book points with 全部 hand on 全部 alone, unit points every mark as it stands. */
 export type FlagRule = 'book' | 'unit' | 'none'
 
-function flagsOf(point: BookPoint, rule: FlagRule): Pick<ScopePoint, 'isCheckUnanswer' | 'isCheckWronganswer' | 'isCheckAll'> {
+function flagsOf(
+  point: BookPoint,
+  rule: FlagRule,
+): Pick<ScopePoint, 'isCheckUnanswer' | 'isCheckWronganswer' | 'isCheckAll'> {
   if (rule === 'none') return {}
   if (rule === 'book' && markStateOf(point) === 'A')
     return { isCheckUnanswer: 0, isCheckWronganswer: 0, isCheckAll: 1 }
@@ -142,7 +152,9 @@ export interface PracticeChoice {
 /** "确定" of the practice picker: the checks in their order, then the six keys. */
 export function practiceStart(choice: PracticeChoice): PracticeStart {
   const book = bookScope(choice.books, { marked: 'any', flags: 'book', withBookId: true })
-  const unit = choice.hasToken ? unitScope(choice.unit, { marked: 'any', flags: 'unit' }) : { names: '', points: [] }
+  const unit = choice.hasToken
+    ? unitScope(choice.unit, { marked: 'any', flags: 'unit' })
+    : { names: '', points: [] }
   // The mock exam has no type choice: its checks see no type text, its address carries all three.
   const typeText = choice.mode === 'mock' ? '' : quetionTypeStrOf(choice.rows)
   if (typeText === '' && book.names === '' && unit.names === '') return { ok: false, msg: '请选择范围和题型' }

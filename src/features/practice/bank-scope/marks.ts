@@ -106,13 +106,21 @@ export function createTypeRows(): QuestionTypeRow[] {
 /** A point's counts per type row, in the rows' order. */
 export function typeCountsOf(point: BookPoint): TypeCounts[] {
   return [
-    { e: countOf(point.errorSingleCount), u: countOf(point.unFinishSingleCount), a: countOf(point.allSingleCount) },
+    {
+      e: countOf(point.errorSingleCount),
+      u: countOf(point.unFinishSingleCount),
+      a: countOf(point.allSingleCount),
+    },
     {
       e: countOf(point.errorMultipleCount),
       u: countOf(point.unFinishMultipleCount),
       a: countOf(point.allMultipleCount),
     },
-    { e: countOf(point.errorJudgeCount), u: countOf(point.unFinishJudgeCount), a: countOf(point.allJudgeCount) },
+    {
+      e: countOf(point.errorJudgeCount),
+      u: countOf(point.unFinishJudgeCount),
+      a: countOf(point.allJudgeCount),
+    },
   ]
 }
 

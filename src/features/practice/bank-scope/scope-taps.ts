@@ -122,7 +122,11 @@ export interface RestoreResult {
  * the same name, in a section that held marks when it was saved. A damaged or
  * foreign saved value restores nothing and never fails the load.
  */
-export function restoreBookMarks(books: QuestionBook[], rows: QuestionTypeRow[], saved: unknown): RestoreResult {
+export function restoreBookMarks(
+  books: QuestionBook[],
+  rows: QuestionTypeRow[],
+  saved: unknown,
+): RestoreResult {
   const result: RestoreResult = { taps: 0, readingpage: null }
   if (!Array.isArray(saved)) return result
   saved.forEach((savedBook, b) => {
@@ -151,7 +155,11 @@ export function restoreBookMarks(books: QuestionBook[], rows: QuestionTypeRow[],
  * it holds as many chapters as the fresh bank; otherwise the saved bank is
  * ignored as a whole.
  */
-export function restoreUnitMarks(unit: UnitChapter[], rows: QuestionTypeRow[], saved: unknown): RestoreResult {
+export function restoreUnitMarks(
+  unit: UnitChapter[],
+  rows: QuestionTypeRow[],
+  saved: unknown,
+): RestoreResult {
   const result: RestoreResult = { taps: 0, readingpage: null }
   if (!Array.isArray(saved) || saved.length === 0 || saved.length !== unit.length) return result
   saved.forEach((savedChapter, c) => {

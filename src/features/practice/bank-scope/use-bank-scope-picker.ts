@@ -79,7 +79,13 @@ export function useBankScopePicker(options: BankScopePickerOptions) {
     writes: options.writes,
     afterPaint: paintTimer(usePageTimers()),
   })
-  const state = reactive<BankScopeState>({ loaded: false, books: [], unit: [], rows: createTypeRows(), bookid: '' })
+  const state = reactive<BankScopeState>({
+    loaded: false,
+    books: [],
+    unit: [],
+    rows: createTypeRows(),
+    bookid: '',
+  })
   const markedBox = useMarkedBox()
   const hasToken = () => http.getToken() !== ''
   onHide(() => caches.flush())
@@ -165,4 +171,4 @@ export function useBankScopePicker(options: BankScopePickerOptions) {
   return { state, markedBox, hasToken, load, labelBtn, companylabelBtn, chooselabelBtn, flush: caches.flush }
 }
 
-export type BankScopePicker = ReturnType<typeof useBankScopePicker>
+export type BankScopePickerHandle = ReturnType<typeof useBankScopePicker>
