@@ -2,52 +2,12 @@ import type { FeatureModule, ServerContext } from '../context'
 import { LOGIN_EXPIRED_MSG } from '../auth'
 import { jsonReply, ok, refuse } from '../envelope'
 import { paramText, readParams } from '../params'
-import type { Id, User } from '../records'
-import type { BankBook, BankChapter, BankPoint } from '../seed/question-bank'
+import type { User } from '../records'
+import { chapterRecord, bookRecord, type BankChapter } from '../seed/question-bank'
 import { signedIn } from '../signed-in'
 
 export const UNKNOWN_BANK_MSG = '该题库不存在'
 export const BAD_STATUS_MSG = '题库状态只能是0或1'
-
-/** A point as the scope tree carries it: its counts in total, by state and by type. */
-function pointRecord(point: BankPoint) {
-  const { single, multiple, judge } = point
-  const all = single.all + multiple.all + judge.all
-  return {
-    point: point.point,
-    section: point.section,
-    replyTimes: point.replyTimes,
-    count: all,
-    errorCount: single.error + multiple.error + judge.error,
-    unFinishCount: single.unFinish + multiple.unFinish + judge.unFinish,
-    allCount: all,
-    allSingleCount: single.all,
-    allMultipleCount: multiple.all,
-    allJudgeCount: judge.all,
-    errorSingleCount: single.error,
-    errorMultipleCount: multiple.error,
-    errorJudgeCount: judge.error,
-    unFinishSingleCount: single.unFinish,
-    unFinishMultipleCount: multiple.unFinish,
-    unFinishJudgeCount: judge.unFinish,
-  }
-}
-
-function chapterRecord(chapter: BankChapter, bookid?: Id) {
-  return {
-    ...(bookid === undefined ? {} : { bookid }),
-    chapter: chapter.chapter,
-    sectionList: chapter.sections.map((s) => ({ section: s.section, pointList: s.points.map(pointRecord) })),
-  }
-}
-
-export function bookRecord(book: BankBook) {
-  return {
-    id: book.id,
-    bookname: book.bookname,
-    yxBookChapters: book.chapters.map((chapter) => chapterRecord(chapter, book.id)),
-  }
-}
 
 function unitBankOf(ctx: ServerContext, user: User | undefined): BankChapter[] {
   if (!user || user.companyId === null) return []

@@ -173,6 +173,48 @@ function seedUnitBanks(): Map<Id, BankChapter[]> {
   ])
 }
 
+/** A point as the scope tree carries it: its counts in total, by state and by type. */
+function pointRecord(point: BankPoint) {
+  const { single, multiple, judge } = point
+  const all = single.all + multiple.all + judge.all
+  return {
+    point: point.point,
+    section: point.section,
+    replyTimes: point.replyTimes,
+    count: all,
+    errorCount: single.error + multiple.error + judge.error,
+    unFinishCount: single.unFinish + multiple.unFinish + judge.unFinish,
+    allCount: all,
+    allSingleCount: single.all,
+    allMultipleCount: multiple.all,
+    allJudgeCount: judge.all,
+    errorSingleCount: single.error,
+    errorMultipleCount: multiple.error,
+    errorJudgeCount: judge.error,
+    unFinishSingleCount: single.unFinish,
+    unFinishMultipleCount: multiple.unFinish,
+    unFinishJudgeCount: judge.unFinish,
+  }
+}
+
+/** A chapter as the tree carries it; the unit bank's chapters have no `bookid`. */
+export function chapterRecord(chapter: BankChapter, bookid?: Id) {
+  return {
+    ...(bookid === undefined ? {} : { bookid }),
+    chapter: chapter.chapter,
+    sectionList: chapter.sections.map((s) => ({ section: s.section, pointList: s.points.map(pointRecord) })),
+  }
+}
+
+/** A book as the scope tree of `/appApi/queryExamBook` carries it. */
+export function bookRecord(book: BankBook) {
+  return {
+    id: book.id,
+    bookname: book.bookname,
+    yxBookChapters: book.chapters.map((chapter) => chapterRecord(chapter, book.id)),
+  }
+}
+
 export function seedQuestionBank(): QuestionBankState {
   return { books: seedBooks(), unitBanks: seedUnitBanks(), switchedOff: new Map() }
 }
