@@ -1,22 +1,8 @@
 // Draws the icons of the bank scope pickers and the bank switches (the unmarked box, the marked box in each
 // palette colour and in the unit bank's blue, the switch on and off) as small PNG files.
 // Run once when the palette or the shapes change: node scripts/make-bank-icons.mjs
-import { PALETTE, png, write } from './png-icons.mjs'
+import { PALETTE, inCircle, inRoundRect, nearSegment, png, write } from './png-icons.mjs'
 
-const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
-const inRoundRect = (x, y, x0, y0, x1, y1, r) => {
-  if (x < x0 || x > x1 || y < y0 || y > y1) return false
-  const cx = Math.min(Math.max(x, x0 + r), x1 - r)
-  const cy = Math.min(Math.max(y, y0 + r), y1 - r)
-  return inCircle(x, y, cx, cy, r)
-}
-const nearSegment = (x, y, ax, ay, bx, by, w) => {
-  const t = Math.max(
-    0,
-    Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
-  )
-  return (x - ax - t * (bx - ax)) ** 2 + (y - ay - t * (by - ay)) ** 2 <= w * w
-}
 const tick = (x, y) => nearSegment(x, y, 14, 24, 21, 31, 2.8) || nearSegment(x, y, 21, 31, 34, 17, 2.8)
 const pill = (x, y) => inRoundRect(x, y, 2, 12, 46, 36, 12)
 

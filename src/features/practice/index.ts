@@ -9,6 +9,8 @@ export type { PracticeReport, StoredPracticeReports } from './practice-report'
 
 // The bank scope machinery every scope picker shares (practice, publishing, make-up exams, daily question).
 export { default as BankScopePicker } from './bank-scope/BankScopePicker.vue'
+export { default as PickerNavbar } from './bank-scope/components/PickerNavbar.vue'
+export { default as PickerFooter } from './bank-scope/components/PickerFooter.vue'
 export {
   LOAD_FAILED_MSG,
   UNMARKED_BOX,
@@ -32,6 +34,7 @@ export {
   normaliseBooks,
   normaliseUnitBank,
   padPoints,
+  placeholderBank,
   unitPlaceholder,
   unitPointAt,
 } from './bank-scope/bank-tree'

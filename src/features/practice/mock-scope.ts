@@ -6,9 +6,7 @@ import {
   isBlankPoint,
   isPlaceholder,
   padPoints,
-  PLACEHOLDER_CHAPTER,
-  PLACEHOLDER_POINTS,
-  PLACEHOLDER_SECTION,
+  placeholderBank,
   type BookId,
   type BookPoint,
   type QuestionBook,
@@ -38,25 +36,7 @@ export function normaliseMockUnit(chapters: readonly WireChapter[]): UnitChapter
 }
 
 /** The placeholder of this picker: names only, no counts, no ticks. */
-export function mockUnitPlaceholder(): UnitChapter[] {
-  return [
-    {
-      chapter: PLACEHOLDER_CHAPTER,
-      ifzj: true,
-      firstLen: 0,
-      len: 0,
-      sectionList: [
-        {
-          section: PLACEHOLDER_SECTION,
-          len: 0,
-          selected: false,
-          saveSelected: false,
-          pointList: PLACEHOLDER_POINTS.map((point) => ({ point })),
-        },
-      ],
-    },
-  ]
-}
+export const mockUnitPlaceholder = (): UnitChapter[] => placeholderBank((point) => ({ point }))
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -185,23 +185,8 @@ export const PLACEHOLDER_CHAPTER = '本单位题库一级分类1'
 export const PLACEHOLDER_SECTION = '本单位题库二级分类1'
 export const PLACEHOLDER_POINTS = ['三级分类1', '三级分类2', '...'] as const
 
-/** Shown when the unit has no bank of its own: inert, never marked, never handed on. */
-export function unitPlaceholder(): UnitChapter[] {
-  const zero = {
-    count: 0,
-    errorCount: 0,
-    unFinishCount: 0,
-    allCount: 0,
-    allSingleCount: 0,
-    allMultipleCount: 0,
-    allJudgeCount: 0,
-    errorSingleCount: 0,
-    errorMultipleCount: 0,
-    errorJudgeCount: 0,
-    unFinishSingleCount: 0,
-    unFinishMultipleCount: 0,
-    unFinishJudgeCount: 0,
-  }
+/** The placeholder's one chapter and section, holding the three points `point` makes. */
+export function placeholderBank(point: (name: string) => BookPoint): UnitChapter[] {
   return [
     {
       chapter: PLACEHOLDER_CHAPTER,
@@ -214,18 +199,39 @@ export function unitPlaceholder(): UnitChapter[] {
           len: 0,
           selected: false,
           saveSelected: false,
-          pointList: PLACEHOLDER_POINTS.map((point) => ({
-            point,
-            replyTimes: 0,
-            ...zero,
-            errChecked: false,
-            unFinishChecked: false,
-            checked: false,
-          })),
+          pointList: PLACEHOLDER_POINTS.map(point),
         },
       ],
     },
   ]
+}
+
+const ZERO_COUNTS = {
+  count: 0,
+  errorCount: 0,
+  unFinishCount: 0,
+  allCount: 0,
+  allSingleCount: 0,
+  allMultipleCount: 0,
+  allJudgeCount: 0,
+  errorSingleCount: 0,
+  errorMultipleCount: 0,
+  errorJudgeCount: 0,
+  unFinishSingleCount: 0,
+  unFinishMultipleCount: 0,
+  unFinishJudgeCount: 0,
+}
+
+/** Shown when the unit has no bank of its own: inert, never marked, never handed on. */
+export function unitPlaceholder(): UnitChapter[] {
+  return placeholderBank((point) => ({
+    point,
+    replyTimes: 0,
+    ...ZERO_COUNTS,
+    errChecked: false,
+    unFinishChecked: false,
+    checked: false,
+  }))
 }
 
 export const isPlaceholder = (chapter: UnitChapter | undefined): boolean => chapter?.ifzj === true
