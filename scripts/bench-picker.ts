@@ -9,54 +9,12 @@
  *
  * Prints the figures (medians); the aim is a tap under 50 ms.
  */
-import { spawnSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import { chromium } from '@playwright/test'
-import { findChromium, padLabel } from './bench-support'
-import { serveStandIn } from '../server/serve'
+import { measureInFixture, padLabel } from './bench-support'
 import type { PickerBenchFigures } from '../src/features/practice/bank-scope/bench-figures'
 
 const POINTS = 6000
 const CPU_SLOWDOWN = 4
 const TAP_AIM_MS = 50
-const root = fileURLToPath(new URL('..', import.meta.url))
-
-async function browserFigures(): Promise<PickerBenchFigures | string> {
-  if (!process.argv.includes('--no-build')) {
-    const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
-    if (built.status !== 0) return '构建失败，跳过浏览器测量'
-  }
-  const distDir = `${root}dist`
-  if (!existsSync(`${distDir}/fixture.html`)) return '没有 dist/fixture.html：先运行 npx vite build'
-  const executablePath = findChromium()
-  if (!executablePath) return '没有找到 Chromium（设置 CHROMIUM_PATH）'
-  const served = await serveStandIn({ port: 0, distDir })
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] })
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await page.goto(
-      `${served.url}/fixture.html?component=features/practice/bank-scope/PickerBenchmark&events=measured&props=${encodeURIComponent(JSON.stringify({ points: POINTS, runs: Number(process.env.BENCH_RUNS ?? 5) }))}`,
-    )
-    const handle = await page.waitForFunction(
-      () => {
-        const fixture = (
-          window as unknown as { __fixture?: { error?: string; events: { args: unknown[] }[] } }
-        ).__fixture
-        return fixture?.error ?? fixture?.events[0]?.args[0]
-      },
-      undefined,
-      { timeout: 600_000, polling: 1000 },
-    )
-    return (await handle.jsonValue()) as PickerBenchFigures | string
-  } finally {
-    await browser.close()
-    await served.close()
-  }
-}
 
 const LABEL_WIDTH = 30
 
@@ -65,7 +23,13 @@ function line(label: string, ms: number, aim?: number): string {
   return `  ${padLabel(label, LABEL_WIDTH)}${`${ms.toFixed(1)} ms`.padStart(10)}${verdict}`
 }
 
-const figures = await browserFigures()
+const figures = await measureInFixture<PickerBenchFigures>({
+  component: 'features/practice/bank-scope/PickerBenchmark',
+  props: { points: POINTS, runs: Number(process.env.BENCH_RUNS ?? 5) },
+  cpuSlowdown: CPU_SLOWDOWN,
+  launchArgs: ['--disable-gpu'],
+  timeoutMs: 600_000,
+})
 if (typeof figures === 'string') {
   console.log(`\n浏览器测量：${figures}`)
 } else {
