@@ -37,7 +37,8 @@ function typeRows(): string[][] {
 
 describe('the practice scope picker', () => {
   it('shows the books, the unit bank and padded sections without blank rows, and keeps the bank names', async () => {
-    ;({ app } = await mountPractice({ signedInAs: EXAMINEE }))
+    let opened
+    ;({ app, opened } = await mountPractice({ signedInAs: EXAMINEE }))
     await open(app, PICKER)
     const text = pageOf(PICKER).textContent ?? ''
     for (const name of [
@@ -69,7 +70,15 @@ describe('the practice scope picker', () => {
     await app.tap('题型选择')
     await tapLabel(app, PICKER, '单选题')
     await app.tap('确定')
-    expect(app.currentPath).toBe(SMART_MEMORY)
+    const { path, query } = lastOpened(opened)
+    expect(path).toBe(SMART_MEMORY)
+    expect(query.bookPoints).toBe('从业人员的权利;生产经营单位的责任;监督管理;法律责任;')
+    expect(JSON.parse(query.bookChapter ?? '').map((p: { point: string }) => p.point)).toEqual([
+      '从业人员的权利',
+      '生产经营单位的责任',
+      '监督管理',
+      '法律责任',
+    ])
   })
 
   it.each([
