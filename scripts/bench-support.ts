@@ -1,5 +1,12 @@
 /** What the benchmarks share. */
-export { findChromium } from './find-chromium.mjs'
+import { spawnSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { chromium } from '@playwright/test'
+import { serveStandIn } from '../server/serve'
+import { findChromium } from './find-chromium.mjs'
+
+export { findChromium }
 
 /** The middle value (the upper one of an even count); NaN for none. */
 export function median(values: readonly number[]): number {
@@ -11,4 +18,59 @@ export function median(values: readonly number[]): number {
 export function padLabel(label: string, width: number): string {
   const columns = [...label].reduce((sum, ch) => sum + ((ch.codePointAt(0) ?? 0) > 0x2e80 ? 2 : 1), 0)
   return label + ' '.repeat(Math.max(1, width - columns))
+}
+
+export interface FixtureMeasurement {
+  /** The component's path under src/, without .vue; it reports its figures through the event `measured`. */
+  component: string
+  props: Record<string, unknown>
+  /** Chromium's CPU slowdown while the component measures (1: none). */
+  cpuSlowdown?: number
+  launchArgs?: string[]
+  timeoutMs?: number
+}
+
+/**
+ * Builds the app (unless --no-build was passed), serves dist/ with a stand-in,
+ * mounts the component on the fixture entry in Chromium at 390×844 and returns
+ * the figures it reports, or a line in Chinese saying why there are none.
+ */
+export async function measureInFixture<Figures>(measurement: FixtureMeasurement): Promise<Figures | string> {
+  const root = fileURLToPath(new URL('..', import.meta.url))
+  if (!process.argv.includes('--no-build')) {
+    const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
+    if (built.status !== 0) return '构建失败，跳过浏览器测量'
+  }
+  const distDir = `${root}dist`
+  if (!existsSync(`${distDir}/fixture.html`)) return '没有 dist/fixture.html：先运行 npx vite build'
+  const executablePath = findChromium()
+  if (!executablePath) return '没有找到 Chromium（设置 CHROMIUM_PATH）'
+  const served = await serveStandIn({ port: 0, distDir })
+  const browser = await chromium.launch({ executablePath, args: measurement.launchArgs ?? [] })
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
+    const page = await context.newPage()
+    if (measurement.cpuSlowdown && measurement.cpuSlowdown > 1) {
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: measurement.cpuSlowdown })
+    }
+    const props = encodeURIComponent(JSON.stringify(measurement.props))
+    await page.goto(
+      `${served.url}/fixture.html?component=${measurement.component}&events=measured&props=${props}`,
+    )
+    const handle = await page.waitForFunction(
+      () => {
+        const fixture = (
+          window as unknown as { __fixture?: { error?: string; events: { args: unknown[] }[] } }
+        ).__fixture
+        return fixture?.error ?? fixture?.events[0]?.args[0]
+      },
+      undefined,
+      { timeout: measurement.timeoutMs ?? 120_000, polling: 500 },
+    )
+    return (await handle.jsonValue()) as Figures | string
+  } finally {
+    await browser.close()
+    await served.close()
+  }
 }

@@ -9,13 +9,8 @@
  *
  * Prints the figures; the aim is under 100 ms for each operation.
  */
-import { spawnSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import { chromium } from '@playwright/test'
-import { findChromium, median, padLabel } from './bench-support'
+import { measureInFixture, median, padLabel } from './bench-support'
 import { generateTreeNodes, treeNodes } from '../server/seed/org-generator'
-import { serveStandIn } from '../server/serve'
 import { TreeStore } from '../src/components/tree/tree-store'
 import type { TreeBenchFigures } from '../src/components/tree/bench-figures'
 import type { AddressBookNode } from '../src/components/tree/types'
@@ -23,7 +18,6 @@ import type { AddressBookNode } from '../src/components/tree/types'
 const NODES = 10_000
 const RUNS = 5
 const AIM_MS = 100
-const root = fileURLToPath(new URL('..', import.meta.url))
 
 /** The median to a tenth of a millisecond. */
 const medianMs = (values: number[]) => Math.round(median(values) * 10) / 10
@@ -83,37 +77,12 @@ function storeFigures() {
   }
 }
 
-async function browserFigures(): Promise<TreeBenchFigures | string> {
-  if (!process.argv.includes('--no-build')) {
-    const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
-    if (built.status !== 0) return '构建失败，跳过浏览器测量'
-  }
-  const distDir = `${root}dist`
-  if (!existsSync(`${distDir}/fixture.html`)) return '没有 dist/fixture.html：先运行 npx vite build'
-  const executablePath = findChromium()
-  if (!executablePath) return '没有找到 Chromium（设置 CHROMIUM_PATH）'
-  const served = await serveStandIn({ port: 0, distDir })
-  const browser = await chromium.launch({ executablePath, args: ['--enable-precise-memory-info'] })
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
-    await page.goto(
-      `${served.url}/fixture.html?component=components/tree/TreeBenchmark&events=measured&props=${encodeURIComponent(JSON.stringify({ nodes: NODES }))}`,
-    )
-    const handle = await page.waitForFunction(
-      () => {
-        const fixture = (
-          window as unknown as { __fixture?: { error?: string; events: { args: unknown[] }[] } }
-        ).__fixture
-        return fixture?.error ?? fixture?.events[0]?.args[0]
-      },
-      undefined,
-      { timeout: 120_000 },
-    )
-    return (await handle.jsonValue()) as TreeBenchFigures | string
-  } finally {
-    await browser.close()
-    await served.close()
-  }
+function browserFigures(): Promise<TreeBenchFigures | string> {
+  return measureInFixture<TreeBenchFigures>({
+    component: 'components/tree/TreeBenchmark',
+    props: { nodes: NODES },
+    launchArgs: ['--enable-precise-memory-info'],
+  })
 }
 
 const LABEL_WIDTH = 24

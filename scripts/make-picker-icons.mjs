@@ -1,22 +1,8 @@
 // Draws the icons of the organisation tree and the team pickers (tick boxes, filter funnel, default team
 // avatar, join and not-viewed marks; the themed ones in each palette colour) as small PNG files.
 // Run once when the palette or the shapes change: node scripts/make-picker-icons.mjs
-import { PALETTE, png, write } from './png-icons.mjs'
+import { PALETTE, inCircle, inRoundRect, nearSegment, png, write } from './png-icons.mjs'
 
-const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
-const inRoundRect = (x, y, x0, y0, x1, y1, r) => {
-  if (x < x0 || x > x1 || y < y0 || y > y1) return false
-  const cx = Math.min(Math.max(x, x0 + r), x1 - r)
-  const cy = Math.min(Math.max(y, y0 + r), y1 - r)
-  return inCircle(x, y, cx, cy, r)
-}
-const nearSegment = (x, y, ax, ay, bx, by, w) => {
-  const t = Math.max(
-    0,
-    Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
-  )
-  return (x - ax - t * (bx - ax)) ** 2 + (y - ay - t * (by - ay)) ** 2 <= w * w
-}
 const tick = (x, y) => nearSegment(x, y, 13, 24, 21, 32, 2.6) || nearSegment(x, y, 21, 32, 35, 16, 2.6)
 
 const shapes = {

@@ -59,3 +59,19 @@ export function write(path, data) {
   mkdirSync(dirname(path), { recursive: true })
   writeFileSync(path, data)
 }
+
+/** Shape tests for the icon scripts: a disc, a rounded rectangle, a stroke along a segment. */
+export const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
+export const inRoundRect = (x, y, x0, y0, x1, y1, r) => {
+  if (x < x0 || x > x1 || y < y0 || y > y1) return false
+  const cx = Math.min(Math.max(x, x0 + r), x1 - r)
+  const cy = Math.min(Math.max(y, y0 + r), y1 - r)
+  return inCircle(x, y, cx, cy, r)
+}
+export const nearSegment = (x, y, ax, ay, bx, by, w) => {
+  const t = Math.max(
+    0,
+    Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
+  )
+  return (x - ax - t * (bx - ax)) ** 2 + (y - ay - t * (by - ay)) ** 2 <= w * w
+}

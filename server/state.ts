@@ -8,6 +8,7 @@ import type { TopContact } from './features/top-contacts'
 import { seedSignInState, type SignInState } from './seed/signin'
 import { seedHome, type HomeState } from './seed/home'
 import { createImState, type ImState } from './features/im'
+import { seedQuestionBank, type QuestionBankState } from './seed/question-bank'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -48,6 +49,8 @@ export interface StandInState {
   home: HomeState
   /** The messaging partner: connections, group messages, media files and delivery cursors. */
   im: ImState
+  /** The question banks (books and each unit's own bank) and every user's bank switches. */
+  questionBank: QuestionBankState
 }
 
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
@@ -67,5 +70,6 @@ export function createState(now: number = Date.now()): StandInState {
     signIn: seedSignInState(),
     home: seedHome(now),
     im: createImState(),
+    questionBank: seedQuestionBank(),
   }
 }

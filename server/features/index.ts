@@ -10,6 +10,7 @@ import { imCredentials } from './im-credentials'
 import { phoneLog } from './phone-log'
 import { practiceReports } from './practice-reports'
 import { qrCodes } from './qr-codes'
+import { questionBank } from './question-bank'
 import { signIn } from './signin'
 import { systemClock } from './system-clock'
 import { teams } from './teams'
@@ -30,6 +31,7 @@ export const FEATURES: readonly FeatureModule[] = [
   examPapers,
   examSubmission,
   practiceReports,
+  questionBank,
   appUpdate,
   home,
 ]

@@ -35,11 +35,6 @@ export interface StorageValues {
   APP_UPDATE_FLAG: 0 | 1
   /** Set once the practice pickers' old caches have been purged. */
   removeSomeCache: boolean
-  /** Caches of the practice scope pickers; their values belong to the pickers. */
-  pointsList: unknown
-  tikuList: unknown
-  readingpage: unknown
-  practiceTikuList: unknown
   /** Picture addresses of the skin's home and hub header backgrounds; "" for none. */
   HOME_PAGE_BACKGROUND: string
   THEME_BACKGROUND_URL: string

@@ -1,3 +1,5 @@
+import { endpoint } from '@/app/reply'
+import type { WireBook, WireChapter } from './bank-scope/bank-tree'
 import type { PracticeReport } from './practice-report'
 
 /** A finished round of sequential brushing (JSON POST of the report). */
@@ -14,3 +16,38 @@ export interface SubmitPractiseResultResponse {
   msg: string
   data: unknown
 }
+
+/** The scope tree of the pickers: GET with `token` (a visitor without one gets the books alone). */
+export const queryExamBook = endpoint<QueryExamBookRequest, QueryExamBookResponse>('/appApi/queryExamBook')
+
+export interface QueryExamBookRequest {
+  token: string
+}
+
+export interface QueryExamBookResponse {
+  books?: WireBook[] | null
+  /** The unit's own bank, shaped like book chapters without `bookid`. */
+  companyPoints?: WireChapter[] | null
+}
+
+/** One switch of the settings page: `setStatus` 1 is off (the bank is out of the pickers' tree). */
+export interface BankSwitchEntry {
+  chapter: string
+  setStatus: number | string
+}
+
+/** The user's bank switches: GET with `token`. */
+export const userQuestionChaper = endpoint<{ token: string }, BankSwitchEntry[] | null>(
+  '/appApi/userQuestionChaper',
+)
+
+export interface SetQuestionBankStatusRequest {
+  token: string
+  status: 0 | 1
+  questionBankName: string
+}
+
+/** Flips one switch: GET; 500 with `msg` when refused. */
+export const setQuestionBankStatus = endpoint<SetQuestionBankStatusRequest, unknown>(
+  '/appApi/setQuestionBankStatus',
+)

@@ -1,0 +1,23 @@
+import { NavigationError, type PageQuery } from '@/framework'
+import type { RoutePath } from '@/app/page-config'
+import type { AppServices } from '@/app/services'
+
+/** Opens a page over this one; a page that cannot be opened says why. */
+export function openPage(
+  app: Pick<AppServices, 'nav' | 'toast' | '$throw'>,
+  path: RoutePath,
+  query?: PageQuery,
+): void {
+  app.nav.navigateTo(path, query).catch((error: unknown) => {
+    if (error instanceof NavigationError) app.toast(error.reason)
+    else app.$throw(error)
+  })
+}
+
+/** Back to the page below; the navigation's own refusals are told. */
+export function goBack(app: Pick<AppServices, 'nav' | 'toast' | '$throw'>): void {
+  app.nav.navigateBack().catch((error: unknown) => {
+    if (error instanceof NavigationError) app.toast(error.reason)
+    else app.$throw(error)
+  })
+}

@@ -1,0 +1,8 @@
+import type { AppPage } from '@/app/features'
+import { PRACTICE_PAGES } from './page-addresses'
+
+export const practiceRoutes: AppPage[] = [
+  { path: PRACTICE_PAGES.picker, load: () => import('./PracticeScopePage.vue') },
+  { path: PRACTICE_PAGES.bankSettings, load: () => import('./BankSwitchSettingsPage.vue') },
+  { path: PRACTICE_PAGES.mockPicker, load: () => import('./MockScopePage.vue') },
+]

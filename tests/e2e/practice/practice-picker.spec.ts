@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test'
+import { expectAccessible } from '../accessibility'
+import { expect, test } from '../fixtures'
+
+const PICKER = 'pages/practice/practice'
+const SMART_MEMORY = 'pages/practice/practiceing/practiceing'
+
+/** Keeps every navigation the app's services are asked for, so a page not built yet still shows its address. */
+function recordNavigations(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    type Nav = { navigateTo(path: string, query?: Record<string, unknown>): Promise<void> }
+    const root = document.querySelector('#app') as unknown as {
+      __vue_app__: { _context: { provides: Record<symbol, { nav?: Nav } | undefined> } }
+    }
+    const provides = root.__vue_app__._context.provides
+    const key = Object.getOwnPropertySymbols(provides).find((s) => s.description === 'app-services')
+    const nav = key === undefined ? undefined : provides[key]?.nav
+    if (!nav) throw new Error('no app services')
+    const calls: Array<{ path: string; query?: Record<string, unknown> }> = []
+    ;(window as unknown as { __navigations: typeof calls }).__navigations = calls
+    const navigateTo = nav.navigateTo.bind(nav)
+    nav.navigateTo = (path, query) => {
+      calls.push({ path, query: query && { ...query } })
+      return navigateTo(path, query)
+    }
+  })
+}
+
+test('smart memory from the home tab: a point, a question type and "确定" open the answering page', async ({
+  app,
+}, testInfo) => {
+  await app.open({ signedInAs: '13800000003' })
+  const { page } = app
+  await recordNavigations(page)
+  const home = page.locator('[data-page="pages/index/index"]')
+  await home
+    .getByRole('region', { name: '最近使用' })
+    .getByRole('button')
+    .filter({ has: page.getByText('智慧记忆', { exact: true }) })
+    .click()
+
+  const picker = page.locator(`[data-page="${PICKER}"]`)
+  await expect(picker.getByRole('heading', { name: '选择范围和题型' })).toBeVisible()
+  await expect(picker.getByText('安全生产知识题库', { exact: true })).toBeVisible()
+  await picker.getByText('第一章 法律法规', { exact: true }).click()
+  await picker.getByText('第一节 安全生产法', { exact: true }).click()
+  const all = picker.getByRole('checkbox', { name: '法律责任 全部' })
+  await all.click()
+  await expect(all).toHaveAttribute('aria-checked', 'true')
+  await expect(picker.getByText('已选1项')).toHaveCount(2)
+
+  await picker.getByRole('button', { name: '题型选择' }).click()
+  const single = picker.getByRole('checkbox', { name: '单选题' })
+  await single.click()
+  await expect(single).toHaveAttribute('aria-checked', 'true')
+  await expect(single).toContainText('全部')
+  await page.screenshot({ path: testInfo.outputPath('practice-picker.png') })
+  await expectAccessible(page, testInfo, 'practice-picker')
+
+  await picker.getByRole('button', { name: '确定' }).click()
+  const opened = page.locator(`[data-page="${SMART_MEMORY}"]`)
+  const notBuilt = app.toast().filter({ hasText: `该页面暂未开放（${SMART_MEMORY}）` })
+  await expect(opened.or(notBuilt)).toBeVisible()
+  const navigations = await page.evaluate(
+    () =>
+      (window as unknown as { __navigations: Array<{ path: string; query?: Record<string, unknown> }> })
+        .__navigations,
+  )
+  const start = navigations.find((n) => n.path === SMART_MEMORY)
+  expect(Object.keys(start?.query ?? {})).toEqual([
+    'bookid',
+    'bookPoints',
+    'quetionTypeStr',
+    'companyPoints',
+    'bookChapter',
+    'companyChapter',
+  ])
+  expect(start?.query).toMatchObject({ bookPoints: '法律责任;', quetionTypeStr: '单选;', companyPoints: '' })
+})
