@@ -5,6 +5,7 @@ import { createState, type ErrorReport } from './state'
 import { DEFAULT_APP_UPDATE, type AppPackageSettings, type AppUpdateOfferRecord } from './features/app-update'
 import type { PracticeReportRecord } from './features/practice-reports'
 import type { HandInRecord } from './seed/exams'
+import type { GuideVideoView } from './seed/guide-videos'
 
 /** How tests and browser journeys steer the stand-in. The same operations are offered over HTTP under /__control/. */
 export interface ServerControl {
@@ -34,6 +35,8 @@ export interface ServerControl {
   handIns(): readonly HandInRecord[]
   /** Practice reports received, oldest first. */
   practiceReports(): readonly PracticeReportRecord[]
+  /** Guide-video view reports received, oldest first. */
+  guideVideoViews(): readonly GuideVideoView[]
 }
 
 export function createControl(ctx: ServerContext, faults: FaultTable): ServerControl {
@@ -72,5 +75,6 @@ export function createControl(ctx: ServerContext, faults: FaultTable): ServerCon
     },
     handIns: () => [...state.exams.handIns],
     practiceReports: () => [...state.practiceReports],
+    guideVideoViews: () => [...state.guideVideos.views],
   }
 }

@@ -4,6 +4,7 @@ import { connectivityProbe } from './connectivity-probe'
 import { examList } from './exam-list'
 import { examPapers } from './exam-papers'
 import { examSubmission } from './exam-submission'
+import { guideVideos } from './guide-videos'
 import { home } from './home'
 import { imCredentials } from './im-credentials'
 import { phoneLog } from './phone-log'
@@ -30,4 +31,5 @@ export const FEATURES: readonly FeatureModule[] = [
   practiceReports,
   appUpdate,
   home,
+  guideVideos,
 ]

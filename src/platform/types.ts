@@ -18,6 +18,24 @@ export interface KeyValueStorage {
   keys(): string[]
 }
 
+// ---------------------------------------------------------------- large storage
+
+/**
+ * Asynchronous storage for large or growing data (lists of saved files, chat
+ * history, pictures), which the key-value storage above must not carry: it is
+ * small and holds exam answers. IndexedDB in the browser. Values are plain data
+ * as IndexedDB keeps it (structured clone: no reactive proxies, no functions);
+ * an absent key reads as undefined. A storage failure rejects.
+ */
+export interface LargeStorage {
+  get(key: string): Promise<unknown>
+  set(key: string, value: unknown): Promise<void>
+  remove(key: string): Promise<void>
+  /** Removes every key of the app. */
+  clear(): Promise<void>
+  keys(): Promise<string[]>
+}
+
 // ---------------------------------------------------------------- http
 
 export type HttpMethod = 'GET' | 'POST'
@@ -170,8 +188,15 @@ export interface ScannerService {
 
 export type PickOutcome = { ok: true; files: DeviceFile[] } | { ok: false; errMsg: string }
 
+export interface AlbumSaveOutcome {
+  ok: boolean
+  errMsg: string
+}
+
 export interface MediaService {
   chooseImage(options: { count: number; sourceType: Array<'camera' | 'album'> }): Promise<PickOutcome>
+  /** Saves a downloaded video (the `tempFilePath` of `http.download`) to the phone's photo album. */
+  saveVideoToPhotosAlbum(filePath: string): Promise<AlbumSaveOutcome>
 }
 
 export interface LocalNotification {
@@ -282,6 +307,7 @@ export interface UncaughtErrorService {
 
 export interface Platform {
   storage: KeyValueStorage
+  largeStorage: LargeStorage
   http: HttpClient
   network: NetworkService
   device: DeviceService

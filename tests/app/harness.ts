@@ -11,7 +11,12 @@ import { startApp, type RunningApp } from '@/app/start'
 import { pagesOf } from '@/app/features'
 import { APP_FEATURES } from '@/features/registry'
 import type { PageRegistration } from '@/framework'
-import { createFakePlatform, type FakePlatform, type StorageSnapshot } from '@/platform/fake'
+import {
+  createFakePlatform,
+  type FakePlatform,
+  type MemoryLargeStorage,
+  type StorageSnapshot,
+} from '@/platform/fake'
 import type { NetworkType } from '@/platform/types'
 import { readSettings } from '@/app/settings'
 import { createStandInServer, type StandInServer } from '@server/app'
@@ -70,11 +75,15 @@ export class AppHarness {
     return this.runtime.navigator
   }
 
-  boot(storage: StorageSnapshot | undefined, network: NetworkType | undefined): void {
+  boot(
+    storage: StorageSnapshot | undefined,
+    network: NetworkType | undefined,
+    largeStorage?: MemoryLargeStorage,
+  ): void {
     this.host = document.createElement('div')
     this.host.className = 'harness-app'
     document.body.appendChild(this.host)
-    this.platform = createFakePlatform({ fetch: inProcessFetch(this.server), storage, network })
+    this.platform = createFakePlatform({ fetch: inProcessFetch(this.server), storage, network, largeStorage })
     this.running = startApp(this.platform, {
       mountTarget: this.host,
       settings: readSettings({}),
@@ -186,8 +195,9 @@ export class AppHarness {
   async reload(): Promise<void> {
     const snapshot = this.platform.controls.storage.snapshot()
     const network = undefined
+    const largeStorage = this.platform.controls.largeStorage
     this.unmount()
-    this.boot(snapshot, network)
+    this.boot(snapshot, network, largeStorage)
     await this.settle()
   }
 

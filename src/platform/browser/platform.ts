@@ -8,6 +8,7 @@ import { createBrowserUncaughtErrors } from './errors'
 import { installBrowserHooks } from './hooks'
 import { createBrowserIm } from './im'
 import { createBrowserInstaller } from './installer'
+import { createBrowserLargeStorage } from './large-storage'
 import { createBrowserMedia } from './media'
 import { createBrowserNetwork } from './network'
 import { createBrowserOneClickLogin } from './one-click-login'
@@ -30,13 +31,14 @@ export function createBrowserPlatform(): Platform {
   installBrowserHooks(window, script)
   return {
     storage: createBrowserStorage('veltrin:'),
+    largeStorage: createBrowserLargeStorage(),
     // Called through a wrapper: window.fetch refuses to run with another `this`.
     http: createFetchHttpClient({ fetch: (input, init) => window.fetch(input, init), files }),
     network: createBrowserNetwork(script),
     device: createBrowserDevice(script),
     appState: createBrowserAppState(script),
     scanner: createBrowserScanner(script),
-    media: createBrowserMedia(),
+    media: createBrowserMedia(files, script),
     // Kept apart from the app's keys: a logout clears those, the installation's id stays.
     push: createBrowserPush(createBrowserStorage('veltrin-device:'), script),
     appIconBadge: createBrowserAppIconBadge(script),

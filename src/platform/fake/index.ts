@@ -16,6 +16,7 @@ import { createFakePush, type FakePush } from './push'
 import { createFakeScanner, type FakeScanner } from './scanner'
 import { createFakeShare, type FakeShare } from './share'
 import { createMemoryStorage, type MemoryStorage, type StorageSnapshot } from './storage'
+import { createMemoryLargeStorage, type MemoryLargeStorage } from '../common/memory-large-storage'
 
 export interface FakePlatformOptions {
   /** The stand-in server's in-process fetch (or any fetch a test provides). */
@@ -25,6 +26,8 @@ export interface FakePlatformOptions {
    * earlier app, to simulate a reload) or a memory storage to share.
    */
   storage?: StorageSnapshot | MemoryStorage
+  /** The large storage to start with (share an earlier app's to simulate a reload). */
+  largeStorage?: MemoryLargeStorage
   network?: NetworkType
   system?: Partial<SystemInfo>
   timeoutMs?: number
@@ -33,6 +36,7 @@ export interface FakePlatformOptions {
 /** The scripting and recording handles of every fake; each is the same object the platform uses. */
 export interface FakeControls {
   storage: MemoryStorage
+  largeStorage: MemoryLargeStorage
   network: FakeNetwork
   device: FakeDevice
   appState: FakeAppState
@@ -65,11 +69,12 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
       : createMemoryStorage(options.storage)
   const controls: FakeControls = {
     storage,
+    largeStorage: options.largeStorage ?? createMemoryLargeStorage(),
     network: createFakeNetwork(options.network),
     device: createFakeDevice(options.system),
     appState: createFakeAppState(),
     scanner: createFakeScanner(),
-    media: createFakeMedia(),
+    media: createFakeMedia(files),
     push: createFakePush(),
     appIconBadge: createFakeAppIconBadge(),
     oneClickLogin: createFakeOneClickLogin(),
@@ -105,4 +110,5 @@ export { createFakePhone, type FakePhone } from './phone'
 export { createFakeInstaller, type FakeInstaller } from './installer'
 export { createFakeUncaughtErrors, type FakeUncaughtErrors } from './errors'
 export type { TempFileStore } from '../common/temp-files'
+export { createMemoryLargeStorage, type MemoryLargeStorage } from '../common/memory-large-storage'
 export type { OneClickChoice } from '../common/one-click'
