@@ -43,9 +43,18 @@ describe('simple-video', () => {
     [['pause', 'continue'], ['play']],
     [['pause', 'continue', 'continue'], ['play']],
     [['pause', 'pause'], []],
-    [['pause', 'stop', 'play'], ['pause', 'seek 0', 'play']],
-    [['pause', 'play', 'pause', 'continue'], ['play', 'pause', 'play']],
-    [['continue', 'stop'], ['pause', 'seek 0']],
+    [
+      ['pause', 'stop', 'play'],
+      ['pause', 'seek 0', 'play'],
+    ],
+    [
+      ['pause', 'play', 'pause', 'continue'],
+      ['play', 'pause', 'play'],
+    ],
+    [
+      ['continue', 'stop'],
+      ['pause', 'seek 0'],
+    ],
   ])('turns the states %j into one command per change: %j', async (states, expected) => {
     const commands = recordCommands()
     const [first, ...rest] = states
@@ -113,10 +122,8 @@ describe('simple-video', () => {
     await wrapper.find('video').trigger('timeupdate')
     vi.spyOn(HTMLMediaElement.prototype, 'duration', 'get').mockReturnValue(4)
     await wrapper.find('video').trigger('timeupdate')
-    expect(wrapper.emitted('timeupdate')?.map(([update]) => (update as { duration: unknown }).duration)).toEqual([
-      undefined,
-      undefined,
-      4,
-    ])
+    expect(
+      wrapper.emitted('timeupdate')?.map(([update]) => (update as { duration: unknown }).duration),
+    ).toEqual([undefined, undefined, 4])
   })
 })

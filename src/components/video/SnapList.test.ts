@@ -2,29 +2,31 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import SnapList from './SnapList.vue'
+import type { SnapListHandle } from './video-types'
 
 const H = 800
 const W = 400
 
 function mountList(count: number) {
   const items = ref(Array.from({ length: count }, (_, index) => ({ id: 100 + index })))
-  const list = ref<InstanceType<typeof SnapList> | null>(null)
+  const list = ref<SnapListHandle | null>(null)
   const offsets: number[] = []
   let loads = 0
-  const Host = defineComponent(() => () =>
-    h(
-      SnapList<{ id: number }>,
-      {
-        ref: list,
-        items: items.value,
-        cellWidth: W,
-        cellHeight: H,
-        itemKey: (item: { id: number }) => item.id,
-        onScroll: (offset: number) => offsets.push(offset),
-        onLoadMore: () => (loads += 1),
-      },
-      { cell: ({ item }: { item: { id: number } }) => h('p', { class: 'cell' }, String(item.id)) },
-    ),
+  const Host = defineComponent(
+    () => () =>
+      h(
+        SnapList<{ id: number }>,
+        {
+          ref: list,
+          items: items.value,
+          cellWidth: W,
+          cellHeight: H,
+          itemKey: (item: { id: number }) => item.id,
+          onScroll: (offset: number) => offsets.push(offset),
+          onLoadMore: () => (loads += 1),
+        },
+        { cell: ({ item }: { item: { id: number } }) => h('p', { class: 'cell' }, String(item.id)) },
+      ),
   )
   const wrapper = mount(Host, { attachTo: document.body })
   const root = () => wrapper.find('.snap-list').element as HTMLElement

@@ -24,3 +24,11 @@ export interface SimpleVideoHandle {
 export function knownDuration(duration: number): number | undefined {
   return Number.isFinite(duration) ? duration : undefined
 }
+
+/** What a host reaches a `snap-list` by (its template ref). */
+export interface SnapListHandle {
+  /** Lets `loadMore` fire again (after a page was appended). */
+  resetLoadMore(): void
+  /** Scrolls to the top of a cell, with animation unless told otherwise. */
+  scrollToCell(index: number, animated?: boolean): void
+}
