@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { Context } from 'hono'
 import type { FeatureModule, ServerContext } from '../context'
 import { ok, refuse, type Envelope } from '../envelope'
@@ -8,7 +10,13 @@ import { signedIn } from '../signed-in'
 import { GUIDE_VIDEO_PAGE_SIZE, type GuideVideoRecord } from '../seed/guide-videos'
 import { VIDEO_CLIPS, VIDEO_FILES_PREFIX } from '../seed/video-clips'
 
-const CLIP_DIR = new URL('../seed/clips/', import.meta.url)
+/** The clips' folder. Under the app tests' browser-like environment a module's address is no file address. */
+function clipDir(): string {
+  const here = new URL('../seed/clips/', import.meta.url)
+  return here.protocol === 'file:'
+    ? fileURLToPath(here)
+    : join(process.cwd(), decodeURIComponent(here.pathname))
+}
 
 function watchedBy(ctx: ServerContext, userId: Id): Set<number> {
   const { guideVideos } = ctx.state
@@ -70,7 +78,7 @@ function clipFile(name: string): Uint8Array | undefined {
   if (!VIDEO_CLIPS.some((clip) => clip.file === name)) return undefined
   let bytes = clipBytes.get(name)
   if (!bytes) {
-    bytes = new Uint8Array(readFileSync(new URL(name, CLIP_DIR)))
+    bytes = new Uint8Array(readFileSync(join(clipDir(), name)))
     clipBytes.set(name, bytes)
   }
   return bytes
