@@ -7,7 +7,7 @@ import { ok, refuse, type Envelope } from '../envelope'
 import { paramText, type Params } from '../params'
 import type { Id, User } from '../records'
 import { signedIn } from '../signed-in'
-import { GUIDE_VIDEO_PAGE_SIZE, type GuideVideoRecord } from '../seed/guide-videos'
+import type { GuideVideoRecord } from '../seed/guide-videos'
 import { VIDEO_CLIPS, VIDEO_FILES_PREFIX } from '../seed/video-clips'
 
 /** The clips' folder. Under the app tests' browser-like environment a module's address is no file address. */
@@ -34,8 +34,9 @@ function listed(ctx: ServerContext, user: User, video: GuideVideoRecord) {
 }
 
 function pageOf(ctx: ServerContext, user: User, videos: readonly GuideVideoRecord[], page: number) {
-  const start = (page - 1) * GUIDE_VIDEO_PAGE_SIZE
-  return videos.slice(start, start + GUIDE_VIDEO_PAGE_SIZE).map((video) => listed(ctx, user, video))
+  const size = ctx.state.guideVideos.pageSize
+  const start = (page - 1) * size
+  return videos.slice(start, start + size).map((video) => listed(ctx, user, video))
 }
 
 /** The classes with this user's unwatched counts, and the first page of the first class (no envelope). */

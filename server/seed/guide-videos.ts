@@ -38,9 +38,11 @@ export interface GuideVideoState {
   watched: Map<Id, Set<number>>
   /** View reports received, oldest first. */
   views: GuideVideoView[]
+  /** How many videos one page of a class holds. */
+  pageSize: number
 }
 
-/** How many videos one page of a class holds. */
+/** How many videos one page of a class holds, unless a benchmark sets another size. */
 export const GUIDE_VIDEO_PAGE_SIZE = 5
 
 /** The address of the one video whose file is missing (it answers 404). */
@@ -48,12 +50,18 @@ export const MISSING_VIDEO_URL = `${VIDEO_FILES_PREFIX}missing.webm`
 
 const ADVANCED_TOPICS = ['组卷与发布', '补考设置', '成绩分析', '通讯录管理', '团队协作', '资讯发布']
 
-function clipAt(index: number): VideoClip {
+export function clipAt(index: number): VideoClip {
   // The list is never empty; the modulo keeps the index inside it.
   return VIDEO_CLIPS[index % VIDEO_CLIPS.length] as VideoClip
 }
 
-function video(id: number, className: string, title: string, clip: VideoClip, day: number): GuideVideoRecord {
+export function guideVideo(
+  id: number,
+  className: string,
+  title: string,
+  clip: VideoClip,
+  day: number,
+): GuideVideoRecord {
   return {
     id,
     videoTitle: title,
@@ -76,18 +84,18 @@ function video(id: number, className: string, title: string, clip: VideoClip, da
  */
 export function seedGuideVideos(): GuideVideoState {
   const basics: GuideVideoRecord[] = [
-    video(101, '入门', '入门 1：登录与首页', clipAt(0), 1),
-    video(102, '入门', '入门 2：参加在线考试', clipAt(1), 2),
-    video(103, '入门', '入门 3：查看成绩与档案', clipAt(2), 3),
+    guideVideo(101, '入门', '入门 1：登录与首页', clipAt(0), 1),
+    guideVideo(102, '入门', '入门 2：参加在线考试', clipAt(1), 2),
+    guideVideo(103, '入门', '入门 3：查看成绩与档案', clipAt(2), 3),
   ]
   const advanced = Array.from({ length: 99 }, (_, index) => {
     const topic = ADVANCED_TOPICS[index % ADVANCED_TOPICS.length] ?? ''
-    const record = video(201 + index, '进阶', `进阶 ${index + 1}：${topic}`, clipAt(index), index)
+    const record = guideVideo(201 + index, '进阶', `进阶 ${index + 1}：${topic}`, clipAt(index), index)
     return index === 2
       ? { ...record, videoTitle: `${record.videoTitle}（文件缺失）`, videoUrl: MISSING_VIDEO_URL }
       : record
   })
-  const updates = [video(401, '版本更新', '版本更新：3.0.2 新功能', clipAt(1), 5)]
+  const updates = [guideVideo(401, '版本更新', '版本更新：3.0.2 新功能', clipAt(1), 5)]
   return {
     classes: [
       { name: '入门', videos: basics },
@@ -98,5 +106,6 @@ export function seedGuideVideos(): GuideVideoState {
     watchedByAll: new Set([102, 103]),
     watched: new Map(),
     views: [],
+    pageSize: GUIDE_VIDEO_PAGE_SIZE,
   }
 }

@@ -113,6 +113,17 @@ describe('simple-video', () => {
     expect(wrapper.find('.simple-video__cover').exists()).toBe(false)
   })
 
+  it('reports no time for the rewind of a stop, until it plays again', async () => {
+    recordCommands()
+    const wrapper = mountVideo({ state: 'continue' })
+    await wrapper.setProps({ state: 'stop' })
+    await wrapper.find('video').trigger('timeupdate')
+    expect(wrapper.emitted('timeupdate')).toBeUndefined()
+    await wrapper.find('video').trigger('play')
+    await wrapper.find('video').trigger('timeupdate')
+    expect(wrapper.emitted('timeupdate')).toHaveLength(1)
+  })
+
   it('reports the time with a missing length as undefined', async () => {
     recordCommands()
     const wrapper = mountVideo()
