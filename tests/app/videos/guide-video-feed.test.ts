@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { unbuiltPageMessage } from '@/framework'
 import { storageSnapshotOf } from '@/platform/fake'
 import { MISSING_VIDEO_URL } from '@server/seed/guide-videos'
 import type { AppHarness } from '../harness'
@@ -27,6 +28,7 @@ import {
 
 const feed = feedEachTest()
 const SIGN_IN = 'pages/login/login'
+const SEARCH = 'pages/personinfo/user-guide/guide-search'
 
 const views = (harness: AppHarness) => harness.server.control.guideVideoViews().map((view) => view.videoId)
 const listRequests = (paths: string[]) => paths.filter((path) => path === LIST_PATH).length
@@ -283,6 +285,20 @@ describe('the lifecycle of the feed', () => {
     expect(videoOf(101)?.paused).toBe(false)
   })
 
+  it('opens the search page from its magnifier, and leaves by its back arrow', async () => {
+    const harness = await feed()
+    await openFeed(harness)
+    feedPage().querySelector<HTMLElement>('[aria-label="搜索"]')?.click()
+    await harness.settle()
+    // Until the search page is built the framework says so; once it is, it is on top.
+    const opened = harness.currentPath === SEARCH || harness.toasts.at(-1) === unbuiltPageMessage(SEARCH)
+    expect(opened).toBe(true)
+    if (harness.currentPath === SEARCH) await harness.pressBack()
+    feedPage().querySelector<HTMLElement>('[aria-label="返回"]')?.click()
+    await harness.settle()
+    expect(harness.currentPath).not.toBe(FEED)
+  })
+
   it('empties "VIDEO_CLASS" when it is left; the back key first closes the share panel', async () => {
     const harness = await feed()
     await openFeed(harness)
@@ -399,5 +415,29 @@ describe('saving a video to the album', () => {
     await harness.setNetwork('none')
     await save(harness)
     expect(harness.recorder.toasts.at(-1)).toEqual({ text: '当前无网络', duration: 500 })
+  })
+})
+
+describe('the server address of the feed', () => {
+  it('sends every request to the address under "SERVER_URL"', async () => {
+    // Another host than the shared address's, which the in-process server answers all the same.
+    const harness = await feed({ storage: storageSnapshotOf({ SERVER_URL: 'http://guide-server.test' }) })
+    const urls: string[] = []
+    const app = harness.server.app
+    const fetch = app.fetch.bind(app)
+    app.fetch = (request, ...rest) => {
+      urls.push(request.url)
+      return fetch(request, ...rest)
+    }
+    await openFeed(harness)
+    await tapClass(harness, '进阶')
+    await harness.advance(250)
+    const own = urls.filter((url) => url.includes('/SYUseGVApp/'))
+    expect(own).toEqual([
+      'http://guide-server.test/appApi/SYUseGVApp/syVideoClass2',
+      'http://guide-server.test/appApi/SYUseGVApp/updateVideoViewCounts',
+      'http://guide-server.test/appApi/SYUseGVApp/syVideoList',
+      'http://guide-server.test/appApi/SYUseGVApp/updateVideoViewCounts',
+    ])
   })
 })

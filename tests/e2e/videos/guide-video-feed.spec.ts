@@ -1,3 +1,4 @@
+import { expectAccessible } from '../accessibility'
 import { navigateInApp } from '../app-services'
 import { expect, test } from '../fixtures'
 
@@ -26,6 +27,7 @@ test('the guide-video feed plays the video on screen, counts its view, goes full
   await expect(classItem('入门').locator('.class-bar__badge')).toHaveCount(0)
   await expect(classItem('版本更新').locator('.class-bar__badge')).toHaveText('1')
   expect(app.server.guideVideoViews().map((view) => view.videoId)).toEqual([101])
+  await expectAccessible(page, testInfo, 'guide-video-feed')
 
   // Swipe up: video 1 plays and video 0 stops.
   const list = feed.locator('.snap-list')
