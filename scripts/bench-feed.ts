@@ -8,12 +8,10 @@
  * current one, by its own rule; that wait is printed apart. The app is built
  * first (pass --no-build to skip). A benchmark, not a test.
  */
-import { spawnSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Page } from '@playwright/test'
-import { findChromium, median, padLabel } from './bench-support'
+import { builtAppAndChromium, navigateInPage, openSignedIn } from './bench-app'
+import { median, padLabel } from './bench-support'
 import { serveStandIn } from '../server/serve'
 import { clipAt, guideVideo } from '../server/seed/guide-videos'
 import { clipUrl, VIDEO_CLIPS } from '../server/seed/video-clips'
@@ -93,43 +91,13 @@ async function bareVideos(args: { urls: string[]; swipes: number }): Promise<num
 }
 
 async function openFeed(page: Page): Promise<void> {
-  await page.evaluate(async (path) => {
-    type Nav = { navigateTo(p: string): Promise<void> }
-    const host = document.querySelector('#app') as unknown as {
-      __vue_app__: { _context: { provides: Record<symbol, { nav?: Nav } | undefined> } }
-    }
-    const provides = host.__vue_app__._context.provides
-    const key = Object.getOwnPropertySymbols(provides).find((symbol) => provides[symbol]?.nav)
-    const nav = key === undefined ? undefined : provides[key]?.nav
-    if (!nav) throw new Error('the app services are not there')
-    await nav.navigateTo(path)
-  }, FEED)
-  await page.waitForFunction(
-    (count) => document.querySelectorAll('.snap-list__track').length > 0 && count > 0,
-    VIDEOS,
-  )
+  await navigateInPage(page, FEED)
   await page.waitForSelector('.snap-list__cell[data-index="0"] video')
 }
 
 const LABEL_WIDTH = 26
 
-if (!process.argv.includes('--no-build')) {
-  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
-  if (built.status !== 0) {
-    console.error('构建失败')
-    process.exit(1)
-  }
-}
-const distDir = join(root, 'dist')
-if (!existsSync(join(distDir, 'index.html'))) {
-  console.error('没有 dist/index.html：先运行 npx vite build')
-  process.exit(1)
-}
-const executablePath = findChromium()
-if (!executablePath) {
-  console.error('没有找到 Chromium（设置 CHROMIUM_PATH）')
-  process.exit(1)
-}
+const { distDir, executablePath } = builtAppAndChromium(root)
 
 const served = await serveStandIn({ port: 0, distDir })
 // The feed would wait for a tap before it may play with sound; both sides play without one here.
@@ -148,14 +116,7 @@ try {
   })
   videos.pageSize = VIDEOS
   const token = served.standIn.control.signIn(EXAMINEE)
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
-  await context.addInitScript((value) => {
-    window.localStorage.setItem('veltrin:token', JSON.stringify(value))
-  }, token)
-  await context.addInitScript('globalThis.__name = (fn) => fn')
-  const page = await context.newPage()
-  await page.goto(`${served.url}/`)
-  await page.waitForSelector('.fw-tab-bar', { state: 'visible' })
+  const { context, page } = await openSignedIn(browser, served.url, token)
   await openFeed(page)
   await page.waitForTimeout(500)
 
