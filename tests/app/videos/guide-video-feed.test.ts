@@ -77,6 +77,15 @@ describe('the guide-video feed', () => {
     expect(classBar()[0]).toEqual(['入门', ''])
   })
 
+  it('a quick swipe past a video does not start it behind the current one', async () => {
+    const harness = await feed()
+    await openFeed(harness)
+    await scrollFeed(harness, H, 30)
+    await scrollFeed(harness, 2 * H, 200)
+    expect(videoOf(103)?.paused).toBe(false)
+    expect(videoOf(102)?.paused).toBe(true)
+  })
+
   it('keeps players only in the current cell and its neighbours', async () => {
     const harness = await feed()
     await openFeed(harness)
@@ -297,6 +306,16 @@ describe('the lifecycle of the feed', () => {
     feedPage().querySelector<HTMLElement>('[aria-label="返回"]')?.click()
     await harness.settle()
     expect(harness.currentPath).not.toBe(FEED)
+  })
+
+  it('starts no video while hidden, even when it was hidden right after its list arrived', async () => {
+    const harness = await feed()
+    await harness.navigator.navigateTo(FEED)
+    await harness.settle()
+    await harness.hide()
+    await harness.advance(300)
+    expect(videoOf(101)?.paused ?? true).toBe(true)
+    expect(views(harness)).toEqual([])
   })
 
   it('empties "VIDEO_CLASS" when it is left; the back key first closes the share panel', async () => {
