@@ -1,7 +1,9 @@
 /**
  * The guide videos' front door: the full-screen feed, and what the other
- * full-screen video pages reuse of it (records, service, pager; the player
- * control and the snapping list themselves are shared controls).
+ * full-screen video pages reuse of it (records, service, pager). The player
+ * control and the snapping list are shared controls: import them from
+ * '@/components/video/' (kept out of here, so that the app's first load does
+ * not carry them). The cell and the share panel stay with the guide-video pages.
  */
 import type { AppFeature } from '@/app/features'
 import { videosRoutes } from './routes'
@@ -31,10 +33,6 @@ export { SY_VIDEO_CLASS2, syVideoList, UPDATE_VIDEO_VIEW_COUNTS } from './api'
 export { LOCAL_VIDEO_LIST } from './storage-keys'
 export { useVideoPager, nextVideoKey, holdsPlayer, START_DELAY_MS } from './use-video-pager'
 export type { VideoPager, VideoPagerOptions, PagerTimers } from './use-video-pager'
-export { default as GuideVideoCell } from './components/GuideVideoCell.vue'
-export { default as SharePanel } from './components/SharePanel.vue'
-export { default as SimpleVideo } from '@/components/video/SimpleVideo.vue'
-export { default as SnapList } from '@/components/video/SnapList.vue'
 export type {
   VideoState,
   VideoTimeUpdate,
