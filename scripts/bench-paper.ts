@@ -6,11 +6,9 @@
  * The app is built first (pass --no-build to skip); --pictures answers the
  * paper with pictures instead. A benchmark, not a test.
  */
-import { spawnSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { findChromium, median, padLabel } from './bench-support'
+import { builtAppAndChromium, navigateInPage, openSignedIn } from './bench-app'
+import { median, padLabel } from './bench-support'
 import { chromium, type Page } from '@playwright/test'
 import { serveStandIn } from '../server/serve'
 import { LARGE_EXAM_NOS } from '../server/seed/exam-papers-large'
@@ -81,20 +79,7 @@ async function tapAndTime(args: { kind: Kind; taps: number }): Promise<{ times: 
 }
 
 async function openPaper(page: Page, query: Record<string, string | number>): Promise<void> {
-  await page.evaluate(
-    async ({ path, q }) => {
-      type Nav = { navigateTo(p: string, query: Record<string, unknown>): Promise<void> }
-      const host = document.querySelector('#app') as unknown as {
-        __vue_app__: { _context: { provides: Record<symbol, { nav?: Nav } | undefined> } }
-      }
-      const provides = host.__vue_app__._context.provides
-      const key = Object.getOwnPropertySymbols(provides).find((symbol) => provides[symbol]?.nav)
-      const nav = key === undefined ? undefined : provides[key]?.nav
-      if (!nav) throw new Error('the app services are not there')
-      await nav.navigateTo(path, q)
-    },
-    { path: ANSWERING, q: query },
-  )
+  await navigateInPage(page, ANSWERING, query)
   await page.waitForSelector('.fw-page:not(.is-hidden) .exam-question__ask', { state: 'visible' })
 }
 
@@ -121,23 +106,7 @@ function line(label: string, ms: number, bare?: number): string {
   return `  ${padLabel(label, LABEL_WIDTH)}${ms.toFixed(1).padStart(8)} ms${extra}${verdict}`
 }
 
-if (!process.argv.includes('--no-build')) {
-  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
-  if (built.status !== 0) {
-    console.error('构建失败')
-    process.exit(1)
-  }
-}
-const distDir = join(root, 'dist')
-if (!existsSync(join(distDir, 'index.html'))) {
-  console.error('没有 dist/index.html：先运行 npx vite build')
-  process.exit(1)
-}
-const executablePath = findChromium()
-if (!executablePath) {
-  console.error('没有找到 Chromium（设置 CHROMIUM_PATH）')
-  process.exit(1)
-}
+const { distDir, executablePath } = builtAppAndChromium(root)
 
 const pictures = process.argv.includes('--pictures')
 const examNo = pictures ? LARGE_EXAM_NOS.threeHundredPictures : LARGE_EXAM_NOS.threeHundred
@@ -147,15 +116,7 @@ try {
   const paper = served.standIn.state.exams.papers.find((p) => p.examNo === examNo)
   if (!paper) throw new Error(`no paper ${examNo}`)
   const token = served.standIn.control.signIn(EXAMINEE)
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
-  await context.addInitScript((value) => {
-    window.localStorage.setItem('veltrin:token', JSON.stringify(value))
-  }, token)
-  // The functions handed to the page are compiled by tsx, which names them through a helper the page lacks.
-  await context.addInitScript('globalThis.__name = (fn) => fn')
-  const page = await context.newPage()
-  await page.goto(`${served.url}/`)
-  await page.waitForSelector('.fw-tab-bar', { state: 'visible' })
+  const { context, page } = await openSignedIn(browser, served.url, token)
   await openPaper(page, {
     examNo,
     examId: String(paper.id),

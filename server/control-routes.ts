@@ -91,6 +91,8 @@ export function mountControlRoutes(app: StandInApp, control: ServerControl): voi
 
   app.get(at('/error-reports'), (c) => done(c, { reports: control.errorReports() }))
 
+  app.get(at('/guide-video-views'), (c) => done(c, { views: control.guideVideoViews() }))
+
   app.post(
     at('/im/deliver'),
     withParams((c, { teamCode, text, type, fromPhone }) => {

@@ -6,6 +6,7 @@ import { DEFAULT_APP_UPDATE, type AppPackageSettings, type AppUpdateOfferRecord 
 import type { PracticeReportRecord } from './features/practice-reports'
 import type { HandInRecord } from './seed/exams'
 import { deliverToGroup, type ControlMessageType, type DeliverResult } from './features/im'
+import type { GuideVideoView } from './seed/guide-videos'
 
 /** How tests and browser journeys steer the stand-in. The same operations are offered over HTTP under /__control/. */
 export interface ServerControl {
@@ -43,6 +44,8 @@ export interface ServerControl {
     teamCode: string,
     message: { text?: string; type?: ControlMessageType; fromPhone?: string },
   ): DeliverResult
+  /** Guide-video view reports received, oldest first. */
+  guideVideoViews(): readonly GuideVideoView[]
 }
 
 export function createControl(ctx: ServerContext, faults: FaultTable): ServerControl {
@@ -82,5 +85,6 @@ export function createControl(ctx: ServerContext, faults: FaultTable): ServerCon
     handIns: () => [...state.exams.handIns],
     practiceReports: () => [...state.practiceReports],
     deliverImMessage: (teamCode, message) => deliverToGroup(ctx, teamCode, message),
+    guideVideoViews: () => [...state.guideVideos.views],
   }
 }

@@ -9,6 +9,7 @@ import { seedSignInState, type SignInState } from './seed/signin'
 import { seedHome, type HomeState } from './seed/home'
 import { createImState, type ImState } from './features/im'
 import { seedQuestionBank, type QuestionBankState } from './seed/question-bank'
+import { seedGuideVideos, type GuideVideoState } from './seed/guide-videos'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -51,6 +52,8 @@ export interface StandInState {
   im: ImState
   /** The question banks (books and each unit's own bank) and every user's bank switches. */
   questionBank: QuestionBankState
+  /** Guide-video classes and videos, what each user watched, and the view reports received. */
+  guideVideos: GuideVideoState
 }
 
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
@@ -71,5 +74,6 @@ export function createState(now: number = Date.now()): StandInState {
     home: seedHome(now),
     im: createImState(),
     questionBank: seedQuestionBank(),
+    guideVideos: seedGuideVideos(),
   }
 }

@@ -4,6 +4,7 @@ import { connectivityProbe } from './connectivity-probe'
 import { examList } from './exam-list'
 import { examPapers } from './exam-papers'
 import { examSubmission } from './exam-submission'
+import { guideVideos } from './guide-videos'
 import { home } from './home'
 import { im } from './im'
 import { imCredentials } from './im-credentials'
@@ -34,4 +35,5 @@ export const FEATURES: readonly FeatureModule[] = [
   questionBank,
   appUpdate,
   home,
+  guideVideos,
 ]

@@ -7,6 +7,7 @@ import type {
   TabBar,
   Navigator,
   PageQuery,
+  ToastPosition,
 } from '@/framework'
 import type { RoutePath } from './page-config'
 import type { Platform } from '@/platform/types'
@@ -56,7 +57,7 @@ export interface AppServices {
   store: AppStore
   helper: Helper
   checkEmoji: CheckEmoji
-  toast: (text: string, duration?: number) => void
+  toast: (text: string, duration?: number, position?: ToastPosition) => void
   /** Reports an error through the error reporter. */
   $throw: (error: unknown) => void
   /** The status-bar height at start, in px; screens under a 44 px title bar start below both. */

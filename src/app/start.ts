@@ -118,7 +118,7 @@ export function startApp(platform: Platform, options: StartOptions): RunningApp 
     store,
     helper,
     checkEmoji,
-    toast: (text, duration) => runtime.toast.toast(text, duration),
+    toast: (text, duration, position) => runtime.toast.toast(text, duration, position),
     $throw: (error) => reporter(error),
     statusBarHeight: systemInfo.statusBarHeight,
     platformNameSuffix: PLATFORM_NAME_SUFFIX,

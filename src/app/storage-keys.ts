@@ -38,6 +38,8 @@ export interface StorageValues {
   /** Picture addresses of the skin's home and hub header backgrounds; "" for none. */
   HOME_PAGE_BACKGROUND: string
   THEME_BACKGROUND_URL: string
+  /** The server's base address, written by the me tab right before it opens the guide videos, whose full-screen pages read it. */
+  SERVER_URL: string
 }
 
 export type StorageKey = keyof StorageValues

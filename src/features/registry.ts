@@ -5,6 +5,7 @@ import { practiceFeature } from './practice'
 import { signInFeature } from './signin'
 import { teamsFeature } from './teams'
 import { updateFeature } from './update'
+import { videosFeature } from './videos'
 
 /**
  * The composition root: every feature the app is built of. The order is the
@@ -18,4 +19,5 @@ export const APP_FEATURES: readonly AppFeature[] = [
   updateFeature,
   signInFeature,
   teamsFeature,
+  videosFeature,
 ]

@@ -1,5 +1,5 @@
 import { reactive, shallowReactive } from 'vue'
-import type { DialogAction, DialogRecord, FrameworkRecorder } from './recorder'
+import type { DialogAction, DialogRecord, FrameworkRecorder, ToastPosition } from './recorder'
 
 export const DEFAULT_TOAST_MS = 1500
 
@@ -8,16 +8,18 @@ export interface ToastState {
   visible: boolean
   /** Grows with every toast so a repeated text restarts its timer. */
   serial: number
+  position: ToastPosition
 }
 
 /** Short non-blocking messages: callers never wait for them. */
 export function createToastHost(recorder: FrameworkRecorder) {
-  const state = reactive<ToastState>({ text: '', visible: false, serial: 0 })
+  const state = reactive<ToastState>({ text: '', visible: false, serial: 0, position: 'middle' })
   let timer: ReturnType<typeof setTimeout> | undefined
 
-  function toast(text: string, duration = DEFAULT_TOAST_MS): void {
-    recorder.toasts.push({ text, duration })
+  function toast(text: string, duration = DEFAULT_TOAST_MS, position: ToastPosition = 'middle'): void {
+    recorder.toasts.push(position === 'middle' ? { text, duration } : { text, duration, position })
     state.text = text
+    state.position = position
     state.visible = true
     state.serial += 1
     if (timer) clearTimeout(timer)

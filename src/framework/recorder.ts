@@ -3,7 +3,12 @@ import type { NavigationRecord } from './navigator'
 export interface ToastRecord {
   text: string
   duration: number
+  /** Where it was shown when not in the middle of the screen. */
+  position?: ToastPosition
 }
+
+/** The middle of the screen (the default), or near its bottom. */
+export type ToastPosition = 'middle' | 'bottom'
 
 export interface DialogAction {
   name: string

@@ -18,6 +18,8 @@ export interface KeyValueStorage {
   keys(): string[]
 }
 
+// ---------------------------------------------------------------- large storage
+
 // ---------------------------------------------------------------- http
 
 export type HttpMethod = 'GET' | 'POST'
@@ -170,8 +172,15 @@ export interface ScannerService {
 
 export type PickOutcome = { ok: true; files: DeviceFile[] } | { ok: false; errMsg: string }
 
+export interface AlbumSaveOutcome {
+  ok: boolean
+  errMsg: string
+}
+
 export interface MediaService {
   chooseImage(options: { count: number; sourceType: Array<'camera' | 'album'> }): Promise<PickOutcome>
+  /** Saves a downloaded video (the `tempFilePath` of `http.download`) to the phone's photo album. */
+  saveVideoToPhotosAlbum(filePath: string): Promise<AlbumSaveOutcome>
 }
 
 export interface LocalNotification {

@@ -1,13 +1,22 @@
 import { deviceFileOf } from '../common/device-file'
 import { PICK_CANCELLED } from '../common/stand-in-outcomes'
+import { createTempFileStore, type TempFileStore } from '../common/temp-files'
 import type { MediaService, PickOutcome } from '../types'
+import { browserScript, type BrowserScript } from './script'
+
+/** How long a saved video's object address stays valid for the browser's download. */
+const DOWNLOAD_URL_LIFE_MS = 60_000
 
 /**
  * Camera and album through the browser's file chooser. The input stays in the
  * document while the chooser is open (`data-veltrin-standin="media"`), so a browser
- * test can hand it files.
+ * test can hand it files. Saving a video to the album stands in as a browser
+ * download of the file, recorded in `records.savedVideos`.
  */
-export function createBrowserMedia(): MediaService {
+export function createBrowserMedia(
+  files: TempFileStore = createTempFileStore(),
+  script: BrowserScript = browserScript,
+): MediaService {
   return {
     chooseImage({ count, sourceType }) {
       return new Promise<PickOutcome>((resolve) => {
@@ -36,6 +45,25 @@ export function createBrowserMedia(): MediaService {
         document.body.append(input)
         input.click()
       })
+    },
+
+    async saveVideoToPhotosAlbum(filePath) {
+      const file = files.get(filePath)
+      if (!file) return { ok: false, errMsg: 'saveVideoToPhotosAlbum:fail file not found' }
+      const url = URL.createObjectURL(file.blob)
+      const link = document.createElement('a')
+      link.href = url
+      link.download = file.name || 'video'
+      link.dataset.veltrinStandin = 'album'
+      link.style.display = 'none'
+      document.body.append(link)
+      link.click()
+      link.remove()
+      setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_URL_LIFE_MS)
+      // The album keeps its own copy; the download's temporary file is not needed any more.
+      files.remove(filePath)
+      script.records.savedVideos.push({ name: file.name, size: file.blob.size })
+      return { ok: true, errMsg: 'saveVideoToPhotosAlbum:ok' }
     },
   }
 }

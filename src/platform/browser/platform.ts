@@ -8,6 +8,7 @@ import { createBrowserUncaughtErrors } from './errors'
 import { installBrowserHooks } from './hooks'
 import { createBrowserIm } from './im'
 import { createBrowserInstaller } from './installer'
+import { createBrowserLargeStorage } from './large-storage'
 import { createBrowserMedia } from './media'
 import { createBrowserNetwork } from './network'
 import { createBrowserOneClickLogin } from './one-click-login'
@@ -18,7 +19,6 @@ import { createBrowserScanner } from './scanner'
 import { browserScript } from './script'
 import { createBrowserShare } from './share'
 import { createBrowserStorage } from './storage'
-import { createBrowserLargeStorage } from './large-storage'
 
 /**
  * The platform of the browser build. Create it once per page: it pushes the
@@ -38,7 +38,7 @@ export function createBrowserPlatform(): Platform {
     device: createBrowserDevice(script),
     appState: createBrowserAppState(script),
     scanner: createBrowserScanner(script),
-    media: createBrowserMedia(),
+    media: createBrowserMedia(files, script),
     // Kept apart from the app's keys: a logout clears those, the installation's id stays.
     push: createBrowserPush(createBrowserStorage('veltrin-device:'), script),
     appIconBadge: createBrowserAppIconBadge(script),

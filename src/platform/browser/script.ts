@@ -21,6 +21,8 @@ export interface StandInRecords {
   openedUrls: string[]
   installs: InstallRecord[]
   quits: number
+  /** Videos saved to the album (downloaded by the browser). */
+  savedVideos: Array<{ name: string; size: number }>
 }
 
 /**
@@ -79,7 +81,16 @@ export function createBrowserScript(): BrowserScript {
     },
     visibilityOverrideChanged,
     platformOverride: undefined,
-    records: { notifications: [], badges: [], shares: [], calls: [], openedUrls: [], installs: [], quits: 0 },
+    records: {
+      notifications: [],
+      badges: [],
+      shares: [],
+      calls: [],
+      openedUrls: [],
+      installs: [],
+      quits: 0,
+      savedVideos: [],
+    },
   }
 }
 

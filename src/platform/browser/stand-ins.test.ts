@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createBrowserAppIconBadge } from './badge'
+import { createTempFileStore } from '../common/temp-files'
+import { createBrowserMedia } from './media'
 import { installBrowserHooks, type VeltrinHooks } from './hooks'
 import { createBrowserOneClickLogin } from './one-click-login'
 import { createBrowserScanner } from './scanner'
@@ -138,5 +140,26 @@ describe('browser platform', () => {
     expect(clientId).toMatch(/^[0-9a-f]{32}$/)
     platform.storage.clear()
     expect(await platform.push.getClientId()).toBe(clientId)
+  })
+})
+
+describe('browser album', () => {
+  it('saves a downloaded video as a browser download and records it', async () => {
+    const { script, hooks } = setUp()
+    const files = createTempFileStore()
+    const media = createBrowserMedia(files, script)
+    const clicked: string[] = []
+    document.addEventListener('click', (event) => {
+      const link = event.target as HTMLAnchorElement
+      if (link.dataset.veltrinStandin === 'album') {
+        clicked.push(link.download)
+        event.preventDefault()
+      }
+    })
+    const path = files.put('temp', 'clip-1.webm', new Blob(['video-bytes']))
+    expect(await media.saveVideoToPhotosAlbum(path)).toMatchObject({ ok: true })
+    expect(clicked).toEqual(['clip-1.webm'])
+    expect(hooks.records().savedVideos).toEqual([{ name: 'clip-1.webm', size: 11 }])
+    expect(await media.saveVideoToPhotosAlbum(path)).toMatchObject({ ok: false })
   })
 })

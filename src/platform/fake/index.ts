@@ -74,7 +74,7 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     device: createFakeDevice(options.system),
     appState: createFakeAppState(),
     scanner: createFakeScanner(),
-    media: createFakeMedia(),
+    media: createFakeMedia(files),
     push: createFakePush(),
     appIconBadge: createFakeAppIconBadge(),
     oneClickLogin: createFakeOneClickLogin(),

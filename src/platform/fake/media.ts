@@ -1,7 +1,8 @@
 import { deviceFileOf } from '../common/device-file'
 import { createOutcomeQueue } from '../common/outcome-queue'
 import { PICK_CANCELLED } from '../common/stand-in-outcomes'
-import type { DeviceFile, MediaService, PickOutcome } from '../types'
+import { createTempFileStore, type StoredFile, type TempFileStore } from '../common/temp-files'
+import type { AlbumSaveOutcome, DeviceFile, MediaService, PickOutcome } from '../types'
 
 type ChooseImageOptions = Parameters<MediaService['chooseImage']>[0]
 
@@ -10,11 +11,20 @@ export interface FakeMedia extends MediaService {
   next(outcome: PickOutcome): void
   /** The options of every call. */
   readonly requests: readonly ChooseImageOptions[]
+  /** The next album save's outcome; unscripted saves of an existing file succeed. */
+  nextSave(outcome: AlbumSaveOutcome): void
+  /** The videos saved to the album, oldest first. */
+  readonly savedVideos: readonly StoredFile[]
+  /** The file paths of every save asked for, saved or not. */
+  readonly saveRequests: readonly string[]
 }
 
-export function createFakeMedia(): FakeMedia {
+export function createFakeMedia(files: TempFileStore = createTempFileStore()): FakeMedia {
   const outcomes = createOutcomeQueue<PickOutcome>()
+  const saveOutcomes = createOutcomeQueue<AlbumSaveOutcome>()
   const requests: ChooseImageOptions[] = []
+  const savedVideos: StoredFile[] = []
+  const saveRequests: string[] = []
   return {
     async chooseImage(options) {
       requests.push(options)
@@ -22,6 +32,19 @@ export function createFakeMedia(): FakeMedia {
     },
     next: (outcome) => outcomes.next(outcome),
     requests,
+    async saveVideoToPhotosAlbum(filePath) {
+      saveRequests.push(filePath)
+      const file = files.get(filePath)
+      const scripted = saveOutcomes.take()
+      if (!file) return { ok: false, errMsg: 'saveVideoToPhotosAlbum:fail file not found' }
+      if (scripted && !scripted.ok) return scripted
+      savedVideos.push(file)
+      files.remove(filePath)
+      return scripted ?? { ok: true, errMsg: 'saveVideoToPhotosAlbum:ok' }
+    },
+    nextSave: (outcome) => saveOutcomes.next(outcome),
+    savedVideos,
+    saveRequests,
   }
 }
 

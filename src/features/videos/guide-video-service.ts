@@ -1,0 +1,131 @@
+/**
+ * What the guide-video pages share: the two list requests, the view report, the
+ * list of videos kept on the phone and saving a video to the album. The
+ * full-screen pages reach the server at the address under "SERVER_URL"; the
+ * search page at the shared one.
+ */
+import { createCall, isRecord, type Reply } from '@/app/reply'
+import type { AppServices } from '@/app/services'
+import { SY_VIDEO_CLASS2, syVideoList, UPDATE_VIDEO_VIEW_COUNTS, type SyVideoClass2Body } from './api'
+import { localEntriesOf, type GuideVideo, type GuideVideoRecord, type LocalVideoEntry } from './records'
+import { LOCAL_VIDEO_LIST } from './storage-keys'
+
+export type ClassesReply =
+  | {
+      kind: 'answered'
+      body: Required<{ [K in keyof SyVideoClass2Body]: NonNullable<SyVideoClass2Body[K]> }>
+    }
+  | { kind: 'no-answer' }
+
+export interface GuideVideoService {
+  readonly baseUrl: string
+  loadClasses(): Promise<ClassesReply>
+  loadPage(className: string, from: number): Promise<Reply<GuideVideoRecord[] | null>>
+  /** Reports one view; nothing waits for it and its answer and failure are dropped. */
+  reportView(video: GuideVideoRecord): void
+  /** The entries of "LOCAL_VIDEO_LIST"; none when it cannot be read. */
+  readLocalVideos(): Promise<LocalVideoEntry[]>
+  /**
+   * Saves the video to the album, with the messages of each outcome. `connected`
+   * hears the network state found on the way. The video can be saved again
+   * once this has settled, whatever the outcome.
+   */
+  saveLocal(video: GuideVideo, connected?: (isConnected: boolean) => void): Promise<void>
+}
+
+/** The base address of the full-screen pages: "SERVER_URL", or the shared one when it holds none. */
+export function fullScreenBaseUrl(app: Pick<AppServices, 'storage' | 'settings'>): string {
+  const stored = app.storage.get('SERVER_URL')
+  return typeof stored === 'string' && stored !== '' ? stored : app.settings.serverUrl
+}
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
+
+export function createGuideVideoService(app: AppServices, baseUrl: string): GuideVideoService {
+  const call = createCall({ http: app.http, settings: { serverUrl: baseUrl, queryServerUrl: baseUrl } })
+  const token = () => app.http.getToken()
+  const bottomToast = (text: string, duration: number) => app.toast(text, duration, 'bottom')
+
+  async function networkConnected(): Promise<boolean> {
+    try {
+      return (await app.platform.network.getNetworkType()) !== 'none'
+    } catch {
+      // Without an answer the save goes ahead; a download without network fails on its own.
+      return true
+    }
+  }
+
+  /** True when the file was downloaded whole (status 200) and the album took it. */
+  async function downloadAndSave(url: string): Promise<boolean> {
+    let statusCode: number
+    let tempFilePath: string
+    try {
+      ;({ statusCode, tempFilePath } = await app.platform.http.download({ url }).response)
+    } catch {
+      return false
+    }
+    if (statusCode !== 200) return false
+    const saved = await app.platform.media.saveVideoToPhotosAlbum(tempFilePath).catch(() => ({ ok: false }))
+    return saved.ok
+  }
+
+  return {
+    baseUrl,
+
+    async loadClasses() {
+      let body: unknown
+      try {
+        body = (await app.http.postBaseUrl(baseUrl + SY_VIDEO_CLASS2, { token: token() })).data
+      } catch {
+        return { kind: 'no-answer' }
+      }
+      const record = isRecord(body) ? body : {}
+      return {
+        kind: 'answered',
+        body: { countsList: listOf(record.countsList), videoList: listOf(record.videoList) },
+      }
+    },
+
+    loadPage: (className, from) => call(syVideoList, { token: token(), option: className, from }),
+
+    reportView(video) {
+      app.http
+        .postBaseUrlNew(baseUrl + UPDATE_VIDEO_VIEW_COUNTS, { token: token(), curVId: video.id })
+        .catch(() => undefined)
+    },
+
+    async readLocalVideos() {
+      try {
+        return localEntriesOf(await app.platform.largeStorage.get(LOCAL_VIDEO_LIST))
+      } catch {
+        return []
+      }
+    },
+
+    async saveLocal(video, connected) {
+      if (video.inlocal) {
+        bottomToast('视频已下载', 1000)
+        return
+      }
+      if (video.download) {
+        bottomToast('正在下载中...', 1000)
+        return
+      }
+      // Taken before the network question, so that a second tap meanwhile starts no second download.
+      video.download = true
+      const isConnected = await networkConnected()
+      connected?.(isConnected)
+      if (!isConnected) {
+        video.download = false
+        app.toast('当前无网络', 500)
+        return
+      }
+      bottomToast('开始下载...', 2000)
+      const saved = await downloadAndSave(video.videoUrl)
+      video.download = false
+      // A file the server would not give (any status but 200) or the album refused is a failed save too.
+      if (saved) bottomToast('下载成功', 2000)
+      else bottomToast('下载失败', 1000)
+    },
+  }
+}

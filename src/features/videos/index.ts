@@ -1,0 +1,43 @@
+/**
+ * The guide videos' front door: the full-screen feed, and what the other
+ * full-screen video pages reuse of it (records, service, pager). The player
+ * control and the snapping list are shared controls: import them from
+ * '@/components/video/' (kept out of here, so that the app's first load does
+ * not carry them). The cell and the share panel stay with the guide-video pages.
+ */
+import type { AppFeature } from '@/app/features'
+import { videosRoutes } from './routes'
+
+export { videosRoutes } from './routes'
+export { GUIDE_VIDEO_PAGE, GUIDE_SEARCH_PAGE, GUIDE_VIDEO_DETAIL_PAGE } from './page-addresses'
+export {
+  decorate,
+  classesOf,
+  badgeText,
+  firstView,
+  watchedBefore,
+  localFileOf,
+  localEntriesOf,
+  markLocal,
+} from './records'
+export type {
+  GuideVideo,
+  GuideVideoRecord,
+  GuideVideoClass,
+  GuideVideoClassRecord,
+  LocalVideoEntry,
+} from './records'
+export { createGuideVideoService, fullScreenBaseUrl } from './guide-video-service'
+export type { GuideVideoService, ClassesReply } from './guide-video-service'
+export { SY_VIDEO_CLASS2, syVideoList, UPDATE_VIDEO_VIEW_COUNTS } from './api'
+export { LOCAL_VIDEO_LIST } from './storage-keys'
+export { useVideoPager, nextVideoKey, holdsPlayer, START_DELAY_MS } from './use-video-pager'
+export type { VideoPager, VideoPagerOptions, PagerTimers } from './use-video-pager'
+export type {
+  VideoState,
+  VideoTimeUpdate,
+  SimpleVideoHandle,
+  SnapListHandle,
+} from '@/components/video/video-types'
+
+export const videosFeature: AppFeature = { pages: videosRoutes }
