@@ -11,7 +11,12 @@ import { startApp, type RunningApp } from '@/app/start'
 import { pagesOf } from '@/app/features'
 import { APP_FEATURES } from '@/features/registry'
 import type { PageRegistration } from '@/framework'
-import { createFakePlatform, type FakePlatform, type StorageSnapshot } from '@/platform/fake'
+import {
+  createFakePlatform,
+  type FakePlatform,
+  type SavedFileRecords,
+  type StorageSnapshot,
+} from '@/platform/fake'
 import type { NetworkType } from '@/platform/types'
 import { readSettings } from '@/app/settings'
 import { createStandInServer, type StandInServer } from '@server/app'
@@ -70,11 +75,15 @@ export class AppHarness {
     return this.runtime.navigator
   }
 
-  boot(storage: StorageSnapshot | undefined, network: NetworkType | undefined): void {
+  boot(
+    storage: StorageSnapshot | undefined,
+    network: NetworkType | undefined,
+    savedFiles?: SavedFileRecords,
+  ): void {
     this.host = document.createElement('div')
     this.host.className = 'harness-app'
     document.body.appendChild(this.host)
-    this.platform = createFakePlatform({ fetch: inProcessFetch(this.server), storage, network })
+    this.platform = createFakePlatform({ fetch: inProcessFetch(this.server), storage, network, savedFiles })
     this.running = startApp(this.platform, {
       mountTarget: this.host,
       settings: readSettings({}),
@@ -182,12 +191,13 @@ export class AppHarness {
     return token
   }
 
-  /** Ends the process and starts the app again over the same storage and server. */
+  /** Ends the process and starts the app again over the same storage, saved files and server. */
   async reload(): Promise<void> {
     const snapshot = this.platform.controls.storage.snapshot()
+    const savedFiles = this.platform.controls.savedFiles.records
     const network = undefined
     this.unmount()
-    this.boot(snapshot, network)
+    this.boot(snapshot, network, savedFiles)
     await this.settle()
   }
 

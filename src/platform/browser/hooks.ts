@@ -61,6 +61,7 @@ function hooksOver(script: BrowserScript): VeltrinHooks {
         openedUrls: [...records.openedUrls],
         installs: records.installs.map((entry) => ({ ...entry })),
         quits: records.quits,
+        openedDocuments: records.openedDocuments.map((entry) => ({ ...entry })),
       }
     },
   }

@@ -21,6 +21,8 @@ export interface StandInRecords {
   openedUrls: string[]
   installs: InstallRecord[]
   quits: number
+  /** Saved files handed to the document viewer, with the name each was saved under. */
+  openedDocuments: Array<{ path: string; name: string }>
 }
 
 /**
@@ -79,7 +81,16 @@ export function createBrowserScript(): BrowserScript {
     },
     visibilityOverrideChanged,
     platformOverride: undefined,
-    records: { notifications: [], badges: [], shares: [], calls: [], openedUrls: [], installs: [], quits: 0 },
+    records: {
+      notifications: [],
+      badges: [],
+      shares: [],
+      calls: [],
+      openedUrls: [],
+      installs: [],
+      quits: 0,
+      openedDocuments: [],
+    },
   }
 }
 

@@ -1,0 +1,115 @@
+/**
+ * The app's one way from server HTML to markup: DOMPurify under a profile, with
+ * link and picture addresses held to http(s) and positioning taken out of styles.
+ */
+import DOMPurify, { type Config } from 'dompurify'
+import { markTextNodes } from './marks'
+import type { SafeHtmlProfile } from './profiles'
+
+type Purifier = ReturnType<typeof DOMPurify>
+
+const WEB_ADDRESS = /^https?:\/\//i
+/** Pictures may also come from the server's own root ("/files/…"). */
+const PICTURE_ADDRESS = /^(?:https?:\/\/|\/(?![/\\]))/i
+/**
+ * Attribute values DOMPurify lets through: http(s) addresses and values that name
+ * no scheme at all ("2", "center", "#333"); every other scheme is dropped.
+ */
+const NO_OTHER_SCHEME = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
+
+/** Whether a link may be opened: an absolute http(s) address. */
+export function isWebAddress(href: string): boolean {
+  if (!WEB_ADDRESS.test(href.trim())) return false
+  try {
+    const { protocol } = new URL(href.trim())
+    return protocol === 'http:' || protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+function configOf(profile: SafeHtmlProfile): Config {
+  return {
+    ALLOWED_TAGS: [...profile.tags],
+    ALLOWED_ATTR: [...profile.attributes],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    ALLOWED_URI_REGEXP: NO_OTHER_SCHEME,
+    FORBID_CONTENTS: ['script', 'style', 'template', 'noscript', 'textarea', 'title', 'iframe', 'object'],
+  }
+}
+
+interface ProfilePurifier {
+  purifier: Purifier
+  config: Config
+  /** False where DOMPurify cannot work (it would hand the input back unsanitised). */
+  trusted: boolean
+}
+
+const purifiers = new Map<string, ProfilePurifier>()
+
+const PROBE_HTML = '<p title="t" onclick="x()">a</p><script>b</script>'
+const PROBE_SANITISED = '<p title="t">a</p>'
+
+/** HTML shown as its own text: what an untrusted DOM gets instead of markup. */
+function escaped(html: string): string {
+  return html.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+function purifierOf(profile: SafeHtmlProfile): ProfilePurifier {
+  const known = purifiers.get(profile.name)
+  if (known) return known
+  const purifier = DOMPurify(window)
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (!(node instanceof Element)) return
+    if (node.tagName === 'A') {
+      const href = node.getAttribute('href')
+      if (href !== null && !isWebAddress(href)) node.removeAttribute('href')
+      node.removeAttribute('target')
+    }
+    if (node.tagName === 'IMG') {
+      const src = node.getAttribute('src')
+      if (src !== null && !PICTURE_ADDRESS.test(src.trim())) node.removeAttribute('src')
+    }
+    const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined
+    if (style && node.hasAttribute('style')) {
+      for (const property of profile.forbiddenStyles) style.removeProperty(property)
+      if (/url\s*\(|expression\s*\(/i.test(node.getAttribute('style') ?? '')) node.removeAttribute('style')
+      else if (style.length === 0) node.removeAttribute('style')
+    }
+  })
+  const config = configOf(profile)
+  // A DOM that DOMPurify does not support would let the input through: fail closed instead.
+  const trusted = purifier.isSupported && purifier.sanitize(PROBE_HTML, config) === PROBE_SANITISED
+  const made = { purifier, config, trusted }
+  purifiers.set(profile.name, made)
+  return made
+}
+
+/** Server HTML as markup the profile allows. */
+export function sanitizeHtml(html: string, profile: SafeHtmlProfile): string {
+  if (html === '') return ''
+  const { purifier, config, trusted } = purifierOf(profile)
+  return trusted ? purifier.sanitize(html, config) : escaped(html)
+}
+
+let inertDocument: Document | undefined
+
+/**
+ * Server HTML with the keyword marked, then sanitised. The HTML is parsed in a
+ * document that runs and loads nothing; the marks go into its text nodes only,
+ * so a keyword such as "p" or "<b>" never reaches an element or an attribute.
+ */
+export function markedHtml(html: string, keyword: string, profile: SafeHtmlProfile): string {
+  if (keyword === '') return sanitizeHtml(html, profile)
+  if (html === '') return ''
+  const { purifier, config, trusted } = purifierOf(profile)
+  if (!trusted) return escaped(html)
+  inertDocument ??= document.implementation.createHTMLDocument('')
+  const holder = inertDocument.createElement('div')
+  holder.innerHTML = html
+  markTextNodes(holder, keyword)
+  // The holder is sanitised in place, so it must be allowed itself; the marks too.
+  purifier.sanitize(holder, { ...config, ALLOWED_TAGS: [...profile.tags, 'div', 'mark'], IN_PLACE: true })
+  return holder.innerHTML
+}
