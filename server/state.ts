@@ -7,6 +7,7 @@ import { seedTeams, type TeamRecord } from './seed/teams'
 import type { TopContact } from './features/top-contacts'
 import { seedSignInState, type SignInState } from './seed/signin'
 import { seedHome, type HomeState } from './seed/home'
+import { seedNotices, type NoticeState } from './seed/notices'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -45,6 +46,8 @@ export interface StandInState {
   signIn: SignInState
   /** Counters, roles, points, recent modules, notices, invitations and articles of the home tab. */
   home: HomeState
+  /** Platform and unit notices with their attachments, help videos, tasks and regulations. */
+  notices: NoticeState
 }
 
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
@@ -63,5 +66,6 @@ export function createState(now: number = Date.now()): StandInState {
     topContacts: new Map(),
     signIn: seedSignInState(),
     home: seedHome(now),
+    notices: seedNotices(),
   }
 }

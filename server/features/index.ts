@@ -6,6 +6,7 @@ import { examPapers } from './exam-papers'
 import { examSubmission } from './exam-submission'
 import { home } from './home'
 import { imCredentials } from './im-credentials'
+import { notices } from './notices'
 import { phoneLog } from './phone-log'
 import { practiceReports } from './practice-reports'
 import { qrCodes } from './qr-codes'
@@ -30,4 +31,5 @@ export const FEATURES: readonly FeatureModule[] = [
   practiceReports,
   appUpdate,
   home,
+  notices,
 ]
