@@ -28,6 +28,13 @@ export function isWebAddress(href: string): boolean {
   }
 }
 
+/** A picture address the app may load (http(s) or the server's root), or undefined. */
+export function pictureAddress(src: unknown): string | undefined {
+  if (typeof src !== 'string') return undefined
+  const address = src.trim()
+  return PICTURE_ADDRESS.test(address) ? address : undefined
+}
+
 function configOf(profile: SafeHtmlProfile): Config {
   return {
     ALLOWED_TAGS: [...profile.tags],
