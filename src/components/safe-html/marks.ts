@@ -25,8 +25,25 @@ export function markRuns(text: string, keyword: string): TextRun[] {
   return runs
 }
 
-/** Elements whose text is no visible text. */
-const SKIPPED_PARENTS = new Set(['SCRIPT', 'STYLE', 'TEXTAREA', 'NOSCRIPT', 'TITLE', 'TEMPLATE'])
+/**
+ * Elements whose text is no visible text, and table parts whose text is only the
+ * blanks between cells (a mark there would be moved out of the table).
+ */
+const SKIPPED_PARENTS = new Set([
+  'SCRIPT',
+  'STYLE',
+  'TEXTAREA',
+  'NOSCRIPT',
+  'TITLE',
+  'TEMPLATE',
+  'TABLE',
+  'THEAD',
+  'TBODY',
+  'TFOOT',
+  'TR',
+  'COLGROUP',
+  'SELECT',
+])
 
 /**
  * Wraps every occurrence of the keyword in the text nodes under `root` in a

@@ -94,6 +94,7 @@ describe('keyword marks', () => {
     ['<p title="配电">说明</p>', '配电', 0],
     ['<p>规程</p>', '<b>', 0],
     ['<p>a &lt;b&gt; c</p>', '<b>', 1],
+    ['<table>  <tr>  <td>a  b</td>  </tr>  </table>', '  ', 1],
   ])('in the HTML %s for %s: %i marks', (html, keyword, count) => {
     const root = parsed(markedHtml(html, keyword, NOTICE_PROFILE))
     expect(root.querySelectorAll('mark')).toHaveLength(count)

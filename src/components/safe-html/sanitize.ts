@@ -78,8 +78,9 @@ function purifierOf(profile: SafeHtmlProfile): ProfilePurifier {
       const src = node.getAttribute('src')
       if (src !== null && !PICTURE_ADDRESS.test(src.trim())) node.removeAttribute('src')
     }
+    if (!node.hasAttribute('style')) return
     const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined
-    if (style && node.hasAttribute('style')) {
+    if (style) {
       for (const property of profile.forbiddenStyles) style.removeProperty(property)
       if (/url\s*\(|expression\s*\(/i.test(node.getAttribute('style') ?? '')) node.removeAttribute('style')
       else if (style.length === 0) node.removeAttribute('style')
@@ -106,6 +107,7 @@ let inertDocument: Document | undefined
  * Server HTML with the keyword marked, then sanitised. The HTML is parsed in a
  * document that runs and loads nothing; the marks go into its text nodes only,
  * so a keyword such as "p" or "<b>" never reaches an element or an attribute.
+ * The marked markup then passes the same sanitiser as any server HTML.
  */
 export function markedHtml(html: string, keyword: string, profile: SafeHtmlProfile): string {
   if (keyword === '') return sanitizeHtml(html, profile)
@@ -115,8 +117,19 @@ export function markedHtml(html: string, keyword: string, profile: SafeHtmlProfi
   inertDocument ??= document.implementation.createHTMLDocument('')
   const holder = inertDocument.createElement('div')
   holder.innerHTML = html
-  markTextNodes(holder, keyword)
-  // The holder is sanitised in place, so it must be allowed itself; the marks too.
-  purifier.sanitize(holder, { ...config, ALLOWED_TAGS: [...profile.tags, 'div', 'mark'], IN_PLACE: true })
-  return holder.innerHTML
+  if (markTextNodes(holder, keyword) === 0) return purifier.sanitize(html, config)
+  // Sanitised from its text: DOMPurify works fastest on markup it parses itself.
+  return purifier.sanitize(holder.innerHTML, marking(profile, config))
+}
+
+const markingConfigs = new Map<string, Config>()
+
+/** The profile's configuration with the marks allowed. */
+function marking(profile: SafeHtmlProfile, config: Config): Config {
+  let made = markingConfigs.get(profile.name)
+  if (!made) {
+    made = profile.tags.includes('mark') ? config : { ...config, ALLOWED_TAGS: [...profile.tags, 'mark'] }
+    markingConfigs.set(profile.name, made)
+  }
+  return made
 }
