@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { bodyOf, standIn } from '../test-support'
+import { bodyOf, standInUsers } from '../test-support'
 import { SEEDED_NOTICE_IDS } from '../seed/notices'
 
 const UNIT_MANAGER = '13800000001'
@@ -9,24 +9,7 @@ const NO_UNIT = '13800000005'
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> & Array<Record<string, unknown>> }
 
-function noticeServer() {
-  const { server, call } = standIn()
-  const as = (phone: string) => {
-    const token = server.control.signIn(phone) ?? ''
-    const get = async (path: string, query: Record<string, string> = {}) =>
-      (await bodyOf(await call(`${path}?${new URLSearchParams({ token, ...query })}`))) as Reply
-    const post = async (path: string, form: Record<string, string>) =>
-      (await bodyOf(
-        await call(path, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-          body: new URLSearchParams({ token, ...form }).toString(),
-        }),
-      )) as Reply
-    return { get, post }
-  }
-  return { server, call, as }
-}
+const noticeServer = () => standInUsers<Reply>()
 
 const { platform, unit, tasks } = SEEDED_NOTICE_IDS
 

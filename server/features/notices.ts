@@ -68,17 +68,8 @@ function readPlatformNotice(ctx: ServerContext, user: User, params: Params, requ
   const notice = ctx.state.notices.platformNotices.find((n) => n.noticeId === id)
   if (!notice) return refuse('通知不存在')
   notice.readBy.add(user.userId)
-  const { noticeId, noticeCode, noticeTitle, noticeContent, companyName, createTime, createBy } = notice
-  return ok({
-    noticeId,
-    noticeCode,
-    noticeTitle,
-    noticeContent,
-    companyName,
-    createTime,
-    createBy,
-    fileList: fileList(notice.files, requestUrl),
-  })
+  const { files, readBy: _readBy, ...detail } = notice
+  return ok({ ...detail, fileList: fileList(files, requestUrl) })
 }
 
 /** The notices of the user's own unit; none for a user without one. */
@@ -128,30 +119,8 @@ function readUnitNotice(ctx: ServerContext, user: User, params: Params, requestU
   const notice = unitNoticesOf(ctx, user).find((n) => n.noticeId === id)
   if (!notice) return refuse('通知不存在')
   notice.readBy.add(user.userId)
-  const {
-    noticeId,
-    createCompany,
-    createDept,
-    noticeCode,
-    noticeTitle,
-    noticeContent,
-    createTime,
-    updateTime,
-  } = notice
-  return ok({
-    yxCompnyNotice: {
-      noticeId,
-      createCompany,
-      createDept,
-      noticeCode,
-      noticeTitle,
-      noticeContent,
-      createTime,
-      updateTime,
-      createBy: notice.createBy,
-    },
-    fileList: fileList(notice.files, requestUrl),
-  })
+  const { files, readBy: _readBy, companyId: _companyId, ...detail } = notice
+  return ok({ yxCompnyNotice: detail, fileList: fileList(files, requestUrl) })
 }
 
 /** The keyword of a task or regulation search, as typed; an empty one is refused. */

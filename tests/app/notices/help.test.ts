@@ -133,10 +133,10 @@ describe('the unit notice detail', () => {
     async (key, heading, date, size) => {
       const harness = await mount({ signedInAs: UNIT_MANAGER })
       await open(harness, PAGES.unitDetail, { noTiceId: String(unit[key as keyof typeof unit]) })
-      expect(textsOf('.unit-notice__issuer')).toEqual([heading])
-      const style = topPage().querySelector<HTMLElement>('.unit-notice__issuer')!.style.fontSize
+      expect(textsOf('.notice-paper__issuer')).toEqual([heading])
+      const style = topPage().querySelector<HTMLElement>('.notice-paper__issuer')!.style.fontSize
       expect(style).toContain(`${size} *`)
-      expect(textsOf('.unit-notice__sign p').at(-1)).toBe(date)
+      expect(textsOf('.notice-paper__sign p').at(-1)).toBe(date)
       expect(harness.currentPath).toBe(PAGES.unitDetail)
     },
   )
@@ -145,8 +145,8 @@ describe('the unit notice detail', () => {
     const harness = await mount({ signedInAs: UNIT_MANAGER })
     await open(harness, PAGES.unitDetail, { noTiceId: String(unit.safetyCheck) })
     expect(textsOf('.unit-notice__file')).toEqual(['附件1:安全检查表.pdf', '附件2:整改通知单.pdf'])
-    expect(topPage().querySelector('.unit-notice__body script, .unit-notice__body [onerror]')).toBeNull()
-    expect(textsOf('.unit-notice__publisher')).toEqual(['发布人: 周明远'])
+    expect(topPage().querySelector('.notice-paper__body script, .notice-paper__body [onerror]')).toBeNull()
+    expect(textsOf('.notice-paper__publisher')).toEqual(['发布人: 周明远'])
 
     await click(harness, '.unit-notice__file-name', 1)
     expect(harness.recorder.loadings).toEqual([])
@@ -163,14 +163,14 @@ describe('the unit notice detail', () => {
     harness.server.control.setOffline(true)
     await open(harness, PAGES.unitDetail, { noTiceId: String(unit.safetyCheck) })
     expect(harness.toasts).toEqual(['系统错误，请稍后再试！'])
-    expect(topPage().querySelector('.unit-notice__paper')).toBeNull()
+    expect(topPage().querySelector('.notice-paper')).toBeNull()
   })
 
   it('shows the fixed parts after a refusal: the heading "通知"', async () => {
     const harness = await mount({ signedInAs: NO_UNIT })
     await open(harness, PAGES.unitDetail, { noTiceId: String(unit.safetyCheck) })
     expect(harness.toasts).toEqual(['通知不存在'])
-    expect(textsOf('.unit-notice__issuer')).toEqual(['通知'])
+    expect(textsOf('.notice-paper__issuer')).toEqual(['通知'])
     expect(topPage().querySelector('.unit-notice__file')).toBeNull()
   })
 
@@ -179,6 +179,6 @@ describe('the unit notice detail', () => {
     const sent = recordRequests(harness.server)
     await open(harness, PAGES.unitDetail)
     expect(sent.filter((r) => r.path === '/appApi/userReadNotice')).toEqual([])
-    expect(topPage().querySelector('.unit-notice__paper')).toBeNull()
+    expect(topPage().querySelector('.notice-paper')).toBeNull()
   })
 })

@@ -107,28 +107,28 @@ describe('the platform notice detail', () => {
 
   it('shows the red heading, the number, the body, the numbered attachments and the publisher', async () => {
     await openDetail(platform.upgrade)
-    expect(textsOf('.platform-notice__issuer')).toEqual(['北京Corvesta科技有限公司通知'])
-    expect(textsOf('.platform-notice__code')).toEqual(['平台〔2021〕9号'])
-    expect(textsOf('.platform-notice__title')).toEqual(['关于平台考试功能升级的通知'])
-    expect(textsOf('.platform-notice__body b')).toEqual(['2021年5月22日'])
+    expect(textsOf('.notice-paper__issuer')).toEqual(['北京Corvesta科技有限公司通知'])
+    expect(textsOf('.notice-paper__code')).toEqual(['平台〔2021〕9号'])
+    expect(textsOf('.notice-paper__title')).toEqual(['关于平台考试功能升级的通知'])
+    expect(textsOf('.notice-paper__body b')).toEqual(['2021年5月22日'])
     expect(textsOf('.attachment__label')).toEqual(['附件:', '附件:'])
     expect(textsOf('.attachment__name')).toEqual(['1. 升级说明.pdf', '2. 操作手册.pdf'])
     expect(textsOf('.platform-notice__time')).toEqual(['2021-05-20 14:30'])
-    expect(textsOf('.platform-notice__publisher')).toEqual(['发布人: 平台运营部'])
+    expect(textsOf('.notice-paper__publisher')).toEqual(['发布人: 平台运营部'])
   })
 
   it('keeps the content hidden until the reply', async () => {
     const harness = await mount({ signedInAs: UNIT_MANAGER })
     harness.server.control.setFault('/appApi/userReadSystemNotice', { delayMs: 2000, times: 1 })
     await open(harness, PAGES.platformDetail, { noticeId: String(platform.auditPlan) })
-    expect(topPage().querySelector('.platform-notice__paper')).toBeNull()
+    expect(topPage().querySelector('.notice-paper')).toBeNull()
     await harness.advance(2000)
-    expect(textsOf('.platform-notice__title')).toEqual(['Audit plan'])
+    expect(textsOf('.notice-paper__title')).toEqual(['Audit plan'])
   })
 
   it('renders a hostile body inert, and opens its web link through the system', async () => {
     const harness = await openDetail(platform.auditPlan)
-    const body = topPage().querySelector<HTMLElement>('.platform-notice__body')!
+    const body = topPage().querySelector<HTMLElement>('.notice-paper__body')!
     expect(body.querySelector('script')).toBeNull()
     const attributes = [...body.querySelectorAll('*')].flatMap((el) => [...el.attributes].map((a) => a.name))
     expect(attributes.filter((name) => name.startsWith('on'))).toEqual([])
@@ -137,7 +137,7 @@ describe('the platform notice detail', () => {
 
     harness.server.state.notices.platformNotices[0]!.noticeContent = '<a href="https://site.test/a">详情</a>'
     await open(harness, PAGES.platformDetail, { noticeId: String(platform.upgrade) })
-    await click(harness, '.platform-notice__body a')
+    await click(harness, '.notice-paper__body a')
     expect(harness.platform.controls.installer.openedUrls).toEqual(['https://site.test/a'])
   })
 
@@ -145,15 +145,15 @@ describe('the platform notice detail', () => {
     const harness = await mount({ signedInAs: UNIT_MANAGER })
     harness.server.state.notices.platformNotices[0]!.noticeTitle = '<b>x</b>'
     await open(harness, PAGES.platformDetail, { noticeId: String(platform.upgrade) })
-    expect(textsOf('.platform-notice__title')).toEqual(['<b>x</b>'])
-    expect(topPage().querySelector('.platform-notice__title b')).toBeNull()
+    expect(textsOf('.notice-paper__title')).toEqual(['<b>x</b>'])
+    expect(topPage().querySelector('.notice-paper__title b')).toBeNull()
   })
 
   it('shows the fixed parts with empty fields after a refusal, and toasts it', async () => {
     const harness = await openDetail('1580000000000999999')
     expect(harness.toasts).toEqual(['通知不存在'])
-    expect(textsOf('.platform-notice__issuer')).toEqual(['北京Corvesta科技有限公司通知'])
-    expect(textsOf('.platform-notice__publisher')).toEqual(['发布人:'])
+    expect(textsOf('.notice-paper__issuer')).toEqual(['北京Corvesta科技有限公司通知'])
+    expect(textsOf('.notice-paper__publisher')).toEqual(['发布人:'])
     expect(topPage().querySelector('.attachment')).toBeNull()
   })
 })
@@ -178,7 +178,7 @@ describe('opening an attachment', () => {
     expect(harness.toasts).toEqual(opened ? [] : ['附件下载失败'])
     const asked = harness.platform.controls.documents.opened.map((d) => d.name)
     expect(asked).toEqual(opened || _case === 'cannot open it' ? ['upgrade-notes.pdf'] : [])
-    expect(textsOf('.platform-notice__title')).toEqual(['关于平台考试功能升级的通知'])
+    expect(textsOf('.notice-paper__title')).toEqual(['关于平台考试功能升级的通知'])
   })
 
   it('keeps the saved file across a reload of the app', async () => {
