@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { markRuns } from './marks'
 import { NOTICE_PROFILE } from './profiles'
-import { isWebAddress, markedHtml, sanitizeHtml } from './sanitize'
+import { isWebAddress } from './addresses'
+import { markedHtml, sanitizeHtml } from './sanitize'
 
 /** The sanitised markup as a tree, to ask what survived. */
 function parsed(markup: string): HTMLElement {

@@ -3,37 +3,17 @@
  * link and picture addresses held to http(s) and positioning taken out of styles.
  */
 import DOMPurify, { type Config } from 'dompurify'
+import { isWebAddress, PICTURE_ADDRESS } from './addresses'
 import { markTextNodes } from './marks'
 import type { SafeHtmlProfile } from './profiles'
 
 type Purifier = ReturnType<typeof DOMPurify>
 
-const WEB_ADDRESS = /^https?:\/\//i
-/** Pictures may also come from the server's own root ("/files/…"). */
-const PICTURE_ADDRESS = /^(?:https?:\/\/|\/(?![/\\]))/i
 /**
  * Attribute values DOMPurify lets through: http(s) addresses and values that name
  * no scheme at all ("2", "center", "#333"); every other scheme is dropped.
  */
 const NO_OTHER_SCHEME = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
-
-/** Whether a link may be opened: an absolute http(s) address. */
-export function isWebAddress(href: string): boolean {
-  if (!WEB_ADDRESS.test(href.trim())) return false
-  try {
-    const { protocol } = new URL(href.trim())
-    return protocol === 'http:' || protocol === 'https:'
-  } catch {
-    return false
-  }
-}
-
-/** A picture address the app may load (http(s) or the server's root), or undefined. */
-export function pictureAddress(src: unknown): string | undefined {
-  if (typeof src !== 'string') return undefined
-  const address = src.trim()
-  return PICTURE_ADDRESS.test(address) ? address : undefined
-}
 
 function configOf(profile: SafeHtmlProfile): Config {
   return {

@@ -4,6 +4,7 @@
  * screens share: the notice-view routines, the unit notice and help-video
  * endpoints, and the reading-tab bar.
  */
+import { defineAsyncComponent } from 'vue'
 import type { AppFeature } from '@/app/features'
 import { noticeRoutes } from './routes'
 
@@ -43,6 +44,7 @@ export {
   type HelpVideo,
 } from './api'
 export { UNREAD_STAMP, READ_STAMP } from './stamps'
-export { default as NoticeTabBar } from './components/NoticeTabBar.vue'
+/** The reading-tab bar of the notice lists, loaded with the page that shows it. */
+export const NoticeTabBar = defineAsyncComponent(() => import('./components/NoticeTabBar.vue'))
 
 export const noticesFeature: AppFeature = { pages: noticeRoutes }

@@ -7,7 +7,8 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { Endpoint } from '@/app/reply'
 import { useApp, type AppServices } from '@/app/services'
-import { isWebAddress } from '@/components/safe-html'
+// The address check alone: the list pages' routines load no sanitiser.
+import { isWebAddress } from '@/components/safe-html/addresses'
 import type { NoticeTab } from './api'
 
 export type { NoticeTab }
