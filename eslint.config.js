@@ -73,6 +73,16 @@ export default tseslint.config(
     },
   },
   {
+    // Server HTML reaches the screen only through the safe renderer, which sanitises it.
+    files: ['**/*.vue'],
+    ignores: ['src/components/safe-html/SafeHtml.vue'],
+    rules: { 'vue/no-v-html': 'error' },
+  },
+  {
+    files: ['src/components/safe-html/SafeHtml.vue'],
+    rules: { 'vue/no-v-html': 'off' },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/platform/**'],
     rules: {

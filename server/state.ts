@@ -10,6 +10,7 @@ import { seedHome, type HomeState } from './seed/home'
 import { createImState, type ImState } from './features/im'
 import { seedQuestionBank, type QuestionBankState } from './seed/question-bank'
 import { seedGuideVideos, type GuideVideoState } from './seed/guide-videos'
+import { seedNotices, type NoticeState } from './seed/notices'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -54,6 +55,8 @@ export interface StandInState {
   questionBank: QuestionBankState
   /** Guide-video classes and videos, what each user watched, and the view reports received. */
   guideVideos: GuideVideoState
+  /** Platform and unit notices with their attachments, help videos, tasks and regulations. */
+  notices: NoticeState
 }
 
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
@@ -75,5 +78,6 @@ export function createState(now: number = Date.now()): StandInState {
     im: createImState(),
     questionBank: seedQuestionBank(),
     guideVideos: seedGuideVideos(),
+    notices: seedNotices(),
   }
 }

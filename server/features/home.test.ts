@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { bodyOf, standIn } from '../test-support'
+import { bodyOf, standInUsers } from '../test-support'
 import { SEEDED_HOME_IDS } from '../seed/home'
 
 const UNIT_MANAGER = '13800000001'
@@ -10,24 +10,7 @@ const PLATFORM_MANAGER = '13800000006'
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> & unknown[] }
 
-function homeServer() {
-  const { server, call } = standIn()
-  const as = (phone: string) => {
-    const token = server.control.signIn(phone) ?? ''
-    const get = async (path: string, query: Record<string, string> = {}) =>
-      (await bodyOf(await call(`${path}?${new URLSearchParams({ token, ...query })}`))) as Reply
-    const post = async (path: string, form: Record<string, string>) =>
-      (await bodyOf(
-        await call(path, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-          body: new URLSearchParams({ token, ...form }).toString(),
-        }),
-      )) as Reply
-    return { get, post }
-  }
-  return { server, call, as }
-}
+const homeServer = () => standInUsers<Reply>()
 
 describe('the home endpoints', () => {
   it.each([

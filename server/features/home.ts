@@ -5,6 +5,7 @@ import type { Params } from '../params'
 import type { Id, User } from '../records'
 import { blankHomeUser, RECORDABLE_MODULES, type HomeUserRecord } from '../seed/home'
 import { isExaminee } from './exam-submission'
+import { unreadPlatformNotices } from './notices'
 import { signedIn } from '../signed-in'
 import { idParam } from './signin-users'
 
@@ -71,7 +72,7 @@ function registrationRecord(ctx: ServerContext, user: User) {
     companyName: unit?.companyAbbreviation ?? '',
     companyUsers: unit ? onlineUsers(ctx, unit.companyId) : 0,
     examNum: examNum(ctx, user),
-    noticeNum: home.platformNoticeNum,
+    noticeNum: unreadPlatformNotices(ctx, user),
     deptId: dept ? dept.deptId : null,
     deptName: dept?.deptName ?? '',
     deptAdmin: user.deptAdmin === 1,

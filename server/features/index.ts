@@ -8,6 +8,7 @@ import { guideVideos } from './guide-videos'
 import { home } from './home'
 import { im } from './im'
 import { imCredentials } from './im-credentials'
+import { notices } from './notices'
 import { phoneLog } from './phone-log'
 import { practiceReports } from './practice-reports'
 import { qrCodes } from './qr-codes'
@@ -36,4 +37,5 @@ export const FEATURES: readonly FeatureModule[] = [
   appUpdate,
   home,
   guideVideos,
+  notices,
 ]

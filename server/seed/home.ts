@@ -33,8 +33,6 @@ export interface HomeUserRecord {
   /** Role codes as the server sends them: 100 unit manager, 101 and 103 platform roles. */
   roleIds: Array<number | string>
   counts: HomeCounts
-  /** Unread notices of the platform operator (the home's footer). */
-  platformNoticeNum: number
   /** Exams waiting for the user on platforms whose papers the stand-in does not hold. */
   otherWaitingExams: number
   points: PointRecord
@@ -158,7 +156,6 @@ export function blankHomeUser(): HomeUserRecord {
   return {
     roleIds: [],
     counts: { ...ZERO_COUNTS },
-    platformNoticeNum: 0,
     otherWaitingExams: 0,
     points: points(0, '', 0, 0),
     recentModules: [],
@@ -182,7 +179,6 @@ function seededUsers(): Map<Id, HomeUserRecord> {
           extendsCollectionNum: 4,
           noticeNum: 2,
         },
-        platformNoticeNum: 3,
         otherWaitingExams: 2,
         points: points(1260, '学习标兵', 3, 128),
         recentModules: ['在线考试', '命题发布', '考试档案', '智慧记忆'],
@@ -194,7 +190,6 @@ function seededUsers(): Map<Id, HomeUserRecord> {
         ...blankHomeUser(),
         roleIds: [103],
         counts: { ...ZERO_COUNTS, ApplyNum: 1, msgNum: 1, myMsgNum: 1, noticeNum: 1 },
-        platformNoticeNum: 1,
         points: points(860, '勤学达人', 8, 402),
         recentModules: ['命题发布', '考试档案'],
       },
@@ -218,7 +213,6 @@ function seededUsers(): Map<Id, HomeUserRecord> {
         // Sent as text, as some servers do.
         roleIds: ['101'],
         counts: { ...ZERO_COUNTS, userInfoNum: 2, videoShowPoint: 1 },
-        platformNoticeNum: 2,
         points: points(640, '勤学达人', 12, 790),
       },
     ],

@@ -1,6 +1,7 @@
 import type { AppFeature } from '@/app/features'
 import { examsFeature } from './exams'
 import { homeFeature } from './home'
+import { noticesFeature } from './notices'
 import { practiceFeature } from './practice'
 import { signInFeature } from './signin'
 import { teamsFeature } from './teams'
@@ -20,4 +21,5 @@ export const APP_FEATURES: readonly AppFeature[] = [
   signInFeature,
   teamsFeature,
   videosFeature,
+  noticesFeature,
 ]

@@ -15,6 +15,7 @@ import {
   createFakePlatform,
   type FakeLargeStorage,
   type FakePlatform,
+  type SavedFileRecords,
   type StorageSnapshot,
 } from '@/platform/fake'
 import type { NetworkType } from '@/platform/types'
@@ -79,11 +80,18 @@ export class AppHarness {
     storage: StorageSnapshot | undefined,
     network: NetworkType | undefined,
     largeStorage?: FakeLargeStorage,
+    savedFiles?: SavedFileRecords,
   ): void {
     this.host = document.createElement('div')
     this.host.className = 'harness-app'
     document.body.appendChild(this.host)
-    this.platform = createFakePlatform({ fetch: inProcessFetch(this.server), storage, network, largeStorage })
+    this.platform = createFakePlatform({
+      fetch: inProcessFetch(this.server),
+      storage,
+      network,
+      largeStorage,
+      savedFiles,
+    })
     this.running = startApp(this.platform, {
       mountTarget: this.host,
       settings: readSettings({}),
@@ -191,14 +199,15 @@ export class AppHarness {
     return token
   }
 
-  /** Ends the process and starts the app again over the same storage and server. */
+  /** Ends the process and starts the app again over the same storage, saved files and server. */
   async reload(): Promise<void> {
     const snapshot = this.platform.controls.storage.snapshot()
+    const savedFiles = this.platform.controls.savedFiles.records
     const network = undefined
     // The large storage is on the phone too; the IM client is new, as after a real restart.
     const largeStorage = this.platform.controls.largeStorage
     this.unmount()
-    this.boot(snapshot, network, largeStorage)
+    this.boot(snapshot, network, largeStorage, savedFiles)
     await this.settle()
   }
 

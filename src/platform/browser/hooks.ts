@@ -62,6 +62,7 @@ function hooksOver(script: BrowserScript): VeltrinHooks {
         installs: records.installs.map((entry) => ({ ...entry })),
         quits: records.quits,
         savedVideos: records.savedVideos.map((entry) => ({ ...entry })),
+        openedDocuments: records.openedDocuments.map((entry) => ({ ...entry })),
       }
     },
   }

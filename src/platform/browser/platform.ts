@@ -4,6 +4,7 @@ import type { Platform } from '../types'
 import { createBrowserAppState } from './app-state'
 import { createBrowserAppIconBadge } from './badge'
 import { createBrowserDevice } from './device'
+import { createBrowserDocuments } from './documents'
 import { createBrowserUncaughtErrors } from './errors'
 import { installBrowserHooks } from './hooks'
 import { createBrowserIm } from './im'
@@ -15,6 +16,7 @@ import { createBrowserOneClickLogin } from './one-click-login'
 import { createBrowserPermissions } from './permissions'
 import { createBrowserPhone } from './phone'
 import { createBrowserPush } from './push'
+import { createBrowserSavedFiles } from './saved-files'
 import { createBrowserScanner } from './scanner'
 import { browserScript } from './script'
 import { createBrowserShare } from './share'
@@ -28,6 +30,7 @@ import { createBrowserStorage } from './storage'
 export function createBrowserPlatform(): Platform {
   const script = browserScript
   const files = createTempFileStore()
+  const savedFiles = createBrowserSavedFiles(files)
   installBrowserHooks(window, script)
   return {
     storage: createBrowserStorage('veltrin:'),
@@ -49,5 +52,7 @@ export function createBrowserPlatform(): Platform {
     phone: createBrowserPhone(script),
     installer: createBrowserInstaller({ files }, script),
     errors: createBrowserUncaughtErrors(),
+    savedFiles,
+    documents: createBrowserDocuments(savedFiles, script),
   }
 }

@@ -23,6 +23,8 @@ export interface StandInRecords {
   quits: number
   /** Videos saved to the album (downloaded by the browser). */
   savedVideos: Array<{ name: string; size: number }>
+  /** Saved files handed to the document viewer, with the name each was saved under. */
+  openedDocuments: Array<{ path: string; name: string }>
 }
 
 /**
@@ -90,6 +92,7 @@ export function createBrowserScript(): BrowserScript {
       installs: [],
       quits: 0,
       savedVideos: [],
+      openedDocuments: [],
     },
   }
 }

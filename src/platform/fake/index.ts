@@ -17,6 +17,13 @@ import { createFakePush, type FakePush } from './push'
 import { createFakeScanner, type FakeScanner } from './scanner'
 import { createFakeShare, type FakeShare } from './share'
 import { createMemoryStorage, type MemoryStorage, type StorageSnapshot } from './storage'
+import {
+  createFakeDocuments,
+  createFakeSavedFiles,
+  type FakeDocuments,
+  type FakeSavedFiles,
+  type SavedFileRecords,
+} from './saved-files'
 
 export interface FakePlatformOptions {
   /** The stand-in server's in-process fetch (or any fetch a test provides). */
@@ -31,6 +38,8 @@ export interface FakePlatformOptions {
   network?: NetworkType
   system?: Partial<SystemInfo>
   timeoutMs?: number
+  /** The saved files to start with: `controls.savedFiles.records` of an earlier app, to simulate a reload. */
+  savedFiles?: SavedFileRecords
 }
 
 /** The scripting and recording handles of every fake; each is the same object the platform uses. */
@@ -51,6 +60,8 @@ export interface FakeControls {
   phone: FakePhone
   installer: FakeInstaller
   errors: FakeUncaughtErrors
+  savedFiles: FakeSavedFiles
+  documents: FakeDocuments
   /** The app's downloaded and saved files. */
   files: TempFileStore
 }
@@ -67,6 +78,7 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     options.storage && isMemoryStorage(options.storage)
       ? options.storage
       : createMemoryStorage(options.storage)
+  const savedFiles = createFakeSavedFiles(files, options.savedFiles)
   const controls: FakeControls = {
     storage,
     largeStorage: options.largeStorage ?? createMemoryLargeStorage(),
@@ -84,6 +96,8 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     phone: createFakePhone(),
     installer: createFakeInstaller(files),
     errors: createFakeUncaughtErrors(),
+    savedFiles,
+    documents: createFakeDocuments(savedFiles),
     files,
   }
   const { files: _files, ...services } = controls
@@ -110,5 +124,12 @@ export { createFakePermissions, type FakePermissions } from './permissions'
 export { createFakePhone, type FakePhone } from './phone'
 export { createFakeInstaller, type FakeInstaller } from './installer'
 export { createFakeUncaughtErrors, type FakeUncaughtErrors } from './errors'
+export {
+  createFakeSavedFiles,
+  createFakeDocuments,
+  type FakeSavedFiles,
+  type FakeDocuments,
+  type SavedFileRecords,
+} from './saved-files'
 export type { TempFileStore } from '../common/temp-files'
 export type { OneClickChoice } from '../common/one-click'

@@ -1,0 +1,122 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { markRuns } from './marks'
+import { NOTICE_PROFILE } from './profiles'
+import { isWebAddress } from './addresses'
+import { markedHtml, sanitizeHtml } from './sanitize'
+
+/** The sanitised markup as a tree, to ask what survived. */
+function parsed(markup: string): HTMLElement {
+  const holder = document.createElement('div')
+  holder.innerHTML = markup
+  return holder
+}
+
+const everyAttribute = (root: HTMLElement) =>
+  [...root.querySelectorAll('*')].flatMap((el) => [...el.attributes].map((a) => `${a.name}=${a.value}`))
+
+describe('the notice profile', () => {
+  it.each([
+    ['a script', '<p>正文</p><script>window.hacked = 1</script>'],
+    ['an image that fails on purpose', '<img src="x" onerror="window.hacked = 1">'],
+    ['an event attribute', '<p onclick="window.hacked = 1" onmouseover="x()">正文</p>'],
+    ['a script address', '<a href="javascript:window.hacked=1">打开</a>'],
+    ['an SVG script', '<svg><script>window.hacked = 1</script><a xlink:href="javascript:1">x</a></svg>'],
+    ['a frame', '<iframe src="https://evil.test"></iframe>'],
+    ['a form', '<form action="https://evil.test"><input name="pwd"><button>提交</button></form>'],
+    [
+      'a data address',
+      '<a href="data:text/html,<script>1</script>">x</a><img src="data:image/svg+xml,<svg onload=1>">',
+    ],
+  ])('leaves %s inert', (_name, html) => {
+    const root = parsed(sanitizeHtml(html, NOTICE_PROFILE))
+    expect(root.querySelector('script, iframe, form, input, button, svg')).toBeNull()
+    for (const attribute of everyAttribute(root)) {
+      expect(attribute).not.toMatch(/^on/i)
+      expect(attribute).not.toMatch(/javascript:|data:/i)
+    }
+  })
+
+  it('keeps formatted text, tables, pictures and web links', () => {
+    const html =
+      '<p style="color: red">红字<b>粗体</b></p><table><tr><td colspan="2">格</td></tr></table>' +
+      '<img src="https://files.test/a.png" alt="图"><a href="https://site.test/x?a=1&b=2">链接</a>'
+    const root = parsed(sanitizeHtml(html, NOTICE_PROFILE))
+    expect(root.querySelector('p')?.getAttribute('style')).toContain('red')
+    expect(root.querySelector('b')?.textContent).toBe('粗体')
+    expect(root.querySelector('td')?.getAttribute('colspan')).toBe('2')
+    expect(root.querySelector('img')?.getAttribute('src')).toBe('https://files.test/a.png')
+    expect(root.querySelector('a')?.getAttribute('href')).toBe('https://site.test/x?a=1&b=2')
+  })
+
+  it('takes positioning out of styles, so that a body cannot cover the app', () => {
+    const root = parsed(
+      sanitizeHtml(
+        '<div style="position: fixed; inset: 0; z-index: 9999; color: blue">盖住</div>',
+        NOTICE_PROFILE,
+      ),
+    )
+    const style = root.querySelector('div')?.getAttribute('style') ?? ''
+    expect(style).toContain('blue')
+    expect(style).not.toMatch(/position|z-index|inset/)
+  })
+
+  it.each([
+    ['https://site.test/a', true],
+    ['HTTP://site.test/a', true],
+    ['  https://site.test  ', true],
+    ['/files/a.pdf', false],
+    ['javascript:alert(1)', false],
+    ['mailto:a@b.test', false],
+    ['https://', false],
+  ])('opens %s as a link: %s', (href, opens) => {
+    expect(isWebAddress(href)).toBe(opens)
+  })
+})
+
+describe('keyword marks', () => {
+  it.each<[string, string, string[]]>([
+    ['配电配电室', '配电', ['配电', '配电']],
+    ['配电室', 'pd', []],
+    ['PD开关柜', 'pd', []],
+    ['检修检修检修', '检修检修', ['检修检修']],
+    ['(a+b)%', '(a+b)', ['(a+b)']],
+    ['变电站', '', []],
+  ])('in the plain text %s for %s', (text, keyword, marked) => {
+    const runs = markRuns(text, keyword)
+    expect(runs.filter((run) => run.marked).map((run) => run.text)).toEqual(marked)
+    expect(runs.map((run) => run.text).join('')).toBe(text)
+  })
+
+  it.each<[string, string, number]>([
+    ['<p>检修<b>检修</b></p>', '检修', 2],
+    ['<p>配电室配电柜配电箱</p>', '配电', 3],
+    ['<p>检修</p>', 'p', 0],
+    ['<p title="配电">说明</p>', '配电', 0],
+    ['<p>规程</p>', '<b>', 0],
+    ['<p>a &lt;b&gt; c</p>', '<b>', 1],
+    ['<table>  <tr>  <td>a  b</td>  </tr>  </table>', '  ', 1],
+  ])('in the HTML %s for %s: %i marks', (html, keyword, count) => {
+    const root = parsed(markedHtml(html, keyword, NOTICE_PROFILE))
+    expect(root.querySelectorAll('mark')).toHaveLength(count)
+    expect(root.querySelector('b, mark b')?.outerHTML ?? '').not.toContain('<b><b>')
+  })
+
+  it('keeps the markup of a marked clause intact', () => {
+    const root = parsed(markedHtml('<p>检修<b>检修</b>规程</p>', '检修', NOTICE_PROFILE))
+    expect(root.innerHTML).toBe('<p><mark>检修</mark><b><mark>检修</mark></b>规程</p>')
+  })
+
+  it('sanitises a hostile clause after marking it', () => {
+    const root = parsed(
+      markedHtml(
+        '<p onclick="x()">检修</p><img src=x onerror="window.hacked=1"><script>检修</script>',
+        '检修',
+        NOTICE_PROFILE,
+      ),
+    )
+    expect(root.querySelectorAll('mark')).toHaveLength(1)
+    expect(root.querySelector('script')).toBeNull()
+    expect(everyAttribute(root).filter((a) => a.startsWith('on'))).toEqual([])
+  })
+})

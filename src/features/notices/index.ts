@@ -1,0 +1,50 @@
+/**
+ * The notices feature's front door: the platform notices, the help page with the
+ * unit notice detail, the task and regulation queries, and what other notice
+ * screens share: the notice-view routines, the unit notice and help-video
+ * endpoints, and the reading-tab bar.
+ */
+import { defineAsyncComponent } from 'vue'
+import type { AppFeature } from '@/app/features'
+import { noticeRoutes } from './routes'
+
+export { noticeRoutes } from './routes'
+export { NOTICE_PAGES } from './page-addresses'
+export {
+  useNoticeList,
+  searchNotices,
+  searchLine,
+  SEARCH_SEPARATOR,
+  listTime,
+  detailTime,
+  changeFontSize,
+  fromDate,
+  downFile,
+  useDownFile,
+  ATTACHMENT_FAILED,
+  SYSTEM_ERROR,
+  type NoticeList,
+  type NoticeListOptions,
+  type NoticeTabRequest,
+  type SearchableNotice,
+  type DownFileOptions,
+  type DownFileOutcome,
+} from './notice-views'
+export {
+  queryYxCompnyNotice,
+  userReadNotice,
+  selectYxHelpVedioList,
+  type NoticeTab,
+  type NoticeId,
+  type NoticeAttachment,
+  type UnitNotice,
+  type UnitNoticeDetail,
+  type UserReadNoticeResponse,
+  type QueryYxCompnyNoticeRequest,
+  type HelpVideo,
+} from './api'
+export { UNREAD_STAMP, READ_STAMP } from './stamps'
+/** The reading-tab bar of the notice lists, loaded with the page that shows it. */
+export const NoticeTabBar = defineAsyncComponent(() => import('./components/NoticeTabBar.vue'))
+
+export const noticesFeature: AppFeature = { pages: noticeRoutes }

@@ -1,0 +1,152 @@
+/**
+ * The saved-file store over a backend that keeps records by path: IndexedDB in
+ * the browser, a map in tests. Temporary files (downloads) come from the
+ * platform's in-memory files; saving moves one into the backend.
+ */
+import type { SavedFileInfo, SavedFileOutcome, SavedFileStore } from '../types'
+import type { TempFileStore } from './temp-files'
+
+/** One saved file as the backend keeps it. */
+export interface SavedFileRecord {
+  name: string
+  type: string
+  blob: Blob
+  savedAt: number
+}
+
+/** Where saved files live. Each operation may reject (storage full, database gone). */
+export interface SavedFileBackend {
+  get(path: string): Promise<SavedFileRecord | undefined>
+  put(path: string, record: SavedFileRecord): Promise<void>
+  delete(path: string): Promise<void>
+}
+
+/** The address of the folder that receives saved files. */
+export const SAVED_FOLDER = 'local://saved'
+
+export interface SavedFileStoreOptions {
+  temp: TempFileStore
+  backend: SavedFileBackend
+  now?: () => number
+}
+
+const reasonOf = (error: unknown): string => (error instanceof Error ? error.message : String(error))
+
+/** A name's extension with its dot, lower-cased; empty when it has none worth keeping. */
+function extensionOf(name: string): string {
+  const match = /\.[A-Za-z0-9]{1,8}$/.exec(name)
+  return match ? match[0].toLowerCase() : ''
+}
+
+/**
+ * Whether a relative path stays inside its folder: segments of ordinary names,
+ * no "." or "..", no back-slashes, no scheme, no leading or doubled "/".
+ */
+export function isSafeRelativePath(relativePath: string): boolean {
+  if (relativePath === '') return false
+  return relativePath
+    .split('/')
+    .every((segment) => segment !== '' && segment !== '.' && segment !== '..' && !/[\\:*?"<>|]/.test(segment))
+}
+
+export function folderOfPath(path: string): string {
+  const slash = path.lastIndexOf('/')
+  return slash < 0 ? '' : path.slice(0, slash)
+}
+
+export function createSavedFileStore(options: SavedFileStoreOptions): SavedFileStore {
+  const { temp, backend, now = Date.now } = options
+  let counter = 0
+
+  /** A fresh path in the folder; the store names the file, keeping the extension of its own name. */
+  async function freshPath(name: string): Promise<string> {
+    for (;;) {
+      counter += 1
+      const path = `${SAVED_FOLDER}/${now().toString(36)}${counter.toString(36)}${extensionOf(name)}`
+      if (!(await backend.get(path))) return path
+    }
+  }
+
+  const lookup = async (path: string): Promise<SavedFileInfo | undefined> => {
+    try {
+      const record = await backend.get(path)
+      return record
+        ? { path, name: record.name, type: record.type, size: record.blob.size, savedAt: record.savedAt }
+        : undefined
+    } catch {
+      return undefined
+    }
+  }
+
+  return {
+    folder: SAVED_FOLDER,
+
+    async save(tempFilePath) {
+      const file = temp.get(tempFilePath)
+      if (!file) return { ok: false, errMsg: 'saveFile:fail file not found' }
+      try {
+        const savedFilePath = await freshPath(file.name)
+        await backend.put(savedFilePath, {
+          name: file.name,
+          type: file.blob.type,
+          blob: file.blob,
+          savedAt: now(),
+        })
+        temp.remove(tempFilePath)
+        return { ok: true, savedFilePath }
+      } catch (error) {
+        return { ok: false, errMsg: `saveFile:fail ${reasonOf(error)}` }
+      }
+    },
+
+    lookup,
+    exists: async (path) => (await lookup(path)) !== undefined,
+
+    async move(path, relativePath): Promise<SavedFileOutcome> {
+      if (!isSafeRelativePath(relativePath)) return { ok: false, errMsg: 'moveTo:fail invalid path' }
+      try {
+        const record = await backend.get(path)
+        if (!record) return { ok: false, errMsg: 'moveTo:fail file not found' }
+        const target = `${folderOfPath(path)}/${relativePath}`
+        if (target === path) return { ok: true, savedFilePath: path }
+        await backend.put(target, record)
+        await backend.delete(path)
+        return { ok: true, savedFilePath: target }
+      } catch (error) {
+        return { ok: false, errMsg: `moveTo:fail ${reasonOf(error)}` }
+      }
+    },
+
+    async remove(path) {
+      try {
+        if (!(await backend.get(path))) return false
+        await backend.delete(path)
+        return true
+      } catch {
+        return false
+      }
+    },
+
+    folderOf: folderOfPath,
+
+    async read(path) {
+      try {
+        return (await backend.get(path))?.blob
+      } catch {
+        return undefined
+      }
+    },
+  }
+}
+
+/** A backend in memory; the map is what a reloaded app finds again. */
+export function createMemorySavedFileBackend(
+  records: Map<string, SavedFileRecord> = new Map(),
+): SavedFileBackend & { records: Map<string, SavedFileRecord> } {
+  return {
+    records,
+    get: async (path) => records.get(path),
+    put: async (path, record) => void records.set(path, record),
+    delete: async (path) => void records.delete(path),
+  }
+}
