@@ -1,15 +1,8 @@
 import type { ExamFormalQuestionUser } from './api'
-import { clockFieldsOf } from './countdown'
+import { clockFieldsOf, type RemainingTime } from '@/components/countdown/countdown'
 
 /** One tick of an exam clock. */
-export interface RemainingTime {
-  /** Whole milliseconds left. */
-  remain: number
-  day: number
-  hour: number
-  minute: number
-  second: number
-}
+export type { RemainingTime }
 
 /** One paper in "examArr": the rows with the answers so far, and what a later hand-in needs. */
 export interface ExamCacheEntry {

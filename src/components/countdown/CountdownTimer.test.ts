@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import CountdownTimer from './CountdownTimer.vue'
-import { examClockText, type ClockFields } from '../countdown'
-import type { RemainingTime } from '../exam-cache-entry'
+import { examClockText, type ClockFields, type RemainingTime } from './countdown'
 
 enableAutoUnmount(afterEach)
 beforeEach(() => void vi.useFakeTimers())

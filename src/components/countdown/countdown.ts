@@ -1,4 +1,12 @@
-import type { RemainingTime } from './exam-cache-entry'
+/** One tick of a countdown: what it shows, and the whole milliseconds left after it. */
+export interface RemainingTime {
+  /** Whole milliseconds left. */
+  remain: number
+  day: number
+  hour: number
+  minute: number
+  second: number
+}
 
 /** The clock fields of one tick; `remain` is not needed to draw it. */
 export type ClockFields = Pick<RemainingTime, 'day' | 'hour' | 'minute' | 'second'>
