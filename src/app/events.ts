@@ -1,5 +1,5 @@
 import type { NetworkType } from '@/platform/types'
-import type { SelectExamFormalRequest } from '@/features/exams/api'
+import type { SelectExamFormalRequest } from '@/features/exams'
 
 /** App-wide events with their payloads. The names are fixed: screens and services meet by them. */
 export type AppEvents = {

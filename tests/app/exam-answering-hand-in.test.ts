@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { CACHE_WRITE_FAILED_MSG } from '@/features/exams/answer-cache'
-import { remainingTimeOf } from '@/features/exams/exam-cache-entry'
+import { CACHE_WRITE_FAILED_MSG, remainingTimeOf } from '@/features/exams'
 import type { Fault } from '@server/app'
 import type { AppHarness } from './harness'
 import {

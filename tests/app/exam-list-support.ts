@@ -1,7 +1,6 @@
 /** Helpers for the exam list, off-line list and exam search tests. */
 import { vi } from 'vitest'
-import type { ExamCacheEntry } from '@/features/exams/exam-cache-entry'
-import { remainingTimeOf } from '@/features/exams/exam-cache-entry'
+import { remainingTimeOf, type ExamCacheEntry } from '@/features/exams'
 import type { StorageSnapshot } from '@/platform/fake'
 import type { NetworkType } from '@/platform/types'
 import { mountApp, type AppHarness } from './harness'

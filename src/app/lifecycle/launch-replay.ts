@@ -1,4 +1,4 @@
-import { replayWaitingPaper } from '@/features/exams/waiting-paper-replay'
+import { replayWaitingPaper } from '@/features/exams'
 import { replayParkedReports, type ReplayNotice } from '@/features/practice/parked-reports'
 import type { AppServices } from '../services'
 

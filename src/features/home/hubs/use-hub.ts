@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { onBackPress, onLoad, onShow, usePageEvents, usePageTimers } from '@/framework'
 import { useApp } from '@/app/services'
-import { createHandInRetry } from '@/features/exams/hand-in-retry'
+import { createHandInRetry } from '@/features/exams'
 import type { HomeRegInfo } from '../api'
 import { getHubBadgeNumber } from '../badge-counters'
 import { DEFAULT_PLATFORM_NAME, headerTitle } from '../header-title'

@@ -1,0 +1,37 @@
+import type { ExamFormalQuestionUser, QuestionOption } from '../api'
+import { markPictureOptions, toggleMultipleOption, type MultipleToggle } from '../answering-rows'
+import type { SectionTitle } from '../question-sections'
+
+type Row = ExamFormalQuestionUser
+
+/** The open section of the whole-paper view: at most one; the single-choice one at first. */
+export type OpenSection = SectionTitle | undefined
+
+export const FIRST_OPEN_SECTION: OpenSection = '单选题'
+
+/** A tap on a header opens its section and closes the others; a tap on the open one closes it. */
+export function toggleSection(open: OpenSection, tapped: SectionTitle): OpenSection {
+  return open === tapped ? undefined : tapped
+}
+
+/** Readies the cached rows for the view in place: picture grids marked, no row edited yet. */
+export function prepareWholePaperRows(rows: readonly Row[]): void {
+  for (const row of rows) {
+    markPictureOptions(row)
+    row.ifedt = false
+  }
+}
+
+/** A single-choice or true/false option chosen in place; the row's edit mark flips with each change. */
+export function chooseOption(row: Row, option: QuestionOption): void {
+  row.answer = option.character
+  row.ifedt = row.ifedt !== true
+}
+
+/** A multiple-choice option ticked or unticked in place, found by its id; the last ticked one stays. */
+export function toggleOptionById(row: Row, optionId: QuestionOption['id']): MultipleToggle {
+  const index = (row.yxExamFormalQuestionOptionsUsers ?? []).findIndex(
+    (option) => String(option.id) === String(optionId),
+  )
+  return toggleMultipleOption(row, index)
+}
