@@ -1,5 +1,5 @@
 import { QUESTION_TYPE, type ExamFormalQuestionUser } from '../api'
-import { isUnanswered, type SectionTitle } from '../question-sections'
+import { isUnanswered, type SectionTitle } from '@/features/questions'
 
 type Row = ExamFormalQuestionUser
 

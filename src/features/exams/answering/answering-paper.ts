@@ -9,7 +9,7 @@ import type { ExamSession } from '../session/use-exam-session'
 import type { ExamPageKeyRefs } from '../session/exam-page-keys'
 import { fetchExamPaper, withoutAnswerKeys, type PaperFetch } from '../offline/exam-paper'
 import { EXAM_TEXTS } from '../texts'
-import { formatQuestionType } from '../question-sections'
+import { formatQuestionType } from './formal-question'
 import type { QuestionRows } from './question-steps'
 
 type Row = ExamFormalQuestionUser

@@ -1,10 +1,10 @@
-import { computed, ref, toRaw } from 'vue'
+import { ref, toRaw } from 'vue'
+import { LAST_OPTION_TOASTS, useQuestionCursor } from '@/features/questions'
 import type { ExamFormalQuestionUser } from '../api'
-import { LAST_OPTION_TOASTS, markPictureOptions, rowsOfPaper, toggleMultipleOption } from '../answering-rows'
-import type { ExamSession } from '../session/use-exam-session'
 import { cachedCopiesOf } from '../session/page-return'
 import { EXAM_PAGE_PATHS, examPageQuery, type ExamPageKeys } from '../session/exam-moves'
-import { questionTypeName } from '../question-sections'
+import type { ExamSession } from '../session/use-exam-session'
+import { formalQuestion, markPictureOptions, toggleMultipleOption } from './formal-question'
 
 type Row = ExamFormalQuestionUser
 
@@ -12,56 +12,25 @@ type Row = ExamFormalQuestionUser
 const NEXT_AFTER_ANSWER_MS = 100
 
 /**
- * The rows of a page that shows one question at a time: the rows on show, the
- * rows set aside as answered (written and sent in front of the others), and
- * the one on show.
+ * The rows of a page that shows one question at a time (the question cursor
+ * over the formal rows, each readied for its picture grid when shown), and
+ * the cached copies taken in their place when the page is shown again.
  */
 export function useQuestionRows() {
-  const questions = ref<Row[]>([])
-  let heldBack: Row[] = []
-  const questionindex = ref(0)
-
-  const subject = computed<Row | undefined>(() => questions.value[questionindex.value])
-  const isLastRow = computed(() => questionindex.value >= questions.value.length - 1)
-  const typeStr = computed(() => (subject.value ? questionTypeName(subject.value.questionType) : ''))
-
-  /** The rows as the cache keeps them and a hand-in sends them (plain objects, not the view's proxies). */
-  const paperRows = (): Row[] => rowsOfPaper(heldBack, toRaw(questions.value))
-
-  function setRows(shown: Row[], held: Row[]): void {
-    questions.value = shown
-    heldBack = held
-  }
-
-  function showRow(index: number): void {
-    questionindex.value = index
-    const row = questions.value[index]
-    if (row) markPictureOptions(row)
-  }
+  const cursor = useQuestionCursor(formalQuestion, { onShow: markPictureOptions })
 
   /**
    * The cached copies of the page's rows in their place: the same rows on show and
    * set aside, the same one on show. False when the cache holds other questions.
    */
   function takeCachedCopies(cached: readonly Row[]): boolean {
-    const copies = cachedCopiesOf(paperRows(), cached)
+    const copies = cachedCopiesOf(cursor.paperRows(), cached)
     if (!copies) return false
-    setRows(copies.slice(heldBack.length), copies.slice(0, heldBack.length))
-    showRow(questionindex.value)
+    cursor.replaceRows(copies)
     return true
   }
 
-  return {
-    questions,
-    questionindex,
-    subject,
-    isLastRow,
-    typeStr,
-    paperRows,
-    setRows,
-    showRow,
-    takeCachedCopies,
-  }
+  return { ...cursor, takeCachedCopies }
 }
 
 export type QuestionRows = ReturnType<typeof useQuestionRows>

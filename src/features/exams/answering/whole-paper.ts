@@ -1,6 +1,6 @@
-import type { ExamFormalQuestionUser, QuestionOption } from '../api'
-import { markPictureOptions, toggleMultipleOption, type MultipleToggle } from '../answering-rows'
-import type { SectionTitle } from '../question-sections'
+import type { SectionTitle } from '@/features/questions'
+import type { ExamFormalQuestionUser } from '../api'
+import { markPictureOptions } from './formal-question'
 
 type Row = ExamFormalQuestionUser
 
@@ -23,15 +23,7 @@ export function prepareWholePaperRows(rows: readonly Row[]): void {
 }
 
 /** A single-choice or true/false option chosen in place; the row's edit mark flips with each change. */
-export function chooseOption(row: Row, option: QuestionOption): void {
-  row.answer = option.character
+export function chooseOption(row: Row, letter: string): void {
+  row.answer = letter
   row.ifedt = row.ifedt !== true
-}
-
-/** A multiple-choice option ticked or unticked in place, found by its id; the last ticked one stays. */
-export function toggleOptionById(row: Row, optionId: QuestionOption['id']): MultipleToggle {
-  const index = (row.yxExamFormalQuestionOptionsUsers ?? []).findIndex(
-    (option) => String(option.id) === String(optionId),
-  )
-  return toggleMultipleOption(row, index)
 }

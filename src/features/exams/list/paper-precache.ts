@@ -2,7 +2,7 @@ import type { AppServices } from '@/app/services'
 import { updateCachedPaper, type CacheWrite } from '../offline/answer-cache'
 import { remainingTimeOf, type ExamCacheEntry } from '../offline/exam-cache-entry'
 import { fetchExamPaper } from '../offline/exam-paper'
-import { prepareQuestionRows } from '../question-sections'
+import { prepareQuestionRows } from '../answering/formal-question'
 
 export type PrecacheDeps = Pick<AppServices, 'http' | 'settings' | 'storage'>
 

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { ExamFormalQuestionUser } from '../api'
-import { unansweredCount } from '../answering-rows'
+import { unansweredCount } from '@/features/questions'
 
 export interface HandInDialog {
   readonly state: { open: boolean; num: number }

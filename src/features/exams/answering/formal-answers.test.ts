@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { ExamFormalQuestionUser } from '@/features/exams/api'
-import {
-  countRows,
-  drawnOptions,
-  screenCachedRows,
-  toggleMultipleOption,
-  unansweredCount,
-} from '@/features/exams/answering-rows'
+import { screenCachedRows, unansweredCount } from '@/features/questions'
+import type { ExamFormalQuestionUser } from '../api'
+import { countRows, drawnOptions, toggleMultipleOption } from './formal-question'
 
 function multiple(ticked: string[]): ExamFormalQuestionUser {
   return {

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { ExamFormalQuestionUser } from './api'
-import {
-  formatQuestionType,
-  isUnanswered,
-  paperSections,
-  prepareQuestionRows,
-  questionPictures,
-} from './question-sections'
+import type { ExamFormalQuestionUser } from '../api'
+import { formatQuestionType, paperSections, prepareQuestionRows } from './formal-question'
 
 function row(id: number, questionType: number): ExamFormalQuestionUser {
   return {
@@ -70,26 +64,5 @@ describe('the sections of a paper', () => {
       ['多选题', [2]],
       ['判断题', [1, 3]],
     ])
-  })
-})
-
-describe('rows on screen', () => {
-  it.each([
-    ['', []],
-    [null, []],
-    ['a.png', ['a.png']],
-    ['a.png,b.png', ['a.png', 'b.png']],
-  ])('splits the pictures %j at ","', (value, pictures) => {
-    expect(questionPictures(value)).toEqual(pictures)
-  })
-
-  it.each([
-    [null, true],
-    [undefined, true],
-    ['', true],
-    ['A', false],
-    ['A,C', false],
-  ])('counts the answer %j as unanswered: %s', (answer, unanswered) => {
-    expect(isUnanswered({ answer: answer as string | null })).toBe(unanswered)
   })
 })
