@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
-import { SEEDED_EXAM_NOS } from '../../server/seed/exams'
-import { expectAccessible } from './accessibility'
-import { expect, test } from './fixtures'
+import { SEEDED_EXAM_NOS } from '../../../server/seed/exams'
+import { expectAccessible } from '../accessibility'
+import { expect, test } from '../fixtures'
 import { openExamListFromHome, startExam } from './exam-answering-entry'
 
 const OPEN = SEEDED_EXAM_NOS.open

@@ -9,7 +9,7 @@ import { createStandInServer, type StandInServer } from '@server/app'
 import { LARGE_EXAM_NOS } from '@server/seed/exam-papers-large'
 import type { ExamPaperRecord } from '@server/seed/exams'
 import type { Fault } from '@server/faults'
-import { mountApp, type AppHarness } from './harness'
+import { mountApp, type AppHarness } from '../harness'
 import {
   EXAM_PAGES,
   NEXT_PAGE,

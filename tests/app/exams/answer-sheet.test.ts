@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { AppHarness } from './harness'
+import type { AppHarness } from '../harness'
 import {
   ANSWERING,
   cacheAnswers,

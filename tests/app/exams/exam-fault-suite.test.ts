@@ -10,7 +10,7 @@ import { CELLS, FAULTS, missingPages, STEPS, type Cell } from './exam-fault-cell
 import { formatTable, type CellResult } from './exam-fault-counts'
 import { runSeed } from './exam-fault-random'
 import { FAULT_PAPER, reloadPointOf, runCell } from './exam-fault-run'
-import type { AppHarness } from './harness'
+import type { AppHarness } from '../harness'
 
 const seed = runSeed()
 const results = new Map<string, CellResult>()

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { handInScore } from '@server/features/exam-submission'
-import type { OpenedPage } from './signin-support'
-import type { AppHarness } from './harness'
+import type { OpenedPage } from '../signin-support'
+import type { AppHarness } from '../harness'
 import {
   ANSWER_SHEET,
   cacheAnswers,

@@ -3,7 +3,7 @@ import { cachedPaperFrom } from '@/features/exams/testing'
 import { storageSnapshotOf } from '@/platform/fake'
 import { createStandInServer, type StandInServer } from '@server/app'
 import type { Fault } from '@server/faults'
-import { mountApp, type AppHarness } from './harness'
+import { mountApp, type AppHarness } from '../harness'
 import {
   cachedEntry,
   EXAMINEE,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { SEEDED_EXAM_NOS as PAPERS } from '@server/seed/exams'
 import type { SelectExamFormalRequest } from '@/features/exams'
-import { type } from './signin-support'
+import { type } from '../signin-support'
 import {
   EXAM_SEARCH,
   OFFLINE_LIST,

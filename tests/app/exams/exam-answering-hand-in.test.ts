@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { CACHE_WRITE_FAILED_MSG, remainingTimeOf } from '@/features/exams'
 import type { Fault } from '@server/app'
-import type { AppHarness } from './harness'
+import type { AppHarness } from '../harness'
 import {
   cachedEntry,
   clockSeconds,

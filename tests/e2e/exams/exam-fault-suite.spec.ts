@@ -7,13 +7,18 @@
  * of which must be 0; the table is printed with the run's seed (FAULT_SEED).
  */
 import type { Locator, Page, Request } from '@playwright/test'
-import { LARGE_EXAM_NOS } from '../../server/seed/exam-papers-large'
-import type { ExamPaperRecord } from '../../server/seed/exams'
-import type { ServerControl } from '../../server/app'
-import { formatTable, GivenAnswers, type CellCounts, type CellResult } from '../app/exam-fault-counts'
-import { cellRandom, runSeed, type Random } from '../app/exam-fault-random'
+import { LARGE_EXAM_NOS } from '../../../server/seed/exam-papers-large'
+import type { ExamPaperRecord } from '../../../server/seed/exams'
+import type { ServerControl } from '../../../server/app'
+import {
+  formatTable,
+  GivenAnswers,
+  type CellCounts,
+  type CellResult,
+} from '../../app/exams/exam-fault-counts'
+import { cellRandom, runSeed, type Random } from '../../app/exams/exam-fault-random'
 import { openExamListFromHome, startExam } from './exam-answering-entry'
-import { expect, test, type AppPage } from './fixtures'
+import { expect, test, type AppPage } from '../fixtures'
 
 const PAPER = LARGE_EXAM_NOS.fifty
 const EXAMINEE = '13800000004'

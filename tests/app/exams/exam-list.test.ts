@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CACHE_WRITE_FAILED_MSG } from '@/features/exams'
 import { ADDRESS_LIKE_EXAM_NAME, SEEDED_EXAM_NOS as PAPERS } from '@server/seed/exams'
-import type { AppHarness } from './harness'
-import { openDialogs, pressDialog } from './signin-support'
+import type { AppHarness } from '../harness'
+import { openDialogs, pressDialog } from '../signin-support'
 import {
   ANSWERING,
   EXAM_LIST,

@@ -6,7 +6,7 @@
  */
 import { findCachedPaper } from '@/features/exams'
 import type { ExamPaperRecord, ExamQuestionRecord } from '@server/seed/exams'
-import type { AppHarness } from './harness'
+import type { AppHarness } from '../harness'
 import type { GivenAnswers } from './exam-fault-counts'
 import { EXAM_PAGES, isBuilt, type ExamPageKey } from './exam-fault-cells'
 import type { Random } from './exam-fault-random'

@@ -2,8 +2,8 @@
 import { expect } from 'vitest'
 import { remainingTimeOf, type ExamCacheEntry } from '@/features/exams'
 import { SEEDED_EXAM_NOS, type ExamPaperRecord } from '@server/seed/exams'
-import { recordingPages, type OpenedPage } from './signin-support'
-import { mountApp, type AppHarness, type MountOptions } from './harness'
+import { recordingPages, type OpenedPage } from '../signin-support'
+import { mountApp, type AppHarness, type MountOptions } from '../harness'
 
 export const ANSWERING = 'pages/olexam/olexaming/olexaming'
 export const HUB = 'pages/olexam/olexaming/olexamgrade/olexamgrade'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { LARGE_EXAM_NOS } from '@server/seed/exam-papers-large'
 import { handInScore } from '@server/features/exam-submission'
-import type { AppHarness } from './harness'
+import type { AppHarness } from '../harness'
 import {
   ANSWERING,
   cachedAnswers,

@@ -4,7 +4,7 @@
  * itself puts the sign-in page on top.
  */
 import type { Page } from '@playwright/test'
-import { expect } from './fixtures'
+import { expect } from '../fixtures'
 
 const topPage = (page: Page) => page.locator('.fw-page:not(.is-hidden)').last()
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { SEEDED_EXAM_NOS } from '../../server/seed/exams'
-import { expect, test } from './fixtures'
+import { SEEDED_EXAM_NOS } from '../../../server/seed/exams'
+import { expect, test } from '../fixtures'
 
 const ANSWERING = 'pages/olexam/olexaming/olexaming'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { SEEDED_EXAM_NOS as PAPERS } from '@server/seed/exams'
-import type { AppHarness } from './harness'
+import type { AppHarness } from '../harness'
 import {
   ANSWERING,
   EXAM_LIST,

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
-import { SEEDED_EXAM_NOS } from '../../server/seed/exams'
-import { expect, test } from './fixtures'
+import { SEEDED_EXAM_NOS } from '../../../server/seed/exams'
+import { expect, test } from '../fixtures'
 import { openExamListFromHome, signInWithSmsCode, startExam } from './exam-answering-entry'
 
 const OPEN = SEEDED_EXAM_NOS.open

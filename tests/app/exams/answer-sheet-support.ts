@@ -1,5 +1,5 @@
 /** Openers and screen readers for the answer sheet, the unanswered-only page and the whole-paper page. */
-import type { AppHarness } from './harness'
+import type { AppHarness } from '../harness'
 import { examPageKeys, OPEN, topPage } from './exam-answering-support'
 
 export const SHEET = 'pages/olexam/olexam-sheet/olexam-sheet'
