@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { SEEDED_EXAM_NOS } from '../../../server/seed/exams'
 import { expect, test } from '../fixtures'
 import { openExamListFromHome, signInWithSmsCode, startExam } from './exam-answering-entry'
+import { settleLaterPosts, watchLaterPosts } from './later-posts'
 
 const OPEN = SEEDED_EXAM_NOS.open
 
@@ -70,6 +71,7 @@ test('an examinee answers every question, hands in and the server holds that one
 test('a hand-in without network is kept on the phone and arrives once when the app opens online', async ({
   app,
 }, testInfo) => {
+  await watchLaterPosts(app.page)
   await app.open({ signedInAs: '13800000003' })
   await openExamListFromHome(app.page)
   await startExam(app.page, OPEN)
@@ -90,7 +92,7 @@ test('a hand-in without network is kept on the phone and arrives once when the a
   await expect.poll(() => answersOf(app.server).length, { timeout: 15_000 }).toBe(1)
   expect(Object.values(answersOf(app.server)[0]?.answers ?? {})).toEqual(EXPECTED)
   // Nothing more arrives: the phone no longer holds the paper.
-  await app.page.waitForTimeout(3000)
+  await settleLaterPosts(app.page)
   expect(answersOf(app.server)).toHaveLength(1)
   const stored = await app.page.evaluate(() => window.localStorage.getItem('veltrin:WAIT_SUBMIT_EXAM_NO'))
   expect(JSON.parse(stored ?? '""')).toBe('')

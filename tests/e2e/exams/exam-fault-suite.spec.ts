@@ -18,6 +18,7 @@ import {
 } from '../../app/exams/exam-fault-counts'
 import { cellRandom, runSeed, type Random } from '../../app/exams/exam-fault-random'
 import { openExamListFromHome, startExam } from './exam-answering-entry'
+import { handInPosts, handInPostsEnded, settleLaterPosts, watchLaterPosts } from './later-posts'
 import { expect, test, type AppPage } from '../fixtures'
 
 const PAPER = LARGE_EXAM_NOS.fifty
@@ -217,6 +218,11 @@ async function handIn(app: AppPage, where: 'hub' | 'page', twice = false): Promi
   }
 }
 
+/** The paper noted as waiting for its hand-in ("WAIT_SUBMIT_EXAM_NO"), as stored. */
+function waitingPaper(page: Page): Promise<unknown> {
+  return page.evaluate(() => JSON.parse(window.localStorage.getItem('veltrin:WAIT_SUBMIT_EXAM_NO') ?? '""'))
+}
+
 async function reload(cell: Cell): Promise<void> {
   cell.posts.endLife()
   await cell.app.page.reload()
@@ -224,6 +230,7 @@ async function reload(cell: Cell): Promise<void> {
 }
 
 async function openPaper(cell: Cell, standInPaper: ExamPaperRecord): Promise<void> {
+  await watchLaterPosts(cell.app.page)
   await cell.app.open({ signedInAs: EXAMINEE })
   await openExamListFromHome(cell.app.page)
   await startExam(cell.app.page, standInPaper.examNo)
@@ -325,7 +332,7 @@ test('handing in on the hand-in hub while offline, then a reload online', async 
   await network(app, true, false)
   await reload(cell)
   await expect.poll(() => accepted(app.server).length, { timeout: 15_000 }).toBe(1)
-  await app.page.waitForTimeout(2000)
+  await settleLaterPosts(app.page)
   finish(cell, 'hub-offline', app.server, 'after')
 })
 
@@ -354,7 +361,7 @@ test('handing in on the answering page when the reply is dropped, then a reload'
       timeout: 15_000,
     })
     .toBe('""')
-  await app.page.waitForTimeout(2000)
+  await settleLaterPosts(app.page)
   expect(accepted(app.server).filter((h) => !h.duplicate)).toHaveLength(1)
   finish(cell, 'answering-dropped', app.server, 'after')
 })
@@ -374,11 +381,15 @@ test('leaving the answer sheet for 10 s with the leave ban while the server refu
   await answerOnSheet(cell)
 
   app.server.setFault(SUBMIT, { refuse: { code: 500, msg: '服务繁忙' }, times: 1 })
+  const postsBefore = await handInPosts(app.page)
   await app.hideApp()
   await app.page.waitForTimeout(10_500)
+  // The leave guard's hand-in went and came back, and its outcome was taken: the paper, noted as
+  // waiting for the post, is no longer noted.
+  await handInPostsEnded(app.page, postsBefore + 1)
+  await expect.poll(() => waitingPaper(app.page)).not.toBe(PAPER)
   await app.showApp()
   // Refused: nothing was handed in, so nothing says it was; the paper stays on the sheet.
-  await app.page.waitForTimeout(500)
   await expect(topPage(app.page).getByText('平台已收卷')).toHaveCount(0)
   expect(accepted(app.server)).toHaveLength(0)
   await answerOnSheet(cell)
@@ -447,7 +458,7 @@ test('handing in twice at once on the hand-in hub while the reply is slow', asyn
   app.server.setFault(SUBMIT, { delayMs: 3000, times: 1 })
   await handIn(app, 'hub', true)
   await expect(app.page.locator('.fw-modal')).toContainText('交卷成功', { timeout: 10_000 })
-  await app.page.waitForTimeout(1000)
+  await settleLaterPosts(app.page)
   expect(accepted(app.server)).toHaveLength(1)
   finish(cell, 'hub-double-tap', app.server, 'none')
 })
