@@ -1,5 +1,5 @@
-import { QUESTION_TYPE, type ExamFormalQuestionUser } from '../api'
 import { isUnanswered, type SectionTitle } from '@/features/questions'
+import { QUESTION_TYPE, type ExamFormalQuestionUser } from '../api'
 
 type Row = ExamFormalQuestionUser
 

@@ -1,5 +1,5 @@
-import type { ExamFormalQuestionUser } from '../api'
 import { clockFieldsOf, type RemainingTime } from '@/components/countdown/countdown'
+import type { ExamFormalQuestionUser } from '../api'
 
 /** One tick of an exam clock. */
 export type { RemainingTime }

@@ -1,6 +1,6 @@
+import { unansweredCount } from '@/features/questions'
 import type { ExamFormalQuestionUser } from '../api'
 import { findCachedPaper } from '../offline/answer-cache'
-import { unansweredCount } from '@/features/questions'
 import type { ExamSession } from './use-exam-session'
 import {
   EXAM_PAGE_PATHS,

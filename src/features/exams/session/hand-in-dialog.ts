@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import type { ExamFormalQuestionUser } from '../api'
 import { unansweredCount } from '@/features/questions'
+import type { ExamFormalQuestionUser } from '../api'
 
 export interface HandInDialog {
   readonly state: { open: boolean; num: number }
