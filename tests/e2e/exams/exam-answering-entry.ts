@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test'
 import { expect } from '../fixtures'
 
 const topPage = (page: Page) => page.locator('.fw-page:not(.is-hidden)').last()
+const SMART_EDUCATION_HUB = 'pages/index/zhjy/zhjy'
 
 /** Signs in with the SMS code on the sign-in page that the home tab opens for a signed-out start. */
 export async function signInWithSmsCode(page: Page, phone: string): Promise<void> {
@@ -23,8 +24,10 @@ export async function signInWithSmsCode(page: Page, phone: string): Promise<void
 /** Home tab → the smart-education hub "智慧教育" → its tile "在线考试": the exam list of the signed-in user. */
 export async function openExamListFromHome(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: '智慧教育' }).click()
+  // The home tab has tiles of that name too: the hub's is tapped once the hub is on top.
+  const hub = page.locator(`.fw-page:not(.is-hidden)[data-page="${SMART_EDUCATION_HUB}"]`)
   // The tile carries the count of open exams in front of its name.
-  await topPage(page).getByRole('button', { name: '在线考试' }).click()
+  await hub.getByRole('button', { name: '在线考试' }).click()
   await expect(page.locator('.exam-card').first()).toBeVisible()
 }
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { SEEDED_EXAM_NOS } from '../../../server/seed/exams'
 import { expect, test } from '../fixtures'
 import { openExamListFromHome, signInWithSmsCode, startExam } from './exam-answering-entry'
-import { settleLaterPosts, watchLaterPosts } from './later-posts'
+import { holdTime, installPageClock, settleLaterPosts, watchLaterPosts } from './journey-clock'
 
 const OPEN = SEEDED_EXAM_NOS.open
 
@@ -20,8 +20,11 @@ async function expectQuestion(page: Page, text: string): Promise<void> {
 /** Answers the seeded open paper as shown: single choice, multiple choice, true/false. */
 async function answerFirstTwo(page: Page): Promise<void> {
   await expectQuestion(page, '发生火灾时应拨打的电话是？')
-  await choose(page, '119')
-  await expect(topPage(page).locator('.exam-question__option.is-marked')).toContainText('119')
+  // The page moves on 100 ms after a single-choice answer: time stands still while the mark is looked at.
+  await holdTime(page, async () => {
+    await choose(page, '119')
+    await expect(topPage(page).locator('.exam-question__option.is-marked')).toContainText('119')
+  })
   await expectQuestion(page, '安全生产的方针是？')
   await choose(page, '安全第一、预防为主')
 }
@@ -47,6 +50,7 @@ const EXPECTED = ['B', 'A', 'A,B,D', 'A']
 test('an examinee answers every question, hands in and the server holds that one hand-in', async ({
   app,
 }, testInfo) => {
+  await installPageClock(app.page)
   await app.open()
   await signInWithSmsCode(app.page, '13800000003')
   await openExamListFromHome(app.page)

@@ -18,7 +18,7 @@ import {
 } from '../../app/exams/exam-fault-counts'
 import { cellRandom, runSeed, type Random } from '../../app/exams/exam-fault-random'
 import { openExamListFromHome, startExam } from './exam-answering-entry'
-import { handInPosts, handInPostsEnded, settleLaterPosts, watchLaterPosts } from './later-posts'
+import { handInPosts, handInPostsEnded, settleLaterPosts, watchLaterPosts } from './journey-clock'
 import { expect, test, type AppPage } from '../fixtures'
 
 const PAPER = LARGE_EXAM_NOS.fifty

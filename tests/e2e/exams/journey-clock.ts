@@ -1,4 +1,8 @@
 /**
+ * The journeys' hold on the page's time. `holdTime` keeps a moment that the
+ * app ends by itself on a timer (the move 100 ms after a single-choice answer)
+ * on screen while it is looked at.
+ *
  * "Nothing more arrives", shown rather than waited for. The page's clock is
  * Playwright's (it runs on by itself) and the page's requests are counted as
  * the app makes them. `settleLaterPosts` runs the app's timers on past every
@@ -25,7 +29,7 @@ interface RequestTally {
 
 /** Call before the app opens: the clock is installed and the counting set up for every load of the page. */
 export async function watchLaterPosts(page: Page): Promise<void> {
-  await page.clock.install()
+  await installPageClock(page)
   await page.addInitScript((submit: string) => {
     const tally: RequestTally = { open: 0, handIns: 0 }
     Object.assign(window, { __requestTally: tally })
@@ -69,4 +73,22 @@ export async function handInPosts(page: Page): Promise<number> {
 export async function handInPostsEnded(page: Page, count: number): Promise<void> {
   await expect.poll(async () => (await tallyOf(page)).handIns, { timeout: 15_000 }).toBe(count)
   await drained(page)
+}
+
+/** Call before the app opens: the page's clock is Playwright's (it runs on by itself). */
+export async function installPageClock(page: Page): Promise<void> {
+  await page.clock.install()
+}
+
+/** A moment ahead of the page's time, far enough that it has not passed when the pause begins. */
+const PAUSE_AHEAD_MS = 500
+
+/** Runs `look` with the page's time standing still (half a second on), then lets it run on. */
+export async function holdTime(page: Page, look: () => Promise<void>): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + PAUSE_AHEAD_MS)
+  try {
+    await look()
+  } finally {
+    await page.clock.resume()
+  }
 }
