@@ -1,17 +1,41 @@
-/** The exam feature's front door: what other code may use of it. */
+/**
+ * The exam feature's front door: what code outside src/features/exams may use.
+ * Everything else in the feature's rooms is its own business.
+ */
 import type { AppFeature } from '@/app/features'
 import { examRoutes } from './routes'
-import { replayWaitingPaper } from './waiting-paper-replay'
+import { replayWaitingPaper } from './offline/waiting-paper-replay'
 
 export { examRoutes } from './routes'
-export { flushEndedPapers } from './ended-paper-flush'
-export { createHandInRetry } from './hand-in-retry'
-export { replayWaitingPaper } from './waiting-paper-replay'
-export type { ExamFormalQuestionUser, SelectExamFormalRequest } from './api'
-export type { ExamCacheEntry } from './exam-cache-entry'
+
+// The background hand-ins other parts of the app start.
+export { replayWaitingPaper, type WaitingPaperReplay } from './offline/waiting-paper-replay'
+export { flushEndedPapers, type FlushHooks, type FlushResult } from './offline/ended-paper-flush'
+export { createHandInRetry, type HandInRetry } from './offline/hand-in-retry'
+
+// The answer cache on the phone ("examArr").
+export {
+  CACHE_WRITE_FAILED_MSG,
+  findCachedPaper,
+  readExamCache,
+  remainingTimeOf,
+  type ExamCacheEntry,
+  type RemainingTime,
+} from './offline/answer-cache'
+
+// Records of the exam server.
+export type {
+  ExamFormal,
+  ExamFormalAnswer,
+  ExamFormalQuestionUser,
+  QuestionOption,
+  RecordId,
+  SelectExamFormalRequest,
+} from './api'
 
 export const examsFeature: AppFeature = {
   pages: examRoutes,
+  // The paper noted under "WAIT_SUBMIT_EXAM_NO" goes up once per start.
   launchReplay: (services) => {
     replayWaitingPaper(services).catch((error: unknown) => services.$throw(error))
   },

@@ -1,5 +1,5 @@
 import type { ExamFormalQuestionUser } from './api'
-import type { ExamCacheEntry } from './exam-cache-entry'
+import type { ExamCacheEntry } from './offline/exam-cache-entry'
 
 declare module '@/app/storage-keys' {
   interface StorageValues {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { typedStorage } from '@/app/storage-keys'
-import { createUploadWorld } from '@/features/exams/upload-test-support'
+import { createUploadWorld } from '@/features/exams/testing'
 import { createMemoryStorage } from '@/platform/fake'
 import { SUBMIT_ORDER_PRACTISE_RESULT_PATH, SUBMIT_SMART_PRACTISE_RESULT_PATH } from './api'
 import { parkPracticeReport, readParkedReports, replayParkedReports } from './parked-reports'

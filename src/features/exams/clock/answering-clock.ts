@@ -1,0 +1,95 @@
+import { ref, type Ref } from 'vue'
+import type { RemainingTime } from '../offline/exam-cache-entry'
+
+/** The clock's start value until the cache or the server says better. */
+export const UNKNOWN_REMAINING_MS = 360000
+
+export function isTick(value: unknown): value is RemainingTime {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { remain?: unknown }).remain === 'number' &&
+    Number.isFinite((value as { remain: number }).remain)
+  )
+}
+
+/** What a server answer did to the clock. */
+export type ServerTime = 'set' | 'time-up' | 'ignored'
+
+/**
+ * The exam clock of a page: the start value handed to the countdown control and
+ * the last tick it reported. Rules that keep the time honest:
+ * - the server's remaining time rules whenever it answers;
+ * - a cached tick starts the clock only while neither the server nor the running
+ *   clock knows better (a cache write or a later read never winds it back);
+ * - once the paper is handed in the clock stays stopped; a pause at the
+ *   time-up lasts until the server gives time again.
+ */
+export interface ExamClock {
+  /** The countdown's start value in ms. */
+  readonly time: Ref<number>
+  /** Grows at every (re)start, also to the same value: the control restarts from `time`. */
+  readonly serial: Ref<number>
+  /** The clock stands still: at the time-up, until the server gives it time again. */
+  readonly paused: Ref<boolean>
+  /** For good: the paper was handed in. */
+  readonly stopped: Ref<boolean>
+  /** The last tick, "" before the first. */
+  lastTick(): RemainingTime | ''
+  /** Where a clock shown again (after the page reloaded its rows) goes on from: the current run's last tick. */
+  resumeAt(): number | undefined
+  fromCache(tick: unknown): void
+  fromServer(limitTimesSeconds: number): ServerTime
+  tick(tick: RemainingTime): void
+  pause(): void
+  stop(): void
+}
+
+export function createExamClock(): ExamClock {
+  const time = ref(UNKNOWN_REMAINING_MS)
+  const serial = ref(0)
+  const paused = ref(false)
+  const stopped = ref(false)
+  let last: RemainingTime | '' = ''
+  /** The run (serial) that made the last tick. */
+  let lastRun = -1
+  let serverAnswered = false
+
+  function restart(ms: number): void {
+    time.value = ms
+    serial.value += 1
+    paused.value = false
+  }
+
+  return {
+    time,
+    serial,
+    paused,
+    stopped,
+    lastTick: () => last,
+    resumeAt: () => (last !== '' && lastRun === serial.value ? last.remain : undefined),
+    fromCache(tick) {
+      if (stopped.value || serverAnswered || last !== '' || !isTick(tick)) return
+      restart(tick.remain)
+    },
+    fromServer(seconds) {
+      if (stopped.value || !Number.isFinite(seconds)) return 'ignored'
+      serverAnswered = true
+      if (seconds <= 0) return 'time-up'
+      restart(seconds * 1000)
+      return 'set'
+    },
+    tick(tick) {
+      if (stopped.value) return
+      last = { ...tick }
+      lastRun = serial.value
+    },
+    pause() {
+      paused.value = true
+    },
+    stop() {
+      stopped.value = true
+      paused.value = true
+    },
+  }
+}

@@ -1,0 +1,112 @@
+import type { AppServices } from '@/app/services'
+import type { TypedStorage } from '@/app/storage-keys'
+import { sameExamNo } from '../offline/answer-cache'
+import {
+  SELECT_EXAM_FORMAL_PATH,
+  VIEW_SELECT_EXAM_PATH,
+  type ExamCard,
+  type ExamListPaper,
+  type ExamListsReply,
+  type SelectExamFormalRequest,
+  type ViewSelectExamRequest,
+} from '../api'
+import { asRecord, getReplyBody, isSuccessCode } from '../reply-body'
+
+export type ListDeps = Pick<AppServices, 'http' | 'settings'>
+
+/** The cards of a list reply: open papers first, then closed ones, each numbered from 1 in its own list. */
+export function cardsOf(reply: ExamListsReply | Record<string, unknown>): ExamCard[] {
+  const number = (papers: unknown, paperstaus: 0 | 1): ExamCard[] =>
+    (Array.isArray(papers) ? papers : [])
+      .filter((paper): paper is ExamListPaper => typeof paper === 'object' && paper !== null)
+      .map((paper, index) => ({ ...paper, paperstaus, identifier: index + 1 }))
+  return [...number(reply.yxExamFormalsAllow, 0), ...number(reply.yxExamFormalsNotAllow, 1)]
+}
+
+export type ListFetch =
+  | { ok: true; cards: ExamCard[] }
+  | { ok: false; reason: 'refused'; msg: string }
+  | { ok: false; reason: 'no-reply' }
+
+/** A list reply as a value: no answer, a refusal with its message, or the cards of the lists `lists` picks out. */
+function listFetchOf(
+  body: Record<string, unknown> | undefined,
+  lists: (body: Record<string, unknown>) => Record<string, unknown>,
+): ListFetch {
+  if (!body) return { ok: false, reason: 'no-reply' }
+  if (!isSuccessCode(body.code)) {
+    return { ok: false, reason: 'refused', msg: typeof body.msg === 'string' ? body.msg : '' }
+  }
+  return { ok: true, cards: cardsOf(lists(body)) }
+}
+
+/** The papers released to the user, all of them or those matching `keyword`. The lists sit beside `code`. */
+export async function fetchExamList(deps: ListDeps, keyword?: string): Promise<ListFetch> {
+  const request: ViewSelectExamRequest = { token: deps.http.getToken() }
+  if (keyword !== undefined) request.keyword = keyword
+  const body = await getReplyBody(deps, VIEW_SELECT_EXAM_PATH, { ...request })
+  return listFetchOf(body, (reply) => reply)
+}
+
+/** A search by one criterion (as the search page built it, token included); the lists come under `data`. */
+export async function searchExamPapers(
+  deps: ListDeps,
+  criterion: SelectExamFormalRequest,
+): Promise<ListFetch> {
+  const body = await getReplyBody(deps, SELECT_EXAM_FORMAL_PATH, { ...criterion })
+  return listFetchOf(body, (reply) => asRecord(reply.data) ?? {})
+}
+
+/**
+ * After a list load: when the paper last fetched by an answering page is now
+ * closed, its leftovers go (the failed-hand-in flag, the kept reply, the edited
+ * rows, the row last shown). True when they were removed.
+ */
+export function forgetClosedPaper(storage: TypedStorage, cards: readonly ExamCard[]): boolean {
+  const reply = asRecord(storage.get('examResPonse'))
+  const examNo = asRecord(asRecord(reply?.data)?.yxExamFormal)?.examNo
+  if (examNo === undefined || examNo === null || String(examNo) === '') return false
+  if (!cards.some((card) => card.paperstaus === 1 && sameExamNo(card.examNo, examNo))) return false
+  storage.set('submissionStatus', false)
+  storage.remove('examResPonse')
+  storage.remove('examList')
+  storage.remove('subject')
+  return true
+}
+
+/** The text without its last `count` characters ("" for a missing value). */
+export function withoutLast(text: unknown, count: number): string {
+  return typeof text === 'string' ? text.slice(0, Math.max(0, text.length - count)) : ''
+}
+
+/** The answer time in whole minutes, the fraction dropped. */
+export function answerMinutes(limitTimes: unknown): number {
+  const seconds = Number(limitTimes)
+  return Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds / 60) : 0
+}
+
+export function paperTypeName(generatingType: unknown): '统一试卷' | '随机试卷' {
+  return Number(generatingType) === 1 ? '统一试卷' : '随机试卷'
+}
+
+/** "考试时间" of the exam list: the start and, for a paper with an end, "- " and the end, without seconds. */
+export function examListTime(card: Pick<ExamListPaper, 'startTime' | 'endTime' | 'timeSign'>): string {
+  const start = withoutLast(card.startTime, 3)
+  return Number(card.timeSign) === 0 ? `${start} - ${withoutLast(card.endTime, 3)}` : start
+}
+
+/** "考试时间" of the off-line list: the start "至" the end, or the start alone, without seconds. */
+export function offlineListTime(card: Pick<ExamListPaper, 'startTime' | 'endTime' | 'timeSign'>): string {
+  const start = withoutLast(card.startTime, 3)
+  return Number(card.timeSign) === 0 ? `${start}至${withoutLast(card.endTime, 3)}` : start
+}
+
+/** The cards kept under "userPaperList"; anything unreadable is left out. */
+export function storedPaperCards(storage: TypedStorage): ExamCard[] {
+  const stored: unknown = storage.get('userPaperList')
+  if (!Array.isArray(stored)) return []
+  return stored.filter((card): card is ExamCard => {
+    const fields = asRecord(card)
+    return fields !== undefined && fields.examNo !== undefined && fields.examNo !== null
+  })
+}

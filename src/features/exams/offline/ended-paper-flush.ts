@@ -1,0 +1,96 @@
+import { QUERY_SYSTEM_TIMESTAMP_PATH } from '../api'
+import { examIdOfRows, readExamCache, type ExamCacheEntry } from './answer-cache'
+import { dropTokenIfUnchanged, isPaperOpen, sendHandIn, type HandInOutcome } from './hand-in'
+import { forgetEndedPaper } from './hand-in-keys'
+import { isSuccessCode } from '../reply-body'
+import { hasEnded } from '../clock/server-time'
+import { handInDeps, type UploadServices } from './upload-services'
+
+export const NO_NETWORK_MSG = '当前无网络！'
+
+export interface FlushHooks {
+  /** A paper was accepted (the home refreshes its registration record). */
+  onAccepted?: () => void
+  /** Any reply arrived, whatever its code. */
+  onReply?: () => void
+}
+
+export interface FlushResult {
+  /** The server's time, for the page to keep; undefined when the clock did not answer. */
+  serverTime: number | undefined
+  /** What became of each paper posted, in list order. */
+  outcomes: Array<{ examNo: string; outcome: HandInOutcome }>
+}
+
+async function serverTime(services: UploadServices): Promise<number | undefined> {
+  try {
+    const answer = await services.http.getBaseUrlNew(
+      services.settings.serverUrl + QUERY_SYSTEM_TIMESTAMP_PATH,
+    )
+    const body = answer.data as { code?: unknown; data?: { timestamp?: unknown } | null } | null
+    const timestamp = Number(body?.data?.timestamp)
+    return isSuccessCode(body?.code) && Number.isFinite(timestamp) ? timestamp : undefined
+  } catch {
+    const type = await services.platform.network.getNetworkType().catch(() => 'unknown')
+    if (type === 'none') services.toast(NO_NETWORK_MSG)
+    return undefined
+  }
+}
+
+/**
+ * Hands in every cached paper whose end time has passed by the server's clock,
+ * all at once. Each paper accepted, or refused as too late, leaves the cache by
+ * its own number, whatever order the replies come in; a paper refused otherwise
+ * or not answered stays for the next flush. A paper already on its way (another
+ * flush, the launch replay, a page) is not posted twice, and a paper open on
+ * an exam page is left to that page.
+ */
+export async function flushEndedPapers(
+  services: UploadServices,
+  hooks: FlushHooks = {},
+): Promise<FlushResult> {
+  const now = await serverTime(services)
+  if (now === undefined) return { serverTime: undefined, outcomes: [] }
+  const ended = readExamCache(services.storage).filter(
+    (entry) =>
+      entry.data.length > 0 && hasEnded(entry.endTime, now) && !isPaperOpen(services.storage, entry.examNo),
+  )
+  const outcomes = await Promise.all(
+    ended.map(async (entry) => ({
+      examNo: entry.examNo,
+      outcome: await handInEnded(services, entry, hooks),
+    })),
+  )
+  return { serverTime: now, outcomes }
+}
+
+async function handInEnded(
+  services: UploadServices,
+  entry: ExamCacheEntry,
+  hooks: FlushHooks,
+): Promise<HandInOutcome> {
+  const examId = examIdOfRows(entry.data)
+  if (!examId) return { kind: 'no-reply' }
+  const token = services.http.getToken()
+  const handIn = { examId, examNo: entry.examNo, rows: entry.data, state: 0, token } as const
+  const outcome = await sendHandIn(handInDeps(services), handIn)
+  if (outcome.kind !== 'no-reply') hooks.onReply?.()
+  switch (outcome.kind) {
+    case 'accepted':
+      forgetEndedPaper(services.storage, { examNo: entry.examNo, examId })
+      hooks.onAccepted?.()
+      break
+    case 'too-late':
+      forgetEndedPaper(services.storage, { examNo: entry.examNo, examId })
+      services.bus.emit('frash', true)
+      services.bus.emit('examSub', { examName: entry.examName, flag: 0 })
+      break
+    case 'login-expired':
+      dropTokenIfUnchanged(services.storage, token)
+      break
+    case 'refused':
+    case 'no-reply':
+      break
+  }
+  return outcome
+}

@@ -1,0 +1,24 @@
+import { clockFieldsOf, type RemainingTime } from '@/components/countdown/countdown'
+import type { ExamFormalQuestionUser } from '../api'
+
+/** One tick of an exam clock. */
+export type { RemainingTime }
+
+/** One paper in "examArr": the rows with the answers so far, and what a later hand-in needs. */
+export interface ExamCacheEntry {
+  /** The paper number; identifies the entry. */
+  examNo: string
+  /** The last tick of the page that wrote the entry; "" before its first tick. */
+  remainingTime: RemainingTime | ''
+  examName: string
+  /** The rows in the order the pages show them. */
+  data: ExamFormalQuestionUser[]
+  /** "YYYY-MM-DD HH:mm:ss", China's time (UTC+8). */
+  endTime: string
+  /** 1 when the paper has picture questions, else 0. */
+  imgQuestionFlag: number
+}
+
+export function remainingTimeOf(ms: number): RemainingTime {
+  return { remain: Math.max(0, Math.floor(ms)), ...clockFieldsOf(ms) }
+}

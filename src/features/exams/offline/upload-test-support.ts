@@ -1,0 +1,113 @@
+/**
+ * The background hand-ins' services over the fake platform and an in-process
+ * stand-in server, for the tests beside them. Posts are counted by path.
+ */
+import { vi } from 'vitest'
+import { createEventBus } from '@/framework'
+import type { AppEvents } from '@/app/events'
+import { createRequestService } from '@/app/request-service'
+import { readSettings } from '@/app/settings'
+import { typedStorage } from '@/app/storage-keys'
+import { createFakePlatform } from '@/platform/fake'
+import type { NetworkType } from '@/platform/types'
+import { createStandInServer, type StandInServer } from '@server/app'
+import { paperReply } from '@server/features/exam-papers'
+import { inProcessFetch } from '@server/in-process-fetch'
+import type { ExamFormalQuestionUser } from '../api'
+import type { ExamCacheEntry } from './exam-cache-entry'
+import { withoutAnswerKeys } from './exam-paper'
+import type { UploadServices } from './upload-services'
+
+const realSetImmediate = globalThis.setImmediate
+
+export const EXAMINEE_PHONE = '13800000003'
+
+export function createUploadWorld(options: { network?: NetworkType } = {}) {
+  const server = createStandInServer()
+  const requests: string[] = []
+  const fetchInProcess = inProcessFetch(server)
+  const platform = createFakePlatform({
+    fetch: (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+      requests.push(url.split('?')[0] ?? url)
+      return fetchInProcess(input, init)
+    },
+    network: options.network,
+  })
+  const storage = typedStorage(platform.storage)
+  const toasts: string[] = []
+  const toast = (text: string) => void toasts.push(text)
+  const http = createRequestService({
+    http: platform.http,
+    network: platform.network,
+    storage: platform.storage,
+    toast,
+    openSignIn: () => undefined,
+  })
+  const bus = createEventBus<AppEvents>()
+  const examSubs: AppEvents['examSub'][] = []
+  let frashes = 0
+  bus.on('examSub', (payload) => void examSubs.push(payload))
+  bus.on('frash', () => void (frashes += 1))
+  const services: UploadServices = { platform, settings: readSettings({}), storage, http, bus, toast }
+  const token = server.control.signIn(EXAMINEE_PHONE) ?? ''
+  storage.set('token', token)
+
+  return {
+    server,
+    platform,
+    services,
+    storage,
+    token,
+    toasts,
+    examSubs,
+    get frashes() {
+      return frashes
+    },
+    /** How many requests went to this path. */
+    sent: (path: string) => requests.filter((url) => url.endsWith(path)).length,
+    /** The seeded paper as cached by a page that answered every question with "A". */
+    cachedPaper: (examNo: string) => cachedPaperFrom(server, examNo),
+    /** Hand-ins the server took as the first of their paper. */
+    accepted: (examNo: string) => acceptedHandIns(server, examNo),
+  }
+}
+
+/** The seeded paper as a page caches it after answering every question with "A". */
+export function cachedPaperFrom(server: StandInServer, examNo: string): ExamCacheEntry {
+  const paper = server.state.exams.papers.find((p) => p.examNo === examNo)
+  if (!paper) throw new Error(`no seeded paper ${examNo}`)
+  const reply = JSON.parse(
+    JSON.stringify(paperReply(paper), (_key, value: unknown) =>
+      typeof value === 'bigint' ? String(value) : value,
+    ),
+  ) as { yxExamFormal: { endTime: string }; yxExamFormalQuestionUsers: ExamFormalQuestionUser[] }
+  const rows = reply.yxExamFormalQuestionUsers.map((row) => ({ ...withoutAnswerKeys(row), answer: 'A' }))
+  return {
+    examNo: paper.examNo,
+    remainingTime: '',
+    examName: paper.examName,
+    data: rows,
+    endTime: reply.yxExamFormal.endTime,
+    imgQuestionFlag: 0,
+  }
+}
+
+/** Hand-ins of the paper that the server took as the first of their paper (not duplicates). */
+export function acceptedHandIns(server: StandInServer, examNo: string): number {
+  return server.control.handIns().filter((h) => h.examNo === examNo && h.state === 0 && !h.duplicate).length
+}
+
+export type UploadWorld = ReturnType<typeof createUploadWorld>
+
+/** Lets promises and due timers run under fake timers, without moving the clock. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    await vi.advanceTimersByTimeAsync(0)
+    await new Promise<void>((resolve) => realSetImmediate(resolve))
+  }
+}
+
+export function useFakeClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+}

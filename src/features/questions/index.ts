@@ -1,0 +1,44 @@
+/**
+ * The questions every answering and reading screen shows: a question as shown,
+ * an adapter per record shape, sections by kind, the answer rules, the cursor
+ * of a one-question-at-a-time screen, and the controls that draw them.
+ */
+
+export {
+  drawnOptionsOf,
+  hasPictureOptions,
+  isMarked,
+  questionPictures,
+  showQuestion,
+  type OptionRecord,
+  type QuestionAdapter,
+  type QuestionKind,
+  type QuestionParts,
+  type ShownOption,
+  type ShownQuestion,
+} from './model'
+export {
+  kindName,
+  questionSections,
+  SECTION_NUMBERS,
+  type QuestionSection,
+  type SectionTitle,
+} from './sections'
+export {
+  answeredCount,
+  countOfKind,
+  isUnanswered,
+  LAST_OPTION_TOASTS,
+  multipleAnswerOf,
+  screenCachedRows,
+  toggleLetter,
+  unansweredCount,
+  type AnswerHolder,
+  type MultipleToggle,
+  type RowCounters,
+  type ScreenedRows,
+} from './answers'
+export { useQuestionCursor, type QuestionCursor } from './use-question-cursor'
+export { default as QuestionCard } from './components/QuestionCard.vue'
+export { default as QuestionPager } from './components/QuestionPager.vue'
+export { default as QuestionSections } from './components/QuestionSections.vue'
