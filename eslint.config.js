@@ -26,6 +26,20 @@ const frontDoorZones = features.map((feature) => ({
   except: ['./index.ts'],
   message: `Import what "${feature}" offers from '@/features/${feature}' (its index.ts).`,
 }))
+// Tests of one feature may reach inside it; other features' tests only through the front door and
+// the feature's test helpers (testing.ts), which app code never imports.
+const testFolders = ['app', 'e2e']
+const testZones = features.map((feature) => ({
+  target: [
+    ...features
+      .filter((other) => other !== feature)
+      .flatMap((other) => testFolders.map((folder) => `./tests/${folder}/${other}/**`)),
+    ...testFolders.map((folder) => `./tests/${folder}/*.ts`),
+  ],
+  from: `./src/features/${feature}`,
+  except: ['./index.ts', './testing.ts'],
+  message: `Tests outside "${feature}" import it from '@/features/${feature}' (or its testing.ts).`,
+}))
 const featureFreeZones = ['app', 'components', 'framework', 'platform'].map((layer) => ({
   target: `./src/${layer}/**`,
   from: './src/features',
@@ -97,7 +111,6 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue', 'tests/**/*.ts'],
-    ignores: ['**/*.test.ts'],
     plugins: { 'import-x': importX },
     // import-x parses the imported .vue files with these options too.
     languageOptions: {
@@ -109,7 +122,7 @@ export default tseslint.config(
       'import-x/extensions': ['.ts', '.vue'],
     },
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: [...frontDoorZones, ...featureFreeZones] }],
+      'import-x/no-restricted-paths': ['error', { zones: [...frontDoorZones, ...testZones, ...featureFreeZones] }],
       // Pages fetched ahead with import() are no cycle: nothing runs until they are opened.
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },

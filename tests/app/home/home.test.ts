@@ -15,8 +15,8 @@ import {
   tilesIn,
   UNIT_MANAGER,
   userIdOf,
-} from './home-support'
-import { recordingPages, type OpenedPage } from './signin-support'
+} from '../home-support'
+import { recordingPages, type OpenedPage } from '../signin-support'
 
 const SIGN_IN = 'pages/login/login'
 const TOO_LATE = '因你考试结束后10分钟内，没有恢复手机网络正常，导致交卷失败。'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountApp, type AppHarness } from './harness'
+import { mountApp, type AppHarness } from '../harness'
 import { unbuiltPageMessage } from '@/framework'
 
 let app: AppHarness | undefined

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { unbuiltPageMessage } from '@/framework'
 import { ONE_CLICK_CANCELLED } from '@/platform/common/one-click'
 import { fakeImageFile } from '@/platform/fake'
-import { mountApp, type AppHarness } from './harness'
+import { mountApp, type AppHarness } from '../harness'
 import { SIGN_IN_SEED_IDS } from '@server/seed/signin'
 import {
   HOME,
@@ -18,7 +18,7 @@ import {
   tick,
   type,
   type OpenedPage,
-} from './signin-support'
+} from '../signin-support'
 
 let app: AppHarness | undefined
 afterEach(() => app?.unmount())

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { navigateInApp } from './app-services'
-import { expect, test } from './fixtures'
+import { navigateInApp } from '../app-services'
+import { expect, test } from '../fixtures'
 
 const NEW_TEACHERS = '1580000000000500001'
 

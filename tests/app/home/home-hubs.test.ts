@@ -5,7 +5,7 @@ import { storageSnapshotOf } from '@/platform/fake'
 import { acceptedHandIns, cachedPaperFrom } from '@/features/exams/testing'
 import { createStandInServer, type StandInServer } from '@server/app'
 import { SEEDED_EXAM_NOS } from '@server/seed/exams'
-import type { AppHarness, MountOptions } from './harness'
+import type { AppHarness, MountOptions } from '../harness'
 import {
   DEPT_MANAGER,
   EXAMINEE,
@@ -17,8 +17,8 @@ import {
   PLATFORM_MANAGER,
   tilesIn,
   UNIT_MANAGER,
-} from './home-support'
-import { recordingPages, type OpenedPage } from './signin-support'
+} from '../home-support'
+import { recordingPages, type OpenedPage } from '../signin-support'
 
 const SMART_EDUCATION = 'pages/index/zhjy/zhjy'
 const PLATFORM_ENTRY = 'pages/index/ptrk/ptrk'

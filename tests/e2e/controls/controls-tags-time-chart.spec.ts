@@ -1,6 +1,6 @@
-import { expect, test } from './fixtures'
-import { expectAccessible } from './accessibility'
-import { openShowcase } from './showcase'
+import { expect, test } from '../fixtures'
+import { expectAccessible } from '../accessibility'
+import { openShowcase } from '../showcase'
 
 const SHOWCASE = 'components/showcase/ControlsShowcaseB'
 

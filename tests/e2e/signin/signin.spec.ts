@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type AppPage } from './fixtures'
+import { expect, test, type AppPage } from '../fixtures'
 
 /** Opens the app signed out: the home tab puts the sign-in page over itself and stays beneath it. */
 async function openSignedOut(app: AppPage): Promise<void> {

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures'
+import { expect, test } from '../fixtures'
 
 test('the update page opens over the home tab with the change log and downloads with progress', async ({
   app,

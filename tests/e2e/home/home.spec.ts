@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures'
+import { expect, test } from '../fixtures'
 
 const ARTICLES = [
   '关于开展2027年度安全生产培训考试的通知',

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { typedStorage } from '@/app/storage-keys'
 import { createUploadWorld } from '@/features/exams/testing'
 import { createMemoryStorage } from '@/platform/fake'
-import { SUBMIT_ORDER_PRACTISE_RESULT_PATH, SUBMIT_SMART_PRACTISE_RESULT_PATH } from './api'
-import { parkPracticeReport, readParkedReports, replayParkedReports } from './parked-reports'
-import type { PracticeReport } from './practice-report'
+import { SUBMIT_ORDER_PRACTISE_RESULT_PATH, SUBMIT_SMART_PRACTISE_RESULT_PATH } from '@/features/practice/api'
+import { parkPracticeReport, readParkedReports, replayParkedReports } from '@/features/practice/parked-reports'
+import type { PracticeReport } from '@/features/practice/practice-report'
 
 const report = (token: string, questions = 2): PracticeReport => ({
   list: Array.from({ length: questions }, (_, i) => ({ questionId: i + 1, right: 1 })),

@@ -7,7 +7,7 @@ import { HTTP_TIMEOUT_MS } from '@/platform/types'
 import { createStandInServer, type StandInServer } from '@server/app'
 import { SEEDED_EXAM_NOS } from '@server/seed/exams'
 import type { Fault } from '@server/faults'
-import { mountApp, type AppHarness } from './harness'
+import { mountApp, type AppHarness } from '../harness'
 
 const EXAMINEE = '13800000003'
 const SUBMIT = '/appApi/submitAnswerListPost'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { SEEDED_TEAM_IDS, type TeamRecord } from '@server/seed/teams'
-import { mountApp, type AppHarness } from './harness'
+import { mountApp, type AppHarness } from '../harness'
 
 let app: AppHarness | undefined
 afterEach(() => app?.unmount())

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ONE_CLICK_CANCELLED } from '@/platform/common/one-click'
 import type { OneClickStep } from '@/platform/fake'
-import { mountApp, type AppHarness } from './harness'
-import { HOME, SIGN_IN } from './signin-support'
+import { mountApp, type AppHarness } from '../harness'
+import { HOME, SIGN_IN } from '../signin-support'
 
 // The page uses the native plug-in in this file.
 vi.mock('@/features/signin/one-click-settings', async (importOriginal) => ({

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures'
+import { expect, test } from '../fixtures'
 
 test('the app boots at phone size with the three tabs, and an unbuilt tab says so', async ({ app }) => {
   await app.open({ signedInAs: '13800000003' })

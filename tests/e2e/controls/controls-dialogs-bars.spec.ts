@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test'
-import { expect, test } from './fixtures'
-import { expectAccessible } from './accessibility'
-import { openShowcase } from './showcase'
+import { expect, test } from '../fixtures'
+import { expectAccessible } from '../accessibility'
+import { openShowcase } from '../showcase'
 
 const SHOWCASE = 'components/showcase/ControlsShowcaseA'
 const VIEWPORT = { width: 390, height: 844 }
