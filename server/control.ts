@@ -6,6 +6,7 @@ import { DEFAULT_APP_UPDATE, type AppPackageSettings, type AppUpdateOfferRecord 
 import type { PracticeReportRecord } from './features/practice-reports'
 import type { HandInRecord } from './seed/exams'
 import { deliverToGroup, type ControlMessageType, type DeliverResult } from './features/im'
+import type { JimSuccessCode } from './envelope'
 
 /** How tests and browser journeys steer the stand-in. The same operations are offered over HTTP under /__control/. */
 export interface ServerControl {
@@ -43,6 +44,8 @@ export interface ServerControl {
     teamCode: string,
     message: { text?: string; type?: ControlMessageType; fromPhone?: string },
   ): DeliverResult
+  /** How the "/appApi/jim/" endpoints write success from now on: the text "0" (as after a reset) or the number 0. */
+  setJimSuccessCode(code: JimSuccessCode): void
 }
 
 export function createControl(ctx: ServerContext, faults: FaultTable): ServerControl {
@@ -82,5 +85,8 @@ export function createControl(ctx: ServerContext, faults: FaultTable): ServerCon
     handIns: () => [...state.exams.handIns],
     practiceReports: () => [...state.practiceReports],
     deliverImMessage: (teamCode, message) => deliverToGroup(ctx, teamCode, message),
+    setJimSuccessCode(code) {
+      state.jimSuccessCode = code
+    },
   }
 }

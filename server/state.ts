@@ -8,6 +8,7 @@ import type { TopContact } from './features/top-contacts'
 import { seedSignInState, type SignInState } from './seed/signin'
 import { seedHome, type HomeState } from './seed/home'
 import { createImState, type ImState } from './features/im'
+import type { JimSuccessCode } from './envelope'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -48,6 +49,8 @@ export interface StandInState {
   home: HomeState
   /** The messaging partner: connections, group messages, media files and delivery cursors. */
   im: ImState
+  /** How the "/appApi/jim/" endpoints write success: "0", or 0 when a test asks for it. */
+  jimSuccessCode: JimSuccessCode
 }
 
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
@@ -62,10 +65,11 @@ export function createState(now: number = Date.now()): StandInState {
     exams: seedExams(now),
     practiceReports: [],
     appUpdate: initialAppUpdateState(),
-    teams: seedTeams(organisation),
+    teams: seedTeams(organisation, now),
     topContacts: new Map(),
     signIn: seedSignInState(),
     home: seedHome(now),
     im: createImState(),
+    jimSuccessCode: '0',
   }
 }
