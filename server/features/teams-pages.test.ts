@@ -40,7 +40,7 @@ function teamServer() {
     return (await bodyOf(response)) as Body
   }
   const teamsOf = async (phone: string) =>
-    ((await send(phone, 'GET', '/appApi/jim/user/team')).data as Row[]).map((t) => ({
+    ((await send(phone, 'GET', '/appApi/jim/user/team')).data as Row[]).map((t): Row => ({
       ...t,
       teamId: String(t.teamId),
     }))
