@@ -78,10 +78,10 @@ export function page(path = TEAM_LIST): HTMLElement {
 /** The rows as they read: name, count, state line (and whether it is highlighted), 退出, badge, date. */
 export function rows(path = TEAM_LIST) {
   return [...page(path).querySelectorAll<HTMLElement>('.team-list__item')].map((row) => ({
-    name: row.querySelector('.team-list__name')?.textContent ?? '',
-    count: row.querySelector('.team-list__count')?.textContent ?? '',
-    state: row.querySelector('.team-list__state')?.textContent ?? '',
-    unread: row.querySelector('.team-list__state')?.classList.contains('has-unread') ?? false,
+    name: row.querySelector('.team-summary__name')?.textContent ?? '',
+    count: row.querySelector('.team-summary__count')?.textContent ?? '',
+    state: row.querySelector('.team-summary__line')?.textContent ?? '',
+    unread: row.querySelector('.team-summary__line')?.classList.contains('has-unread') ?? false,
     exit: row.querySelector('.team-list__exit') !== null,
     badge: row.querySelector('.team-list__badge')?.textContent?.trim() ?? '',
     muted: row.querySelector('.team-list__muted') !== null,
@@ -91,7 +91,7 @@ export function rows(path = TEAM_LIST) {
 
 export function rowOf(name: string, path = TEAM_LIST): HTMLElement {
   const row = [...page(path).querySelectorAll<HTMLElement>('.team-list__item')].find(
-    (r) => r.querySelector('.team-list__name')?.textContent === name,
+    (r) => r.querySelector('.team-summary__name')?.textContent === name,
   )
   if (!row) throw new Error(`no row ${name}`)
   return row

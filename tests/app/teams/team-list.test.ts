@@ -123,7 +123,7 @@ describe('the team list', () => {
     ])
     await a.settle()
     expect(rows()[0]).toMatchObject({ state: '<b>你好</b>', unread: true, date: '3月8日' })
-    expect(page().querySelector('.team-list__state b')).toBeNull()
+    expect(page().querySelector('.team-summary__line b')).toBeNull()
   })
 
   it('keeps its rows when a reload is refused or gets no answer', async () => {

@@ -23,8 +23,8 @@ test('the share area: states, leaving a rejected team, and a new message with it
   const list = page.locator('[data-page="pages/team/list"]')
   const row = (name: string) => list.locator('.team-list__item').filter({ hasText: name })
 
-  await expect(row('期末监考协作组').locator('.team-list__state')).toHaveText('审核中')
-  await expect(row('跨校教研联盟').locator('.team-list__state')).toHaveText('被驳回')
+  await expect(row('期末监考协作组').locator('.team-summary__line')).toHaveText('审核中')
+  await expect(row('跨校教研联盟').locator('.team-summary__line')).toHaveText('被驳回')
 
   await row('跨校教研联盟').getByRole('button', { name: '退出' }).click()
   const dialog = page.getByRole('dialog', { name: '您确定要退出跨校教研联盟吗?' })
@@ -35,6 +35,6 @@ test('the share area: states, leaving a rejected team, and a new message with it
 
   expect(app.server.deliverImMessage(NEW_TEACHERS_CODE, { text: '你好' }).ok).toBe(true)
   const member = row('新教师成长共享区')
-  await expect(member.locator('.team-list__state')).toHaveText('你好')
+  await expect(member.locator('.team-summary__line')).toHaveText('你好')
   await expect(member.locator('.team-list__date')).toHaveText(todayMonthDay())
 })
