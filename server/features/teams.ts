@@ -95,7 +95,12 @@ function isMember(team: TeamRecord, userId: Id): boolean {
 }
 
 /** The team, when the user is one of its members; `captain` also demands that he leads it. */
-function teamFor(ctx: ServerContext, raw: unknown, user: User, role: 'member' | 'captain'): Found<TeamRecord> {
+function teamFor(
+  ctx: ServerContext,
+  raw: unknown,
+  user: User,
+  role: 'member' | 'captain',
+): Found<TeamRecord> {
   const found = findTeam(ctx, raw)
   if (!found.ok) return found
   const me = personIn(found.value, user.userId)
@@ -262,7 +267,11 @@ function nextTeamCode(ctx: ServerContext): string {
  * The item list of the team form: each {id?, propertyName, type, options}. Items
  * and options that carry the id of one the team has keep it; the others get new ids.
  */
-function readItems(ctx: ServerContext, value: unknown, old: readonly TeamItemRecord[]): Found<TeamItemRecord[]> {
+function readItems(
+  ctx: ServerContext,
+  value: unknown,
+  old: readonly TeamItemRecord[],
+): Found<TeamItemRecord[]> {
   if (!Array.isArray(value)) return fail(TEAM_REFUSALS.badItems)
   const ids = nextIds(ctx)
   const items: TeamItemRecord[] = []
@@ -386,7 +395,10 @@ export const teams: FeatureModule = (app, ctx) => {
       if (teamName.trim() === '') return refuse(TEAM_REFUSALS.noTeamName)
       const items = readItems(ctx, params.teamUserExtends, [])
       if (!items.ok) return items.reply
-      const standing = { ...standingOf(ctx, user), ...(isRecord(params.jimTeamUser) ? params.jimTeamUser : {}) }
+      const standing = {
+        ...standingOf(ctx, user),
+        ...(isRecord(params.jimTeamUser) ? params.jimTeamUser : {}),
+      }
       const team: TeamRecord = {
         teamId: nextTeamId(ctx),
         teamCode: nextTeamCode(ctx),
@@ -458,8 +470,7 @@ export const teams: FeatureModule = (app, ctx) => {
             const item = items.value.find((i) => i.id === itemId)
             // An answer goes with its item, and a choice with its option or a change of the item's kind.
             const stale =
-              !kept.has(itemId) ||
-              (typeof answer === 'bigint' ? !options.has(answer) : item?.type === 1)
+              !kept.has(itemId) || (typeof answer === 'bigint' ? !options.has(answer) : item?.type === 1)
             if (stale) member.answers.delete(itemId)
           }
         }
@@ -735,9 +746,13 @@ export const teams: FeatureModule = (app, ctx) => {
       const key = textOf(params.key)
       const entries = ctx.state.teams
         .flatMap((team) =>
-          team.invitations.filter((i) => i.userId === user.userId).map((invitation) => ({ team, invitation })),
+          team.invitations
+            .filter((i) => i.userId === user.userId)
+            .map((invitation) => ({ team, invitation })),
         )
-        .filter(({ team, invitation }) => key === '' || `${team.teamName}${invitation.inviterName}`.includes(key))
+        .filter(
+          ({ team, invitation }) => key === '' || `${team.teamName}${invitation.inviterName}`.includes(key),
+        )
         .sort((a, b) => b.invitation.invitedAt - a.invitation.invitedAt)
       const groups: Array<{ createTime: string; list: unknown[] }> = []
       for (const { team, invitation } of entries) {

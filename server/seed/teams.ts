@@ -318,7 +318,9 @@ export function seedTeams(org: Organisation, now: number = Date.now()): TeamReco
       teamLat: '',
       teamAddress: '',
       items,
-      members: people.map(([person, status, isCaptain]) => membership(person, status, isCaptain, items, random)),
+      members: people.map(([person, status, isCaptain]) =>
+        membership(person, status, isCaptain, items, random),
+      ),
       invitations: (plan.invitations ?? []).map(([userId, inviterName, state, hoursAgo]) => ({
         userId,
         inviterName,
@@ -370,7 +372,10 @@ function membership(
 }
 
 /** The value of "岗位/职务" among the answers: the chosen option's text or the typed text. */
-export function positionOf(items: readonly TeamItemRecord[], answers: Map<Id, Id | string>): string | undefined {
+export function positionOf(
+  items: readonly TeamItemRecord[],
+  answers: Map<Id, Id | string>,
+): string | undefined {
   const item = items.find((i) => i.propertyName === POSITION_ITEM)
   if (!item) return undefined
   const answer = answers.get(item.id)

@@ -167,7 +167,10 @@ export const teamInfo = jimEndpoint<ById, Nothing, TeamInfo>('GET', ({ teamId })
 export const deleteTeam = jimEndpoint<ById, Nothing, unknown>('DELETE', ({ teamId }) => teamPath(teamId))
 
 /** The signed-in user leaves the team. */
-export const exitTeam = jimEndpoint<ById, Nothing, unknown>('DELETE', ({ teamId }) => `${teamPath(teamId)}/exit`)
+export const exitTeam = jimEndpoint<ById, Nothing, unknown>(
+  'DELETE',
+  ({ teamId }) => `${teamPath(teamId)}/exit`,
+)
 
 /** The user's pending application is withdrawn; this path has no "team/" segment. */
 export const withdrawApplication = jimEndpoint<ById, Nothing, unknown>(
@@ -185,8 +188,9 @@ export const teamFilterGroups = jimEndpoint<ById, { query: TeamFilterRequest }, 
 )
 
 /** `key` is the search text as typed: the query encodes it once. */
-export const teamMembers = jimEndpoint<ById, { query?: TeamUsersRequest }, TeamMember[]>('GET', ({ teamId }) =>
-  jimTeamUsersPath(teamId),
+export const teamMembers = jimEndpoint<ById, { query?: TeamUsersRequest }, TeamMember[]>(
+  'GET',
+  ({ teamId }) => jimTeamUsersPath(teamId),
 )
 
 /** One person of the team, with `teamUserExtends`. */

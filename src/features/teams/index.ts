@@ -12,12 +12,7 @@ export { provideTeamListHost, TEAM_LIST_HOST, type TeamListHost } from './team-l
 export * from './api'
 export * from './team-records'
 export { teamRequestDeps, teamRequests, useTeamRequests, type TeamRequests } from './team-requests'
-export {
-  storedTeamUser,
-  isTeamUserCurrent,
-  refreshTeamUserRecord,
-  type TeamUserRecord,
-} from './user-record'
+export { storedTeamUser, isTeamUserCurrent, refreshTeamUserRecord, type TeamUserRecord } from './user-record'
 export * from './team-pages'
 
 export const teamsFeature: AppFeature = { pages: teamRoutes }

@@ -30,7 +30,8 @@ export function stateLine(team: Team): { text: string; unread: boolean } {
   const membership = membershipOf(team)
   if (membership === 'pending') return { text: '审核中', unread: false }
   if (membership === 'rejected') return { text: '被驳回', unread: false }
-  if (membership === 'member') return { text: team.lastMsg || '暂无消息', unread: countOf(team.msgCount) !== 0 }
+  if (membership === 'member')
+    return { text: team.lastMsg || '暂无消息', unread: countOf(team.msgCount) !== 0 }
   return { text: '', unread: false }
 }
 
