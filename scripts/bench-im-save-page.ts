@@ -3,7 +3,8 @@
  * operations over the browser's IndexedDB store, timed in the page.
  */
 import { createJim } from '../src/app/messaging/jim'
-import { JIM_HISTORY_KEY_PREFIX, JIM_LAST_KEY_PREFIX, type ChatMessage } from '../src/app/messaging/history'
+import { JIM_HISTORY_KEY_PREFIX, JIM_LAST_KEY_PREFIX } from '../src/app/messaging/history'
+import { message } from './bench-messages'
 import { createMemoryStorage, createFakeIm } from '../src/platform/fake'
 import { createFetchHttpClient } from '../src/platform/http'
 import { createBrowserLargeStorage } from '../src/platform/browser/large-storage'
@@ -15,34 +16,6 @@ export interface ImSaveFigures {
   saveMs: number[]
   lastMsgListMs: number[]
   bareParseMs: number[]
-}
-
-function message(i: number): ChatMessage {
-  return {
-    version: 1,
-    target_type: 'group',
-    target_id: '61000001',
-    target_name: '王小川',
-    from_type: 'user',
-    from_id: 'veltrin_1580000000000000003',
-    create_time: 1_717_000_000_000 + i * 1000,
-    msg_type: 'text',
-    msg_id: 70_000_001 + i,
-    msg_body: {
-      text: `第${i}条：明天上午九点在三楼会议室开教研会，请准时参加。`,
-      extras: {
-        type: 'text',
-        user: {
-          userName: '王小川',
-          userId: '1580000000000000003',
-          teamId: '1580000000000500001',
-          unitName: '杭州市第一中学',
-          avatar: '',
-          teamCode: '61000001',
-        },
-      },
-    },
-  }
 }
 
 const time = async (work: () => unknown): Promise<number> => {

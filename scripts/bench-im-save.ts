@@ -6,10 +6,7 @@
  * medians; the aim is a save under 50 ms and the lines within 1.2× the bare parse.
  * A benchmark, not a test.
  */
-import { chromium } from '@playwright/test'
-import { fileURLToPath } from 'node:url'
-import { build } from 'vite'
-import { findChromium, median, padLabel } from './bench-support'
+import { median, padLabel, runInBenchPage } from './bench-support'
 import type { ImSaveFigures } from './bench-im-save-page'
 
 const TEAMS = Number(process.env.BENCH_TEAMS ?? 200)
@@ -17,65 +14,12 @@ const MESSAGES = Number(process.env.BENCH_MESSAGES ?? 5000)
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 7)
 const SAVE_AIM_MS = 50
 const LINES_AIM_RATIO = 1.2
-const ORIGIN = 'http://bench.veltrin.test'
 
-const root = fileURLToPath(new URL('..', import.meta.url))
-
-async function bundle(): Promise<string> {
-  const output = await build({
-    configFile: false,
-    root,
-    logLevel: 'warn',
-    resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: fileURLToPath(new URL('./bench-im-save-page.ts', import.meta.url)), formats: ['es'] },
-    },
-  })
-  const results = Array.isArray(output) ? output : [output]
-  for (const result of results) {
-    if (!('output' in result)) continue
-    const chunk = result.output.find((item) => item.type === 'chunk' && item.isEntry)
-    if (chunk && chunk.type === 'chunk') return chunk.code
-  }
-  throw new Error('没有打包出页面脚本')
-}
-
-const code = await bundle()
-const executablePath = findChromium()
-if (!executablePath) {
-  console.error('没有找到 Chromium（设置 CHROMIUM_PATH）')
-  process.exit(1)
-}
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] })
-let figures: ImSaveFigures
-try {
-  const page = await browser.newPage()
-  // A page of its own origin: IndexedDB needs one.
-  await page.route(`${ORIGIN}/**`, (route) => {
-    const path = new URL(route.request().url()).pathname
-    return path === '/bench.js'
-      ? route.fulfill({ contentType: 'text/javascript', body: code })
-      : route.fulfill({
-          contentType: 'text/html',
-          body: '<!doctype html><script type="module" src="/bench.js"></script>',
-        })
-  })
-  await page.goto(`${ORIGIN}/`)
-  await page.waitForFunction(() => '__bench' in window)
-  figures = await page.evaluate(
-    ({ teams, messages, rounds }) =>
-      (
-        window as unknown as {
-          __bench: { run(t: number, m: number, r: number): Promise<ImSaveFigures> }
-        }
-      ).__bench.run(teams, messages, rounds),
-    { teams: TEAMS, messages: MESSAGES, rounds: ROUNDS },
-  )
-} finally {
-  await browser.close()
-}
+const figures = await runInBenchPage<ImSaveFigures>(new URL('./bench-im-save-page.ts', import.meta.url), [
+  TEAMS,
+  MESSAGES,
+  ROUNDS,
+])
 
 const save = median(figures.saveMs)
 const lines = median(figures.lastMsgListMs)

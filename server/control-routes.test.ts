@@ -54,6 +54,18 @@ describe('control API', () => {
     expect(await bodyOf(await call(CLOCK))).toMatchObject({ code: 0 })
   })
 
+  it('switches the success code of the team endpoints over HTTP, and refuses another code', async () => {
+    const { server, call } = standIn()
+    const token = server.control.signIn('13800000003') ?? ''
+    const code = async () =>
+      ((await bodyOf(await call('/appApi/jim/user/team', { headers: { token } }))) as { code: unknown }).code
+    expect((await call('/__control/jim-success-code', postJson({ code: 1 }))).status).toBe(400)
+    await call('/__control/jim-success-code', postJson({ code: 0 }))
+    expect(await code()).toBe(0)
+    await call('/__control/jim-success-code', postJson({ code: '0' }))
+    expect(await code()).toBe('0')
+  })
+
   it('reset ends sessions, clears faults and records, and goes back online', async () => {
     const { server, call } = standIn()
     const token = server.control.signIn('13800000003') ?? ''

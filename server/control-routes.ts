@@ -108,6 +108,15 @@ export function mountControlRoutes(app: StandInApp, control: ServerControl): voi
   )
 
   app.post(
+    at('/jim-success-code'),
+    withParams((c, { code }) => {
+      if (code !== 0 && code !== '0') return fail(c, 'code 必须是 "0" 或 0')
+      control.setJimSuccessCode(code)
+      return done(c)
+    }),
+  )
+
+  app.post(
     at('/token'),
     withParams((c, { phone }) => {
       const token = typeof phone === 'string' ? control.signIn(phone) : undefined

@@ -7,6 +7,7 @@ import type { PracticeReportRecord } from './features/practice-reports'
 import type { HandInRecord } from './seed/exams'
 import { deliverToGroup, type ControlMessageType, type DeliverResult } from './features/im'
 import type { GuideVideoView } from './seed/guide-videos'
+import type { JimSuccessCode } from './envelope'
 
 /** How tests and browser journeys steer the stand-in. The same operations are offered over HTTP under /__control/. */
 export interface ServerControl {
@@ -46,6 +47,8 @@ export interface ServerControl {
   ): DeliverResult
   /** Guide-video view reports received, oldest first. */
   guideVideoViews(): readonly GuideVideoView[]
+  /** How the "/appApi/jim/" endpoints write success from now on: the text "0" (as after a reset) or the number 0. */
+  setJimSuccessCode(code: JimSuccessCode): void
 }
 
 export function createControl(ctx: ServerContext, faults: FaultTable): ServerControl {
@@ -86,5 +89,8 @@ export function createControl(ctx: ServerContext, faults: FaultTable): ServerCon
     practiceReports: () => [...state.practiceReports],
     deliverImMessage: (teamCode, message) => deliverToGroup(ctx, teamCode, message),
     guideVideoViews: () => [...state.guideVideos.views],
+    setJimSuccessCode(code) {
+      state.jimSuccessCode = code
+    },
   }
 }

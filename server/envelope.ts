@@ -19,8 +19,11 @@ export function refuse(msg: string, code = 500): Envelope<null> {
   return { code, msg, data: null }
 }
 
-export function jimOk<T>(data: T): Envelope<T> {
-  return { code: '0', msg: SUCCESS_MSG, data }
+/** How the team endpoints write success: the text "0", or the number 0 when the control API says so. */
+export type JimSuccessCode = '0' | 0
+
+export function jimOk<T>(data: T, code: JimSuccessCode = '0'): Envelope<T> {
+  return { code, msg: SUCCESS_MSG, data }
 }
 
 /**

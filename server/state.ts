@@ -11,6 +11,7 @@ import { createImState, type ImState } from './features/im'
 import { seedQuestionBank, type QuestionBankState } from './seed/question-bank'
 import { seedGuideVideos, type GuideVideoState } from './seed/guide-videos'
 import { seedNotices, type NoticeState } from './seed/notices'
+import type { JimSuccessCode } from './envelope'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -57,6 +58,8 @@ export interface StandInState {
   guideVideos: GuideVideoState
   /** Platform and unit notices with their attachments, help videos, tasks and regulations. */
   notices: NoticeState
+  /** How the "/appApi/jim/" endpoints write success: "0", or 0 when a test asks for it. */
+  jimSuccessCode: JimSuccessCode
 }
 
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
@@ -71,7 +74,7 @@ export function createState(now: number = Date.now()): StandInState {
     exams: seedExams(now),
     practiceReports: [],
     appUpdate: initialAppUpdateState(),
-    teams: seedTeams(organisation),
+    teams: seedTeams(organisation, now),
     topContacts: new Map(),
     signIn: seedSignInState(),
     home: seedHome(now),
@@ -79,5 +82,6 @@ export function createState(now: number = Date.now()): StandInState {
     questionBank: seedQuestionBank(),
     guideVideos: seedGuideVideos(),
     notices: seedNotices(),
+    jimSuccessCode: '0',
   }
 }

@@ -36,7 +36,7 @@ export const imCredentials: FeatureModule = (app, ctx) => {
     const timestamp = ctx.clock.now()
     const randomStr = randomBytes(10).toString('hex')
     const signature = imSignature(appKey, timestamp, randomStr, masterSecret)
-    return jsonReply(c, jimOk({ appKey, randomStr, signature, timestamp }))
+    return jsonReply(c, jimOk({ appKey, randomStr, signature, timestamp }, ctx.state.jimSuccessCode))
   })
 
   app.get('/appApi/jim/user/login', (c) => {
@@ -45,7 +45,10 @@ export const imCredentials: FeatureModule = (app, ctx) => {
     const { user } = auth
     return jsonReply(
       c,
-      jimOk({ userName: imUserName(user), password: imPassword(ctx, user), appKey: ctx.im.appKey }),
+      jimOk(
+        { userName: imUserName(user), password: imPassword(ctx, user), appKey: ctx.im.appKey },
+        ctx.state.jimSuccessCode,
+      ),
     )
   })
 }

@@ -35,6 +35,7 @@ describe('the team endpoints of the pickers', () => {
       ['题库共建小组', 1],
       ['期末监考协作组', 0],
       ['跨校教研联盟', 2],
+      ['初三年级备课组', 1],
     ])
     expect(rows(body)[1]).toMatchObject({ userCount: 5, teamCode: '61000002', reviewCount: 0 })
   })

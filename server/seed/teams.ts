@@ -1,5 +1,5 @@
 import type { Id, Organisation, User } from '../records'
-import { seededRandom } from './org-generator'
+import { personName, seededRandom } from './org-generator'
 
 /** Cross-unit teams as the stand-in keeps them. */
 
@@ -36,6 +36,15 @@ export interface TeamMembership {
   isMtop: 0 | 1
 }
 
+/** An invitation into a team: open until the invited user joins or refuses. */
+export interface TeamInvitationRecord {
+  userId: Id
+  inviterName: string
+  /** Epoch ms. */
+  invitedAt: number
+  state: 'open' | 'accepted' | 'refused'
+}
+
 export interface TeamRecord {
   teamId: Id
   /** The team's group at the messaging partner. */
@@ -43,8 +52,13 @@ export interface TeamRecord {
   teamName: string
   teamNotice: string
   needCheck: 0 | 1
+  /** The team's location point; no page sets or shows it, the edit and notice pages send it back. */
+  teamLng: string
+  teamLat: string
+  teamAddress: string
   items: TeamItemRecord[]
   members: TeamMembership[]
+  invitations: TeamInvitationRecord[]
 }
 
 export const POSITION_ITEM = '岗位/职务'
@@ -55,7 +69,23 @@ export const SEEDED_TEAM_IDS = {
   invigilation: 1580000000000500003n,
   alliance: 1580000000000500004n,
   classTeachers: 1580000000000500005n,
+  /** The examinee's own team: he is its captain. */
+  lessonPlanning: 1580000000000500006n,
+  /** 2,000 members, for the benchmarks of the member pages. */
+  invigilatorPool: 1580000000000500007n,
 } as const
+
+/** Where new teams, items, options and generated people take their ids from. */
+export const TEAM_ID_BASES = {
+  team: 1580000000000500101n,
+  item: 1580000000000600001n,
+  option: 1580000000000700001n,
+  /** People of the large team who are not users of the demo organisation. */
+  poolPerson: 1580000000009000001n,
+} as const
+
+/** The first team code a new team gets; the seeded teams have the codes below it. */
+export const FIRST_NEW_TEAM_CODE = 61000101
 
 const SEEDED_USER = {
   unitAdmin: 1580000000000000001n,
@@ -66,6 +96,7 @@ const SEEDED_USER = {
 
 interface ItemPlan {
   propertyName: string
+  /** A choice item with these options; absent: a text item. */
   options?: string[]
 }
 
@@ -74,6 +105,7 @@ interface TeamPlan {
   teamCode: string
   teamName: string
   needCheck: 0 | 1
+  teamNotice?: string
   captain: Id
   /** Seeded people with their state, after the captain. */
   people: Array<[Id, MembershipStatus]>
@@ -82,7 +114,13 @@ interface TeamPlan {
   /** Every n-th generated person is taken, starting at `offset`. */
   stride: number
   offset: number
+  /** Generated people taken after the members, with their applications pending. */
+  applicants?: number
+  /** People who are no users of the organisation, made up for a large team. */
+  madeUp?: number
   items: ItemPlan[]
+  /** Seeded people invited into the team: [invited user, inviter's name, state, hours before now]. */
+  invitations?: Array<[Id, string, TeamInvitationRecord['state'], number]>
 }
 
 const PLANS: readonly TeamPlan[] = [
@@ -123,6 +161,7 @@ const PLANS: readonly TeamPlan[] = [
       { propertyName: POSITION_ITEM, options: ['命题人', '审题人'] },
       { propertyName: '学科', options: ['语文', '数学', '英语'] },
     ],
+    invitations: [[SEEDED_USER.examinee, '李慧敏', 'accepted', 72]],
   },
   {
     teamId: SEEDED_TEAM_IDS.invigilation,
@@ -159,17 +198,77 @@ const PLANS: readonly TeamPlan[] = [
     stride: 9,
     offset: 1,
     items: [{ propertyName: POSITION_ITEM, options: ['班主任', '副班主任'] }],
+    invitations: [[SEEDED_USER.examinee, '陈雨桐', 'open', 2]],
+  },
+  {
+    teamId: SEEDED_TEAM_IDS.lessonPlanning,
+    teamCode: '61000006',
+    teamName: '初三年级备课组',
+    needCheck: 1,
+    teamNotice: '每周三下午第二节课集体备课，请提前上传教案。',
+    captain: SEEDED_USER.examinee,
+    people: [[SEEDED_USER.secondExaminee, 1]],
+    generated: 8,
+    stride: 17,
+    offset: 4,
+    applicants: 2,
+    items: [
+      { propertyName: POSITION_ITEM },
+      { propertyName: '班组', options: ['一班', '二班', '三班', '四班'] },
+    ],
+  },
+  {
+    teamId: SEEDED_TEAM_IDS.invigilatorPool,
+    teamCode: '61000007',
+    teamName: '全市监考员库',
+    needCheck: 0,
+    captain: SEEDED_USER.unitAdmin,
+    people: [],
+    generated: 0,
+    stride: 1,
+    offset: 0,
+    madeUp: 1999,
+    items: [
+      { propertyName: POSITION_ITEM, options: ['主监考', '副监考', '巡考', '候补'] },
+      { propertyName: '所在区县', options: ['上城区', '拱墅区', '西湖区', '滨江区', '萧山区', '余杭区'] },
+    ],
+    invitations: [[SEEDED_USER.examinee, '周明远', 'open', 26]],
   },
 ]
 
 const CITIES = ['杭州', '宁波', '温州', '绍兴', '嘉兴', '']
+const MADE_UP_UNITS = ['上城区实验学校', '西湖区第二中学', '滨江区育才小学', '萧山区职业高级中学']
 
-/** The teams of the demo organisation; every server gets fresh ones. */
-export function seedTeams(org: Organisation): TeamRecord[] {
+/** What a membership is made of besides its state. */
+interface Person {
+  userId: Id
+  userName: string
+  unitName: string
+  deptName: string
+  position: string
+  phoneNumber: string
+}
+
+function personOf(org: Organisation, user: User): Person {
+  const unit = org.units.find((u) => u.companyId === user.companyId)
+  const dept = org.departments.find((d) => d.deptId === user.deptId)
+  return {
+    userId: user.userId,
+    userName: user.userName,
+    unitName: unit?.companyName ?? '',
+    deptName: dept?.deptName ?? '',
+    position: user.position ?? '',
+    phoneNumber: user.phonenumber,
+  }
+}
+
+/** The teams of the demo organisation; every server gets fresh ones, invitations timed around `now`. */
+export function seedTeams(org: Organisation, now: number = Date.now()): TeamRecord[] {
   const random = seededRandom(4242)
   const generatedUsers = org.users.filter((user) => user.userId >= 1580000000000100000n)
-  let nextItemId = 1580000000000600001n
-  let nextOptionId = 1580000000000700001n
+  let nextItemId = TEAM_ID_BASES.item
+  let nextOptionId = TEAM_ID_BASES.option
+  let nextPoolPerson = TEAM_ID_BASES.poolPerson
 
   return PLANS.map((plan) => {
     const items: TeamItemRecord[] = plan.items.map((item) => ({
@@ -178,34 +277,64 @@ export function seedTeams(org: Organisation): TeamRecord[] {
       type: item.options ? 1 : 0,
       options: (item.options ?? []).map((option) => ({ id: nextOptionId++, option })),
     }))
-    const people: Array<[User, MembershipStatus, boolean]> = []
+    const people: Array<[Person, MembershipStatus, boolean]> = []
+    const known = (userId: Id) => people.some(([person]) => person.userId === userId)
     const captain = org.users.find((user) => user.userId === plan.captain)
-    if (captain) people.push([captain, 1, true])
+    if (captain) people.push([personOf(org, captain), 1, true])
     for (const [userId, status] of plan.people) {
       const user = org.users.find((u) => u.userId === userId)
-      if (user) people.push([user, status, false])
+      if (user) people.push([personOf(org, user), status, false])
     }
-    for (let i = 0; i < plan.generated; i++) {
-      const user = generatedUsers[(plan.offset + i * plan.stride) % generatedUsers.length]
-      if (user && !people.some(([known]) => known.userId === user.userId)) people.push([user, 1, false])
+    const take = (count: number, from: number, status: MembershipStatus) => {
+      for (let i = 0; i < count; i++) {
+        const user = generatedUsers[(from + i * plan.stride) % generatedUsers.length]
+        if (user && !known(user.userId)) people.push([personOf(org, user), status, false])
+      }
+    }
+    take(plan.generated, plan.offset, 1)
+    take(plan.applicants ?? 0, plan.offset + plan.generated * plan.stride, 0)
+    for (let i = 0; i < (plan.madeUp ?? 0); i++) {
+      const serial = nextPoolPerson++
+      people.push([
+        {
+          userId: serial,
+          userName: personName(random),
+          unitName: MADE_UP_UNITS[i % MADE_UP_UNITS.length] ?? '',
+          deptName: '',
+          position: '',
+          phoneNumber: `139${String(10_000_000 + i).padStart(8, '0')}`,
+        },
+        1,
+        false,
+      ])
     }
     return {
       teamId: plan.teamId,
       teamCode: plan.teamCode,
       teamName: plan.teamName,
-      teamNotice: '',
+      teamNotice: plan.teamNotice ?? '',
       needCheck: plan.needCheck,
+      teamLng: '',
+      teamLat: '',
+      teamAddress: '',
       items,
-      members: people.map(([user, status, isCaptain]) =>
-        membership(org, user, status, isCaptain, items, random),
+      members: people.map(([person, status, isCaptain]) =>
+        membership(person, status, isCaptain, items, random),
       ),
+      invitations: (plan.invitations ?? []).map(([userId, inviterName, state, hoursAgo]) => ({
+        userId,
+        inviterName,
+        invitedAt: now - hoursAgo * 3_600_000,
+        state,
+      })),
     }
   })
 }
 
+const POSITIONS = ['教师', '备课组长', '教研员', '班主任']
+
 function membership(
-  org: Organisation,
-  user: User,
+  person: Person,
   status: MembershipStatus,
   captain: boolean,
   items: readonly TeamItemRecord[],
@@ -213,32 +342,43 @@ function membership(
 ): TeamMembership {
   const answers = new Map<Id, Id | string>()
   for (const item of items) {
-    // Some people have not filled every item yet.
-    if (item.propertyName !== POSITION_ITEM && random() < 0.15) continue
+    const isPosition = item.propertyName === POSITION_ITEM
+    // Some people have not filled every item yet; the captain has.
+    if (!isPosition && !captain && random() < 0.15) continue
     if (item.type === 1) {
       const option = item.options[Math.floor(random() * item.options.length)]
       if (option) answers.set(item.id, option.id)
+    } else if (isPosition) {
+      answers.set(item.id, person.position || (POSITIONS[Math.floor(random() * POSITIONS.length)] ?? ''))
     } else {
       const city = CITIES[Math.floor(random() * CITIES.length)] ?? ''
       if (city !== '') answers.set(item.id, city)
     }
   }
-  const positionItem = items.find((item) => item.propertyName === POSITION_ITEM)
-  const positionOption = positionItem?.options.find((o) => o.id === answers.get(positionItem.id))
-  const unit = org.units.find((u) => u.companyId === user.companyId)
-  const dept = org.departments.find((d) => d.deptId === user.deptId)
   return {
-    userId: user.userId,
+    userId: person.userId,
     status,
     captain,
-    userName: user.userName,
-    unitName: unit?.companyName ?? '',
-    deptName: dept?.deptName ?? '',
-    position: positionOption?.option ?? user.position ?? '',
-    phoneNumber: user.phonenumber,
+    userName: person.userName,
+    unitName: person.unitName,
+    deptName: person.deptName,
+    position: positionOf(items, answers) ?? person.position,
+    phoneNumber: person.phoneNumber,
     avatar: '',
     answers,
     isDisturb: 0,
     isMtop: 0,
   }
+}
+
+/** The value of "岗位/职务" among the answers: the chosen option's text or the typed text. */
+export function positionOf(
+  items: readonly TeamItemRecord[],
+  answers: Map<Id, Id | string>,
+): string | undefined {
+  const item = items.find((i) => i.propertyName === POSITION_ITEM)
+  if (!item) return undefined
+  const answer = answers.get(item.id)
+  if (typeof answer === 'string') return answer
+  return item.options.find((o) => o.id === answer)?.option
 }

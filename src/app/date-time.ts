@@ -97,3 +97,8 @@ export function chinaFieldsOf(epochMs: number): DateTimeFields {
 export function formatChinaTime(epochMs: number, pattern = 'YYYY-MM-DD HH:mm:ss'): string {
   return dayjs(epochMs).utcOffset(CHINA_OFFSET_MINUTES).format(pattern)
 }
+
+/** A moment written in the phone's own time zone (dayjs's tokens), for times the phone itself measured. */
+export function formatLocalTime(epochMs: number, pattern: string): string {
+  return dayjs(epochMs).format(pattern)
+}

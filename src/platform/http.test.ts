@@ -91,6 +91,29 @@ describe('request encoding', () => {
     expect(sent[0]?.body).toBe('{"id":1234567890123456789,"t":"中"}')
   })
 
+  it.each([
+    ['PUT', { teamId: '7', isMtop: 1 }, '{"teamId":"7","isMtop":1}'],
+    ['DELETE', undefined, undefined],
+  ] as const)('sends a %s with its JSON body (or none)', async (method, data, body) => {
+    const { fetch, sent } = recordingFetch()
+    const http = createFetchHttpClient({ fetch })
+    await http.request({ url: 'https://exam.test/team', method, ...(data ? { data } : {}) }).response
+    expect(sent[0]).toMatchObject({ url: 'https://exam.test/team', method, body })
+  })
+
+  it('adds a query to a POST beside its JSON body', async () => {
+    const { fetch, sent } = recordingFetch()
+    const http = createFetchHttpClient({ fetch })
+    await http.request({
+      url: 'https://exam.test/apply',
+      method: 'POST',
+      query: { at: 2, key: 'a&b#c' },
+      data: { teamId: '7' },
+    }).response
+    expect(sent[0]?.url).toBe('https://exam.test/apply?at=2&key=a%26b%23c')
+    expect(sent[0]?.body).toBe('{"teamId":"7"}')
+  })
+
   it("keeps the caller's own content type", async () => {
     const { fetch, sent } = recordingFetch()
     const http = createFetchHttpClient({ fetch })

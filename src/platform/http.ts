@@ -69,16 +69,18 @@ export function createFetchHttpClient(options: FetchHttpClientOptions): HttpClie
 
 function buildRequest(req: HttpRequest): { url: string; init: RequestInit } {
   const headers = { ...req.headers }
-  if (req.method === 'GET') {
-    return { url: appendQuery(req.url, encodeFields(req.data)), init: { method: 'GET', headers } }
+  const url = appendQuery(req.url, encodeFields(req.query))
+  const { method } = req
+  if (method === 'GET') {
+    return { url: appendQuery(url, encodeFields(req.data)), init: { method, headers } }
   }
   if (req.encoding === 'form') {
     if (!hasHeader(headers, 'content-type')) headers['content-type'] = 'application/x-www-form-urlencoded'
-    return { url: req.url, init: { method: 'POST', headers, body: encodeFields(req.data).toString() } }
+    return { url, init: { method, headers, body: encodeFields(req.data).toString() } }
   }
   if (!hasHeader(headers, 'content-type')) headers['content-type'] = 'application/json'
   const body = req.data === undefined ? undefined : stringifyJson(req.data)
-  return { url: req.url, init: { method: 'POST', headers, body } }
+  return { url, init: { method, headers, body } }
 }
 
 function uploadBody(req: UploadRequest): FormData {

@@ -22,7 +22,7 @@ export interface KeyValueStorage {
 
 // ---------------------------------------------------------------- http
 
-export type HttpMethod = 'GET' | 'POST'
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
 /** Every request, upload and download times out after this many milliseconds. */
 export const HTTP_TIMEOUT_MS = 60000
@@ -30,9 +30,11 @@ export const HTTP_TIMEOUT_MS = 60000
 export interface HttpRequest {
   url: string
   method: HttpMethod
-  /** GET: query parameters. POST form: form fields. POST json: the JSON body. */
+  /** GET: query parameters. POST, PUT, DELETE: the body, as form fields or as JSON. */
   data?: Record<string, unknown>
-  /** How a POST body is written; GET ignores it. */
+  /** Query parameters added to the address whatever the method (a POST that also takes a query). */
+  query?: Record<string, unknown>
+  /** How a POST, PUT or DELETE body is written (JSON unless "form"); GET ignores it. */
   encoding?: 'form' | 'json'
   headers?: Record<string, string>
 }

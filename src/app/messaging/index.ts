@@ -14,9 +14,17 @@ export { JIM_HISTORY_KEY_PREFIX, parseHistory, type ChatMessage } from './histor
 export * from './jim-api'
 export {
   jimGet,
+  jimRequest,
+  jimEndpoint,
+  callJim,
+  jimSegment,
   jimFailureText,
   listOf,
   SERVER_BUSY_MSG,
   type JimResult,
+  type JimFailure,
   type JimRequestDeps,
+  type JimMethod,
+  type JimSend,
+  type JimEndpoint,
 } from './jim-request'

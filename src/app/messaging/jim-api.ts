@@ -67,11 +67,23 @@ export interface TeamMember {
   position?: string
   phoneNumber?: string
   avatar?: string
+  /** "2" (text or number) marks the captain. */
   actors?: string | number
+  /** "0" (text or number) while the person's application is under review. */
   status?: string | number
-  isDisturb?: number
-  isMtop?: number
+  /** 1: the member muted the team; missing reads 0. */
+  isDisturb?: number | string
+  /** 1: the member pinned the team; missing reads 0. */
+  isMtop?: number | string
   teamId?: JimId
+  /** The person's values of the team's items; only in the reply for one person. */
+  teamUserExtends?: TeamUserExtend[]
+}
+
+/** A person's value of one item of the team; for a choice item the chosen option's text; empty or missing: not filled. */
+export interface TeamUserExtend {
+  propertyName: string
+  propertyValue?: string
 }
 
 /** An option of a team's filter group: members with that answer under the current choice; 0 can't be chosen. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { HttpClient, HttpRequest } from '@/platform/types'
-import { jimFailureText, jimGet } from './jim-request'
+import { jimEndpoint, callJim, jimFailureText, jimGet, jimSegment } from './jim-request'
 
 function clientAnswering(answer: () => Promise<unknown>) {
   const sent: HttpRequest[] = []
@@ -36,6 +36,30 @@ describe('team requests', () => {
         headers: { token: 'tok' },
       },
     ])
+  })
+
+  it.each([
+    [
+      'a PUT with its JSON body',
+      'PUT',
+      { body: { teamId: '7' } },
+      { data: { teamId: '7' }, encoding: 'json' },
+    ],
+    ['a DELETE without a body', 'DELETE', {}, { encoding: 'json' }],
+    [
+      'a POST with a query beside its body',
+      'POST',
+      { query: { at: 2 }, body: { teamId: '7' } },
+      { query: { at: 2 }, data: { teamId: '7' }, encoding: 'json' },
+    ],
+  ] as const)('send %s', async (_label, method, send, expected) => {
+    const { http, sent } = clientAnswering(async () => ({ code: '0', msg: '', data: null }))
+    const endpoint = jimEndpoint<{ teamId: string }, object, null>(
+      method,
+      ({ teamId }) => `/t/${jimSegment(teamId)}`,
+    )
+    await callJim({ http, serverUrl: '', getToken: () => 'tok' }, endpoint, { teamId: '1/../x' }, send)
+    expect(sent).toEqual([{ url: '/t/1%2F..%2Fx', method, headers: { token: 'tok' }, ...expected }])
   })
 
   it.each([

@@ -1,9 +1,11 @@
-import type { HttpClient } from '@/platform/types'
+import type { HttpClient, HttpRequest } from '@/platform/types'
 import { isJimSuccess } from './jim-api'
 
 /**
- * Requests to the team endpoints. They go straight to the HTTP client: the token
- * in the header `token`, GET parameters in the query, success on the code "0".
+ * Requests to the team endpoints. They go straight to the HTTP client, not
+ * through the request service: no login-expiry rule, no offline abort, no retry.
+ * The token travels in the header `token`, GET parameters in the query, POST,
+ * PUT and DELETE data as a JSON body; success on the code "0" (or 0).
  */
 
 export const SERVER_BUSY_MSG = '服务器繁忙'
@@ -11,22 +13,39 @@ export const SERVER_BUSY_MSG = '服务器繁忙'
 export type JimResult<T> =
   { ok: true; data: T } | { ok: false; kind: 'refused'; msg: string } | { ok: false; kind: 'transport' }
 
+export type JimFailure = Extract<JimResult<unknown>, { ok: false }>
+
 export interface JimRequestDeps {
   http: HttpClient
   serverUrl: string
   getToken: () => string
 }
 
-export async function jimGet<T>(deps: JimRequestDeps, path: string, query?: object): Promise<JimResult<T>> {
+export type JimMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+/** What one request carries besides its path: query parameters and, for the methods with one, a JSON body. */
+export interface JimSend {
+  query?: object
+  body?: object
+}
+
+export async function jimRequest<T>(
+  deps: JimRequestDeps,
+  method: JimMethod,
+  path: string,
+  send: JimSend = {},
+): Promise<JimResult<T>> {
+  const request: HttpRequest = { url: deps.serverUrl + path, method, headers: { token: deps.getToken() } }
+  if (method === 'GET') {
+    request.data = send.query ? { ...send.query } : undefined
+  } else {
+    if (send.query) request.query = { ...send.query }
+    if (send.body) request.data = { ...send.body }
+    request.encoding = 'json'
+  }
   let body: unknown
   try {
-    const answer = await deps.http.request({
-      url: deps.serverUrl + path,
-      method: 'GET',
-      data: query ? { ...query } : undefined,
-      headers: { token: deps.getToken() },
-    }).response
-    body = answer.data
+    body = (await deps.http.request(request).response).data
   } catch {
     return { ok: false, kind: 'transport' }
   }
@@ -34,6 +53,45 @@ export async function jimGet<T>(deps: JimRequestDeps, path: string, query?: obje
   const envelope = body as { code?: unknown; msg?: unknown; data?: unknown }
   if (isJimSuccess(envelope.code)) return { ok: true, data: envelope.data as T }
   return { ok: false, kind: 'refused', msg: typeof envelope.msg === 'string' ? envelope.msg : '' }
+}
+
+export function jimGet<T>(deps: JimRequestDeps, path: string, query?: object): Promise<JimResult<T>> {
+  return jimRequest<T>(deps, 'GET', path, { query })
+}
+
+declare const jimTypes: unique symbol
+
+/**
+ * A team endpoint: its method, how its path is written from the ids it carries,
+ * and the types of what it sends and of its answer's `data`.
+ */
+export interface JimEndpoint<Ids extends object, Send extends JimSend, Res> {
+  readonly method: JimMethod
+  readonly path: (ids: Ids) => string
+  /** Carries the types only; never present at run time. */
+  readonly [jimTypes]?: (send: Send) => Res
+}
+
+export function jimEndpoint<Ids extends object, Send extends JimSend, Res>(
+  method: JimMethod,
+  path: (ids: Ids) => string,
+): JimEndpoint<Ids, Send, Res> {
+  return { method, path }
+}
+
+/** Sends a typed team endpoint. */
+export function callJim<Ids extends object, Send extends JimSend, Res>(
+  deps: JimRequestDeps,
+  endpoint: JimEndpoint<Ids, Send, Res>,
+  ids: Ids,
+  send: Send,
+): Promise<JimResult<Res>> {
+  return jimRequest<Res>(deps, endpoint.method, endpoint.path(ids), send)
+}
+
+/** An id written into a path as one segment: encoded, so that a damaged id can't reach another path. */
+export function jimSegment(id: string): string {
+  return encodeURIComponent(id)
 }
 
 /** What the user is told of a failed team request: the server's message, or that it is busy. */

@@ -5,3 +5,6 @@ import { homeRoutes } from './routes'
 export { homeRoutes } from './routes'
 
 export const homeFeature: AppFeature = { pages: homeRoutes }
+
+/** The signed-in user's profile, which the team pages read too. */
+export { myInfo, MY_INFO, type MyInfoResponse, type UserProfile } from './api'

@@ -4,4 +4,15 @@ import { teamRoutes } from './routes'
 
 export { teamRoutes } from './routes'
 
+/** `team-list` (registration `teamList`): the share area the contacts tab embeds in its "共享区" tab. */
+export { default as TeamList } from './components/TeamList.vue'
+export { provideTeamListHost, TEAM_LIST_HOST, type TeamListHost } from './team-list-host'
+
+/** The team endpoints, their records and the rules for reading them. */
+export * from './api'
+export * from './team-records'
+export { teamRequestDeps, teamRequests, useTeamRequests, type TeamRequests } from './team-requests'
+export { storedTeamUser, isTeamUserCurrent, refreshTeamUserRecord, type TeamUserRecord } from './user-record'
+export * from './team-pages'
+
 export const teamsFeature: AppFeature = { pages: teamRoutes }

@@ -1,6 +1,8 @@
 import type { AppPage } from '@/app/features'
+import { TEAM_LIST_PAGE, TEAM_MEMBER_SELECT_PAGE, TEAM_SELECT_PAGE } from './team-pages'
 
 export const teamRoutes: AppPage[] = [
-  { path: 'pages/team/member/select', load: () => import('./TeamMemberSelectPage.vue') },
-  { path: 'pages/team/select', load: () => import('./TeamSelectPage.vue') },
+  { path: TEAM_LIST_PAGE, load: () => import('./TeamListPage.vue') },
+  { path: TEAM_MEMBER_SELECT_PAGE, load: () => import('./TeamMemberSelectPage.vue') },
+  { path: TEAM_SELECT_PAGE, load: () => import('./TeamSelectPage.vue') },
 ]

@@ -147,7 +147,7 @@ describe('the team list', () => {
     expect(app.text()).toContain('新教师成长共享区( 36 )')
     expect(app.text()).toContain('题库共建小组( 5 )')
     expect(app.text()).not.toContain('期末监考协作组')
-    expect(app.services.store.shareData.map((e) => e.teamId)).toHaveLength(4)
+    expect(app.services.store.shareData.map((e) => e.teamId)).toHaveLength(5)
 
     const box = () => document.querySelector<HTMLElement>('[aria-label="选择题库共建小组全部成员"]')
     box()?.click()

@@ -1,0 +1,7 @@
+import type { RoutePath } from '@/app/page-config'
+
+/** The addresses of the team pages, written once. */
+export const TEAM_LIST_PAGE = 'pages/team/list' satisfies RoutePath
+export const TEAM_DETAIL_PAGE = 'pages/team/detail' satisfies RoutePath
+export const TEAM_MEMBER_SELECT_PAGE = 'pages/team/member/select' satisfies RoutePath
+export const TEAM_SELECT_PAGE = 'pages/team/select' satisfies RoutePath
