@@ -27,9 +27,7 @@ const face = (x, y, mouthUp) =>
   ring(x, y, 24, 24, 21, 3) ||
   inCircle(x, y, 17, 19, 2.6) ||
   inCircle(x, y, 31, 19, 2.6) ||
-  (mouthUp
-    ? ring(x, y, 24, 26, 10, 2.6) && y > 29
-    : ring(x, y, 24, 38, 10, 2.6) && y < 34 && y > 27)
+  (mouthUp ? ring(x, y, 24, 26, 10, 2.6) && y > 29 : ring(x, y, 24, 38, 10, 2.6) && y < 34 && y > 27)
 
 // Right answers: a tick in several frames, in greens and the brand blue.
 const correct = [
@@ -49,8 +47,11 @@ const error = [
   [(x, y) => face(x, y, false), 'FF7528'],
   [
     (x, y) =>
-      y >= 6 && y <= 42 && Math.abs(x - 24) <= (y - 6) * 0.62 + 1 &&
-      !(Math.abs(x - 24) <= 2.4 && y >= 17 && y <= 32) && !inCircle(x, y, 24, 36.5, 2.6),
+      y >= 6 &&
+      y <= 42 &&
+      Math.abs(x - 24) <= (y - 6) * 0.62 + 1 &&
+      !(Math.abs(x - 24) <= 2.4 && y >= 17 && y <= 32) &&
+      !inCircle(x, y, 24, 36.5, 2.6),
     'FF7528',
   ],
   [(x, y) => ring(x, y, 24, 24, 21, 3) || cross(x, y, 7) || inCircle(x, y, 24, 8.5, 1.8), 'E5533D'],
@@ -65,8 +66,14 @@ const speaker = (x, y) =>
   inRoundRect(x, y, 6, 18, 15, 30, 1.5) || (x >= 14 && x <= 25 && Math.abs(y - 24) <= (x - 14) * 1.1 + 6)
 const waves = (x, y) => x > 28 && (ring(x, y, 22, 24, 11, 2.6) || ring(x, y, 22, 24, 18, 2.6))
 const muted = (x, y) => nearSegment(x, y, 31, 18, 42, 30, 2.4) || nearSegment(x, y, 42, 18, 31, 30, 2.4)
-write(`${base}/icon/audio-switch-on.png`, png((x, y) => speaker(x, y) || waves(x, y), '333333', 96))
-write(`${base}/icon/audio-switch-off.png`, png((x, y) => speaker(x, y) || muted(x, y), '999999', 96))
+write(
+  `${base}/icon/audio-switch-on.png`,
+  png((x, y) => speaker(x, y) || waves(x, y), '333333', 96),
+)
+write(
+  `${base}/icon/audio-switch-off.png`,
+  png((x, y) => speaker(x, y) || muted(x, y), '999999', 96),
+)
 
 // Option pictures of the stand-in's picture questions.
 const options = [
@@ -86,7 +93,10 @@ function tones(parts) {
     const fade = Math.min(count / 4, RATE * 0.012)
     for (let i = 0; i < count; i++) {
       const edge = Math.min(1, i / fade, (count - i) / fade)
-      const wave = hz === 0 ? 0 : Math.sin((2 * Math.PI * hz * i) / RATE) + 0.25 * Math.sin((4 * Math.PI * hz * i) / RATE)
+      const wave =
+        hz === 0
+          ? 0
+          : Math.sin((2 * Math.PI * hz * i) / RATE) + 0.25 * Math.sin((4 * Math.PI * hz * i) / RATE)
       samples.push(Math.round(wave * edge * volume * 0x5fff))
     }
   }
@@ -98,10 +108,22 @@ function mp3(samples) {
 }
 write(
   `${base}/raw/correct.mp3`,
-  mp3(tones([{ hz: 1046.5, ms: 110 }, { hz: 0, ms: 20 }, { hz: 1318.5, ms: 200 }])),
+  mp3(
+    tones([
+      { hz: 1046.5, ms: 110 },
+      { hz: 0, ms: 20 },
+      { hz: 1318.5, ms: 200 },
+    ]),
+  ),
 )
 write(
   `${base}/raw/error.mp3`,
-  mp3(tones([{ hz: 311, ms: 150, volume: 0.6 }, { hz: 0, ms: 30 }, { hz: 233, ms: 260, volume: 0.6 }])),
+  mp3(
+    tones([
+      { hz: 311, ms: 150, volume: 0.6 },
+      { hz: 0, ms: 30 },
+      { hz: 233, ms: 260, volume: 0.6 },
+    ]),
+  ),
 )
 console.log('practice pictures and sounds written')

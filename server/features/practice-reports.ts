@@ -40,8 +40,9 @@ interface SmartAnswer {
 function smartAnswerOf(entry: unknown): SmartAnswer | undefined {
   if (!isRecord(entry)) return undefined
   const flag = paramText(entry.replyFlag)
-  const id = Number(paramText(entry.questionId))
-  if ((flag !== '1' && flag !== '2') || !Number.isSafeInteger(id)) return undefined
+  const idText = paramText(entry.questionId)
+  const id = Number(idText)
+  if ((flag !== '1' && flag !== '2') || !/^\d+$/.test(idText) || !Number.isSafeInteger(id)) return undefined
   return { questionId: id, replyFlag: flag === '1' ? 1 : 2 }
 }
 

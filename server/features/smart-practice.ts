@@ -85,11 +85,19 @@ export interface ScopeRequest {
 }
 
 /** The questions of a scope in its order (book points, then the unit's points), each once. */
-export function questionsInScope(ctx: ServerContext, user: User | undefined, scope: ScopeRequest): BankQuestion[] {
+export function questionsInScope(
+  ctx: ServerContext,
+  user: User | undefined,
+  scope: ScopeRequest,
+): BankQuestion[] {
   const { state } = ctx
   const found: BankQuestion[] = []
   const seen = new Set<number>()
-  const take = (point: BankPoint | undefined, chosen: ScopePoint, practiesType: BankQuestion['practiesType']) => {
+  const take = (
+    point: BankPoint | undefined,
+    chosen: ScopePoint,
+    practiesType: BankQuestion['practiesType'],
+  ) => {
     if (!point) return
     const states = statesOf(chosen)
     for (const question of questionsOf(state.practiceQuestions, point, practiesType)) {

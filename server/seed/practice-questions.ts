@@ -204,7 +204,11 @@ function chapterPoints(chapters: readonly BankChapter[]): BankPoint[] {
 
 /** The questions of the seeded banks, made at once so that their ids never change. */
 export function seedPracticeQuestions(bank: QuestionBankState): PracticeQuestionState {
-  const state: PracticeQuestionState = { byPoint: new Map(), userStates: new Map(), nextId: FIRST_QUESTION_ID }
+  const state: PracticeQuestionState = {
+    byPoint: new Map(),
+    userStates: new Map(),
+    nextId: FIRST_QUESTION_ID,
+  }
   for (const book of bank.books) {
     for (const point of chapterPoints(book.chapters)) questionsOf(state, point, PRACTIES_TYPE.book)
   }

@@ -49,7 +49,6 @@ export function createBrowserSound(
       const url = URL.createObjectURL(blob)
       const audio = createAudio(url)
       let stopped = false
-      let limit: ReturnType<typeof setTimeout> | undefined
       const stop = () => {
         if (stopped) return false
         stopped = true
@@ -63,14 +62,17 @@ export function createBrowserSound(
       }
       audio.addEventListener('ended', finish)
       audio.addEventListener('error', finish)
+      const limit = setTimeout(finish, VOICE_LIMIT_MS)
       try {
         await audio.play()
       } catch (error) {
         stop()
-        return { ok: false, errMsg: `playVoice:fail ${error instanceof Error ? error.message : String(error)}` }
+        return {
+          ok: false,
+          errMsg: `playVoice:fail ${error instanceof Error ? error.message : String(error)}`,
+        }
       }
       script.records.playedSounds.push(path)
-      limit = setTimeout(finish, VOICE_LIMIT_MS)
       const sound: PlayingSound = { release: () => void stop() }
       return { ok: true, sound }
     },

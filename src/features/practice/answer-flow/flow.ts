@@ -97,7 +97,10 @@ export function keyLine(kind: QuestionKind | undefined, key: string): string {
 const ascending = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0)
 
 /** The marked letters of a multiple-choice question, written the member's way; "" when none is marked. */
-export function multipleAnswer(rows: readonly OptionRow[], style: PracticeFlowMember['multipleAnswer']): string {
+export function multipleAnswer(
+  rows: readonly OptionRow[],
+  style: PracticeFlowMember['multipleAnswer'],
+): string {
   const letters = rows.filter((row) => row.isClick).map((row) => row.character)
   if (style === 'row-order') return letters.join('')
   const sorted = [...letters].sort(ascending)
@@ -175,7 +178,8 @@ export const flowQuestionAdapter: QuestionAdapter<FlowQuestion<unknown>> = {
       stem: question.stem,
       questionImg: question.pictures.join(','),
       options: question.rows,
-      answer: question.kind === 'multiple' ? null : (question.rows.find((row) => row.isClick)?.character ?? null),
+      answer:
+        question.kind === 'multiple' ? null : (question.rows.find((row) => row.isClick)?.character ?? null),
       pictureGrid: question.hasOp,
     }),
 }

@@ -1,4 +1,9 @@
-import { showQuestion, type OptionRecord, type QuestionAdapter, type QuestionKind } from '@/features/questions'
+import {
+  showQuestion,
+  type OptionRecord,
+  type QuestionAdapter,
+  type QuestionKind,
+} from '@/features/questions'
 
 /** An option of a practice question: its letter, text and picture (may be empty). */
 export interface PracticeOption extends OptionRecord {

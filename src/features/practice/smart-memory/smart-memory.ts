@@ -6,7 +6,11 @@
  * it never has more than one position ahead of the current one.
  */
 import type { RandomSource } from '../answer-flow/flow'
-import { practiceKindOf, type ExamPractiseQuestion, type PracticeOption } from '../answer-flow/practice-question'
+import {
+  practiceKindOf,
+  type ExamPractiseQuestion,
+  type PracticeOption,
+} from '../answer-flow/practice-question'
 
 /** A question of the practice list with its miss counter. */
 export type SmartMemoryRecord = ExamPractiseQuestion & { errorNumber: number }
@@ -50,7 +54,7 @@ function shuffled<T>(items: readonly T[], random: RandomSource): T[] {
 
 /**
  * Deals the (text, picture) pairs of a single- or multiple-choice question to
- * its letters in a random order and moves the key with the texts. The rows on
+ * its letters in a random order and moves the key with the right pairs. The rows on
  * screen keep their order; the new one shows at the record's next showing.
  * A key that names no option leaves the record as it is.
  */
@@ -60,8 +64,11 @@ export function reshuffleOptions(record: SmartMemoryRecord, random: RandomSource
     : []
   const multiple = practiceKindOf(record.type) === 'multiple'
   const keyLetters = new Set(multiple ? record.questionKeys.split(',') : [record.questionKeys])
-  const rightTexts = new Set(options.filter((o) => keyLetters.has(o.character)).map((o) => o.content))
-  if (rightTexts.size === 0) return
+  // A right option is known by its text and its picture together: picture options may share a text.
+  const pairOf = (o: { content: string; optionImg?: string | null }) =>
+    `${o.content}\u0000${o.optionImg ?? ''}`
+  const rightPairs = new Set(options.filter((o) => keyLetters.has(o.character)).map(pairOf))
+  if (rightPairs.size === 0) return
   const pairs = shuffled(
     options.map((o) => ({ content: o.content, optionImg: o.optionImg ?? '' })),
     random,
@@ -71,13 +78,18 @@ export function reshuffleOptions(record: SmartMemoryRecord, random: RandomSource
     content: pairs[i]?.content ?? '',
     optionImg: pairs[i]?.optionImg ?? '',
   }))
-  const rightLetters = dealt.filter((o) => rightTexts.has(o.content)).map((o) => o.character)
+  const rightLetters = dealt.filter((o) => rightPairs.has(pairOf(o))).map((o) => o.character)
   record.yxExamPractiseQuestionOptionsList = dealt
   record.questionKeys = multiple ? rightLetters.join(',') : (rightLetters[0] ?? record.questionKeys)
 }
 
 /** A miss at position p: the counter rises, the options are reshuffled, and the record comes back. */
-export function missed(list: SmartMemoryRecord[], p: number, record: SmartMemoryRecord, random: RandomSource): void {
+export function missed(
+  list: SmartMemoryRecord[],
+  p: number,
+  record: SmartMemoryRecord,
+  random: RandomSource,
+): void {
   record.errorNumber += 1
   if (reshuffles(record)) reshuffleOptions(record, random)
   insertAt(list, p + missDistance(record.errorNumber), record)
