@@ -29,23 +29,28 @@ function chunk(type, data) {
   return Buffer.concat([len, td, crc])
 }
 
-/** A SIZE×SIZE PNG of the shape `alphaAt(x, y)` in the colour `hex` (six digits), 4×4 supersampled. */
-export function png(alphaAt, hex) {
+/**
+ * A PNG of the shape `alphaAt(x, y)` in the colour `hex` (six digits), 4×4 supersampled. The shape
+ * is drawn on the SIZE×SIZE grid; `pixels` renders that grid at another size (sharper pictures).
+ */
+export function png(alphaAt, hex, pixels = SIZE) {
   const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16))
+  const unit = SIZE / pixels
   const rows = []
-  for (let y = 0; y < SIZE; y++) {
-    const row = Buffer.alloc(1 + SIZE * 4)
-    for (let x = 0; x < SIZE; x++) {
+  for (let y = 0; y < pixels; y++) {
+    const row = Buffer.alloc(1 + pixels * 4)
+    for (let x = 0; x < pixels; x++) {
       let a = 0
       for (let sy = 0; sy < 4; sy++)
-        for (let sx = 0; sx < 4; sx++) a += alphaAt(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4) ? 1 : 0
+        for (let sx = 0; sx < 4; sx++)
+          a += alphaAt((x + (sx + 0.5) / 4) * unit, (y + (sy + 0.5) / 4) * unit) ? 1 : 0
       row.set([r, g, b, Math.round((a / 16) * 255)], 1 + x * 4)
     }
     rows.push(row)
   }
   const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(SIZE, 0)
-  ihdr.writeUInt32BE(SIZE, 4)
+  ihdr.writeUInt32BE(pixels, 0)
+  ihdr.writeUInt32BE(pixels, 4)
   ihdr.set([8, 6, 0, 0, 0], 8)
   return Buffer.concat([
     Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),

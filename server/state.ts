@@ -9,6 +9,7 @@ import { seedSignInState, type SignInState } from './seed/signin'
 import { seedHome, type HomeState } from './seed/home'
 import { createImState, type ImState } from './features/im'
 import { seedQuestionBank, type QuestionBankState } from './seed/question-bank'
+import { seedPracticeQuestions, type PracticeQuestionState } from './seed/practice-questions'
 import { seedGuideVideos, type GuideVideoState } from './seed/guide-videos'
 import { seedNotices, type NoticeState } from './seed/notices'
 import type { JimSuccessCode } from './envelope'
@@ -54,6 +55,8 @@ export interface StandInState {
   im: ImState
   /** The question banks (books and each unit's own bank) and every user's bank switches. */
   questionBank: QuestionBankState
+  /** The questions behind the banks' counts, and the state each user's practice left them in. */
+  practiceQuestions: PracticeQuestionState
   /** Guide-video classes and videos, what each user watched, and the view reports received. */
   guideVideos: GuideVideoState
   /** Platform and unit notices with their attachments, help videos, tasks and regulations. */
@@ -65,6 +68,7 @@ export interface StandInState {
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
 export function createState(now: number = Date.now()): StandInState {
   const organisation = seedOrganisation()
+  const questionBank = seedQuestionBank()
   return {
     organisation,
     sessions: new Map(),
@@ -79,7 +83,8 @@ export function createState(now: number = Date.now()): StandInState {
     signIn: seedSignInState(),
     home: seedHome(now),
     im: createImState(),
-    questionBank: seedQuestionBank(),
+    questionBank,
+    practiceQuestions: seedPracticeQuestions(questionBank),
     guideVideos: seedGuideVideos(),
     notices: seedNotices(),
     jimSuccessCode: '0',

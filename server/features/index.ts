@@ -14,6 +14,7 @@ import { practiceReports } from './practice-reports'
 import { qrCodes } from './qr-codes'
 import { questionBank } from './question-bank'
 import { signIn } from './signin'
+import { smartPractice } from './smart-practice'
 import { systemClock } from './system-clock'
 import { teams } from './teams'
 import { topContacts } from './top-contacts'
@@ -34,6 +35,7 @@ export const FEATURES: readonly FeatureModule[] = [
   examSubmission,
   practiceReports,
   questionBank,
+  smartPractice,
   appUpdate,
   home,
   guideVideos,

@@ -1,9 +1,16 @@
 import { ok, refuse } from '../envelope'
-import type { FeatureModule } from '../context'
-import type { Id } from '../records'
+import type { FeatureModule, ServerContext } from '../context'
+import { formatExamTime } from '../exam-time'
+import { isRecord, paramText, type Params } from '../params'
+import type { Id, User } from '../records'
+import type { QuestionState } from '../seed/practice-questions'
 import { signedIn } from '../signed-in'
+import { questionsInScope, scopeListOf } from './smart-practice'
 
 export type PracticeReportKind = 'brushing' | 'smartMemory'
+
+export const EMPTY_REPORT_MSG = '练习记录不能为空'
+export const BAD_REPORT_MSG = '练习记录格式错误'
 
 /** One finished practice round as the stand-in received it. */
 export interface PracticeReportRecord {
@@ -15,6 +22,8 @@ export interface PracticeReportRecord {
   bookChapter: unknown
   companyChapter: unknown
   receivedAt: number
+  /** The entries as received (smart memory: `type`, `questionId`, `replyFlag`). */
+  list: unknown[]
 }
 
 const PATHS: ReadonlyArray<{ path: string; kind: PracticeReportKind }> = [
@@ -22,25 +31,94 @@ const PATHS: ReadonlyArray<{ path: string; kind: PracticeReportKind }> = [
   { path: '/appApi/submitSmartPractiseResult', kind: 'smartMemory' },
 ]
 
-/** Reports of sequential brushing and smart memory (JSON POST, the token inside the report). */
+/** A smart-memory entry: 1 answered wrongly, 2 remembered. */
+interface SmartAnswer {
+  questionId: number
+  replyFlag: 1 | 2
+}
+
+function smartAnswerOf(entry: unknown): SmartAnswer | undefined {
+  if (!isRecord(entry)) return undefined
+  const flag = paramText(entry.replyFlag)
+  const idText = paramText(entry.questionId)
+  const id = Number(idText)
+  if ((flag !== '1' && flag !== '2') || !/^\d+$/.test(idText) || !Number.isSafeInteger(id)) return undefined
+  return { questionId: id, replyFlag: flag === '1' ? 1 : 2 }
+}
+
+/** A scope text of the report: the address text of the picker's list, still URI-encoded. */
+function decodedScope(value: unknown): unknown {
+  if (typeof value !== 'string') return value
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return ''
+  }
+}
+
+/** The number of questions in the report's scope, every type, in the states its marks name. */
+function scopeSize(ctx: ServerContext, user: User, params: Params): number {
+  const bookPoints = scopeListOf(decodedScope(params.bookChapter))
+  const companyPoints = scopeListOf(decodedScope(params.companyChapter))
+  if (!bookPoints.ok || !companyPoints.ok) return 0
+  return questionsInScope(ctx, user, {
+    bookId: '',
+    bookPoints: bookPoints.points,
+    companyPoints: companyPoints.points,
+  }).length
+}
+
+/** A miss leaves the question wrong, a remembered one mastered; the last entry for a question holds. */
+function applyAnswers(ctx: ServerContext, user: User, answers: readonly SmartAnswer[]): void {
+  const { userStates } = ctx.state.practiceQuestions
+  const states = userStates.get(user.userId) ?? new Map<number, QuestionState>()
+  for (const answer of answers) states.set(answer.questionId, answer.replyFlag === 1 ? 'wrong' : 'mastered')
+  userStates.set(user.userId, states)
+}
+
+/**
+ * Reports of sequential brushing and smart memory (JSON POST, the token inside
+ * the report). A smart-memory report moves the user's question states (the
+ * pickers' counts follow) and is answered with the fields of the share poster.
+ */
 export const practiceReports: FeatureModule = (app, ctx) => {
   for (const { path, kind } of PATHS) {
     app.post(
       path,
       signedIn(ctx, (user, params) => {
-        if (!Array.isArray(params.list) || params.list.length === 0) return refuse('练习记录不能为空')
+        if (!Array.isArray(params.list) || params.list.length === 0) return refuse(EMPTY_REPORT_MSG)
+        const list: unknown[] = params.list
         const allRight = params.allRight === 1 || params.allRight === '1' ? 1 : 0
+        const answers = kind === 'smartMemory' ? list.map(smartAnswerOf) : []
+        if (answers.some((answer) => answer === undefined)) return refuse(BAD_REPORT_MSG)
         const record: PracticeReportRecord = {
           kind,
           userId: user.userId,
-          questions: params.list.length,
+          questions: list.length,
           allRight,
           bookChapter: params.bookChapter ?? null,
           companyChapter: params.companyChapter ?? null,
           receivedAt: ctx.clock.now(),
+          list,
         }
         ctx.state.practiceReports.push(record)
-        return ok({ total: record.questions, allRight })
+        if (kind !== 'smartMemory') return ok({ total: record.questions, allRight })
+
+        const given = answers.filter((answer): answer is SmartAnswer => answer !== undefined)
+        const practiceCount = new Set(given.map((answer) => answer.questionId)).size
+        // The scope is counted as it stood before this run moved its questions.
+        const totalCount = Math.max(scopeSize(ctx, user, params), practiceCount)
+        applyAnswers(ctx, user, given)
+        return ok({
+          total: record.questions,
+          allRight,
+          avatar: '',
+          userName: user.userName,
+          totalCount,
+          practiceCount,
+          rewardPoint: given.filter((answer) => answer.replyFlag === 2).length,
+          time: formatExamTime(ctx.clock.now()),
+        })
       }),
     )
   }

@@ -3,7 +3,8 @@ import { LOGIN_EXPIRED_MSG } from '../auth'
 import { jsonReply, ok, refuse } from '../envelope'
 import { paramText, readParams } from '../params'
 import type { User } from '../records'
-import { chapterRecord, bookRecord, type BankChapter } from '../seed/question-bank'
+import { pointCountsFor } from '../seed/practice-questions'
+import { chapterRecord, countedBookRecord, type BankChapter } from '../seed/question-bank'
 import { signedIn } from '../signed-in'
 
 export const UNKNOWN_BANK_MSG = '该题库不存在'
@@ -41,13 +42,17 @@ export const questionBank: FeatureModule = (app, ctx) => {
     const user = ctx.auth.userByToken(token)
     if (token !== '' && !user) return jsonReply(c, refuse(LOGIN_EXPIRED_MSG))
     const off = switchedOff(ctx, user)
+    // The counts move with the user's own practice.
+    const countsOf = pointCountsFor(ctx.state.practiceQuestions, user?.userId)
     return jsonReply(
       c,
       ok({
-        books: ctx.state.questionBank.books.filter((book) => !off.has(book.bookname)).map(bookRecord),
+        books: ctx.state.questionBank.books
+          .filter((book) => !off.has(book.bookname))
+          .map((book) => countedBookRecord(book, countsOf)),
         companyPoints: unitBankOf(ctx, user)
           .filter((chapter) => !off.has(chapter.chapter))
-          .map((chapter) => chapterRecord(chapter)),
+          .map((chapter) => chapterRecord(chapter, undefined, countsOf)),
       }),
     )
   })

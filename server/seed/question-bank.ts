@@ -173,9 +173,12 @@ function seedUnitBanks(): Map<Id, BankChapter[]> {
   ])
 }
 
+/** The counts of a point by type, for one user. */
+export type PointCounts = (point: BankPoint) => Pick<BankPoint, 'single' | 'multiple' | 'judge'>
+
 /** A point as the scope tree carries it: its counts in total, by state and by type. */
-function pointRecord(point: BankPoint) {
-  const { single, multiple, judge } = point
+function pointRecord(point: BankPoint, countsOf: PointCounts = (p) => p) {
+  const { single, multiple, judge } = countsOf(point)
   const all = single.all + multiple.all + judge.all
   return {
     point: point.point,
@@ -198,20 +201,28 @@ function pointRecord(point: BankPoint) {
 }
 
 /** A chapter as the tree carries it; the unit bank's chapters have no `bookid`. */
-export function chapterRecord(chapter: BankChapter, bookid?: Id) {
+export function chapterRecord(chapter: BankChapter, bookid?: Id, countsOf?: PointCounts) {
   return {
     ...(bookid === undefined ? {} : { bookid }),
     chapter: chapter.chapter,
-    sectionList: chapter.sections.map((s) => ({ section: s.section, pointList: s.points.map(pointRecord) })),
+    sectionList: chapter.sections.map((s) => ({
+      section: s.section,
+      pointList: s.points.map((point) => pointRecord(point, countsOf)),
+    })),
   }
 }
 
 /** A book as the scope tree of `/appApi/queryExamBook` carries it. */
 export function bookRecord(book: BankBook) {
+  return countedBookRecord(book)
+}
+
+/** A book as the scope tree carries it, with one user's counts when given. */
+export function countedBookRecord(book: BankBook, countsOf?: PointCounts) {
   return {
     id: book.id,
     bookname: book.bookname,
-    yxBookChapters: book.chapters.map((chapter) => chapterRecord(chapter, book.id)),
+    yxBookChapters: book.chapters.map((chapter) => chapterRecord(chapter, book.id, countsOf)),
   }
 }
 

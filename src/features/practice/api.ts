@@ -1,5 +1,6 @@
 import { endpoint } from '@/app/reply'
 import type { WireBook, WireChapter } from './bank-scope/bank-tree'
+import type { ExamPractiseQuestion } from './answer-flow/practice-question'
 import type { PracticeReport } from './practice-report'
 
 /** A finished round of sequential brushing (JSON POST of the report). */
@@ -51,3 +52,40 @@ export interface SetQuestionBankStatusRequest {
 export const setQuestionBankStatus = endpoint<SetQuestionBankStatusRequest, unknown>(
   '/appApi/setQuestionBankStatus',
 )
+
+/** Smart memory's questions of a scope: a form POST; 500 with `msg` when the scope holds none. */
+export const addSmartPractise = endpoint<AddSmartPractiseRequest, ExamPractiseQuestion[] | '' | null>(
+  '/appApi/addSmartPractise',
+  'postBaseUrl',
+)
+
+export interface AddSmartPractiseRequest {
+  /** The book's id, or "1001" without one. */
+  bookId: string
+  /** Point names, each followed by ";". */
+  bookPoints: string
+  companyPoints: string
+  /** The types, "单选;多选;判断;" for all three. */
+  quetionType: string
+  token: string
+  /** The book `ScopePoint` list as JSON text; left out when the list is empty. */
+  bookChapter?: string
+  companyChapter?: string
+}
+
+/** A finished smart-memory round (JSON POST of the report); `data` holds the poster fields of the run. */
+export const submitSmartPractiseResult = endpoint<SubmitPractiseResultRequest, SmartPractiseResult | null>(
+  SUBMIT_SMART_PRACTISE_RESULT_PATH,
+  'postBaseUrlJson',
+)
+
+/** What the server answers an accepted smart-memory report: the fields of the share poster. */
+export interface SmartPractiseResult {
+  avatar?: string
+  userName?: string
+  totalCount?: number | string
+  practiceCount?: number | string
+  rewardPoint?: number | string
+  time?: string
+  [field: string]: unknown
+}

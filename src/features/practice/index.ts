@@ -62,6 +62,31 @@ export type { BankSwitchEntry, QueryExamBookResponse } from './api'
 export { isStoredBankName } from './bank-switch'
 export { PRACTICE_PAGES } from './page-addresses'
 
+// The practice answer flow every practice answering screen builds on (smart memory, brushing, the daily question).
+export { default as PracticeAnswerFlow } from './answer-flow/PracticeAnswerFlow.vue'
+export { default as PracticeNavbar } from './answer-flow/PracticeNavbar.vue'
+export { usePracticeAnswerFlow } from './answer-flow/use-practice-answer-flow'
+export type { PracticeAnswerFlowHandle, PracticeAnswerFlowOptions } from './answer-flow/use-practice-answer-flow'
+export {
+  FIRST_PICTURES,
+  KEY_LINE_PREFIX,
+  PRACTICE_FLOW_MEMBERS,
+  SOUNDS,
+  SOUND_SWITCH,
+  drawPictures,
+  elapsedText,
+  flowQuestion,
+  keyLine,
+  multipleAnswer,
+} from './answer-flow/flow'
+export type { FlowQuestion, OptionRow, PracticeFlowMember, RandomSource } from './answer-flow/flow'
+export { practiceKindOf, practiseQuestion } from './answer-flow/practice-question'
+export type {
+  ExamPractiseQuestion,
+  PracticeOption,
+  PracticeRecordAdapter,
+} from './answer-flow/practice-question'
+
 export const practiceFeature: AppFeature = {
   pages: practiceRoutes,
   // Both kinds of parked report go up side by side; one refusal notice serves both.

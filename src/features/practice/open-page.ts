@@ -14,9 +14,9 @@ export function openPage(
   })
 }
 
-/** Back to the page below; the navigation's own refusals are told. */
-export function goBack(app: Pick<AppServices, 'nav' | 'toast' | '$throw'>): void {
-  app.nav.navigateBack().catch((error: unknown) => {
+/** Back to the page below (or `delta` pages back); the navigation's own refusals are told. */
+export function goBack(app: Pick<AppServices, 'nav' | 'toast' | '$throw'>, delta = 1): void {
+  app.nav.navigateBack(delta).catch((error: unknown) => {
     if (error instanceof NavigationError) app.toast(error.reason)
     else app.$throw(error)
   })

@@ -5,4 +5,5 @@ export const practiceRoutes: AppPage[] = [
   { path: PRACTICE_PAGES.picker, load: () => import('./PracticeScopePage.vue') },
   { path: PRACTICE_PAGES.bankSettings, load: () => import('./BankSwitchSettingsPage.vue') },
   { path: PRACTICE_PAGES.mockPicker, load: () => import('./MockScopePage.vue') },
+  { path: PRACTICE_PAGES.smartMemory, load: () => import('./smart-memory/SmartMemoryPage.vue') },
 ]

@@ -63,6 +63,7 @@ function hooksOver(script: BrowserScript): VeltrinHooks {
         quits: records.quits,
         savedVideos: records.savedVideos.map((entry) => ({ ...entry })),
         openedDocuments: records.openedDocuments.map((entry) => ({ ...entry })),
+        playedSounds: [...records.playedSounds],
       }
     },
   }

@@ -20,6 +20,7 @@ import { createBrowserSavedFiles } from './saved-files'
 import { createBrowserScanner } from './scanner'
 import { browserScript } from './script'
 import { createBrowserShare } from './share'
+import { createBrowserSound } from './sound'
 import { createBrowserStorage } from './storage'
 
 /**
@@ -54,5 +55,6 @@ export function createBrowserPlatform(): Platform {
     errors: createBrowserUncaughtErrors(),
     savedFiles,
     documents: createBrowserDocuments(savedFiles, script),
+    sound: createBrowserSound(savedFiles, script),
   }
 }

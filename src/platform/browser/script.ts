@@ -25,6 +25,8 @@ export interface StandInRecords {
   savedVideos: Array<{ name: string; size: number }>
   /** Saved files handed to the document viewer, with the name each was saved under. */
   openedDocuments: Array<{ path: string; name: string }>
+  /** Every sound played: a file's address, or a saved voice file's path. */
+  playedSounds: string[]
 }
 
 /**
@@ -93,6 +95,7 @@ export function createBrowserScript(): BrowserScript {
       quits: 0,
       savedVideos: [],
       openedDocuments: [],
+      playedSounds: [],
     },
   }
 }

@@ -16,6 +16,7 @@ import { createFakePhone, type FakePhone } from './phone'
 import { createFakePush, type FakePush } from './push'
 import { createFakeScanner, type FakeScanner } from './scanner'
 import { createFakeShare, type FakeShare } from './share'
+import { createFakeSound, type FakeSound } from './sound'
 import { createMemoryStorage, type MemoryStorage, type StorageSnapshot } from './storage'
 import {
   createFakeDocuments,
@@ -62,6 +63,8 @@ export interface FakeControls {
   errors: FakeUncaughtErrors
   savedFiles: FakeSavedFiles
   documents: FakeDocuments
+  /** Feedback sounds and voice messages played. */
+  sound: FakeSound
   /** The app's downloaded and saved files. */
   files: TempFileStore
 }
@@ -98,6 +101,7 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     errors: createFakeUncaughtErrors(),
     savedFiles,
     documents: createFakeDocuments(savedFiles),
+    sound: createFakeSound(savedFiles),
     files,
   }
   const { files: _files, ...services } = controls
@@ -120,6 +124,7 @@ export { createFakeOneClickLogin, type FakeOneClickLogin, type OneClickStep } fr
 export { createFakeIm, type FakeIm, type FakeImOperation, type FakeImSend } from './im'
 export { createMemoryLargeStorage, quotaExceeded, type FakeLargeStorage } from './large-storage'
 export { createFakeShare, type FakeShare } from './share'
+export { createFakeSound, type FakeSound, type FakeSoundPlay } from './sound'
 export { createFakePermissions, type FakePermissions } from './permissions'
 export { createFakePhone, type FakePhone } from './phone'
 export { createFakeInstaller, type FakeInstaller } from './installer'

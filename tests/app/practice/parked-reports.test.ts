@@ -7,7 +7,7 @@ import { parkPracticeReport, readParkedReports, replayParkedReports } from '@/fe
 import type { PracticeReport } from '@/features/practice/practice-report'
 
 const report = (token: string, questions = 2): PracticeReport => ({
-  list: Array.from({ length: questions }, (_, i) => ({ questionId: i + 1, right: 1 })),
+  list: Array.from({ length: questions }, (_, i) => ({ type: 1, questionId: i + 1, replyFlag: 1 })),
   token,
   bookChapter: [{ id: 1 }],
   companyChapter: [],
