@@ -11,6 +11,7 @@ import { createImState, type ImState } from './features/im'
 import { seedQuestionBank, type QuestionBankState } from './seed/question-bank'
 import { seedGuideVideos, type GuideVideoState } from './seed/guide-videos'
 import { seedNotices, type NoticeState } from './seed/notices'
+import { seedMockExams, type MockExamState } from './seed/mock-exams'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -57,6 +58,8 @@ export interface StandInState {
   guideVideos: GuideVideoState
   /** Platform and unit notices with their attachments, help videos, tasks and regulations. */
   notices: NoticeState
+  /** Mock papers with their answers, the paper numbers handed out, and the books only they know. */
+  mockExams: MockExamState
 }
 
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
@@ -79,5 +82,6 @@ export function createState(now: number = Date.now()): StandInState {
     questionBank: seedQuestionBank(),
     guideVideos: seedGuideVideos(),
     notices: seedNotices(),
+    mockExams: seedMockExams(),
   }
 }

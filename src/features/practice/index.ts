@@ -62,6 +62,21 @@ export type { BankSwitchEntry, QueryExamBookResponse } from './api'
 export { isStoredBankName } from './bank-switch'
 export { PRACTICE_PAGES } from './page-addresses'
 
+// The mock exam's pages and records, and what every paper composition form checks and computes.
+export { MOCK_PAGES } from './mock/mock-pages'
+export type { ExamSimulationQuestion } from './mock/api'
+export { delectExam, examFormalNo } from './api'
+export type { ExamFormalNoRequest, ExamFormalNoResponse, NewExamPaper } from './api'
+export {
+  checkForm,
+  COUNT_OVER_BANK_MSG,
+  exceedsBank,
+  minutesOf,
+  paperEndTime,
+  paperStartTime,
+} from './paper-form'
+export type { BankCounts, PaperCounts, PaperEnd, PaperFormCheck, PaperFormInput, PaperStart } from './paper-form'
+
 export const practiceFeature: AppFeature = {
   pages: practiceRoutes,
   // Both kinds of parked report go up side by side; one refusal notice serves both.
