@@ -4,7 +4,6 @@ import { LOGIN_EXPIRED_MSG } from '../auth'
 import { SEEDED_EXAM_NOS } from '../seed/exams'
 import { bodyOf, standIn } from '../test-support'
 import {
-  ALREADY_ANSWERED_MSG,
   EMPTY_SCOPE_MSG,
   MOCK_ENDED_MSG,
   MOCK_NOT_FOUND_MSG,
@@ -111,11 +110,9 @@ describe('mock papers', () => {
     const multiple = questions.find((q) => q.questionType === 2 && q.questionKeys.split(',').length > 1)
     if (!single || !multiple) throw new Error('the paper lacks a type')
     const wrongLetter = single.questionKeys === 'A' ? 'B' : 'A'
+    expect(await answer(token, paper, single, single.questionKeys)).toMatchObject({ code: 0 })
+    // Sent again, the answer replaces the earlier one.
     expect(await answer(token, paper, single, wrongLetter)).toMatchObject({ code: 0 })
-    expect(await answer(token, paper, single, single.questionKeys)).toMatchObject({
-      code: 500,
-      msg: ALREADY_ANSWERED_MSG,
-    })
     const part = multiple.questionKeys.split(',')[0] ?? ''
     expect(await answer(token, paper, multiple, part)).toMatchObject({ code: 0 })
 

@@ -22,7 +22,6 @@ import { signedIn } from '../signed-in'
 export const MOCK_NOT_FOUND_MSG = '模拟试卷不存在'
 export const MOCK_ENDED_MSG = '模拟考试已结束'
 export const QUESTION_NOT_FOUND_MSG = '试题不存在'
-export const ALREADY_ANSWERED_MSG = '该题已作答'
 export const BAD_ANSWER_MSG = '答案不是该题的选项'
 export const NO_TYPE_MSG = '请选择题型'
 export const NO_SCOPE_MSG = '请选择范围'
@@ -253,6 +252,7 @@ function marksFor(question: MockQuestionRecord, answer: string): number {
     : 0
 }
 
+/** An answer again replaces the earlier one: a phone that lost the reply may send it once more. */
 function acceptAnswer(ctx: ServerContext, user: User | undefined, params: Params): Envelope {
   const paper = paperOf(ctx, user, params.id)
   if (!paper) return refuse(MOCK_NOT_FOUND_MSG)
@@ -260,7 +260,6 @@ function acceptAnswer(ctx: ServerContext, user: User | undefined, params: Params
   const questionId = paramText(params.questionId)
   const question = paper.questions.find((q) => String(q.id) === questionId)
   if (!question || question.questionType === 3) return refuse(QUESTION_NOT_FOUND_MSG)
-  if (question.answer !== null) return refuse(ALREADY_ANSWERED_MSG)
   const answer = paramText(params.answer)
   const offered = question.options.map((option) => option.character)
   const given = lettersOf(answer)
