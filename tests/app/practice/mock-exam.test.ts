@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import type { Fault } from '@server/app'
 import { mountApp, type AppHarness } from '../harness'
 import { EXAMINEE, PICKER } from './practice-support'
 import {
@@ -220,16 +221,16 @@ describe('the mock exam', () => {
     expect(app.currentPath).toBe(MOCK_EXAM)
   })
 
-  it.each([
-    ['refused', { refuse: { code: 500, msg: '<b>范围</b>有误' } }, '<b>范围</b>有误', PICKER],
-    ['without questions', undefined, '所选范围暂无试题', PICKER],
-    ['not answered', { drop: true }, '获取失败', MOCK_EXAM],
-  ])('tells a paper %s', async (_case, fault, toast, endsOn) => {
+  it.each<[string, Fault | undefined, number, string, string]>([
+    ['refused', { refuse: { code: 500, msg: '<b>范围</b>有误' } }, 0, '<b>范围</b>有误', PICKER],
+    ['without questions', undefined, 0, '所选范围暂无试题', PICKER],
+    ['not answered', { drop: true }, 60_000, '获取失败', MOCK_EXAM],
+  ])('tells a paper %s', async (_case, fault, wait, toast, endsOn) => {
     const app = await mountMock()
     if (fault) app.server.control.setFault('/appApi/ExamSimulation', fault)
     else presetPaper(app.server, [question('填')])
     await openMockExam(app)
-    await app.advance(fault?.drop ? 60_000 : 0)
+    await app.advance(wait)
     expect(app.toasts).toEqual([toast])
     expect(app.recorder.loadings.at(-1)).toEqual({ title: '加载中', shown: false })
     await app.advance(1000)
