@@ -16,6 +16,7 @@ import {
   paperOf,
   presetPaper,
   question,
+  recordForms,
   recordQueries,
   shownQuestion,
   tapOption,
@@ -121,9 +122,12 @@ describe('the mock exam', () => {
 
   it('sends one answer for a double tap, and one for "确定" pressed twice', async () => {
     const app = await mountMock()
-    presetPaper(app.server, [question('单'), question('多')])
+    presetPaper(app.server, [question('单', { ask: '<b>x</b>' }), question('多')])
     const sent = recordQueries(app.server, SUBMIT)
     await openMockExam(app)
+    // Server text is shown as text.
+    expect(onMock().querySelector('.exam-question__ask')?.textContent).toBe('1.<b>x</b>')
+    expect(onMock().querySelector('.exam-question__ask b')).toBeNull()
     await tapOption(app, 'A')
     await tapOption(app, 'B')
     expect(sent).toHaveLength(1)
@@ -240,13 +244,7 @@ describe('the mock exam', () => {
   it('sends both chosen lists only when not empty, and every type for the older picker', async () => {
     const app = await mountMock()
     const { bookChapter, bookid, bookPoints, companyPoints } = SCOPE_QUERY
-    const posted: Array<Record<string, string>> = []
-    const fetch = app.server.app.fetch.bind(app.server.app)
-    app.server.app.fetch = async (request, ...rest) => {
-      if (new URL(request.url).pathname === '/appApi/ExamSimulation')
-        posted.push(Object.fromEntries(new URLSearchParams(await request.clone().text())))
-      return fetch(request, ...rest)
-    }
+    const posted = recordForms(app.server, '/appApi/ExamSimulation')
     await openMockExam(app, { bookid, bookPoints, companyPoints, bookChapter, companyChapter: '[]' })
     expect(posted[0]).toEqual({
       bookId: bookid,

@@ -6,6 +6,18 @@ import { PICKER, open, pageOf } from './practice-support'
 
 export { recordQueries } from './practice-support'
 
+/** The form fields of every POST the stand-in receives at this path, in order. */
+export function recordForms(server: StandInServer, path: string): Array<Record<string, string>> {
+  const forms: Array<Record<string, string>> = []
+  const fetch = server.app.fetch.bind(server.app)
+  server.app.fetch = async (request, ...rest) => {
+    if (new URL(request.url).pathname === path)
+      forms.push(Object.fromEntries(new URLSearchParams(await request.clone().text())))
+    return fetch(request, ...rest)
+  }
+  return forms
+}
+
 export const MOCK_EXAM = 'pages/mockexam/mockexaming/mockexaming'
 export const MOCK_GRADE = 'pages/mockexam/mockexaming/mockgrade/mockgrade'
 export const MOCK_REVIEW = 'pages/mockexam/mockexaming/mockgrade/querymockpaper/querymockpaper-new'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, type AppHarness } from '../harness'
 import { EXAMINEE, PICKER, open, pageOf } from './practice-support'
-import { OLDER_FORM, recordQueries } from './mock-support'
+import { OLDER_FORM, recordForms, recordQueries } from './mock-support'
 
 let app: AppHarness | undefined
 afterEach(() => app?.unmount())
@@ -10,13 +10,7 @@ const DELETE = '/appApi/delectExam'
 
 async function openForm(): Promise<{ app: AppHarness; posted: Array<Record<string, string>> }> {
   app = await mountApp({ signedInAs: EXAMINEE })
-  const posted: Array<Record<string, string>> = []
-  const fetch = app.server.app.fetch.bind(app.server.app)
-  app.server.app.fetch = async (request, ...rest) => {
-    if (new URL(request.url).pathname === '/appApi/ExamFormalNo')
-      posted.push(Object.fromEntries(new URLSearchParams(await request.clone().text())))
-    return fetch(request, ...rest)
-  }
+  const posted = recordForms(app.server, '/appApi/ExamFormalNo')
   await open(app, PICKER)
   return { app, posted }
 }
