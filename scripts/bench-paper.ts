@@ -4,10 +4,12 @@
  * from "下一题" to the next question painted, as medians over 100 taps, beside a
  * bare button's repaint measured the same way. The aim is one frame (16 ms).
  * The app is built first (pass --no-build to skip); --pictures answers the
- * paper with pictures instead. A benchmark, not a test.
+ * paper with pictures instead. It then opens the review of a 300-question mock
+ * paper with pictures (`bench-mock-review.ts`). A benchmark, not a test.
  */
 import { fileURLToPath } from 'node:url'
 import { builtAppAndChromium, navigateInPage, openSignedIn } from './bench-app'
+import { benchMockReview } from './bench-mock-review'
 import { median, padLabel } from './bench-support'
 import { chromium, type Page } from '@playwright/test'
 import { serveStandIn } from '../server/serve'
@@ -145,6 +147,7 @@ try {
   const missed = bare.missed + option.missed + next.missed
   if (missed > 0) console.log(`  注意：${missed} 次点击后画面没有变化`)
   await context.close()
+  await benchMockReview(browser, served.url, token, CPU_SLOWDOWN)
 } finally {
   await browser.close()
   await served.close()

@@ -13,6 +13,7 @@ import { seedPracticeQuestions, type PracticeQuestionState } from './seed/practi
 import { seedGuideVideos, type GuideVideoState } from './seed/guide-videos'
 import { seedNotices, type NoticeState } from './seed/notices'
 import type { JimSuccessCode } from './envelope'
+import { seedMockExams, type MockExamState } from './seed/mock-exams'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -63,6 +64,8 @@ export interface StandInState {
   notices: NoticeState
   /** How the "/appApi/jim/" endpoints write success: "0", or 0 when a test asks for it. */
   jimSuccessCode: JimSuccessCode
+  /** Mock papers with their answers, the paper numbers handed out, and the books only they know. */
+  mockExams: MockExamState
 }
 
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
@@ -88,5 +91,6 @@ export function createState(now: number = Date.now()): StandInState {
     guideVideos: seedGuideVideos(),
     notices: seedNotices(),
     jimSuccessCode: '0',
+    mockExams: seedMockExams(),
   }
 }

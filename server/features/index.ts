@@ -7,6 +7,7 @@ import { examSubmission } from './exam-submission'
 import { guideVideos } from './guide-videos'
 import { home } from './home'
 import { im } from './im'
+import { mockExams } from './mock-exams'
 import { imCredentials } from './im-credentials'
 import { notices } from './notices'
 import { phoneLog } from './phone-log'
@@ -36,6 +37,7 @@ export const FEATURES: readonly FeatureModule[] = [
   practiceReports,
   questionBank,
   smartPractice,
+  mockExams,
   appUpdate,
   home,
   guideVideos,

@@ -66,7 +66,10 @@ export { PRACTICE_PAGES } from './page-addresses'
 export { default as PracticeAnswerFlow } from './answer-flow/PracticeAnswerFlow.vue'
 export { default as PracticeNavbar } from './answer-flow/PracticeNavbar.vue'
 export { usePracticeAnswerFlow } from './answer-flow/use-practice-answer-flow'
-export type { PracticeAnswerFlowHandle, PracticeAnswerFlowOptions } from './answer-flow/use-practice-answer-flow'
+export type {
+  PracticeAnswerFlowHandle,
+  PracticeAnswerFlowOptions,
+} from './answer-flow/use-practice-answer-flow'
 export {
   FIRST_PICTURES,
   KEY_LINE_PREFIX,
@@ -86,6 +89,27 @@ export type {
   PracticeOption,
   PracticeRecordAdapter,
 } from './answer-flow/practice-question'
+// The mock exam's pages and records, and what every paper composition form checks and computes.
+export { MOCK_PAGES } from './mock/mock-pages'
+export type { ExamSimulationQuestion } from './mock/api'
+export { delectExam, examFormalNo } from './api'
+export type { ExamFormalNoRequest, ExamFormalNoResponse, NewExamPaper } from './api'
+export {
+  checkForm,
+  COUNT_OVER_BANK_MSG,
+  exceedsBank,
+  minutesOf,
+  paperEndTime,
+  paperStartTime,
+} from './paper-form'
+export type {
+  BankCounts,
+  PaperCounts,
+  PaperEnd,
+  PaperFormCheck,
+  PaperFormInput,
+  PaperStart,
+} from './paper-form'
 
 export const practiceFeature: AppFeature = {
   pages: practiceRoutes,

@@ -21,3 +21,11 @@ export function goBack(app: Pick<AppServices, 'nav' | 'toast' | '$throw'>, delta
     else app.$throw(error)
   })
 }
+
+/** Back past this page and `delta` − 1 pages below it (a practice page's exit closes its picker too). */
+export function goBackPages(app: Pick<AppServices, 'nav' | 'toast' | '$throw'>, delta: number): void {
+  app.nav.navigateBack(delta).catch((error: unknown) => {
+    if (error instanceof NavigationError) app.toast(error.reason)
+    else app.$throw(error)
+  })
+}

@@ -18,9 +18,14 @@ export {
   type ShownQuestion,
 } from './model'
 export {
+  FIRST_OPEN_SECTION,
   kindName,
+  kindOfQuestionType,
+  paperSections,
   questionSections,
   SECTION_NUMBERS,
+  toggleSection,
+  type OpenSection,
   type QuestionSection,
   type SectionTitle,
 } from './sections'
@@ -42,3 +47,4 @@ export { useQuestionCursor, type QuestionCursor } from './use-question-cursor'
 export { default as QuestionCard } from './components/QuestionCard.vue'
 export { default as QuestionPager } from './components/QuestionPager.vue'
 export { default as QuestionSections } from './components/QuestionSections.vue'
+export { default as QuestionTypeSections } from './components/QuestionTypeSections.vue'

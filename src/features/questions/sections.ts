@@ -39,3 +39,37 @@ export function questionSections<R>(
     list: rows.filter((row) => kindOf(row) === kind),
   })).filter((section) => section.list.length > 0)
 }
+
+/** The open section of a paper shown in folding sections: at most one, or none. */
+export type OpenSection = SectionTitle | undefined
+
+/** A paper in folding sections opens at its single-choice section. */
+export const FIRST_OPEN_SECTION: OpenSection = '单选题'
+
+/** A tap on a header opens its section and closes the others; a tap on the open one closes it. */
+export function toggleSection(open: OpenSection, tapped: SectionTitle): OpenSection {
+  return open === tapped ? undefined : tapped
+}
+
+const KIND_OF_QUESTION_TYPE: ReadonlyMap<number, QuestionKind> = new Map<number, QuestionKind>([
+  [0, 'true-false'],
+  [1, 'single'],
+  [2, 'multiple'],
+])
+
+/**
+ * The kind of a record coded as the server's `questionType` (exam, paper and
+ * mock questions): 0 true/false, 1 single choice, 2 multiple choice. Digits
+ * sent as text count too; anything else is a kind no screen knows.
+ */
+export function kindOfQuestionType(type: unknown): QuestionKind | undefined {
+  const code = typeof type === 'string' && /^\d+$/.test(type.trim()) ? Number(type) : type
+  return typeof code === 'number' ? KIND_OF_QUESTION_TYPE.get(code) : undefined
+}
+
+/** The sections of a paper whose records carry their kind as `questionType`; other records are left out. */
+export function paperSections<R extends { questionType?: unknown }>(
+  rows: readonly R[],
+): QuestionSection<R>[] {
+  return questionSections(rows, (row) => kindOfQuestionType(row.questionType))
+}
