@@ -1,0 +1,146 @@
+/**
+ * Build steps of vite.config.ts that make the first start fast: the entry
+ * page's code is asked for together with the app's own, and every text file of
+ * the build is written compressed beside itself for the static site to serve.
+ */
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
+import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite'
+
+type Chunk = Rolldown.OutputChunk
+
+/** A chunk and every chunk it imports statically, itself first. */
+function staticClosure(bundle: Rolldown.OutputBundle, start: Chunk): Chunk[] {
+  const seen = new Map<string, Chunk>()
+  const visit = (chunk: Chunk) => {
+    if (seen.has(chunk.fileName)) return
+    seen.set(chunk.fileName, chunk)
+    for (const name of chunk.imports) {
+      const next = bundle[name]
+      if (next?.type === 'chunk') visit(next)
+    }
+  }
+  visit(start)
+  return [...seen.values()]
+}
+
+/**
+ * index.html preloads the entry page's scripts (modulepreload) and style sheets
+ * (preload, so they do not hold up the first paint), so that the page's code
+ * arrives with the app's instead of after it has run. The page module is given
+ * by its file; a build that no longer has it fails rather than losing the preload.
+ */
+export function entryPagePreloads(pageModule: string): Plugin {
+  return {
+    name: 'entry-page-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || !ctx.chunk || !ctx.filename.endsWith('index.html')) return
+        const bundle = ctx.bundle
+        const page = Object.values(bundle).find(
+          (item): item is Chunk => item.type === 'chunk' && item.facadeModuleId === pageModule,
+        )
+        if (!page) throw new Error(`entry page ${pageModule} is not a chunk of the build`)
+        const loaded = new Set(staticClosure(bundle, ctx.chunk).map((chunk) => chunk.fileName))
+        const entryCss = new Set(
+          staticClosure(bundle, ctx.chunk).flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]),
+        )
+        const base = '/'
+        const tags: HtmlTagDescriptor[] = []
+        for (const chunk of staticClosure(bundle, page)) {
+          if (!loaded.has(chunk.fileName))
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName },
+              injectTo: 'head',
+            })
+          for (const css of chunk.viteMetadata?.importedCss ?? []) {
+            if (entryCss.has(css)) continue
+            entryCss.add(css)
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + css },
+              injectTo: 'head',
+            })
+          }
+        }
+        return tags
+      },
+    },
+  }
+}
+
+const COMPRESSIBLE = /\.(?:js|mjs|css|html|svg|json|webmanifest|txt|xml)$/
+const MIN_BYTES = 1024
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  )
+}
+
+/** Writes `file.br` and `file.gz` beside every text file of the build above 1 KiB. */
+export function precompressBuild(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'precompress-build',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    // After the service worker has been written.
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        for (const file of filesUnder(outDir)) {
+          if (!COMPRESSIBLE.test(file) || statSync(file).size < MIN_BYTES) continue
+          const data = readFileSync(file)
+          writeFileSync(
+            `${file}.br`,
+            brotliCompressSync(data, {
+              params: {
+                [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+                [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+              },
+            }),
+          )
+          writeFileSync(`${file}.gz`, gzipSync(data, { level: 9 }))
+        }
+      },
+    },
+  }
+}
+
+/** The script the service worker imports to keep its hands off `prefixes`. */
+export const NETWORK_ROUTES_SCRIPT = 'sw-network-routes.js'
+
+/**
+ * Emits a script for the service worker that declares every path under
+ * `prefixes` a network route (the browser's static routing): those requests go
+ * straight to the network and never reach the worker, which need not even be
+ * running. Browsers without static routing still never get an answer from it:
+ * no route of the worker matches them.
+ */
+export function serviceWorkerNetworkRoutes(prefixes: readonly string[]): Plugin {
+  const rules = prefixes.map((prefix) => ({
+    condition: { urlPattern: { pathname: `${prefix}{/*}?` } },
+    source: 'network',
+  }))
+  const script =
+    '// Requests to the exam server go straight to the network, never through this worker.\n' +
+    "self.addEventListener('install', (event) => {\n" +
+    '  if (typeof event.addRoutes !== "function") return\n' +
+    `  event.waitUntil(event.addRoutes(${JSON.stringify(rules)}).catch(() => undefined))\n` +
+    '})\n'
+  return {
+    name: 'service-worker-network-routes',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: NETWORK_ROUTES_SCRIPT, source: script })
+    },
+  }
+}
