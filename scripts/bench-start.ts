@@ -11,11 +11,15 @@
  * articles on screen) and the requests of the page made before that, with how
  * many of them went to the network (the others came from the service worker).
  * Medians of several runs. A benchmark, not a test.
+ *
+ * `--against DIR` also starts another build (an older one, built with
+ * `npx vite build --outDir DIR`) in the same runs, one after the other, so that
+ * both meet the same machine.
  */
 import { findChromium, median, padLabel } from './bench-support'
 import { chromium, type BrowserContext, type Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
-import { join } from 'node:path'
+import { basename, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { serveStandIn } from '../server/serve'
 
@@ -28,15 +32,26 @@ const HOME_READY = [
 ]
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url))
-if (!existsSync(join(distDir, 'index.html'))) {
-  console.error('先运行 npx vite build')
-  process.exit(1)
+const againstAt = process.argv.indexOf('--against')
+const builds = [{ label: 'this build', dir: distDir }]
+if (againstAt > 0) {
+  const dir = resolve(process.argv[againstAt + 1] ?? '')
+  builds.push({ label: basename(dir), dir })
 }
-const served = await serveStandIn({ port: 0, distDir })
+for (const build of builds) {
+  if (!existsSync(join(build.dir, 'index.html'))) {
+    console.error(`${build.dir} 中没有 index.html：先运行 npx vite build`)
+    process.exit(1)
+  }
+}
+const servers = await Promise.all(builds.map((build) => serveStandIn({ port: 0, distDir: build.dir })))
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] })
 
-const token = served.standIn.control.signIn(SIGNED_IN_AS)
-if (!token) throw new Error(`no seeded user has the phone ${SIGNED_IN_AS}`)
+const tokens = servers.map((served) => {
+  const token = served.standIn.control.signIn(SIGNED_IN_AS)
+  if (!token) throw new Error(`no seeded user has the phone ${SIGNED_IN_AS}`)
+  return token
+})
 
 interface StartFigures {
   /** First contentful paint, ms after the navigation started. */
@@ -47,7 +62,7 @@ interface StartFigures {
   fromNetwork: number
 }
 
-async function newProfile(): Promise<BrowserContext> {
+async function newProfile(token: string): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
@@ -61,7 +76,7 @@ async function newProfile(): Promise<BrowserContext> {
 }
 
 /** One start of `path` in a new tab of `context`, timed until every selector of `ready` is visible. */
-async function start(context: BrowserContext, path: string, ready: readonly string[]): Promise<StartFigures> {
+async function start(context: BrowserContext, url: string, ready: readonly string[]): Promise<StartFigures> {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
@@ -74,8 +89,8 @@ async function start(context: BrowserContext, path: string, ready: readonly stri
     void request.response().then((response) => (entry.fromWorker = response?.fromServiceWorker() ?? false))
   })
   const started = performance.now()
-  await page.goto(served.url + path)
-  for (const selector of ready) await page.waitForSelector(selector, { state: 'visible' })
+  await page.goto(url)
+  for (const selector of ready) await page.locator(selector).first().waitFor()
   const rendered = performance.now() - started
   renderedYet = true
   const fcp = await page.evaluate(
@@ -106,27 +121,29 @@ async function serviceWorkerInControl(page: Page): Promise<boolean> {
 }
 
 const emptyPage: StartFigures[] = []
-const cold: StartFigures[] = []
-const warm: StartFigures[] = []
-let workerSeen = false
+const cold: StartFigures[][] = builds.map(() => [])
+const warm: StartFigures[][] = builds.map(() => [])
+const workerSeen = builds.map(() => false)
 for (let i = 0; i < RUNS; i++) {
-  const emptyProfile = await newProfile()
-  emptyPage.push(await start(emptyProfile, '/bench-empty.html', ['#ready']))
+  const emptyProfile = await newProfile(tokens[0] ?? '')
+  emptyPage.push(await start(emptyProfile, `${servers[0]?.url}/bench-empty.html`, ['#ready']))
   await emptyProfile.close()
 
-  const profile = await newProfile()
-  cold.push(await start(profile, '/', HOME_READY))
-  // The first start's worker installs in the background; the next start is the warm one.
-  const page = await profile.newPage()
-  await page.goto(served.url + '/')
-  for (const selector of HOME_READY) await page.waitForSelector(selector, { state: 'visible' })
-  workerSeen = (await serviceWorkerInControl(page)) || workerSeen
-  await page.close()
-  warm.push(await start(profile, '/', HOME_READY))
-  await profile.close()
+  for (const [b, served] of servers.entries()) {
+    const profile = await newProfile(tokens[b] ?? '')
+    cold[b]?.push(await start(profile, `${served.url}/`, HOME_READY))
+    // The first start's worker installs in the background; the next start is the warm one.
+    const page = await profile.newPage()
+    await page.goto(`${served.url}/`)
+    for (const selector of HOME_READY) await page.locator(selector).first().waitFor()
+    workerSeen[b] = (await serviceWorkerInControl(page)) || workerSeen[b] === true
+    await page.close()
+    warm[b]?.push(await start(profile, `${served.url}/`, HOME_READY))
+    await profile.close()
+  }
 }
 await browser.close()
-await served.close()
+await Promise.all(servers.map((served) => served.close()))
 
 function summary(runs: readonly StartFigures[]): StartFigures {
   return {
@@ -138,8 +155,6 @@ function summary(runs: readonly StartFigures[]): StartFigures {
 }
 
 const e = summary(emptyPage)
-const c = summary(cold)
-const w = summary(warm)
 const WIDTH = 24
 const row = (label: string, f: StartFigures, renderedLabel: string) =>
   `  ${padLabel(label, WIDTH)}FCP ${f.fcp.toFixed(0).padStart(5)} ms   ${renderedLabel} ${f.rendered
@@ -147,14 +162,19 @@ const row = (label: string, f: StartFigures, renderedLabel: string) =>
     .padStart(
       5,
     )} ms   requests before it ${String(f.requests).padStart(3)} (${f.fromNetwork} from the network)`
-console.log(`CPU slowdown ${CPU_SLOWDOWN}×, ${RUNS} runs each (median), signed in as ${SIGNED_IN_AS}:`)
-console.log(row('empty page', e, 'shown'))
-console.log(row('cold start', c, 'home '))
-console.log(row(`warm start${workerSeen ? '' : ' (no worker)'}`, w, 'home '))
 const ratio = (label: string, value: number, target: number) =>
   `  ${padLabel(label, WIDTH)}${value.toFixed(2)}  (target ≤ ${target}${value <= target ? ', met' : ', not met'})`
-console.log('ratios to the empty page:')
-console.log(ratio('cold start', c.rendered / e.rendered, 2.5))
-console.log(ratio('warm start', w.rendered / e.rendered, 1.5))
-console.log(ratio('first paint, cold', c.fcp / e.fcp, 1.2))
-console.log(ratio('first paint, warm', w.fcp / e.fcp, 1.2))
+console.log(`CPU slowdown ${CPU_SLOWDOWN}×, ${RUNS} runs each (median), signed in as ${SIGNED_IN_AS}:`)
+console.log(row('empty page', e, 'shown'))
+for (const [b, build] of builds.entries()) {
+  const c = summary(cold[b] ?? [])
+  const w = summary(warm[b] ?? [])
+  console.log(`${build.label} (${build.dir}):`)
+  console.log(row('cold start', c, 'home '))
+  console.log(row(`warm start${workerSeen[b] ? '' : ' (no worker)'}`, w, 'home '))
+  console.log('  ratios to the empty page:')
+  console.log(ratio('  cold start', c.rendered / e.rendered, 2.5))
+  console.log(ratio('  warm start', w.rendered / e.rendered, 1.5))
+  console.log(ratio('  first paint, cold', c.fcp / e.fcp, 1.2))
+  console.log(ratio('  first paint, warm', w.fcp / e.fcp, 1.2))
+}

@@ -28,8 +28,10 @@ function staticClosure(bundle: Rolldown.OutputBundle, start: Chunk): Chunk[] {
 /**
  * index.html preloads the entry page's scripts (modulepreload) and style sheets
  * (preload, so they do not hold up the first paint), so that the page's code
- * arrives with the app's instead of after it has run. The page module is given
- * by its file; a build that no longer has it fails rather than losing the preload.
+ * arrives with the app's instead of after it has run; the entry's own style
+ * sheets load without holding up the first paint either. The page module is
+ * given by its file; a build that no longer has it fails rather than losing the
+ * preload.
  */
 export function entryPagePreloads(pageModule: string): Plugin {
   return {
@@ -37,7 +39,7 @@ export function entryPagePreloads(pageModule: string): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         if (!ctx.bundle || !ctx.chunk || !ctx.filename.endsWith('index.html')) return
         const bundle = ctx.bundle
         const page = Object.values(bundle).find(
@@ -67,7 +69,14 @@ export function entryPagePreloads(pageModule: string): Plugin {
             })
           }
         }
-        return tags
+        // The entry's style sheets do not hold up the first paint of the launch shell (which has its
+        // own styles and stays until the first page is on screen); the app's pages need them, and
+        // the shell waits for them.
+        const nonBlocking = html.replace(
+          /<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
+          `<link rel="stylesheet"$1 href="$2" media="print" onload="this.media='all'">`,
+        )
+        return { html: nonBlocking, tags }
       },
     },
   }
@@ -134,7 +143,9 @@ export function serviceWorkerNetworkRoutes(prefixes: readonly string[]): Plugin 
     '// Requests to the exam server go straight to the network, never through this worker.\n' +
     "self.addEventListener('install', (event) => {\n" +
     '  if (typeof event.addRoutes !== "function") return\n' +
-    `  event.waitUntil(event.addRoutes(${JSON.stringify(rules)}).catch(() => undefined))\n` +
+    `  const rules = ${JSON.stringify(rules)}\n` +
+    "  rules.push({ condition: { urlPattern: { pathname: '/assets/*' } }, source: { cacheName: 'workbox-precache-v2-' + self.registration.scope } })\n" +
+    `  event.waitUntil(event.addRoutes(rules).catch((e) => console.error('routes', e)))\n` +
     '})\n'
   return {
     name: 'service-worker-network-routes',

@@ -11,10 +11,11 @@ const LOOK_FOR_NEW_BUILD_MS = 60 * 60 * 1000
  * every page's code, style sheets, pictures and sounds and opens the kept app
  * when there is no network. It never answers the exam server's requests.
  *
- * A new build is looked for when the app comes back to the foreground and
- * every hour; the browser fetches it in the background and holds it until no
- * page of the app is open any more, so it takes over at the next launch and an
- * open exam page keeps running the code it started with.
+ * A new build is looked for at every launch (the browser does), when the app
+ * goes to the background or comes back, and every hour; the browser fetches it
+ * in the background and holds it until no page of the app is open any more, so
+ * it takes over at the next launch and an open exam page keeps running the code
+ * it started with.
  *
  * Only in a build (`npm run dev` serves no worker), and only where the browser
  * offers service workers (a secure address: https, or localhost).
@@ -39,9 +40,9 @@ export function keepAppCodeOnDevice(appState: AppStateService): void {
           .then(() => registration.update())
           .catch(() => undefined)
       }
-      appState.onVisibilityChange((visible) => {
-        if (visible) lookForNewBuild()
-      })
+      // Going to the background (closing included) and coming back: the browser fetches a new build
+      // meanwhile, so that the next launch runs it.
+      appState.onVisibilityChange(lookForNewBuild)
       window.setInterval(lookForNewBuild, LOOK_FOR_NEW_BUILD_MS)
     } catch (error) {
       // Without the worker the app still runs; it just needs the network to start.

@@ -30,6 +30,20 @@ describe('the launch shell', () => {
     expect(document.getElementById('launch-shell')).toBeNull()
   })
 
+  it('waits for the style sheets still loading, so the page never shows unstyled', async () => {
+    document.body.innerHTML =
+      '<link rel="stylesheet" href="/assets/core.css" media="print"><div id="app"></div><div id="launch-shell"></div>'
+    removeLaunchShellOnFirstPage()
+    document.getElementById('app')!.appendChild(page())
+    await mutations()
+    await frame()
+    expect(document.getElementById('launch-shell')).not.toBeNull()
+    document.querySelector('link')!.media = 'all'
+    await new Promise((resolve) => setTimeout(resolve, 40))
+    await frame()
+    expect(document.getElementById('launch-shell')).toBeNull()
+  })
+
   it('goes after a while when no page ever comes, so what the app shows instead is seen', () => {
     vi.useFakeTimers()
     document.body.innerHTML = '<div id="app"></div><div id="launch-shell"></div>'
