@@ -142,10 +142,8 @@ export function serviceWorkerNetworkRoutes(prefixes: readonly string[]): Plugin 
   const script =
     '// Requests to the exam server go straight to the network, never through this worker.\n' +
     "self.addEventListener('install', (event) => {\n" +
-    '  if (typeof event.addRoutes !== "function") return\n' +
-    `  const rules = ${JSON.stringify(rules)}\n` +
-    "  rules.push({ condition: { urlPattern: { pathname: '/assets/*' } }, source: { cacheName: 'workbox-precache-v2-' + self.registration.scope } })\n" +
-    `  event.waitUntil(event.addRoutes(rules).catch((e) => console.error('routes', e)))\n` +
+    "  if (typeof event.addRoutes !== 'function') return\n" +
+    `  event.waitUntil(event.addRoutes(${JSON.stringify(rules)}).catch(() => undefined))\n` +
     '})\n'
   return {
     name: 'service-worker-network-routes',
