@@ -10,7 +10,7 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type CDPSession, type Page } from '@playwright/test'
-import { findChromium } from './bench-support'
+import { appNavigation, findChromium, signedInProfile } from './bench-support'
 import { serveStandIn } from '../server/serve'
 import { LARGE_EXAM_NOS } from '../server/seed/exam-papers-large'
 
@@ -32,41 +32,19 @@ if (!existsSync(join(distDir, 'index.html'))) {
   process.exit(1)
 }
 
-/** Runs the app's own navigation in the page (`how` is navigateTo or navigateBack). */
-function nav(page: Page, how: 'navigateTo' | 'navigateBack', arg: string | number, query?: object) {
-  return page.evaluate(
-    async ({ how, arg, query }) => {
-      type Nav = {
-        navigateTo(p: string, q?: object): Promise<void>
-        navigateBack(delta?: number): Promise<void>
-      }
-      const host = document.querySelector('#app') as unknown as {
-        __vue_app__: { _context: { provides: Record<symbol, { nav?: Nav } | undefined> } }
-      }
-      const provides = host.__vue_app__._context.provides
-      const key = Object.getOwnPropertySymbols(provides).find((symbol) => provides[symbol]?.nav)
-      const app = key === undefined ? undefined : provides[key]?.nav
-      if (!app) throw new Error('the app services are not there')
-      if (how === 'navigateTo') await app.navigateTo(arg as string, query)
-      else await app.navigateBack(arg as number)
-    },
-    { how, arg, query },
-  )
-}
-
 const top = (path: string, selector: string) => `.fw-page[data-page="${path}"]:not(.is-hidden) ${selector}`
 
 async function round(page: Page, query: Record<string, string | number>): Promise<void> {
-  await nav(page, 'navigateTo', PATHS.examList)
+  await appNavigation(page, 'navigateTo', PATHS.examList)
   await page.locator(top(PATHS.examList, '.exam-card')).first().waitFor()
-  await nav(page, 'navigateTo', PATHS.answering, query)
+  await appNavigation(page, 'navigateTo', PATHS.answering, query)
   await page.locator(top(PATHS.answering, '.exam-question__ask')).first().waitFor()
   // The answering page's own moves: its icon puts the sheet in its place, whose back arrow the hub.
   await page.locator(top(PATHS.answering, '[aria-label="答题卡"]')).click()
   await page.locator(top(PATHS.answerSheet, '.answer-sheet__header')).first().waitFor()
   await page.locator(top(PATHS.answerSheet, '.m-navbar')).getByRole('button', { name: '返回' }).click()
   await page.locator(top(PATHS.hub, '.hand-in-hub__unanswered')).first().waitFor()
-  await nav(page, 'navigateBack', 2)
+  await appNavigation(page, 'navigateBack', 2)
   await page.locator(top(PATHS.home, '.home-welcome__line')).first().waitFor()
   // Pages leave with a fade; let it end.
   await page.waitForFunction(() => document.querySelectorAll('.fw-page').length === 1)
@@ -84,12 +62,8 @@ try {
   const paper = served.standIn.state.exams.papers.find((p) => p.examNo === EXAM_NO)
   if (!paper) throw new Error(`no paper ${EXAM_NO}`)
   const token = served.standIn.control.signIn(EXAMINEE)
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
-  await context.addInitScript((value) => {
-    window.localStorage.setItem('veltrin:token', JSON.stringify(value))
-  }, token)
-  // The functions handed to the page are compiled by tsx, which names them through a helper the page lacks.
-  await context.addInitScript('globalThis.__name = (fn) => fn')
+  if (!token) throw new Error(`no seeded user has the phone ${EXAMINEE}`)
+  const context = await signedInProfile(browser, token)
   const page = await context.newPage()
   await page.goto(`${served.url}/`)
   await page.locator(top(PATHS.home, '.home-welcome__line')).first().waitFor()

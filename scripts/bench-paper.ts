@@ -10,7 +10,7 @@ import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { findChromium, median, padLabel } from './bench-support'
+import { appNavigation, findChromium, median, padLabel, signedInProfile } from './bench-support'
 import { chromium, type Page } from '@playwright/test'
 import { serveStandIn } from '../server/serve'
 import { LARGE_EXAM_NOS } from '../server/seed/exam-papers-large'
@@ -81,20 +81,7 @@ async function tapAndTime(args: { kind: Kind; taps: number }): Promise<{ times: 
 }
 
 async function openPaper(page: Page, query: Record<string, string | number>): Promise<void> {
-  await page.evaluate(
-    async ({ path, q }) => {
-      type Nav = { navigateTo(p: string, query: Record<string, unknown>): Promise<void> }
-      const host = document.querySelector('#app') as unknown as {
-        __vue_app__: { _context: { provides: Record<symbol, { nav?: Nav } | undefined> } }
-      }
-      const provides = host.__vue_app__._context.provides
-      const key = Object.getOwnPropertySymbols(provides).find((symbol) => provides[symbol]?.nav)
-      const nav = key === undefined ? undefined : provides[key]?.nav
-      if (!nav) throw new Error('the app services are not there')
-      await nav.navigateTo(path, q)
-    },
-    { path: ANSWERING, q: query },
-  )
+  await appNavigation(page, 'navigateTo', ANSWERING, query)
   await page.waitForSelector('.fw-page:not(.is-hidden) .exam-question__ask', { state: 'visible' })
 }
 
@@ -147,12 +134,8 @@ try {
   const paper = served.standIn.state.exams.papers.find((p) => p.examNo === examNo)
   if (!paper) throw new Error(`no paper ${examNo}`)
   const token = served.standIn.control.signIn(EXAMINEE)
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
-  await context.addInitScript((value) => {
-    window.localStorage.setItem('veltrin:token', JSON.stringify(value))
-  }, token)
-  // The functions handed to the page are compiled by tsx, which names them through a helper the page lacks.
-  await context.addInitScript('globalThis.__name = (fn) => fn')
+  if (!token) throw new Error(`no seeded user has the phone ${EXAMINEE}`)
+  const context = await signedInProfile(browser, token)
   const page = await context.newPage()
   await page.goto(`${served.url}/`)
   await page.waitForSelector('.fw-tab-bar', { state: 'visible' })

@@ -16,7 +16,7 @@
  * `npx vite build --outDir DIR`) in the same runs, one after the other, so that
  * both meet the same machine.
  */
-import { findChromium, median, padLabel } from './bench-support'
+import { findChromium, median, padLabel, signedInProfile } from './bench-support'
 import { chromium, type BrowserContext, type Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { basename, join, resolve } from 'node:path'
@@ -60,19 +60,6 @@ interface StartFigures {
   rendered: number
   requests: number
   fromNetwork: number
-}
-
-async function newProfile(token: string): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    serviceWorkers: 'allow',
-  })
-  await context.addInitScript((value) => {
-    window.localStorage.setItem('veltrin:token', JSON.stringify(value))
-  }, token)
-  return context
 }
 
 /** One start of `path` in a new tab of `context`, timed until every selector of `ready` is visible. */
@@ -125,12 +112,12 @@ const cold: StartFigures[][] = builds.map(() => [])
 const warm: StartFigures[][] = builds.map(() => [])
 const workerSeen = builds.map(() => false)
 for (let i = 0; i < RUNS; i++) {
-  const emptyProfile = await newProfile(tokens[0] ?? '')
+  const emptyProfile = await signedInProfile(browser, tokens[0] ?? '')
   emptyPage.push(await start(emptyProfile, `${servers[0]?.url}/bench-empty.html`, ['#ready']))
   await emptyProfile.close()
 
   for (const [b, served] of servers.entries()) {
-    const profile = await newProfile(tokens[b] ?? '')
+    const profile = await signedInProfile(browser, tokens[b] ?? '')
     cold[b]?.push(await start(profile, `${served.url}/`, HOME_READY))
     // The first start's worker installs in the background; the next start is the warm one.
     const page = await profile.newPage()
