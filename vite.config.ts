@@ -111,7 +111,7 @@ const offlineStart = VitePWA({
   devOptions: { enabled: false },
 })
 
-/** Modules every page may need at once: the framework, the platform layer, the app's services. */
+/** What every page needs at once: the framework, the platform layer, the app's services, and what they use (Vue, Pinia…). */
 const core = /[\\/]src[\\/](?:app|framework|platform|styles)[\\/]/
 /**
  * The shared controls in one chunk. The controls that bring a widget of their own library with
@@ -156,7 +156,6 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'core', test: core, priority: 30 },
-            { name: 'vue', test: /[\\/]node_modules[\\/](?:@vue|vue|pinia)[\\/]/, priority: 25 },
             { name: 'controls', test: controls, priority: 20 },
             {
               debugName: 'feature-shared',

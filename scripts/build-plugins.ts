@@ -1,7 +1,9 @@
 /**
- * Build steps of vite.config.ts that make the first start fast: the entry
- * page's code is asked for together with the app's own, and every text file of
- * the build is written compressed beside itself for the static site to serve.
+ * Build steps of vite.config.ts: the entry page's code is asked for together
+ * with the app's own and the first paint waits for no style sheet, every text
+ * file of the build is written compressed beside itself for the static site to
+ * serve, and the service worker is told to leave the exam server's paths to the
+ * network.
  */
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -34,9 +36,13 @@ function staticClosure(bundle: Rolldown.OutputBundle, start: Chunk): Chunk[] {
  * preload.
  */
 export function entryPagePreloads(pageModule: string): Plugin {
+  let base = '/'
   return {
     name: 'entry-page-preloads',
     apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -50,7 +56,6 @@ export function entryPagePreloads(pageModule: string): Plugin {
         const entryCss = new Set(
           staticClosure(bundle, ctx.chunk).flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]),
         )
-        const base = '/'
         const tags: HtmlTagDescriptor[] = []
         for (const chunk of staticClosure(bundle, page)) {
           if (!loaded.has(chunk.fileName))
@@ -71,10 +76,11 @@ export function entryPagePreloads(pageModule: string): Plugin {
         }
         // The entry's style sheets do not hold up the first paint of the launch shell (which has its
         // own styles and stays until the first page is on screen); the app's pages need them, and
-        // the shell waits for them.
+        // the shell waits for them. The preload keeps them first in line.
         const nonBlocking = html.replace(
           /<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
-          `<link rel="stylesheet"$1 href="$2" media="print" onload="this.media='all'">`,
+          `<link rel="preload" as="style"$1 href="$2">` +
+            `<link rel="stylesheet"$1 href="$2" media="print" onload="this.media='all'">`,
         )
         return { html: nonBlocking, tags }
       },
