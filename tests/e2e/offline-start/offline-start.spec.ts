@@ -61,6 +61,21 @@ test('opened once online and signed in, the app opens again offline with the hom
   await page.screenshot({ path: testInfo.outputPath('paper-offline.png') })
 })
 
+test('with the network lost after an online start, pages never opened before still open', async ({ app }) => {
+  const { page } = app
+  await app.open({ signedInAs: EXAMINEE })
+  await appKeptOnDevice(page)
+  await page.context().setOffline(true)
+  await topPage(page).getByRole('button', { name: '智慧教育' }).click()
+  const hub = page.locator('.fw-page[data-page="pages/index/zhjy/zhjy"]:not(.is-hidden)')
+  await hub.getByRole('button', { name: '在线考试' }).click()
+  const list = page.locator('.fw-page[data-page="pages/olexam/off-line-olexam/off-line-olexam"]')
+  await expect(list.getByRole('button', { name: '查询' })).toBeVisible()
+  await list.getByRole('button', { name: '查询' }).click()
+  await expect(topPage(page).getByText('试卷查询')).toBeVisible()
+  await expect(page.getByText(/页面加载失败/)).toHaveCount(0)
+})
+
 test('a paper answered on after the network went and reloaded offline keeps every answer, its clock and goes in once', async ({
   app,
 }) => {
