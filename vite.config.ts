@@ -10,9 +10,9 @@ import {
 } from './src/platform/browser/exam-server-paths.ts'
 import {
   entryPagePreloads,
-  NETWORK_ROUTES_SCRIPT,
   precompressBuild,
-  serviceWorkerNetworkRoutes,
+  serviceWorkerStaticRoutes,
+  STATIC_ROUTES_SCRIPT,
 } from './scripts/build-plugins.ts'
 
 /**
@@ -99,8 +99,9 @@ const offlineStart = VitePWA({
     navigateFallback: 'index.html',
     navigateFallbackAllowlist: [...APP_SHELL_NAVIGATIONS],
     navigateFallbackDenylist: [...EXAM_SERVER_PATH_PATTERNS],
-    // Where the browser can, those paths do not even pass through the worker.
-    importScripts: [NETWORK_ROUTES_SCRIPT],
+    // Where the browser can, those paths do not even pass through the worker, and a start takes
+    // index.html without waiting for it.
+    importScripts: [STATIC_ROUTES_SCRIPT],
     cleanupOutdatedCaches: true,
     // The first installation takes the open page at once (its code is that build's own); a later
     // build only takes over once no page of the app is open any more.
@@ -128,7 +129,7 @@ export default defineConfig({
   plugins: [
     vue(),
     devProxy(),
-    serviceWorkerNetworkRoutes(EXAM_SERVER_PATH_PREFIXES),
+    serviceWorkerStaticRoutes(EXAM_SERVER_PATH_PREFIXES),
     offlineStart,
     entryPagePreloads(src('features/home/HomePage.vue')),
     precompressBuild(),

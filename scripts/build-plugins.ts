@@ -6,6 +6,7 @@
  * network.
  */
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { createHash } from 'node:crypto'
 import { join, resolve } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite'
@@ -130,32 +131,87 @@ export function precompressBuild(): Plugin {
   }
 }
 
-/** The script the service worker imports to keep its hands off `prefixes`. */
-export const NETWORK_ROUTES_SCRIPT = 'sw-network-routes.js'
+/** The script the service worker imports for the browser's static routes. */
+export const STATIC_ROUTES_SCRIPT = 'sw-static-routes.js'
 
 /**
- * Emits a script for the service worker that declares every path under
- * `prefixes` a network route (the browser's static routing): those requests go
- * straight to the network and never reach the worker, which need not even be
- * running. Browsers without static routing still never get an answer from it:
- * no route of the worker matches them.
+ * The service worker's static routes, for browsers that have them: the
+ * browser applies them itself, before and without starting the worker.
+ *
+ * - Every path under `examServerPrefixes` goes straight to the network: the
+ *   worker never even sees the exam server's requests.
+ * - Opening the app (a navigation to the start address) takes this build's
+ *   index.html from a cache of this worker's own, filled at its installation
+ *   and checked against the build's own copy; so a start does not wait for the
+ *   worker, and a worker that waits for the next launch never hands its new
+ *   page to an open app (routes belong to the worker that declared them).
+ *
+ * Browsers without static routing get the same from the worker's own routes.
  */
-export function serviceWorkerNetworkRoutes(prefixes: readonly string[]): Plugin {
-  const rules = prefixes.map((prefix) => ({
-    condition: { urlPattern: { pathname: `${prefix}{/*}?` } },
-    source: 'network',
-  }))
-  const script =
-    '// Requests to the exam server go straight to the network, never through this worker.\n' +
-    "self.addEventListener('install', (event) => {\n" +
-    "  if (typeof event.addRoutes !== 'function') return\n" +
-    `  event.waitUntil(event.addRoutes(${JSON.stringify(rules)}).catch(() => undefined))\n` +
-    '})\n'
+export function serviceWorkerStaticRoutes(examServerPrefixes: readonly string[]): Plugin {
+  let base = '/'
   return {
-    name: 'service-worker-network-routes',
+    name: 'service-worker-static-routes',
     apply: 'build',
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: NETWORK_ROUTES_SCRIPT, source: script })
+    configResolved(config) {
+      base = config.base
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const index = bundle['index.html']
+        if (index?.type !== 'asset') throw new Error('index.html is not in the build')
+        const sha256 = createHash('sha256').update(index.source).digest('hex')
+        const networkRules = examServerPrefixes.map((prefix) => ({
+          condition: { urlPattern: { pathname: `${prefix}{/*}?` } },
+          source: 'network',
+        }))
+        const script = `// Static routes of this build's service worker (see scripts/build-plugins.ts).
+const BASE = ${JSON.stringify(base)}
+const SHELL_CACHE = 'app-shell-${sha256.slice(0, 16)}'
+const SHELL_SHA256 = '${sha256}'
+const NETWORK_RULES = ${JSON.stringify(networkRules)}
+
+const hex = (buffer) => [...new Uint8Array(buffer)].map((byte) => byte.toString(16).padStart(2, '0')).join('')
+
+async function keepStartPage() {
+  const response = await fetch(BASE + 'index.html', { cache: 'reload' })
+  if (!response.ok) throw new Error('index.html: ' + response.status)
+  const digest = hex(await crypto.subtle.digest('SHA-256', await response.clone().arrayBuffer()))
+  // Another build was put up meanwhile: its own worker installs instead.
+  if (digest !== SHELL_SHA256) throw new Error('index.html belongs to another build')
+  await (await caches.open(SHELL_CACHE)).put(BASE, response)
+}
+
+self.addEventListener('install', (event) => {
+  if (typeof event.addRoutes !== 'function') return
+  event.waitUntil(
+    keepStartPage().then(() =>
+      event.addRoutes([
+        ...NETWORK_RULES,
+        {
+          condition: { requestMode: 'navigate', urlPattern: { pathname: BASE, search: '' } },
+          source: { cacheName: SHELL_CACHE },
+        },
+      ]),
+    ),
+  )
+})
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((names) =>
+        Promise.all(
+          names.filter((name) => name.startsWith('app-shell-') && name !== SHELL_CACHE).map((name) => caches.delete(name)),
+        ),
+      ),
+  )
+})
+`
+        this.emitFile({ type: 'asset', fileName: STATIC_ROUTES_SCRIPT, source: script })
+      },
     },
   }
 }
