@@ -19,6 +19,9 @@ export default defineConfig({
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     trace: 'retain-on-failure',
+    // Journeys run without the app's service worker, except those about starting offline, which
+    // allow it (tests/e2e/offline-start/).
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [

@@ -1,7 +1,19 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
+import {
+  APP_SHELL_NAVIGATIONS,
+  EXAM_SERVER_PATH_PATTERNS,
+  EXAM_SERVER_PATH_PREFIXES,
+} from './src/platform/browser/exam-server-paths.ts'
+import {
+  entryPagePreloads,
+  precompressBuild,
+  serviceWorkerStaticRoutes,
+  STATIC_ROUTES_SCRIPT,
+} from './scripts/build-plugins.ts'
 
 /**
  * Lengths are written in rpx (750 rpx = the window's width). The framework sets
@@ -19,25 +31,109 @@ const rpxUnits: PostcssPlugin = {
 
 const standInServerUrl = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787'
 
-/** In `npm run dev` the API paths go to the stand-in server. */
+/** In `npm run dev` the exam server's paths go to the stand-in server. */
 function devProxy(): Plugin {
   return {
     name: 'dev-proxy-config',
     config: () => ({
       server: {
         proxy: Object.fromEntries(
-          ['/appApi', '/addPhoneLogRecord', '/generate_204', '/__control', '/files', '/im'].map((p) => [
-            p,
-            { target: standInServerUrl, changeOrigin: true },
-          ]),
+          EXAM_SERVER_PATH_PREFIXES.map((p) => [p, { target: standInServerUrl, changeOrigin: true }]),
         ),
       },
     }),
   }
 }
 
+const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
+
+/**
+ * The app's code stays on the phone: the service worker keeps every built file
+ * (the pages never opened included) and every picture and sound under /static,
+ * and opens the kept index.html when the app is started without a network. It
+ * answers nothing else: requests to the exam server go to the network, so the
+ * app's own caches and rules decide what happens offline. A new build is
+ * fetched in the background and waits; it takes over at the next launch, never
+ * under an open page (no skipWaiting). `npm run dev` registers none.
+ */
+const offlineStart = VitePWA({
+  strategies: 'generateSW',
+  registerType: 'prompt',
+  // Registered by src/platform/browser/app-code.ts, after the first screen.
+  injectRegister: false,
+  filename: 'sw.js',
+  manifestFilename: 'manifest.webmanifest',
+  includeManifestIcons: true,
+  manifest: {
+    name: 'Veltrin智慧平台',
+    short_name: 'Veltrin',
+    description: 'Veltrin智慧平台',
+    lang: 'zh-CN',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#007DFF',
+    background_color: '#ffffff',
+    icons: [
+      { src: '/static/icon-new/logo.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/static/icon-new/logo-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      {
+        src: '/static/icon-new/logo-maskable-512.png',
+        sizes: '512x512',
+        type: 'image/png',
+        purpose: 'maskable',
+      },
+    ],
+  },
+  workbox: {
+    globPatterns: [
+      '**/*.{js,css,html}',
+      'static/**/*.{png,jpg,jpeg,gif,svg,webp,ico,mp3,wav,ogg,m4a,aac,ttf,woff,woff2}',
+    ],
+    // The start benchmark's empty page is no part of the app.
+    globIgnores: ['bench-empty.html', '**/*.br', '**/*.gz'],
+    // Hashed file names change with their content: no revision needed.
+    dontCacheBustURLsMatching: /^assets\//,
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    navigateFallback: 'index.html',
+    navigateFallbackAllowlist: [...APP_SHELL_NAVIGATIONS],
+    navigateFallbackDenylist: [...EXAM_SERVER_PATH_PATTERNS],
+    // Where the browser can, those paths do not even pass through the worker, and a start takes
+    // index.html without waiting for it.
+    importScripts: [STATIC_ROUTES_SCRIPT],
+    cleanupOutdatedCaches: true,
+    // The first installation takes the open page at once (its code is that build's own); a later
+    // build only takes over once no page of the app is open any more.
+    clientsClaim: true,
+    skipWaiting: false,
+    runtimeCaching: [],
+  },
+  devOptions: { enabled: false },
+})
+
+/** What every page needs at once: the framework, the platform layer, the app's services, and what they use (Vue, Pinia…). */
+const core = /[\\/]src[\\/](?:app|framework|platform|styles)[\\/]/
+/**
+ * The shared controls in one chunk. The controls that bring a widget of their own library with
+ * them (the organisation tree, the team pickers, the time selector, the chart host, the collapsible
+ * sections, the tags, the search box and the tab strip) stay with the pages that use them, so the
+ * first screen does not load them; so do the showcase and the benchmark fixtures of fixture.html.
+ */
+const controls = (id: string) =>
+  /[\\/]src[\\/]components[\\/]/.test(id) &&
+  !/[\\/]components[\\/](?:showcase|tree|team-picker|time-selector|chart|collapse|tags)[\\/]/.test(id) &&
+  !/[\\/]components[\\/](?:test-support|bars[\\/](?:SearchNew|VTabs|TitleNavigation))/.test(id)
+
 export default defineConfig({
-  plugins: [vue(), devProxy()],
+  plugins: [
+    vue(),
+    devProxy(),
+    serviceWorkerStaticRoutes(EXAM_SERVER_PATH_PREFIXES),
+    offlineStart,
+    entryPagePreloads(src('features/home/HomePage.vue')),
+    precompressBuild(),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -48,10 +144,30 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
-    rollupOptions: {
+    // Every browser the app runs in knows modulepreload.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         fixture: fileURLToPath(new URL('./fixture.html', import.meta.url)),
+      },
+      output: {
+        // One script and one style sheet per page where its pieces are its own; what several pages
+        // share goes to a few shared chunks instead of one file per shared module.
+        codeSplitting: {
+          groups: [
+            { name: 'core', test: core, priority: 30 },
+            { name: 'controls', test: controls, priority: 20 },
+            {
+              debugName: 'feature-shared',
+              name: (id) => /[\\/]src[\\/]features[\\/]([^\\/]+)[\\/]/.exec(id)?.[1] ?? null,
+              test: /[\\/]src[\\/]features[\\/]/,
+              minShareCount: 2,
+              priority: 10,
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
       },
     },
   },

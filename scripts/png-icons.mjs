@@ -1,6 +1,6 @@
 // Small PNG drawing for the generated icons: a shape given as "is this point inside", in one colour.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { deflateSync } from 'node:zlib'
+import { deflateSync, inflateSync } from 'node:zlib'
 import { dirname } from 'node:path'
 
 export const SIZE = 48
@@ -31,26 +31,35 @@ function chunk(type, data) {
 
 /**
  * A PNG of the shape `alphaAt(x, y)` in the colour `hex` (six digits), 4×4 supersampled. The shape
- * is drawn on the SIZE×SIZE grid; `pixels` renders that grid at another size (sharper pictures).
+ * is drawn on the SIZE×SIZE grid; `size` renders that grid at another size (sharper pictures).
  */
-export function png(alphaAt, hex, pixels = SIZE) {
+export function png(alphaAt, hex, size = SIZE) {
   const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16))
-  const unit = SIZE / pixels
-  const rows = []
-  for (let y = 0; y < pixels; y++) {
-    const row = Buffer.alloc(1 + pixels * 4)
-    for (let x = 0; x < pixels; x++) {
+  const unit = SIZE / size
+  const pixels = Buffer.alloc(size * size * 4)
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
       let a = 0
       for (let sy = 0; sy < 4; sy++)
         for (let sx = 0; sx < 4; sx++)
           a += alphaAt((x + (sx + 0.5) / 4) * unit, (y + (sy + 0.5) / 4) * unit) ? 1 : 0
-      row.set([r, g, b, Math.round((a / 16) * 255)], 1 + x * 4)
+      pixels.set([r, g, b, Math.round((a / 16) * 255)], (y * size + x) * 4)
     }
+  }
+  return encodePng(size, size, pixels)
+}
+
+/** A PNG of RGBA pixels (8 bits each, rows top to bottom). */
+export function encodePng(width, height, pixels) {
+  const rows = []
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 4)
+    pixels.copy(row, 1, y * width * 4, (y + 1) * width * 4)
     rows.push(row)
   }
   const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(pixels, 0)
-  ihdr.writeUInt32BE(pixels, 4)
+  ihdr.writeUInt32BE(width, 0)
+  ihdr.writeUInt32BE(height, 4)
   ihdr.set([8, 6, 0, 0, 0], 8)
   return Buffer.concat([
     Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
@@ -58,6 +67,48 @@ export function png(alphaAt, hex, pixels = SIZE) {
     chunk('IDAT', deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ])
+}
+
+/** The RGBA pixels of an 8-bit RGBA, non-interlaced PNG (what the generated icons are). */
+export function decodePng(data) {
+  let at = 8
+  let width = 0
+  let height = 0
+  const idat = []
+  while (at < data.length) {
+    const length = data.readUInt32BE(at)
+    const type = data.toString('latin1', at + 4, at + 8)
+    const body = data.subarray(at + 8, at + 8 + length)
+    if (type === 'IHDR') {
+      width = body.readUInt32BE(0)
+      height = body.readUInt32BE(4)
+      if (body[8] !== 8 || body[9] !== 6 || body[12] !== 0) throw new Error('only 8-bit RGBA, non-interlaced')
+    } else if (type === 'IDAT') idat.push(body)
+    at += 12 + length
+  }
+  const raw = inflateSync(Buffer.concat(idat))
+  const stride = width * 4
+  const pixels = Buffer.alloc(height * stride)
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)]
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1))
+    for (let i = 0; i < stride; i++) {
+      const left = i >= 4 ? pixels[y * stride + i - 4] : 0
+      const up = y > 0 ? pixels[(y - 1) * stride + i] : 0
+      const upLeft = y > 0 && i >= 4 ? pixels[(y - 1) * stride + i - 4] : 0
+      let value = line[i]
+      if (filter === 1) value += left
+      else if (filter === 2) value += up
+      else if (filter === 3) value += (left + up) >> 1
+      else if (filter === 4) {
+        const p = left + up - upLeft
+        const [pa, pb, pc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)]
+        value += pa <= pb && pa <= pc ? left : pb <= pc ? up : upLeft
+      }
+      pixels[y * stride + i] = value & 0xff
+    }
+  }
+  return { width, height, pixels }
 }
 
 export function write(path, data) {

@@ -1,4 +1,5 @@
-// npm run size: gzip size of the entry page's JavaScript and CSS (what the first screen must load).
+// npm run size: gzip size of the JavaScript and CSS index.html loads (the app's entry and the entry
+// page's code it preloads: what the first screen must load), each file once.
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
@@ -9,7 +10,7 @@ if (!existsSync('dist/index.html') && run('npx', ['vite', 'build', '--logLevel',
   process.exit(1)
 
 const html = readFileSync('dist/index.html', 'utf8')
-const assets = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1])
+const assets = [...new Set([...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]))]
 let total = 0
 for (const asset of assets) {
   const bytes = gzipSync(readFileSync(join('dist', asset))).length

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { Hono, type MiddlewareHandler } from 'hono'
+import { etag } from 'hono/etag'
 import { serveStatic } from '@hono/node-server/serve-static'
 
 const NOT_BUILT_PAGE =
@@ -8,18 +9,39 @@ const NOT_BUILT_PAGE =
   '<body><h1>网页应用尚未构建</h1><p>请先在项目目录运行 <code>npm run build</code>，然后刷新本页。</p>' +
   '<p>接口（/appApi/…）已可使用。</p></body></html>'
 
+/** Files whose names carry a hash of their content: they never change under their name. */
+const HASHED = /^\/assets\//
+export const IMMUTABLE = 'public, max-age=31536000, immutable'
+/** Everything else (index.html, sw.js, the manifest, /static) is asked again each time; an ETag makes that cheap. */
+export const REVALIDATE = 'no-cache'
+
 /**
  * The built web app from `dist/`: `/` is index.html, other paths their files
- * (fixture.html among them). A build made while the server runs is picked up.
+ * (fixture.html among them). The build writes each text file compressed beside
+ * itself (`.br`, `.gz`); a browser that accepts one gets it. Hashed assets are
+ * cached for good, the rest is revalidated. A build made while the server runs
+ * is picked up.
  */
 export function createStaticSite(distDir: string): Hono {
   const site = new Hono()
   let files: MiddlewareHandler | undefined
+  const revalidated = etag()
   site.use('*', async (c, next) => {
     if (!existsSync(join(distDir, 'index.html'))) return c.html(NOT_BUILT_PAGE, 503)
     // serveStatic wants a root relative to the working directory.
-    files ??= serveStatic({ root: relative(process.cwd(), distDir) || '.' })
-    return files(c, next)
+    files ??= serveStatic({ root: relative(process.cwd(), distDir) || '.', precompressed: true })
+    const serve = files
+    const hashed = HASHED.test(c.req.path)
+    const withCaching = async () => {
+      const found = await serve(c, next)
+      if (found) {
+        found.headers.set('Cache-Control', hashed ? IMMUTABLE : REVALIDATE)
+        c.res = found
+      }
+    }
+    if (hashed) await withCaching()
+    else await revalidated(c, withCaching)
+    return c.res
   })
   site.notFound((c) => c.text('未找到该文件', 404))
   return site

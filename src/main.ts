@@ -1,9 +1,12 @@
 import { startApp } from '@/app/start'
-import { createBrowserPlatform } from '@/platform'
+import { createBrowserPlatform, keepAppCodeOnDevice, removeLaunchShellOnFirstPage } from '@/platform'
 import { APP_FEATURES } from '@/features/registry'
 import { installAppHooks } from './app-hooks'
 import './styles/global.css'
 
+const platform = createBrowserPlatform()
+removeLaunchShellOnFirstPage()
 // The browser platform also puts the test hooks on window (hide, show, network, scripted stand-ins);
 // the app adds the one event journeys emit themselves.
-installAppHooks(startApp(createBrowserPlatform(), { mountTarget: '#app', features: APP_FEATURES }))
+installAppHooks(startApp(platform, { mountTarget: '#app', features: APP_FEATURES }))
+keepAppCodeOnDevice(platform.appState)

@@ -1,4 +1,4 @@
-import { createApp, h, type App } from 'vue'
+import { createApp, h, nextTick, type App } from 'vue'
 import { createPinia } from 'pinia'
 import { createFrameworkRuntime, FrameworkRoot, type PageRegistration } from '@/framework'
 import type { Platform } from '@/platform/types'
@@ -146,21 +146,31 @@ export function startApp(platform: Platform, options: StartOptions): RunningApp 
     ...settings,
   })
 
-  // 6. The application object, messaging in the background, then mount and open the entry page.
+  // 6. The application object, then mount and open the entry page; messaging in the background.
   const application = createApplication(services, options.features)
   runtime.lifecycle.onLaunch(() => application.onLaunch())
   runtime.lifecycle.onShow(() => application.onShow())
   runtime.lifecycle.onHide(() => application.onHide())
-  void $jim.start()
   const stopBack = platform.appState.onBackKey(() => navigator.backPress())
+  let stopped = false
   vue.mount(options.mountTarget)
   runtime.lifecycle.start()
-  navigator.reLaunch(pageConfig.entryPagePath).catch(reporter)
+  // The first screen needs no messaging: its start-up waits until the entry page has rendered
+  // (and asked the version check), so the home's own requests go out first.
+  navigator
+    .reLaunch(pageConfig.entryPagePath)
+    .catch(reporter)
+    .finally(() =>
+      nextTick(() => {
+        if (!stopped) void $jim.start()
+      }),
+    )
 
   return {
     vue,
     services,
     stop() {
+      stopped = true
       application.stop()
       stopBack()
       stopUncaught()

@@ -4,6 +4,8 @@ export { createFetchHttpClient, type FetchFunction, type FetchHttpClientOptions 
 export { createBrowserStorage } from './browser/storage'
 export { createBrowserPlatform } from './browser/platform'
 export { installBrowserHooks, type VeltrinHooks } from './browser/hooks'
+export { keepAppCodeOnDevice } from './browser/app-code'
+export { removeLaunchShellOnFirstPage } from './browser/launch-shell'
 export type { StandInRecords } from './browser/script'
 export type { OneClickChoice } from './common/one-click'
 export { phoneNumberOfOneClickToken } from './common/one-click'

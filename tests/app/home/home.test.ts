@@ -92,6 +92,22 @@ describe('loading and showing the home tab', () => {
     ])
   })
 
+  it('starts messaging only once the home has rendered: its log-in follows the first requests of the home', async () => {
+    const server = createStandInServer()
+    const paths = recordRequests(server)
+    await home({ server, signedInAs: EXAMINEE })
+    const firstOfMessaging = paths.indexOf('/appApi/jim/auth')
+    expect(firstOfMessaging).toBeGreaterThan(paths.indexOf('/appApi/updatalog'))
+    expect(paths.slice(0, firstOfMessaging)).toEqual(
+      expect.arrayContaining([
+        '/appApi/queryUserRegInfo',
+        '/appApi/queryUserMessage',
+        '/appApi/getAppNotice',
+      ]),
+    )
+    expect(paths).toContain('/appApi/jim/user/login')
+  })
+
   it('sends a signed-out person to the sign-in page, asks for no counters and zeroes the app icon at each tick', async () => {
     const server = createStandInServer()
     const paths = recordRequests(server)

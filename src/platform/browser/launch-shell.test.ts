@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { removeLaunchShellOnFirstPage } from './launch-shell'
+
+function page(hidden = false): HTMLElement {
+  const element = document.createElement('section')
+  element.className = hidden ? 'fw-page is-hidden' : 'fw-page'
+  return element
+}
+
+const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)))
+const mutations = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+describe('the launch shell', () => {
+  afterEach(() => {
+    document.body.innerHTML = ''
+    vi.useRealTimers()
+  })
+
+  it('stays until a page is on screen, then goes in the frame that paints it', async () => {
+    document.body.innerHTML = '<div id="app"></div><div id="launch-shell"></div>'
+    const app = document.getElementById('app')!
+    removeLaunchShellOnFirstPage()
+    app.appendChild(page(true))
+    await mutations()
+    await frame()
+    expect(document.getElementById('launch-shell')).not.toBeNull()
+    app.appendChild(page())
+    await mutations()
+    await frame()
+    expect(document.getElementById('launch-shell')).toBeNull()
+  })
+
+  it('waits for the style sheets still loading, so the page never shows unstyled', async () => {
+    document.body.innerHTML =
+      '<link rel="stylesheet" href="/assets/core.css" media="print"><div id="app"></div><div id="launch-shell"></div>'
+    removeLaunchShellOnFirstPage()
+    document.getElementById('app')!.appendChild(page())
+    await mutations()
+    await frame()
+    expect(document.getElementById('launch-shell')).not.toBeNull()
+    document.querySelector('link')!.media = 'all'
+    await new Promise((resolve) => setTimeout(resolve, 40))
+    await frame()
+    expect(document.getElementById('launch-shell')).toBeNull()
+  })
+
+  it('goes after a while when no page ever comes, so what the app shows instead is seen', () => {
+    vi.useFakeTimers()
+    document.body.innerHTML = '<div id="app"></div><div id="launch-shell"></div>'
+    removeLaunchShellOnFirstPage({ giveUpMs: 5000 })
+    vi.advanceTimersByTime(4999)
+    expect(document.getElementById('launch-shell')).not.toBeNull()
+    vi.advanceTimersByTime(1)
+    expect(document.getElementById('launch-shell')).toBeNull()
+  })
+})

@@ -1,0 +1,39 @@
+/**
+ * index.html paints a launch shell (the home tab's title bar area and the tab
+ * bar) before any script has run, while the app's style sheets still load
+ * (index.html marks them `media="print"` until they have). It goes once the
+ * app's first page is on screen with those style sheets: in the frame that
+ * first paints the page, so nothing blank or unstyled shows in between. Should
+ * no page come (a start that failed), it goes after `giveUpMs`, so that
+ * whatever the app shows instead can be seen.
+ */
+export function removeLaunchShellOnFirstPage(
+  options: { shellId?: string; root?: ParentNode; giveUpMs?: number } = {},
+): void {
+  const shell = document.getElementById(options.shellId ?? 'launch-shell')
+  if (!shell) return
+  const root = options.root ?? document.getElementById('app') ?? document.body
+  let done = false
+  let scheduled = false
+  const remove = () => {
+    if (done) return
+    done = true
+    observer.disconnect()
+    window.clearTimeout(giveUp)
+    shell.remove()
+  }
+  const stylesLoading = () => document.querySelector('link[rel="stylesheet"][media="print"]') !== null
+  const removeWhenPageShown = () => {
+    if (scheduled || root.querySelector('.fw-page:not(.is-hidden)') === null) return
+    if (stylesLoading()) {
+      window.setTimeout(removeWhenPageShown, 16)
+      return
+    }
+    scheduled = true
+    requestAnimationFrame(remove)
+  }
+  const observer = new MutationObserver(removeWhenPageShown)
+  observer.observe(root, { childList: true, subtree: true })
+  const giveUp = window.setTimeout(remove, options.giveUpMs ?? 10_000)
+  removeWhenPageShown()
+}
