@@ -108,6 +108,23 @@ export function dropOptions(item: TeamExtendItem): void {
   item.options = []
 }
 
+/** "添加选择项": a blank option at the end. */
+export function addOption(item: TeamExtendItem): void {
+  item.options ??= []
+  item.options.push(newOption())
+}
+
+/** Leaving an option's input writes what was typed, as it stands. */
+export function setOptionText(item: TeamExtendItem, index: number, text: string): void {
+  const option = item.options?.[index]
+  if (option) option.option = text
+}
+
+/** An option's close icon removes it at once. */
+export function removeOption(item: TeamExtendItem, index: number): void {
+  item.options?.splice(index, 1)
+}
+
 export function allItems(form: TeamForm): TeamExtendItem[] {
   return [form.first, ...form.others]
 }

@@ -6,7 +6,7 @@
  * work without its team.
  */
 import { ref, type Ref } from 'vue'
-import { NavigationError, usePageTimers } from '@/framework'
+import { NavigationError, usePageTimers, type LoadedQuery } from '@/framework'
 import { useApp } from '@/app/services'
 
 export const REQUIRED_MSG = '必填参数不能为空'
@@ -35,6 +35,8 @@ export interface TeamFormGate {
   confirm(complete: () => boolean, save: () => Promise<boolean>): Promise<boolean>
   /** Goes back one page after LEAVE_DELAY_MS (the reason was told already). */
   leaveSoon(): void
+  /** The route's `teamId`; without one the page says "无效的团队信息", goes back soon and gets "". */
+  requireTeamId(query: LoadedQuery): string
   goBack(): Promise<void>
 }
 
@@ -73,10 +75,16 @@ export function useTeamForm(options: TeamFormOptions = {}): TeamFormGate {
     return accepted
   }
 
-  return {
-    warned,
-    confirm,
-    leaveSoon: () => void timers.setTimeout(() => void goBack(), LEAVE_DELAY_MS),
-    goBack,
+  const leaveSoon = () => void timers.setTimeout(() => void goBack(), LEAVE_DELAY_MS)
+
+  function requireTeamId(query: LoadedQuery): string {
+    const teamId = query.teamId ?? ''
+    if (teamId === '') {
+      toast(NO_TEAM_MSG)
+      leaveSoon()
+    }
+    return teamId
   }
+
+  return { warned, confirm, leaveSoon, requireTeamId, goBack }
 }

@@ -6,7 +6,7 @@ import { computed, reactive, ref, type Ref } from 'vue'
 import { onLoad } from '@/framework'
 import { useApp } from '@/app/services'
 import { idText } from '@/app/ids'
-import { listOf, SERVER_BUSY_MSG } from '@/app/messaging/jim-request'
+import { SERVER_BUSY_MSG } from '@/app/messaging/jim-request'
 import {
   applyToTeam,
   jimUser,
@@ -27,7 +27,8 @@ import {
   type AnsweredItem,
 } from './team-answers'
 import { emptyMember, memberFieldsOf } from './team-editor'
-import { NO_TEAM_MSG, NO_USER_MSG, useTeamForm } from './team-form'
+import { NO_USER_MSG, useTeamForm } from './team-form'
+import { recordOf, recordsOf } from './team-records'
 import { useTeamRequests } from './team-requests'
 import { storedTeamUser } from './user-record'
 
@@ -45,16 +46,6 @@ export interface MemberFormPage {
   submitClick(): void
 }
 
-function itemsOf(data: unknown): TeamExtendItem[] {
-  return listOf<unknown>(data).filter(
-    (item): item is TeamExtendItem => typeof item === 'object' && item !== null && !Array.isArray(item),
-  )
-}
-
-function recordOf(data: unknown): TeamInfo | null {
-  return typeof data === 'object' && data !== null ? (data as TeamInfo) : null
-}
-
 /**
  * `pages/team/join?teamId&joinType`: the team, the user's standing details and
  * the items, loaded together; the items once more after the details. The first
@@ -62,7 +53,6 @@ function recordOf(data: unknown): TeamInfo | null {
  * so that answers already given stay.
  */
 export function useJoinForm(): MemberFormPage {
-  const { toast } = useApp()
   const requests = useTeamRequests()
   const gate = useTeamForm({ guardRepeat: true, loading: true })
   const team = ref<TeamInfo | null>(null)
@@ -75,7 +65,7 @@ export function useJoinForm(): MemberFormPage {
 
   async function getTeamInfo(): Promise<void> {
     const result = await requests.send(teamInfo, { teamId }, {})
-    if (result.ok) team.value = recordOf(result.data)
+    if (result.ok) team.value = recordOf<TeamInfo>(result.data)
     else if (result.kind === 'refused') gate.leaveSoon()
   }
 
@@ -83,7 +73,7 @@ export function useJoinForm(): MemberFormPage {
     const result = await requests.send(teamItems, { teamId }, {})
     if (!result.ok) return
     if (!listed) {
-      items.value = answeredItems(itemsOf(result.data))
+      items.value = answeredItems(recordsOf<TeamExtendItem>(result.data))
       listed = true
     }
     prefillPosition(items.value, member.position)
@@ -98,13 +88,9 @@ export function useJoinForm(): MemberFormPage {
   }
 
   onLoad((query) => {
-    teamId = query.teamId ?? ''
     at = query.joinType === '2' ? 2 : 1
-    if (teamId === '') {
-      toast(NO_TEAM_MSG)
-      gate.leaveSoon()
-      return
-    }
+    teamId = gate.requireTeamId(query)
+    if (teamId === '') return
     void getTeamInfo()
     void getAppMyInfo()
     void getTeamExtInfo()
@@ -166,7 +152,7 @@ export function useMyInfoForm(): MemberFormPage {
 
   async function getTeamInfo(): Promise<void> {
     const result = await requests.send(teamInfo, { teamId }, {})
-    if (result.ok) team.value = recordOf(result.data)
+    if (result.ok) team.value = recordOf<TeamInfo>(result.data)
     else if (result.kind === 'refused') gate.leaveSoon()
   }
 
@@ -187,16 +173,12 @@ export function useMyInfoForm(): MemberFormPage {
     const result = await requests.send(teamItems, { teamId }, {})
     if (!result.ok) return
     itemsLoaded.value = true
-    await getMyInfo(itemsOf(result.data))
+    await getMyInfo(recordsOf<TeamExtendItem>(result.data))
   }
 
   onLoad((query) => {
-    teamId = query.teamId ?? ''
-    if (teamId === '') {
-      toast(NO_TEAM_MSG)
-      gate.leaveSoon()
-      return
-    }
+    teamId = gate.requireTeamId(query)
+    if (teamId === '') return
     void getTeamInfo()
     void getTeamExtInfo()
   })

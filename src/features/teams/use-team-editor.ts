@@ -7,7 +7,6 @@ import { onLoad } from '@/framework'
 import { useApp } from '@/app/services'
 import { idText } from '@/app/ids'
 import { restoreTheme, themeIconPath } from '@/app/theme'
-import { listOf } from '@/app/messaging/jim-request'
 import {
   createTeam,
   jimUser,
@@ -30,7 +29,8 @@ import {
   type TeamForm,
   type TeamFormWarnings,
 } from './team-editor'
-import { NO_TEAM_MSG, NO_USER_MSG, useTeamForm } from './team-form'
+import { NO_USER_MSG, useTeamForm } from './team-form'
+import { recordOf, recordsOf } from './team-records'
 import { useTeamRequests } from './team-requests'
 import { storedTeamUser } from './user-record'
 
@@ -52,13 +52,6 @@ function useThemedAddIcon(): string {
   const theme = restoreTheme(storage.get('SKIN_LIST'), store.skin)
   if (theme.commit) store.skinPeeler(theme.commit)
   return themeIconPath('add', theme.iconColor)
-}
-
-/** Only objects are items; anything else in the list is left out. */
-function itemsOf(data: unknown): TeamExtendItem[] {
-  return listOf<unknown>(data).filter(
-    (item): item is TeamExtendItem => typeof item === 'object' && item !== null && !Array.isArray(item),
-  )
 }
 
 /** `pages/team/create`: the member information from the user's standing details, then POST. */
@@ -109,7 +102,7 @@ export function useTeamEdit(): TeamEditorPage {
       if (result.kind === 'refused') gate.leaveSoon()
       return
     }
-    const record = typeof result.data === 'object' && result.data !== null ? result.data : ({} as TeamInfo)
+    const record = recordOf<TeamInfo>(result.data) ?? ({} as TeamInfo)
     loaded.value = record
     form.teamName = typeof record.teamName === 'string' ? record.teamName : ''
   }
@@ -129,17 +122,13 @@ export function useTeamEdit(): TeamEditorPage {
   async function getTeamExtInfo(): Promise<void> {
     const result = await requests.send(teamItems, { teamId }, {})
     if (!result.ok) return
-    Object.assign(form, splitItems(itemsOf(result.data), form.first))
+    Object.assign(form, splitItems(recordsOf<TeamExtendItem>(result.data), form.first))
     itemsLoaded.value = true
   }
 
   onLoad((query) => {
-    teamId = query.teamId ?? ''
-    if (teamId === '') {
-      toast(NO_TEAM_MSG)
-      gate.leaveSoon()
-      return
-    }
+    teamId = gate.requireTeamId(query)
+    if (teamId === '') return
     void getTeamInfo()
     void getMyInfo()
     void getTeamExtInfo()

@@ -1,6 +1,7 @@
 /** Helpers of the team form tests: what the app sent to the team endpoints, and typing into the top page. */
 import { isSafeNumber, parse } from 'lossless-json'
 import type { StandInServer } from '@server/app'
+import type { RoutePath } from '@/app/page-config'
 import { mountApp, type AppHarness, type MountOptions } from '../harness'
 import { EXAMINEE, EXAMINEE_ID } from './support'
 
@@ -38,6 +39,28 @@ export function examineeWithRecord(options: MountOptions = {}): Promise<AppHarne
     ...options,
     storage: { 'DATA-USER-INFO': JSON.stringify(record), ...options.storage },
   })
+}
+
+let opened: AppHarness | undefined
+
+/** The examinee on a team page, opened by its address after `before` has set the stand-in up. */
+export async function openTeamPage(
+  path: string,
+  query: Record<string, string> = {},
+  before?: (app: AppHarness) => void,
+): Promise<AppHarness> {
+  const app = await examineeWithRecord()
+  opened = app
+  before?.(app)
+  await app.services.nav.navigateTo(path as RoutePath, query)
+  await app.settle()
+  return app
+}
+
+/** Ends the app of the last `openTeamPage` (for afterEach). */
+export function closeTeamPage(): void {
+  opened?.unmount()
+  opened = undefined
 }
 
 /** The page on top of the stack. */

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { AppHarness } from '../harness'
 import { EXAMINEE_ID, TEAM, teamOf } from './support'
 import {
   alertBox,
   answerAlert,
+  closeTeamPage,
   confirmButton,
-  examineeWithRecord,
   inputOf,
+  openTeamPage,
   press,
   recordRequests,
   sentTo,
@@ -16,27 +16,19 @@ import {
   warnings,
 } from './form-support'
 
-let app: AppHarness | undefined
-afterEach(() => app?.unmount())
+afterEach(closeTeamPage)
 
 const CREATE = 'pages/team/create'
 const EDIT = 'pages/team/edit'
-
-async function open(path: string, query: Record<string, string> = {}): Promise<AppHarness> {
-  const a = await examineeWithRecord()
-  app = a
-  await a.services.nav.navigateTo(path as never, query)
-  await a.settle()
-  return a
-}
+const open = (path: string) => openTeamPage(path)
+const openEdit = (before?: Parameters<typeof openTeamPage>[2]) =>
+  openTeamPage(EDIT, { teamId: TEAM.lessonPlanning }, before)
 
 /** The options of one section's tags, as their inputs read. */
-const optionTexts = (section: number) =>
-  [
-    ...topPage()
-      .querySelectorAll('.team-form__item')
-      [section]!.querySelectorAll<HTMLInputElement>('.m-tag__input'),
-  ].map((input) => input.value)
+const optionTexts = (section: number) => {
+  const inputs = topPage().querySelectorAll('.team-form__item')[section]?.querySelectorAll('.m-tag__input')
+  return [...(inputs ?? [])].map((input) => (input as HTMLInputElement).value)
+}
 const sectionTitles = () =>
   [...topPage().querySelectorAll('.team-form__item')].map(
     (section) =>
@@ -115,12 +107,10 @@ describe('creating a team', () => {
   })
 
   it('hides 部门 for a user without a department', async () => {
-    const a = await examineeWithRecord()
-    app = a
-    const me = a.server.state.organisation.users.find((user) => user.userId === EXAMINEE_ID)
-    if (me) me.deptId = null
-    await a.services.nav.navigateTo(CREATE)
-    await a.settle()
+    await openTeamPage(CREATE, {}, (a) => {
+      const me = a.server.state.organisation.users.find((user) => user.userId === EXAMINEE_ID)
+      if (me) me.deptId = null
+    })
     expect(topPage().querySelector('input[placeholder="请输入部门名称"]')).toBeNull()
   })
 })
@@ -146,7 +136,7 @@ describe('the type icon and the delete icon', () => {
     await answerAlert(a, '筛选关闭提示', '确认')
     await press(a, '.team-form__type')
     expect(optionTexts(0)).toEqual(['', ''])
-    await press(a, '.team-form__add-option')
+    await press(a, '.team-item-options__add')
     expect(optionTexts(0)).toEqual(['', '', ''])
   })
 
@@ -169,13 +159,14 @@ describe('the type icon and the delete icon', () => {
 
 describe('editing a team', () => {
   it('waits for its three loads, then sends the loaded location, ids and fields back', async () => {
-    const a = await examineeWithRecord()
-    app = a
+    const a = await openEdit((h) =>
+      h.server.control.setFault(`/appApi/jim/team/${TEAM.lessonPlanning}/extend`, {
+        delayMs: 2000,
+        times: 1,
+      }),
+    )
     const team = teamOf(a, TEAM.lessonPlanning)
     const sent = recordRequests(a.server)
-    a.server.control.setFault(`/appApi/jim/team/${TEAM.lessonPlanning}/extend`, { delayMs: 2000, times: 1 })
-    await a.services.nav.navigateTo(EDIT, { teamId: TEAM.lessonPlanning })
-    await a.settle()
     expect(inputOf('请输入团队名称(必填)').value).toBe('初三年级备课组')
     expect(confirmButton().disabled).toBe(true)
     await tapConfirm(a)
@@ -215,24 +206,20 @@ describe('editing a team', () => {
     ['the items', (teamId: string) => `/appApi/jim/team/${teamId}/extend`],
     ['the own record', (teamId: string) => `/appApi/jim/team/${teamId}/user/${EXAMINEE_ID}`],
   ])('never saves after %s failed to load', async (_label, path) => {
-    const a = await examineeWithRecord()
-    app = a
-    a.server.control.setFault(path(TEAM.lessonPlanning), { refuse: { code: 500, msg: '加载失败' } })
-    await a.services.nav.navigateTo(EDIT, { teamId: TEAM.lessonPlanning })
-    await a.settle()
+    const a = await openEdit((h) =>
+      h.server.control.setFault(path(TEAM.lessonPlanning), { refuse: { code: 500, msg: '加载失败' } }),
+    )
     expect(a.toasts).toEqual(['加载失败'])
     expect(confirmButton().disabled).toBe(true)
     expect(a.currentPath).toBe(EDIT)
   })
 
   it('goes back 1500 ms after a refused team record', async () => {
-    const a = await examineeWithRecord()
-    app = a
-    a.server.control.setFault(`/appApi/jim/team/${TEAM.lessonPlanning}`, {
-      refuse: { code: 500, msg: '团队已解散' },
-    })
-    await a.services.nav.navigateTo(EDIT, { teamId: TEAM.lessonPlanning })
-    await a.settle()
+    const a = await openEdit((h) =>
+      h.server.control.setFault(`/appApi/jim/team/${TEAM.lessonPlanning}`, {
+        refuse: { code: 500, msg: '团队已解散' },
+      }),
+    )
     expect(a.toasts).toEqual(['团队已解散'])
     await a.advance(1499)
     expect(a.currentPath).toBe(EDIT)
@@ -240,35 +227,33 @@ describe('editing a team', () => {
     expect(a.currentPath).toBe('pages/index/index')
   })
 
-  it('keeps a second "岗位/职务" as an ordinary item and asks at once about a text item with options', async () => {
-    const a = await examineeWithRecord()
-    app = a
-    const team = teamOf(a, TEAM.lessonPlanning)
-    const [position, grade] = team.items
-    if (!position || !grade) throw new Error('the team has lost its items')
-    team.items.push({ id: 1580000000000699999n, propertyName: '岗位/职务', type: 1, options: [] })
-    await a.services.nav.navigateTo(EDIT, { teamId: TEAM.lessonPlanning })
-    await a.settle()
+  it('keeps a second "岗位/职务" as an ordinary item, with its delete icon', async () => {
+    await openEdit((h) =>
+      teamOf(h, TEAM.lessonPlanning).items.push({
+        id: 1580000000000699999n,
+        propertyName: '岗位/职务',
+        type: 1,
+        options: [],
+      }),
+    )
     expect(sectionTitles()).toEqual(['岗位/职务', '班组', '岗位/职务'])
     expect(topPage().querySelectorAll('.team-form__delete')).toHaveLength(2)
     expect(alertBox('筛选关闭提示').open).toBe(false)
   })
 
   it('shows 筛选关闭提示 as soon as the items bring a text item with options', async () => {
-    const a = await examineeWithRecord()
-    app = a
-    const grade = teamOf(a, TEAM.lessonPlanning).items[1]
-    if (grade) grade.typeAsText = true
-    // The stand-in never sends options on a text item; a server may: 班组 arrives as type "0" with its options.
-    const fetch = a.server.app.fetch.bind(a.server.app)
-    a.server.app.fetch = async (request, ...rest) => {
-      const response = await fetch(request, ...rest)
-      if (!new URL(request.url).pathname.endsWith('/extend')) return response
-      const text = (await response.text()).replace('"type":"1"', '"type":"0"')
-      return new Response(text, { headers: response.headers })
-    }
-    await a.services.nav.navigateTo(EDIT, { teamId: TEAM.lessonPlanning })
-    await a.settle()
+    await openEdit((a) => {
+      const grade = teamOf(a, TEAM.lessonPlanning).items[1]
+      if (grade) grade.typeAsText = true
+      // The stand-in never sends options on a text item; a server may: 班组 arrives as type "0" with its options.
+      const fetch = a.server.app.fetch.bind(a.server.app)
+      a.server.app.fetch = async (request, ...rest) => {
+        const response = await fetch(request, ...rest)
+        if (!new URL(request.url).pathname.endsWith('/extend')) return response
+        const text = (await response.text()).replace('"type":"1"', '"type":"0"')
+        return new Response(text, { headers: response.headers })
+      }
+    })
     expect(alertBox('关闭筛选后自动删除对应的选择项').open).toBe(true)
   })
 })

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { AppHarness } from '../harness'
 import { EXAMINEE_ID, TEAM, teamOf } from './support'
 import {
-  examineeWithRecord,
+  closeTeamPage,
   inputOf,
+  openTeamPage,
   recordRequests,
   sentTo,
   tapConfirm,
@@ -12,24 +13,14 @@ import {
   warnings,
 } from './form-support'
 
-let app: AppHarness | undefined
-afterEach(() => app?.unmount())
+afterEach(closeTeamPage)
 
 const JOIN = 'pages/team/join'
 const APPLY = '/appApi/jim/team/user/apply'
 const PATROL = TEAM.safetyPatrol
 
-async function openJoin(
-  query: Record<string, string>,
-  before?: (a: AppHarness) => void,
-): Promise<AppHarness> {
-  const a = await examineeWithRecord()
-  app = a
-  before?.(a)
-  await a.services.nav.navigateTo(JOIN, query)
-  await a.settle()
-  return a
-}
+const openJoin = (query: Record<string, string>, before?: (a: AppHarness) => void) =>
+  openTeamPage(JOIN, query, before)
 
 const tag = (text: string) => {
   const button = [...topPage().querySelectorAll<HTMLElement>('.m-tag__label')].find(

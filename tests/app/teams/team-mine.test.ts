@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { AppHarness } from '../harness'
 import { EXAMINEE_ID, TEAM, teamOf } from './support'
 import {
+  closeTeamPage,
   confirmButton,
-  examineeWithRecord,
   inputOf,
+  openTeamPage,
   recordRequests,
   sentTo,
   tapConfirm,
@@ -13,8 +14,7 @@ import {
   warnings,
 } from './form-support'
 
-let app: AppHarness | undefined
-afterEach(() => app?.unmount())
+afterEach(closeTeamPage)
 
 const MINE = 'pages/team/mine/edit'
 const SAVE = '/appApi/jim/team/user'
@@ -22,14 +22,7 @@ const TOP_CONTACTS = '/appApi/topContacts/saveTopContacts'
 const TEAM_ID = TEAM.lessonPlanning
 
 /** The examinee's own information in his team, whose items are a text "岗位/职务" and the choice 班组. */
-async function openMine(before?: (a: AppHarness) => void): Promise<AppHarness> {
-  const a = await examineeWithRecord()
-  app = a
-  before?.(a)
-  await a.services.nav.navigateTo(MINE, { teamId: TEAM_ID })
-  await a.settle()
-  return a
-}
+const openMine = (before?: (a: AppHarness) => void) => openTeamPage(MINE, { teamId: TEAM_ID }, before)
 
 /** Gives the examinee this stored answer for 班组: an option by its place, or a text that names none. */
 function answerGrade(a: AppHarness, answer: number | string): void {
