@@ -115,11 +115,11 @@ describe('the team endpoints of the team pages', () => {
       undefined,
       TEAM_REFUSALS.notCaptain,
     ],
-    ['leaving an unknown team', 'DELETE', '/appApi/jim/team/42/exit', undefined, TEAM_REFUSALS.noTeam],
+    ['leaving an unknown team', 'DELETE', '/appApi/jim/team/4040/exit', undefined, TEAM_REFUSALS.noTeam],
     [
       'withdrawing from an unknown team',
       'POST',
-      '/appApi/jim/42/user/apply/withdraw',
+      '/appApi/jim/4040/user/apply/withdraw',
       undefined,
       TEAM_REFUSALS.noTeam,
     ],
@@ -371,5 +371,39 @@ describe('the team endpoints of the team pages', () => {
   it('keeps a team of 2,000 for the member pages', async () => {
     const { teamOf } = teamServer()
     expect((await teamOf(UNIT_ADMIN, ID.invigilatorPool))?.userCount).toBe(2000)
+  })
+  it('keeps blank options as sent, sends a type as text where the team has it so, and keeps a location', async () => {
+    const { send } = teamServer()
+    const items = [
+      { propertyName: '岗位/职务', type: 1, options: [{ option: '' }, { option: '' }] },
+      { propertyName: '班组', type: '1', options: [{ option: '一班' }] },
+    ]
+    const created = await send(EXAMINEE, 'POST', '/appApi/jim/team', {
+      body: {
+        teamName: '安全小组',
+        teamLng: '',
+        teamLat: '',
+        teamAddress: '',
+        jimTeamUser: {},
+        teamUserExtends: items,
+      },
+    })
+    expect(created.code).toBe('0')
+    const teamId = String((created.data as Row).teamId)
+    const stored = (await send(EXAMINEE, 'GET', `/appApi/jim/team/${teamId}/extend`)).data as Row[]
+    expect(stored.map((item) => [item.type, (item.options as Row[]).map((o) => o.option)])).toEqual([
+      [1, ['', '']],
+      [1, ['一班']],
+    ])
+    const patrol = (await send(EXAMINEE, 'GET', `/appApi/jim/team/${ID.safetyPatrol}/extend`)).data as Row[]
+    expect(patrol.map((item) => [item.propertyName, item.type])).toEqual([
+      ['岗位/职务', 0],
+      ['性别', '1'],
+    ])
+    expect((await send(EXAMINEE, 'GET', `/appApi/jim/team/${ID.lessonPlanning}`)).data).toMatchObject({
+      teamLng: '120.16972',
+      teamLat: '30.25861',
+      teamAddress: '杭州市上城区解放路 128 号',
+    })
   })
 })

@@ -91,7 +91,7 @@ describe('the team endpoints of the pickers', () => {
   it.each([
     ['no token', `/appApi/jim/user/team`, {}, { token: '' }, '登录状态已过期！'],
     ['a team id that is not a number', `/appApi/jim/team/12ab/user`, {}, undefined, '团队编号格式错误'],
-    ['a team that does not exist', `/appApi/jim/team/42/user`, {}, undefined, '团队不存在'],
+    ['a team that does not exist', `/appApi/jim/team/4040/user`, {}, undefined, '团队不存在'],
     [
       'a team the user only applied to',
       `/appApi/jim/team/${INVIGILATION}/user`,

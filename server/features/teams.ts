@@ -34,7 +34,6 @@ export const TEAM_REFUSALS = {
   noTeamName: '团队名称不能为空',
   badItems: '信息采集项格式错误',
   noItemName: '采集项名称不能为空',
-  noOptionText: '选择项不能为空',
   badUpdate: '没有要修改的团队信息',
   badNeedCheck: '审核设置只能是 0 或 1',
   notInTeam: '您不在该团队中',
@@ -287,13 +286,14 @@ function readItems(
       if (entry.options !== undefined && !Array.isArray(entry.options)) return fail(TEAM_REFUSALS.badItems)
       for (const option of (entry.options ?? []) as unknown[]) {
         if (!isRecord(option)) return fail(TEAM_REFUSALS.badItems)
+        // The team form sends blank options as they are (a new team's "岗位/职务" starts with two); kept so.
         const text = textOf(option.option)
-        if (text.trim() === '') return fail(TEAM_REFUSALS.noOptionText)
         const keep = known?.options.find((o) => o.id === idOf(option.id))
         options.push({ id: keep?.id ?? ids.option(), option: text })
       }
     }
-    items.push({ id: known?.id ?? ids.item(), propertyName, type, options })
+    const typeAsText = known?.typeAsText ? { typeAsText: true } : {}
+    items.push({ id: known?.id ?? ids.item(), propertyName, type, options, ...typeAsText })
   }
   return { ok: true, value: items }
 }
@@ -549,7 +549,7 @@ export const teams: FeatureModule = (app, ctx) => {
           found.value.items.map((item) => ({
             id: item.id,
             propertyName: item.propertyName,
-            type: item.type,
+            type: item.typeAsText ? String(item.type) : item.type,
             options: item.options.map((o) => ({ id: o.id, option: o.option })),
             propertyValue: '',
           })),

@@ -14,6 +14,8 @@ export interface TeamItemRecord {
   propertyName: string
   type: 0 | 1
   options: TeamOptionRecord[]
+  /** The server sends this item's `type` as text ("1", "0") instead of a number. */
+  typeAsText?: boolean
 }
 
 /** 0 application pending, 1 member, 2 application rejected. */
@@ -73,6 +75,8 @@ export const SEEDED_TEAM_IDS = {
   lessonPlanning: 1580000000000500006n,
   /** 2,000 members, for the benchmarks of the member pages. */
   invigilatorPool: 1580000000000500007n,
+  /** A short id, as on a printed team code: joining needs review; its choice item "性别" has `type` "1". */
+  safetyPatrol: 42n,
 } as const
 
 /** Where new teams, items, options and generated people take their ids from. */
@@ -98,6 +102,7 @@ interface ItemPlan {
   propertyName: string
   /** A choice item with these options; absent: a text item. */
   options?: string[]
+  typeAsText?: boolean
 }
 
 interface TeamPlan {
@@ -106,6 +111,8 @@ interface TeamPlan {
   teamName: string
   needCheck: 0 | 1
   teamNotice?: string
+  /** The team's location point; absent: none. */
+  place?: Pick<TeamRecord, 'teamLng' | 'teamLat' | 'teamAddress'>
   captain: Id
   /** Seeded people with their state, after the captain. */
   people: Array<[Id, MembershipStatus]>
@@ -206,6 +213,7 @@ const PLANS: readonly TeamPlan[] = [
     teamName: '初三年级备课组',
     needCheck: 1,
     teamNotice: '每周三下午第二节课集体备课，请提前上传教案。',
+    place: { teamLng: '120.16972', teamLat: '30.25861', teamAddress: '杭州市上城区解放路 128 号' },
     captain: SEEDED_USER.examinee,
     people: [[SEEDED_USER.secondExaminee, 1]],
     generated: 8,
@@ -233,6 +241,23 @@ const PLANS: readonly TeamPlan[] = [
       { propertyName: '所在区县', options: ['上城区', '拱墅区', '西湖区', '滨江区', '萧山区', '余杭区'] },
     ],
     invitations: [[SEEDED_USER.examinee, '周明远', 'open', 26]],
+  },
+  {
+    teamId: SEEDED_TEAM_IDS.safetyPatrol,
+    teamCode: '61000008',
+    teamName: '校园安全巡查组',
+    needCheck: 1,
+    teamNotice:
+      '每月第一周巡查教学楼、实验室和宿舍。\n发现隐患当天上报。\n巡查记录请拍照留存。\n节假日前增加一次巡查。\n巡查结束后在群内签到。',
+    captain: SEEDED_USER.unitAdmin,
+    people: [[SEEDED_USER.deptAdmin, 1]],
+    generated: 4,
+    stride: 19,
+    offset: 6,
+    items: [
+      { propertyName: POSITION_ITEM },
+      { propertyName: '性别', options: ['男', '女'], typeAsText: true },
+    ],
   },
 ]
 
@@ -276,6 +301,7 @@ export function seedTeams(org: Organisation, now: number = Date.now()): TeamReco
       propertyName: item.propertyName,
       type: item.options ? 1 : 0,
       options: (item.options ?? []).map((option) => ({ id: nextOptionId++, option })),
+      ...(item.typeAsText ? { typeAsText: true } : {}),
     }))
     const people: Array<[Person, MembershipStatus, boolean]> = []
     const known = (userId: Id) => people.some(([person]) => person.userId === userId)
@@ -314,9 +340,9 @@ export function seedTeams(org: Organisation, now: number = Date.now()): TeamReco
       teamName: plan.teamName,
       teamNotice: plan.teamNotice ?? '',
       needCheck: plan.needCheck,
-      teamLng: '',
-      teamLat: '',
-      teamAddress: '',
+      teamLng: plan.place?.teamLng ?? '',
+      teamLat: plan.place?.teamLat ?? '',
+      teamAddress: plan.place?.teamAddress ?? '',
       items,
       members: people.map(([person, status, isCaptain]) =>
         membership(person, status, isCaptain, items, random),

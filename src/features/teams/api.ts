@@ -17,6 +17,8 @@ import {
   type TeamUsersRequest,
 } from '@/app/messaging/jim-api'
 import { jimSegment } from '@/app/messaging/jim-request'
+import { endpoint } from '@/app/reply'
+import { SAVE_TOP_CONTACTS, type SaveTopContactsRequest } from '@/components/tree/recent-contacts'
 
 export * from '@/app/messaging/jim-api'
 
@@ -248,4 +250,12 @@ export const myInvitations = jimEndpoint<NoIds, { query: { key: string } }, Team
 export const refuseInvitation = jimEndpoint<ById, Nothing, unknown>(
   'POST',
   ({ teamId }) => `${teamPath(teamId)}/invite/refuse`,
+)
+
+// ---------------------------------------------------------------- the recent contacts
+
+/** A member's new position in a team, for the recent-contacts lists (GET, query); the reply is not read. */
+export const saveEditedPosition = endpoint<SaveTopContactsRequest & { editTPosition: string }, unknown>(
+  SAVE_TOP_CONTACTS,
+  'getBaseUrl',
 )

@@ -7,6 +7,8 @@ export { teamRoutes } from './routes'
 /** `team-list` (registration `teamList`): the share area the contacts tab embeds in its "共享区" tab. */
 export { default as TeamList } from './components/TeamList.vue'
 export { provideTeamListHost, TEAM_LIST_HOST, type TeamListHost } from './team-list-host'
+/** One open team invitation: "拒绝" refuses it, "加入" opens the join form; the labels can be given. */
+export { default as TeamInvitationCard } from './components/TeamInvitationCard.vue'
 
 /** The team endpoints, their records and the rules for reading them. */
 export * from './api'

@@ -1,8 +1,22 @@
 import type { AppPage } from '@/app/features'
-import { TEAM_LIST_PAGE, TEAM_MEMBER_SELECT_PAGE, TEAM_SELECT_PAGE } from './team-pages'
+import {
+  TEAM_CREATE_PAGE,
+  TEAM_EDIT_PAGE,
+  TEAM_INVITATIONS_PAGE,
+  TEAM_JOIN_PAGE,
+  TEAM_LIST_PAGE,
+  TEAM_MEMBER_SELECT_PAGE,
+  TEAM_MINE_EDIT_PAGE,
+  TEAM_SELECT_PAGE,
+} from './team-pages'
 
 export const teamRoutes: AppPage[] = [
   { path: TEAM_LIST_PAGE, load: () => import('./TeamListPage.vue') },
   { path: TEAM_MEMBER_SELECT_PAGE, load: () => import('./TeamMemberSelectPage.vue') },
   { path: TEAM_SELECT_PAGE, load: () => import('./TeamSelectPage.vue') },
+  { path: TEAM_CREATE_PAGE, load: () => import('./TeamCreatePage.vue') },
+  { path: TEAM_EDIT_PAGE, load: () => import('./TeamEditPage.vue') },
+  { path: TEAM_JOIN_PAGE, load: () => import('./TeamJoinPage.vue') },
+  { path: TEAM_MINE_EDIT_PAGE, load: () => import('./MyTeamInfoPage.vue') },
+  { path: TEAM_INVITATIONS_PAGE, load: () => import('./TeamInvitationsPage.vue') },
 ]

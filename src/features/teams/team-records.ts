@@ -57,3 +57,15 @@ export function membershipOf(team: Pick<Team, 'userStatus'>): Membership | undef
   const status = looseNumber(team.userStatus)
   return status === 0 ? 'pending' : status === 1 ? 'member' : status === 2 ? 'rejected' : undefined
 }
+
+/** A list of records from a reply: anything that is not an object is left out. */
+export function recordsOf<T extends object>(data: unknown): T[] {
+  return Array.isArray(data)
+    ? data.filter((entry): entry is T => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
+    : []
+}
+
+/** One record from a reply, or null when the reply holds none. */
+export function recordOf<T extends object>(data: unknown): T | null {
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as T) : null
+}

@@ -314,9 +314,9 @@ describe('the QR scanner', () => {
 
   it('a target page not built yet says so', async () => {
     const s = await scanning('13800000003', [])
-    await s.scan('qrCode=team&id=42')
+    await s.scan(`qrCode=trainningClass&id=${SIGN_IN_SEED_IDS.pastLesson}`)
     await s.app.advance(800)
-    expect(s.app.toasts).toEqual([unbuiltPageMessage('pages/team/join')])
+    expect(s.app.toasts).toEqual([unbuiltPageMessage('pages/Signin/Signin')])
   })
 
   it('a check-in opens the check-in page with the record as JSON, and refreshes nothing', async () => {
