@@ -66,7 +66,10 @@ export { PRACTICE_PAGES } from './page-addresses'
 export { default as PracticeAnswerFlow } from './answer-flow/PracticeAnswerFlow.vue'
 export { default as PracticeNavbar } from './answer-flow/PracticeNavbar.vue'
 export { usePracticeAnswerFlow } from './answer-flow/use-practice-answer-flow'
-export type { PracticeAnswerFlowHandle, PracticeAnswerFlowOptions } from './answer-flow/use-practice-answer-flow'
+export type {
+  PracticeAnswerFlowHandle,
+  PracticeAnswerFlowOptions,
+} from './answer-flow/use-practice-answer-flow'
 export {
   FIRST_PICTURES,
   KEY_LINE_PREFIX,
