@@ -66,10 +66,7 @@ export { PRACTICE_PAGES } from './page-addresses'
 export { default as PracticeAnswerFlow } from './answer-flow/PracticeAnswerFlow.vue'
 export { default as PracticeNavbar } from './answer-flow/PracticeNavbar.vue'
 export { usePracticeAnswerFlow } from './answer-flow/use-practice-answer-flow'
-export type {
-  PracticeAnswerFlowHandle,
-  PracticeAnswerFlowOptions,
-} from './answer-flow/use-practice-answer-flow'
+export type { PracticeAnswerFlowHandle, PracticeAnswerFlowOptions } from './answer-flow/use-practice-answer-flow'
 export {
   FIRST_PICTURES,
   KEY_LINE_PREFIX,
@@ -89,6 +86,17 @@ export type {
   PracticeOption,
   PracticeRecordAdapter,
 } from './answer-flow/practice-question'
+
+// The poster drawing steps the smart-memory poster and the daily-question result poster share.
+export {
+  FIRST_CANVAS_SIZE,
+  POSTER_CANVAS_ID,
+  POSTER_DELAY_FACTOR,
+  POSTER_LOADING,
+  POSTER_TYPE,
+  sharePoster,
+} from './share/share-poster'
+export type { SharePosterDeps, SharePosterRequest } from './share/share-poster'
 
 export const practiceFeature: AppFeature = {
   pages: practiceRoutes,
