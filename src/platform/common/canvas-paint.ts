@@ -65,7 +65,10 @@ export function qrCommands(item: PosterItem & { kind: 'qr' }): CanvasCommand[] {
 /** A poster's drawing list as canvas commands: the background, then each item in order. Texts sit on their middle. */
 export function posterCommands(request: PosterRequest, items: readonly PosterItem[]): CanvasCommand[] {
   const { width, height, color } = request.background
-  const commands: CanvasCommand[] = [{ op: 'fillRect', rect: { x: 0, y: 0, width, height }, color }]
+  // The canvas holds whole pixels: the background covers the last, partly used row too.
+  const commands: CanvasCommand[] = [
+    { op: 'fillRect', rect: { x: 0, y: 0, width: Math.ceil(width), height: Math.ceil(height) }, color },
+  ]
   const middle = (style: CanvasTextStyle): CanvasTextStyle => ({ baseline: 'middle', ...style })
   for (const item of items) {
     switch (item.kind) {
