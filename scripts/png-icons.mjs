@@ -48,9 +48,14 @@ export function png(alphaAt, hex, pixels = SIZE) {
     }
     rows.push(row)
   }
+  return encodePng(pixels, pixels, rows)
+}
+
+/** A PNG file of RGBA rows, each led by its filter byte. */
+function encodePng(width, height, rows) {
   const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(pixels, 0)
-  ihdr.writeUInt32BE(pixels, 4)
+  ihdr.writeUInt32BE(width, 0)
+  ihdr.writeUInt32BE(height, 4)
   ihdr.set([8, 6, 0, 0, 0], 8)
   return Buffer.concat([
     Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
@@ -109,14 +114,5 @@ export function pngRgba(width, height, colourAt) {
     }
     rows.push(row)
   }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(width, 0)
-  ihdr.writeUInt32BE(height, 4)
-  ihdr.set([8, 6, 0, 0, 0], 8)
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  return encodePng(width, height, rows)
 }

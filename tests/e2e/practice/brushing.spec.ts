@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test'
 import { expectAccessible } from '../accessibility'
 import { expect, test } from '../fixtures'
+import { startOnSupervision } from './smart-memory-entry'
 
 const HOME = 'pages/index/index'
 const HUB = 'pages/index/zhjy/zhjy'
@@ -18,14 +19,7 @@ test('sequential brushing from the hub: the memory countdown, every question ans
     .getByRole('button', { name: '顺序刷题' })
     .click()
 
-  // The point "监督管理" marked 未答 with the type 单选题: its three unanswered single-choice questions.
-  const picker = page.locator(`[data-page="${PICKER}"]`)
-  await picker.getByText('第一章 法律法规', { exact: true }).click()
-  await picker.getByText('第一节 安全生产法', { exact: true }).click()
-  await picker.getByRole('checkbox', { name: '监督管理 未答' }).click()
-  await picker.getByRole('button', { name: '题型选择' }).click()
-  await picker.getByRole('checkbox', { name: '单选题' }).click()
-  await picker.getByRole('button', { name: '确定' }).click()
+  await startOnSupervision(page)
 
   const brushing = page.locator(`[data-page="${BRUSHING}"]`)
   await expect(brushing.getByRole('heading', { name: '顺序刷题' })).toBeVisible()

@@ -7,6 +7,20 @@ export const PICKER = 'pages/practice/practice'
 export const SMART_MEMORY = 'pages/practice/practiceing/practiceing'
 
 /**
+ * On the picker: the point "监督管理" marked 未答 with the type 单选题 (its three
+ * unanswered single-choice questions, one of them with picture options), then "确定".
+ */
+export async function startOnSupervision(page: Page): Promise<void> {
+  const picker = page.locator(`[data-page="${PICKER}"]`)
+  await picker.getByText('第一章 法律法规', { exact: true }).click()
+  await picker.getByText('第一节 安全生产法', { exact: true }).click()
+  await picker.getByRole('checkbox', { name: '监督管理 未答' }).click()
+  await picker.getByRole('button', { name: '题型选择' }).click()
+  await picker.getByRole('checkbox', { name: '单选题' }).click()
+  await picker.getByRole('button', { name: '确定' }).click()
+}
+
+/**
  * From the home tab to smart memory over the point "监督管理" marked 未答 with the
  * type 单选题: its three unanswered single-choice questions, one of them with
  * picture options.
@@ -20,13 +34,7 @@ export async function startSmartMemory(app: AppPage): Promise<Locator> {
     .getByRole('button')
     .filter({ has: page.getByText('智慧记忆', { exact: true }) })
     .click()
-  const picker = page.locator(`[data-page="${PICKER}"]`)
-  await picker.getByText('第一章 法律法规', { exact: true }).click()
-  await picker.getByText('第一节 安全生产法', { exact: true }).click()
-  await picker.getByRole('checkbox', { name: '监督管理 未答' }).click()
-  await picker.getByRole('button', { name: '题型选择' }).click()
-  await picker.getByRole('checkbox', { name: '单选题' }).click()
-  await picker.getByRole('button', { name: '确定' }).click()
+  await startOnSupervision(page)
   const smart = page.locator(`[data-page="${SMART_MEMORY}"]`)
   await expect(smart.getByRole('heading', { name: '智慧记忆' })).toBeVisible()
   await expect(smart.locator('.practice-question__ask')).toHaveText(/^1\./)
