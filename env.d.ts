@@ -12,6 +12,11 @@ interface ImportMetaEnv {
   readonly VITE_ONE_CLICK_EXCHANGE_URL?: string
   readonly VITE_TRANSLATION_APP_ID?: string
   readonly VITE_TRANSLATION_KEY?: string
+  readonly VITE_SHARE_SUMMARY?: string
+  readonly VITE_POSTER_LOGO?: string
+  readonly VITE_POSTER_SITE_TEXT?: string
+  readonly VITE_APP_DOWNLOAD_URL?: string
+  readonly VITE_DEFAULT_AVATAR?: string
 }
 
 interface ImportMeta {

@@ -57,6 +57,11 @@ export function encodePng(width, height, pixels) {
     pixels.copy(row, 1, y * width * 4, (y + 1) * width * 4)
     rows.push(row)
   }
+  return encodeRows(width, height, rows)
+}
+
+/** A PNG file of RGBA rows, each led by its filter byte. */
+function encodeRows(width, height, rows) {
   const ihdr = Buffer.alloc(13)
   ihdr.writeUInt32BE(width, 0)
   ihdr.writeUInt32BE(height, 4)
@@ -130,4 +135,35 @@ export const nearSegment = (x, y, ax, ay, bx, by, w) => {
     Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
   )
   return (x - ax - t * (bx - ax)) ** 2 + (y - ay - t * (by - ay)) ** 2 <= w * w
+}
+
+/**
+ * A PNG of `width` × `height` pixels whose colour at a point is `colourAt(x, y)` ([r, g, b, a], 0–255),
+ * 2×2 supersampled: for pictures of several colours and of any proportions (poster backgrounds).
+ */
+export function pngRgba(width, height, colourAt) {
+  const rows = []
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 4)
+    for (let x = 0; x < width; x++) {
+      const sum = [0, 0, 0, 0]
+      for (const [sx, sy] of [
+        [0.25, 0.25],
+        [0.75, 0.25],
+        [0.25, 0.75],
+        [0.75, 0.75],
+      ]) {
+        const [r, g, b, a] = colourAt(x + sx, y + sy)
+        sum[0] += r * a
+        sum[1] += g * a
+        sum[2] += b * a
+        sum[3] += a
+      }
+      const alpha = sum[3] / 4
+      const colour = sum[3] === 0 ? [0, 0, 0] : sum.slice(0, 3).map((c) => Math.round(c / sum[3]))
+      row.set([...colour, Math.round(alpha)], 1 + x * 4)
+    }
+    rows.push(row)
+  }
+  return encodeRows(width, height, rows)
 }

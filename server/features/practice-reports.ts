@@ -31,13 +31,13 @@ const PATHS: ReadonlyArray<{ path: string; kind: PracticeReportKind }> = [
   { path: '/appApi/submitSmartPractiseResult', kind: 'smartMemory' },
 ]
 
-/** A smart-memory entry: 1 answered wrongly, 2 remembered. */
-interface SmartAnswer {
+/** An entry of either report: 1 answered wrongly; 2 remembered (smart memory) or answered right (brushing). */
+interface ReportAnswer {
   questionId: number
   replyFlag: 1 | 2
 }
 
-function smartAnswerOf(entry: unknown): SmartAnswer | undefined {
+function answerOf(entry: unknown): ReportAnswer | undefined {
   if (!isRecord(entry)) return undefined
   const flag = paramText(entry.replyFlag)
   const idText = paramText(entry.questionId)
@@ -69,7 +69,7 @@ function scopeSize(ctx: ServerContext, user: User, params: Params): number {
 }
 
 /** A miss leaves the question wrong, a remembered one mastered; the last entry for a question holds. */
-function applyAnswers(ctx: ServerContext, user: User, answers: readonly SmartAnswer[]): void {
+function applyAnswers(ctx: ServerContext, user: User, answers: readonly ReportAnswer[]): void {
   const { userStates } = ctx.state.practiceQuestions
   const states = userStates.get(user.userId) ?? new Map<number, QuestionState>()
   for (const answer of answers) states.set(answer.questionId, answer.replyFlag === 1 ? 'wrong' : 'mastered')
@@ -78,8 +78,10 @@ function applyAnswers(ctx: ServerContext, user: User, answers: readonly SmartAns
 
 /**
  * Reports of sequential brushing and smart memory (JSON POST, the token inside
- * the report). A smart-memory report moves the user's question states (the
- * pickers' counts follow) and is answered with the fields of the share poster.
+ * the report), each entry checked (`questionId`, `replyFlag` 1 or 2). Both move
+ * the user's question states (wrong, or mastered; the pickers' counts follow).
+ * A brushing report is answered with its `point`, a smart-memory one with the
+ * fields of the share poster.
  */
 export const practiceReports: FeatureModule = (app, ctx) => {
   for (const { path, kind } of PATHS) {
@@ -89,7 +91,7 @@ export const practiceReports: FeatureModule = (app, ctx) => {
         if (!Array.isArray(params.list) || params.list.length === 0) return refuse(EMPTY_REPORT_MSG)
         const list: unknown[] = params.list
         const allRight = params.allRight === 1 || params.allRight === '1' ? 1 : 0
-        const answers = kind === 'smartMemory' ? list.map(smartAnswerOf) : []
+        const answers = list.map(answerOf)
         if (answers.some((answer) => answer === undefined)) return refuse(BAD_REPORT_MSG)
         const record: PracticeReportRecord = {
           kind,
@@ -102,9 +104,14 @@ export const practiceReports: FeatureModule = (app, ctx) => {
           list,
         }
         ctx.state.practiceReports.push(record)
-        if (kind !== 'smartMemory') return ok({ total: record.questions, allRight })
+        const given = answers.filter((answer): answer is ReportAnswer => answer !== undefined)
+        if (kind === 'brushing') {
+          applyAnswers(ctx, user, given)
+          // One point per question answered right.
+          const point = new Set(given.filter((a) => a.replyFlag === 2).map((a) => a.questionId)).size
+          return ok({ total: record.questions, allRight, point })
+        }
 
-        const given = answers.filter((answer): answer is SmartAnswer => answer !== undefined)
         const practiceCount = new Set(given.map((answer) => answer.questionId)).size
         // The scope is counted as it stood before this run moved its questions.
         const totalCount = Math.max(scopeSize(ctx, user, params), practiceCount)

@@ -34,8 +34,8 @@ function bookPoint(point: string, marks: 'E' | 'U' | 'A') {
 function practiceServer() {
   const { server, call } = standIn()
   const tokenOf = (phone: string) => server.control.signIn(phone) ?? ''
-  const draw = async (token: string, fields: Record<string, string>) => {
-    const response = await call('/appApi/addSmartPractise', {
+  const draw = async (token: string, fields: Record<string, string>, path = '/appApi/addSmartPractise') => {
+    const response = await call(path, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({
@@ -48,8 +48,8 @@ function practiceServer() {
     })
     return (await bodyOf(response)) as Body
   }
-  const report = async (body: Record<string, unknown>) =>
-    (await bodyOf(await call('/appApi/submitSmartPractiseResult', postJson(body)))) as Body
+  const report = async (body: Record<string, unknown>, path = '/appApi/submitSmartPractiseResult') =>
+    (await bodyOf(await call(path, postJson(body)))) as Body
   const pointCounts = async (token: string, name: string) => {
     const reply = (await bodyOf(await call(`/appApi/queryExamBook?token=${token}`))) as {
       data: {
@@ -193,5 +193,75 @@ describe('a smart-memory report', () => {
     expect(await report({ token: tokenOf('13800000003'), list: [{ replyFlag: 1 }] })).toMatchObject({
       msg: BAD_REPORT_MSG,
     })
+  })
+})
+
+describe('sequential brushing', () => {
+  const ORDER = '/appApi/addOrderPractise'
+  const ORDER_REPORT = '/appApi/submitOrderPractiseResult'
+
+  it('draws every question of the scope in the server’s order, beyond the 50 of smart memory', async () => {
+    const { draw, tokenOf } = practiceServer()
+    const token = tokenOf('13800000003')
+    const points = ['从业人员的权利', '生产经营单位的责任', '监督管理', '法律责任']
+    const fields = {
+      quetionType: '单选;多选;判断;',
+      bookChapter: JSON.stringify(points.map((p) => bookPoint(p, 'A'))),
+    }
+    const smart = (await draw(token, fields)).data as Question[]
+    const order = (await draw(token, fields, ORDER)).data as Question[]
+    expect(smart).toHaveLength(50)
+    expect(order.length).toBeGreaterThan(50)
+    expect(order.slice(0, 50).map((q) => q.qustionId)).toEqual(smart.map((q) => q.qustionId))
+  })
+
+  it('refuses an empty scope with 500 and its message', async () => {
+    const { draw, tokenOf } = practiceServer()
+    const fields = { quetionType: '单选;', bookChapter: JSON.stringify([bookPoint('法律责任', 'E')]) }
+    expect(await draw(tokenOf('13800000003'), fields, ORDER)).toMatchObject({
+      code: 500,
+      msg: EMPTY_SCOPE_MSG,
+    })
+  })
+
+  it('takes a report, moves the question states and answers the points of the right answers', async () => {
+    const { server, draw, report, pointCounts, tokenOf } = practiceServer()
+    const token = tokenOf('13800000003')
+    const scope = [bookPoint('监督管理', 'U')]
+    const drawn = (await draw(token, { quetionType: '单选;', bookChapter: JSON.stringify(scope) }, ORDER))
+      .data as Question[]
+    const [first, second, third] = drawn.map((q) => q.qustionId)
+    const reply = await report(
+      {
+        token,
+        list: [
+          { type: 1, questionId: first, replyFlag: 2 },
+          { type: 1, questionId: second, replyFlag: 1 },
+          { type: 1, questionId: third, replyFlag: 2 },
+        ],
+        bookChapter: encodeURIComponent(JSON.stringify(scope)),
+        companyChapter: encodeURIComponent('[]'),
+        allRight: 1,
+      },
+      ORDER_REPORT,
+    )
+    expect(reply).toMatchObject({ code: 0, data: { point: 2, allRight: 1 } })
+    expect(await pointCounts(token, '监督管理')).toMatchObject({
+      unFinishSingleCount: 0,
+      errorSingleCount: 3,
+    })
+    expect(server.control.practiceReports()).toMatchObject([{ kind: 'brushing', questions: 3, allRight: 1 }])
+  })
+
+  it.each([
+    ['an empty list', []],
+    ['an entry without its question', [{ type: 1, replyFlag: 2 }]],
+    ['a flag other than 1 or 2', [{ type: 1, questionId: 7100001, replyFlag: 0 }]],
+  ])('refuses a report with %s and keeps nothing', async (_case, list) => {
+    const { server, report, tokenOf } = practiceServer()
+    const reply = await report({ token: tokenOf('13800000003'), list, allRight: 1 }, ORDER_REPORT)
+    expect(reply.code).toBe(500)
+    expect(reply.msg).not.toBe('')
+    expect(server.control.practiceReports()).toHaveLength(0)
   })
 })

@@ -132,31 +132,50 @@ function practiseRecord(question: BankQuestion) {
   }
 }
 
+/** What a question request asked for, or why it is refused. */
+function scopeQuestions(
+  ctx: ServerContext,
+  user: User | undefined,
+  params: Record<string, unknown>,
+): { ok: true; questions: BankQuestion[] } | { ok: false; msg: string } {
+  const types = typesOf(paramText(params.quetionType))
+  if (types.size === 0) return { ok: false, msg: NO_TYPE_MSG }
+  const bookPoints = scopeListOf(params.bookChapter)
+  const companyPoints = scopeListOf(params.companyChapter)
+  if (!bookPoints.ok || !companyPoints.ok) return { ok: false, msg: BAD_SCOPE_MSG }
+  const questions = questionsInScope(ctx, user, {
+    bookId: paramText(params.bookId),
+    bookPoints: bookPoints.points,
+    companyPoints: companyPoints.points,
+    types,
+  })
+  if (questions.length === 0) return { ok: false, msg: EMPTY_SCOPE_MSG }
+  return { ok: true, questions }
+}
+
 /**
- * Smart memory's questions: the chosen points' questions of the chosen types in
- * the states their marks name. Open to a visitor without a token (the books
- * only; nothing is kept for a visitor); an unknown token is an ended login.
+ * The questions of a practice run: the chosen points' questions of the chosen
+ * types in the states their marks name, in the scope's order. Smart memory
+ * (`/appApi/addSmartPractise`) gets at most MAX_DRAWN of them, sequential
+ * brushing (`/appApi/addOrderPractise`) all. Open to a visitor without a token
+ * (the books only; nothing is kept for a visitor); an unknown token is an ended login.
  */
 export const smartPractice: FeatureModule = (app, ctx) => {
-  app.post('/appApi/addSmartPractise', async (c) => {
-    const read = await readParams(c)
-    if (!read.ok) return jsonReply(c, refuse(read.msg))
-    const { params } = read
-    const token = paramText(params.token)
-    const user = ctx.auth.userByToken(token)
-    if (token !== '' && !user) return jsonReply(c, refuse(LOGIN_EXPIRED_MSG))
-    const types = typesOf(paramText(params.quetionType))
-    if (types.size === 0) return jsonReply(c, refuse(NO_TYPE_MSG))
-    const bookPoints = scopeListOf(params.bookChapter)
-    const companyPoints = scopeListOf(params.companyChapter)
-    if (!bookPoints.ok || !companyPoints.ok) return jsonReply(c, refuse(BAD_SCOPE_MSG))
-    const questions = questionsInScope(ctx, user, {
-      bookId: paramText(params.bookId),
-      bookPoints: bookPoints.points,
-      companyPoints: companyPoints.points,
-      types,
+  const routes = [
+    { path: '/appApi/addSmartPractise', limit: MAX_DRAWN },
+    { path: '/appApi/addOrderPractise', limit: Infinity },
+  ]
+  for (const { path, limit } of routes) {
+    app.post(path, async (c) => {
+      const read = await readParams(c)
+      if (!read.ok) return jsonReply(c, refuse(read.msg))
+      const { params } = read
+      const token = paramText(params.token)
+      const user = ctx.auth.userByToken(token)
+      if (token !== '' && !user) return jsonReply(c, refuse(LOGIN_EXPIRED_MSG))
+      const drawn = scopeQuestions(ctx, user, params)
+      if (!drawn.ok) return jsonReply(c, refuse(drawn.msg))
+      return jsonReply(c, ok(drawn.questions.slice(0, limit).map(practiseRecord)))
     })
-    if (questions.length === 0) return jsonReply(c, refuse(EMPTY_SCOPE_MSG))
-    return jsonReply(c, ok(questions.slice(0, MAX_DRAWN).map(practiseRecord)))
-  })
+  }
 }

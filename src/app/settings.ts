@@ -24,6 +24,16 @@ export interface AppSettings {
   /** Account of the machine-translation service; no built-in value. */
   translationAppId: string
   translationKey: string
+  /** The fixed summary text of the WeChat image share. */
+  shareSummary: string
+  /** The app's logo on posters and cards. */
+  posterLogo: string
+  /** The platform's web-site address as posters print it. */
+  posterSiteText: string
+  /** The app-download web page: the content of the posters' QR code. */
+  appDownloadUrl: string
+  /** The avatar drawn for a user without one. */
+  defaultAvatar: string
 }
 
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>
@@ -42,5 +52,10 @@ export function readSettings(env: Env = import.meta.env): AppSettings {
     oneClickExchangeUrl: env.VITE_ONE_CLICK_EXCHANGE_URL ?? `${serverUrl}/oneClickExchange`,
     translationAppId: env.VITE_TRANSLATION_APP_ID ?? '',
     translationKey: env.VITE_TRANSLATION_KEY ?? '',
+    shareSummary: env.VITE_SHARE_SUMMARY ?? 'Veltrin智慧平台，通向智慧的平台',
+    posterLogo: env.VITE_POSTER_LOGO ?? '/static/icon-new/logo.png',
+    posterSiteText: env.VITE_POSTER_SITE_TEXT ?? 'www.veltrin.example',
+    appDownloadUrl: env.VITE_APP_DOWNLOAD_URL ?? 'https://www.veltrin.example/download',
+    defaultAvatar: env.VITE_DEFAULT_AVATAR ?? '/static/share/default-avatar.png',
   }
 }

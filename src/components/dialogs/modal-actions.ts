@@ -50,6 +50,8 @@ export const MODAL_ACTIONS = Object.freeze({
   view: list(action('查看', C.cancel)),
   /** All questions remembered (smart memory), titled "温馨提示". */
   exitOnly: list(action('退出', C.cancel)),
+  /** All questions remembered, with the share poster offered (smart memory). */
+  exitShare: list(action('退出', C.cancel), action('分享', C.blue)),
   /** Deleting a department, an exam paper (titled "删除试卷？") or an item. */
   cancelDelete: list(action('取消', C.cancel), action('删除', C.confirm)),
   /** Deleting a daily-question setting. */

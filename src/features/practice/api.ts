@@ -120,3 +120,21 @@ export const examFormalNo = endpoint<ExamFormalNoRequest, ExamFormalNoResponse>(
 
 /** Deletes a paper the user set, by its number: GET. */
 export const delectExam = endpoint<{ examNo: string; token: string }, unknown>('/appApi/delectExam')
+
+/** Sequential brushing's questions of a scope, in the server's order: a form POST with smart memory's fields. */
+export const addOrderPractise = endpoint<AddSmartPractiseRequest, ExamPractiseQuestion[] | '' | null>(
+  '/appApi/addOrderPractise',
+  'postBaseUrl',
+)
+
+/** A finished brushing round (JSON POST of the report); `data.point` holds the points it earned. */
+export const submitOrderPractiseResult = endpoint<SubmitPractiseResultRequest, OrderPractiseResult | null>(
+  SUBMIT_ORDER_PRACTISE_RESULT_PATH,
+  'postBaseUrlJson',
+)
+
+/** What the server answers an accepted brushing report. */
+export interface OrderPractiseResult {
+  point?: number | string
+  [field: string]: unknown
+}

@@ -8,4 +8,5 @@ export const PRACTICE_PAGES = {
   smartMemory: 'pages/practice/practiceing/practiceing',
   brushing: 'pages/practice/brushing/brushing',
   mockExam: 'pages/mockexam/mockexaming/mockexaming',
+  share: 'pages/practice/practice-share',
 } as const satisfies Record<string, RoutePath>

@@ -12,4 +12,6 @@ export const practiceRoutes: AppPage[] = [
   { path: MOCK_PAGES.review, load: () => import('./mock/MockReviewPage.vue') },
   { path: MOCK_PAGES.olderReview, load: () => import('./mock/OlderMockReviewPage.vue') },
   { path: MOCK_PAGES.olderPaperForm, load: () => import('./mock/OlderPaperFormPage.vue') },
+  { path: PRACTICE_PAGES.brushing, load: () => import('./brushing/BrushingPage.vue') },
+  { path: PRACTICE_PAGES.share, load: () => import('./share/PracticeSharePage.vue') },
 ]

@@ -3,6 +3,7 @@ import { createFetchHttpClient } from '../http'
 import type { Platform } from '../types'
 import { createBrowserAppState } from './app-state'
 import { createBrowserAppIconBadge } from './badge'
+import { createBrowserCanvas } from './canvas'
 import { createBrowserDevice } from './device'
 import { createBrowserDocuments } from './documents'
 import { createBrowserUncaughtErrors } from './errors'
@@ -48,7 +49,7 @@ export function createBrowserPlatform(): Platform {
     appIconBadge: createBrowserAppIconBadge(script),
     oneClickLogin: createBrowserOneClickLogin(script),
     im: createBrowserIm(files),
-    share: createBrowserShare(script),
+    share: createBrowserShare(files, savedFiles, script),
     permissions: createBrowserPermissions(script),
     phone: createBrowserPhone(script),
     installer: createBrowserInstaller({ files }, script),
@@ -56,5 +57,6 @@ export function createBrowserPlatform(): Platform {
     savedFiles,
     documents: createBrowserDocuments(savedFiles, script),
     sound: createBrowserSound(savedFiles, script),
+    canvas: createBrowserCanvas(files, savedFiles),
   }
 }

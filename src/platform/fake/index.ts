@@ -3,6 +3,7 @@ import { createFetchHttpClient, type FetchFunction } from '../http'
 import type { NetworkType, Platform, SystemInfo } from '../types'
 import { createFakeAppState, type FakeAppState } from './app-state'
 import { createFakeAppIconBadge, type FakeAppIconBadge } from './badge'
+import { createFakeCanvas, type FakeCanvas } from './canvas'
 import { createFakeDevice, type FakeDevice } from './device'
 import { createFakeUncaughtErrors, type FakeUncaughtErrors } from './errors'
 import { createFakeIm, type FakeIm } from './im'
@@ -16,6 +17,7 @@ import { createFakePhone, type FakePhone } from './phone'
 import { createFakePush, type FakePush } from './push'
 import { createFakeScanner, type FakeScanner } from './scanner'
 import { createFakeShare, type FakeShare } from './share'
+import { localFileKnown } from '../common/local-files'
 import { createFakeSound, type FakeSound } from './sound'
 import { createMemoryStorage, type MemoryStorage, type StorageSnapshot } from './storage'
 import {
@@ -65,6 +67,8 @@ export interface FakeControls {
   documents: FakeDocuments
   /** Feedback sounds and voice messages played. */
   sound: FakeSound
+  /** Posters and cards drawn on hidden canvases. */
+  canvas: FakeCanvas
   /** The app's downloaded and saved files. */
   files: TempFileStore
 }
@@ -94,7 +98,7 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     appIconBadge: createFakeAppIconBadge(),
     oneClickLogin: createFakeOneClickLogin(),
     im: createFakeIm(),
-    share: createFakeShare(),
+    share: createFakeShare(localFileKnown(files, savedFiles)),
     permissions: createFakePermissions(),
     phone: createFakePhone(),
     installer: createFakeInstaller(files),
@@ -102,6 +106,7 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     savedFiles,
     documents: createFakeDocuments(savedFiles),
     sound: createFakeSound(savedFiles),
+    canvas: createFakeCanvas(files),
     files,
   }
   const { files: _files, ...services } = controls
@@ -124,6 +129,7 @@ export { createFakeOneClickLogin, type FakeOneClickLogin, type OneClickStep } fr
 export { createFakeIm, type FakeIm, type FakeImOperation, type FakeImSend } from './im'
 export { createMemoryLargeStorage, quotaExceeded, type FakeLargeStorage } from './large-storage'
 export { createFakeShare, type FakeShare } from './share'
+export { createFakeCanvas, type FakeCanvas, type FakeCanvasRecord, type FakePosterDraw } from './canvas'
 export { createFakeSound, type FakeSound, type FakeSoundPlay } from './sound'
 export { createFakePermissions, type FakePermissions } from './permissions'
 export { createFakePhone, type FakePhone } from './phone'

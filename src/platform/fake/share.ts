@@ -1,3 +1,4 @@
+import { localFileHandle } from '../common/local-files'
 import { createOutcomeQueue } from '../common/outcome-queue'
 import type { ShareRequest, ShareService } from '../types'
 
@@ -9,13 +10,25 @@ export interface FakeShare extends ShareService {
   readonly shares: readonly ShareRequest[]
 }
 
-export function createFakeShare(): FakeShare {
+/**
+ * Sharing that records every request. A picture given as "file://" and a file
+ * handle must name a file of the app (`fileKnown`), as on a phone.
+ */
+export function createFakeShare(
+  fileKnown: (handle: string) => Promise<boolean> = async () => true,
+): FakeShare {
   const outcomes = createOutcomeQueue<ShareOutcome>()
   const shares: ShareRequest[] = []
   return {
     async share(request) {
       shares.push(request)
-      return outcomes.take() ?? { ok: true, errMsg: 'share:ok' }
+      const scripted = outcomes.take()
+      if (scripted) return scripted
+      const handle = localFileHandle(request.imageUrl)
+      if (handle !== undefined && !(await fileKnown(handle))) {
+        return { ok: false, errMsg: 'share:fail file not found' }
+      }
+      return { ok: true, errMsg: 'share:ok' }
     },
     next: (outcome) => outcomes.next(outcome),
     shares,

@@ -6,9 +6,9 @@ import { seededRandom } from '@server/seed/org-generator'
 import type { BankQuestion } from '@server/seed/practice-questions'
 import { SEEDED_BOOK_IDS, type BankPoint } from '@server/seed/question-bank'
 import { mountApp, type AppHarness, type MountOptions } from '../harness'
-import { EXAMINEE, PICKER, SMART_MEMORY, open, pageOf } from './practice-support'
+import { BRUSHING, EXAMINEE, PICKER, SMART_MEMORY, open, pageOf } from './practice-support'
 
-export { EXAMINEE, PICKER, SMART_MEMORY, pageOf }
+export { BRUSHING, EXAMINEE, PICKER, SMART_MEMORY, pageOf }
 
 export const HOME = 'pages/index/index'
 export const QUESTION_ID_BASE = 9_000_000
@@ -90,13 +90,17 @@ export function seedRun(server: StandInServer, questions: BankQuestion[]): PageQ
   }
 }
 
-/** The app, signed in, with home, the picker and smart memory on the stack, over a seeded run. */
+/** The run's page the helpers below read: smart memory, or brushing. */
+let runPage: string = SMART_MEMORY
+
+/** The app, signed in, with home, the picker and smart memory (or `page`) on the stack, over a seeded run. */
 export async function openRun(
   questions: BankQuestion[],
   options: MountOptions & {
     seed?: number
     /** Runs once the picker is open, before smart memory is opened (faults, the query). */
     before?: (app: AppHarness, query: PageQuery) => PageQuery | void
+    page?: typeof SMART_MEMORY | typeof BRUSHING
   } = {},
 ): Promise<{ app: AppHarness; query: PageQuery }> {
   vi.spyOn(Math, 'random').mockImplementation(seededRandom(options.seed ?? 20240601))
@@ -104,12 +108,13 @@ export async function openRun(
   const seeded = seedRun(app.server, questions)
   await open(app, PICKER)
   const query = options.before?.(app, seeded) ?? seeded
-  await open(app, SMART_MEMORY, query)
+  runPage = options.page ?? SMART_MEMORY
+  await open(app, runPage, query)
   return { app, query }
 }
 
 function top(): HTMLElement {
-  return pageOf(SMART_MEMORY)
+  return pageOf(runPage)
 }
 
 export function rows(): HTMLButtonElement[] {
@@ -135,7 +140,7 @@ export function shown(): { position: number; question: number } {
 }
 
 export function typeTitle(): string {
-  return top().querySelector('.practice-flow__type')?.textContent?.trim() ?? ''
+  return top().querySelector('.practice-flow__type > span')?.textContent?.trim() ?? ''
 }
 
 export function feedbackText(): string {

@@ -87,19 +87,27 @@ export function usePracticeAnswerFlow<R>(options: PracticeAnswerFlowOptions<R>) 
   }
 
   /**
+   * Stops what the last answer started, the question itself left as it is: the
+   * move 500 ms later and the sound (brushing keeps each question's answer).
+   */
+  function halt(): void {
+    timers.clearTimeout(moving)
+    moving = undefined
+    releaseSound()
+  }
+
+  /**
    * Leaves the question on screen for the next move: taps are accepted again, the
    * feedback goes and the last sound's player is released.
    */
   function leave(): void {
-    timers.clearTimeout(moving)
-    moving = undefined
+    halt()
     const current = question.value
     if (current) {
       current.disabledClick = true
       current.analysis = ''
       current.showCrro = false
     }
-    releaseSound()
   }
 
   function judge(current: FlowQuestion<R>, answer: string): void {
@@ -163,6 +171,7 @@ export function usePracticeAnswerFlow<R>(options: PracticeAnswerFlowOptions<R>) 
     typeTitle,
     present,
     leave,
+    halt,
     choose,
     toggle,
     confirm,

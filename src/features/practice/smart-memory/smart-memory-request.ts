@@ -10,6 +10,7 @@ export const SMART_MEMORY_TEXTS = Object.freeze({
   offlineTitle: '网络中断提示',
   offlineBody: '待网络恢复后平台将自动校核试题状态和积分',
   exit: '退出',
+  share: '分享',
 })
 
 /** The book the questions are drawn from when the picker handed on none. */

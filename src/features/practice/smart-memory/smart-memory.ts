@@ -6,21 +6,13 @@
  * it never has more than one position ahead of the current one.
  */
 import type { RandomSource } from '../answer-flow/flow'
-import {
-  practiceKindOf,
-  type ExamPractiseQuestion,
-  type PracticeOption,
-} from '../answer-flow/practice-question'
+import { dealOptions, keyLettersOf } from '../answer-flow/deal-options'
+import { practiceKindOf, type ExamPractiseQuestion } from '../answer-flow/practice-question'
 
 /** A question of the practice list with its miss counter. */
 export type SmartMemoryRecord = ExamPractiseQuestion & { errorNumber: number }
 
-/** One entry of the report: 1 answered wrongly, 2 remembered. */
-export interface PracticeAnswer {
-  type: number | string
-  questionId: number | string
-  replyFlag: 1 | 2
-}
+export type { PracticeAnswer } from '../run-report'
 
 /** The distance after a miss that raises the counter to 1, 2, or 3 and more. */
 export function missDistance(errorNumber: number): number {
@@ -42,16 +34,6 @@ function reshuffles(record: SmartMemoryRecord): boolean {
   return kind === 'single' || kind === 'multiple'
 }
 
-/** The records in a newly shuffled order (Fisher–Yates). */
-function shuffled<T>(items: readonly T[], random: RandomSource): T[] {
-  const out = [...items]
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.min(i, Math.floor(random() * (i + 1)))
-    ;[out[i], out[j]] = [out[j] as T, out[i] as T]
-  }
-  return out
-}
-
 /**
  * Deals the (text, picture) pairs of a single- or multiple-choice question to
  * its letters in a random order and moves the key with the right pairs. The rows on
@@ -63,22 +45,9 @@ export function reshuffleOptions(record: SmartMemoryRecord, random: RandomSource
     ? record.yxExamPractiseQuestionOptionsList
     : []
   const multiple = practiceKindOf(record.type) === 'multiple'
-  const keyLetters = new Set(multiple ? record.questionKeys.split(',') : [record.questionKeys])
-  // A right option is known by its text and its picture together: picture options may share a text.
-  const pairOf = (o: { content: string; optionImg?: string | null }) =>
-    `${o.content}\u0000${o.optionImg ?? ''}`
-  const rightPairs = new Set(options.filter((o) => keyLetters.has(o.character)).map(pairOf))
-  if (rightPairs.size === 0) return
-  const pairs = shuffled(
-    options.map((o) => ({ content: o.content, optionImg: o.optionImg ?? '' })),
-    random,
-  )
-  const dealt: PracticeOption[] = options.map((option, i) => ({
-    character: option.character,
-    content: pairs[i]?.content ?? '',
-    optionImg: pairs[i]?.optionImg ?? '',
-  }))
-  const rightLetters = dealt.filter((o) => rightPairs.has(pairOf(o))).map((o) => o.character)
+  const keyLetters = keyLettersOf(record.questionKeys, multiple)
+  if (!options.some((o) => keyLetters.has(o.character))) return
+  const { options: dealt, rightLetters } = dealOptions(options, keyLetters, random)
   record.yxExamPractiseQuestionOptionsList = dealt
   record.questionKeys = multiple ? rightLetters.join(',') : (rightLetters[0] ?? record.questionKeys)
 }
@@ -114,9 +83,7 @@ export function answeredRight(
   return 'again'
 }
 
-export function practiceAnswer(record: SmartMemoryRecord, replyFlag: 1 | 2): PracticeAnswer {
-  return { type: record.practiesType, questionId: record.qustionId, replyFlag }
-}
+export { practiceAnswer } from '../run-report'
 
 /** The records of the reply, each with no miss yet; anything but a list is no question. */
 export function practiceList(data: unknown): SmartMemoryRecord[] {
