@@ -11,6 +11,7 @@ import { createImState, type ImState } from './features/im'
 import { seedQuestionBank, type QuestionBankState } from './seed/question-bank'
 import { seedGuideVideos, type GuideVideoState } from './seed/guide-videos'
 import { seedNotices, type NoticeState } from './seed/notices'
+import { seedArticleState, type ArticleState } from './seed/articles'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -47,7 +48,7 @@ export interface StandInState {
   topContacts: Map<Id, TopContact[]>
   /** SMS checks, pending web logins, registrations and the QR-reachable teams and training classes. */
   signIn: SignInState
-  /** Counters, roles, points, recent modules, notices, invitations and articles of the home tab. */
+  /** Counters, roles, points, recent modules, notices and invitations of the home tab. */
   home: HomeState
   /** The messaging partner: connections, group messages, media files and delivery cursors. */
   im: ImState
@@ -57,6 +58,8 @@ export interface StandInState {
   guideVideos: GuideVideoState
   /** Platform and unit notices with their attachments, help videos, tasks and regulations. */
   notices: NoticeState
+  /** Internal articles: each unit's column text, the articles with their likes, reads and comments. */
+  articles: ArticleState
 }
 
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
@@ -79,5 +82,6 @@ export function createState(now: number = Date.now()): StandInState {
     questionBank: seedQuestionBank(),
     guideVideos: seedGuideVideos(),
     notices: seedNotices(),
+    articles: seedArticleState(now),
   }
 }
