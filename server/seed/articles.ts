@@ -186,7 +186,8 @@ const NEWS_TOPICS = [
 
 function article(
   articleId: Id,
-  fields: Partial<ArticleRecord> & Pick<ArticleRecord, 'newsClassId' | 'articleTitle' | 'releasedAt'>,
+  fields: Partial<Omit<ArticleRecord, 'readBy'>> &
+    Pick<ArticleRecord, 'newsClassId' | 'articleTitle' | 'releasedAt'> & { readBy?: Id[] },
 ): ArticleRecord {
   return {
     articleId,
