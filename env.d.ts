@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_ONE_CLICK_EXCHANGE_URL?: string
   readonly VITE_TRANSLATION_APP_ID?: string
   readonly VITE_TRANSLATION_KEY?: string
+  readonly VITE_PLATFORM_SITE_NAME?: string
 }
 
 interface ImportMeta {

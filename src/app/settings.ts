@@ -24,6 +24,8 @@ export interface AppSettings {
   /** Account of the machine-translation service; no built-in value. */
   translationAppId: string
   translationKey: string
+  /** The name of the platform's web site, as the help texts name it (its address is `qrLogin`). */
+  platformSiteName: string
 }
 
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>
@@ -42,5 +44,6 @@ export function readSettings(env: Env = import.meta.env): AppSettings {
     oneClickExchangeUrl: env.VITE_ONE_CLICK_EXCHANGE_URL ?? `${serverUrl}/oneClickExchange`,
     translationAppId: env.VITE_TRANSLATION_APP_ID ?? '',
     translationKey: env.VITE_TRANSLATION_KEY ?? '',
+    platformSiteName: env.VITE_PLATFORM_SITE_NAME ?? 'Veltrin智慧平台',
   }
 }
