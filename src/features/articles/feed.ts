@@ -79,6 +79,8 @@ export interface ArticleFeed {
   reachBottom(index: number): void
   /** `refreshIndex`: every tab back to its start, then the shown tab again. */
   refresh(shown: number): void
+  /** An item was tapped: it shows read at once. */
+  markRead(article: FeedArticle, readTime: string): void
 }
 
 export function useArticleFeed(
@@ -146,5 +148,13 @@ export function useArticleFeed(
     if (columnsReady.value) void requestPage(shown)
   }
 
-  return { tabs, pages, columnsReady, takeColumns, requestPage, showTab, reachBottom, refresh }
+  function markRead(article: FeedArticle, readTime: string): void {
+    for (const state of pages.value) {
+      if (state.articleList.includes(article))
+        state.articleList = state.articleList.map((item) => (item === article ? { ...item, readTime } : item))
+    }
+    triggerRef(pages)
+  }
+
+  return { tabs, pages, columnsReady, takeColumns, requestPage, showTab, reachBottom, refresh, markRead }
 }
