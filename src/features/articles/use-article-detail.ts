@@ -95,7 +95,8 @@ export function useArticleDetail(app: DetailServices, articleId: string) {
   let replyTarget: ReplyTarget | undefined
 
   const shouldReadCount = computed(() => readCounts.value + notReadCount.value)
-  const fakeValue = computed(() => (canComment.value ? COMMENT_HINT : COMMENTS_OFF))
+  // Until the detail says otherwise, the field reads as open.
+  const fakeValue = computed(() => (loading.value || canComment.value ? COMMENT_HINT : COMMENTS_OFF))
   const showMoreControl = computed(
     () =>
       !showMore.value &&
