@@ -82,10 +82,10 @@ describe('the article search', () => {
     await harness.swipe('.swipe-pager', -120)
     expect(hotTitles()).toEqual([
       '题库组新增设备操作规程试题500道',
-      '第一季度优秀学员表彰',
-      '平台使用指南更新说明',
       '新闻快讯第1期：题库更新与培训动态',
       '新闻快讯第2期：考务工作简报',
+      '新闻快讯第3期：教研活动纪要',
+      '新闻快讯第4期：学员风采展示',
     ])
   })
 
