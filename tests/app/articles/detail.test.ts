@@ -306,7 +306,7 @@ describe('the article detail', () => {
   it('asks for the detail again when every shown comment is gone but some are left', async () => {
     const { harness, sent } = await detail(formats, {
       before: (server) => {
-        const shown = [SEEDED_COMMENT_IDS.withReplies, SEEDED_COMMENT_IDS.examineeOld]
+        const shown: bigint[] = [SEEDED_COMMENT_IDS.withReplies, SEEDED_COMMENT_IDS.examineeOld]
         for (const comment of server.state.articles.comments) {
           if (!shown.includes(comment.id)) continue
           comment.readerId = 1580000000000000003n
