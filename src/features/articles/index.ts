@@ -1,16 +1,13 @@
 /**
  * The articles feature's front door: the feed, the detail with likes and
- * comments, the search, and what the article pages still to come share: the
- * article records, the column parse, the profile loader, the `readers` text,
- * the transport of the article endpoints and the body renderer.
+ * comments, and the search. Other features open these pages by `ARTICLE_PAGES`;
+ * the article records are typed here for them.
  */
-import { defineAsyncComponent } from 'vue'
 import type { AppFeature } from '@/app/features'
 import { articleRoutes } from './routes'
 
 export { articleRoutes } from './routes'
 export { ARTICLE_PAGES } from './page-addresses'
-export { ARTICLE_STATES, allows, isPinned } from './records'
 export type {
   ArticleColumn,
   ArticleComment,
@@ -22,11 +19,5 @@ export type {
   ColumnArticle,
   FeedArticle,
 } from './records'
-export { getColumn, parseColumnText, storedColumns } from './columns'
-export { myInfo, storedProfile, isPlatformAdministrator, type MyInfoOutcome } from './my-info'
-export { readersText } from './readers'
-export { sendArticle, SERVER_BUSY, type ArticleReply } from './transport'
-/** The body renderer (with the sanitiser), loaded with the page that shows it. */
-export const ArticleHtml = defineAsyncComponent(() => import('./components/ArticleHtml.vue'))
 
 export const articlesFeature: AppFeature = { pages: articleRoutes }
