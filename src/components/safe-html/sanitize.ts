@@ -65,12 +65,14 @@ function purifierOf(profile: SafeHtmlProfile): ProfilePurifier {
     if (!node.hasAttribute('style')) return
     const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined
     if (style) {
-      for (const property of profile.forbiddenStyles) style.removeProperty(property)
       if (allowedStyles) {
+        // Only the allowed properties stay, so the forbidden ones go with the rest.
         for (let at = style.length - 1; at >= 0; at--) {
           const property = style.item(at)
           if (!allowedStyles.has(property)) style.removeProperty(property)
         }
+      } else {
+        for (const property of profile.forbiddenStyles) style.removeProperty(property)
       }
       if (/url\s*\(|expression\s*\(/i.test(node.getAttribute('style') ?? '')) node.removeAttribute('style')
       else if (style.length === 0) node.removeAttribute('style')
