@@ -91,6 +91,15 @@ describe('the article detail', () => {
     expect(textsOf('.comment-box__more')).toEqual([])
   })
 
+  it('opens a web link of the body through the system, staying on the page', async () => {
+    const { harness } = await detail(formats)
+    const link = topPage().querySelector<HTMLElement>('.article-content a')
+    link?.click()
+    await harness.settle()
+    expect(harness.platform.controls.installer.openedUrls).toEqual(['https://www.veltrin.example/safety'])
+    expect(harness.currentPath).toBe(PAGES.detail)
+  })
+
   it('draws a hostile body inert: nothing runs, nothing loads from another host, nothing covers the page', async () => {
     const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined)
     await detail(hostile)
