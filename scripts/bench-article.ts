@@ -8,6 +8,7 @@
  * benchmark, not a test.
  */
 import { measureInFixture, median, padLabel } from './bench-support'
+import type { ArticleBenchFigures } from '../src/features/articles/bench/bench-body'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const PAGES = 25
@@ -15,17 +16,7 @@ const CPU_SLOWDOWN = 4
 const AIM_RATIO = 2
 const AIM_PAGE_MS = 100
 
-interface Figures {
-  bodyMs: number[]
-  plainMs: number[]
-  feedPageMs: number[]
-  bareRowsMs: number[]
-  bytes: number
-  pictures: number
-  drawnPictures: number
-}
-
-const figures = await measureInFixture<Figures>({
+const figures = await measureInFixture<ArticleBenchFigures>({
   component: 'features/articles/bench/ArticleBenchmark',
   props: { runs: RUNS, pages: PAGES },
   cpuSlowdown: CPU_SLOWDOWN,

@@ -256,47 +256,42 @@ function nextCommentId(ctx: ServerContext): Id {
   return id
 }
 
-function addComment(ctx: ServerContext, user: User, article: ArticleRecord, params: Params): Envelope {
-  const text = commentText(article, params)
-  if (typeof text !== 'string') return text
+/** Files a new comment (no `answered`) or a reply to `answered`; returns its id. */
+function fileComment(
+  ctx: ServerContext,
+  user: User,
+  article: ArticleRecord,
+  content: string,
+  answered?: CommentRecord,
+): Id {
   const id = nextCommentId(ctx)
   ctx.state.articles.comments.push({
     id,
     articleId: article.articleId,
     ...author(ctx, user),
-    content: text,
-    parentId: null,
-    rootId: id,
-    replyUser: user.userId,
-    replyUserName: user.userName,
+    content,
+    parentId: answered ? answered.id : null,
+    rootId: answered ? answered.rootId : id,
+    // The person answered is the author of the item answered, whatever the request names.
+    replyUser: answered ? answered.readerId : user.userId,
+    replyUserName: answered ? answered.nickname : user.userName,
     addedAt: ctx.clock.now(),
     baseLikes: 0,
     likedBy: new Set(),
   })
-  return ok(id)
+  return id
+}
+
+function addComment(ctx: ServerContext, user: User, article: ArticleRecord, params: Params): Envelope {
+  const text = commentText(article, params)
+  return typeof text === 'string' ? ok(fileComment(ctx, user, article, text)) : text
 }
 
 function replyComment(ctx: ServerContext, user: User, article: ArticleRecord, params: Params): Envelope {
   const answered = commentOf(ctx, article, params)
   if (!answered) return refuse(ARTICLE_REFUSALS.noComment)
   const text = commentText(article, params)
-  if (typeof text !== 'string') return text
-  const id = nextCommentId(ctx)
-  ctx.state.articles.comments.push({
-    id,
-    articleId: article.articleId,
-    ...author(ctx, user),
-    content: text,
-    parentId: answered.id,
-    rootId: answered.rootId,
-    // The person answered is the author of the item answered, whatever the request names.
-    replyUser: answered.readerId,
-    replyUserName: answered.nickname,
-    addedAt: ctx.clock.now(),
-    baseLikes: 0,
-    likedBy: new Set(),
-  })
-  return ok(id)
+  return typeof text === 'string' ? ok(fileComment(ctx, user, article, text, answered)) : text
 }
 
 /** The comment and every reply below it, the comment first. */

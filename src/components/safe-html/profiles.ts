@@ -118,44 +118,15 @@ export const NOTICE_PROFILE: SafeHtmlProfile = {
 /**
  * Article bodies: what the article editor writes (text sizes, bold, italic,
  * underline, strike, lists and check lists, first-line indents, alignments,
- * text colours and fills, pictures with their `data-` pairs) plus links. Styles
+ * text colours and fills, pictures with their `data-` pairs) plus links and the
+ * plain text elements of the notices (no attributes of their own here). Styles
  * keep only the editor's properties, so a body can neither place nor cover
  * anything; pictures come from http(s) addresses or inline png, jpeg, gif and
  * webp data only (no SVG).
  */
 export const ARTICLE_PROFILE: SafeHtmlProfile = {
   name: 'article',
-  tags: [
-    'p',
-    'br',
-    'span',
-    'div',
-    'b',
-    'strong',
-    'i',
-    'em',
-    'u',
-    's',
-    'strike',
-    'del',
-    'ins',
-    'sub',
-    'sup',
-    'h1',
-    'h2',
-    'h3',
-    'h4',
-    'h5',
-    'h6',
-    'blockquote',
-    'pre',
-    'hr',
-    'ol',
-    'ul',
-    'li',
-    'img',
-    'a',
-  ],
+  tags: [...TEXT_TAGS, 'img', 'a'],
   attributes: [
     'style',
     'href',

@@ -25,9 +25,7 @@ import {
   detailComments,
   loadedCount,
   localTimeText,
-  nextBoxPage,
   withoutIds,
-  type BoxEntry,
   type DetailComment,
 } from './detail-rules'
 import {
@@ -39,6 +37,7 @@ import {
   type ArticleRecord,
 } from './records'
 import { sendArticle, SERVER_BUSY, type ArticleReply, type ArticleServices } from './transport'
+import { useRelatedBox } from './related-box'
 
 export const COMMENT_HINT = '可在此处留下你想说的话'
 export const COMMENTS_OFF = '当前资讯评论功能已关闭'
@@ -81,13 +80,10 @@ export function useArticleDetail(app: DetailServices, articleId: string) {
   const canZan = ref(false)
   const readCounts = ref(0)
   const notReadCount = ref(0)
+  /** The column's name: box 1 shows while it is known. */
   const className = ref('')
-  const columnInfo = shallowRef<BoxEntry[]>([])
-  const columnPage = ref(0)
-  const allColumnInfo = shallowRef<BoxEntry[]>([])
-  const allPage = ref(0)
-  const angle = ref(0)
-  const angle2 = ref(0)
+  const columnBox = useRelatedBox(COLUMN_BOX_SIZE)
+  const allBox = useRelatedBox(ALL_BOX_SIZE)
   const replyName = ref('')
   const myinfo = shallowRef<UserProfile>({})
   /** Bumped when the list must be drawn again (the deletion window is read at drawing). */
@@ -123,14 +119,14 @@ export function useArticleDetail(app: DetailServices, articleId: string) {
     tellFailure(reply)
     if (reply.kind !== 'accepted' || !Array.isArray(reply.data) || reply.data.length === 0) return
     className.value = typeof reply.data[0]?.className === 'string' ? reply.data[0].className : ''
-    columnInfo.value = boxEntries(reply.data)
+    columnBox.entries.value = boxEntries(reply.data)
   }
 
   async function requestAllBox(): Promise<void> {
     const reply = await sendArticle(app, newsClassArticle, { token: token(), newsClassId: '' })
     tellFailure(reply)
     if (reply.kind !== 'accepted' || !Array.isArray(reply.data) || reply.data.length === 0) return
-    allColumnInfo.value = [...allColumnInfo.value, ...boxEntries(reply.data)].map((entry, at) => ({
+    allBox.entries.value = [...allBox.entries.value, ...boxEntries(reply.data)].map((entry, at) => ({
       ...entry,
       seq: at + 1,
     }))
@@ -348,16 +344,6 @@ export function useArticleDetail(app: DetailServices, articleId: string) {
     showMore.value = true
   }
 
-  function turnColumnBox(): void {
-    angle.value += 360
-    columnPage.value = nextBoxPage(columnPage.value, columnInfo.value.length, COLUMN_BOX_SIZE)
-  }
-
-  function turnAllBox(): void {
-    angle2.value += 360
-    allPage.value = nextBoxPage(allPage.value, allColumnInfo.value.length, ALL_BOX_SIZE)
-  }
-
   return {
     loading,
     article,
@@ -379,12 +365,8 @@ export function useArticleDetail(app: DetailServices, articleId: string) {
     shouldReadCount,
     fakeValue,
     className,
-    columnInfo,
-    columnPage,
-    allColumnInfo,
-    allPage,
-    angle,
-    angle2,
+    columnBox,
+    allBox,
     replyName,
     myinfo,
     drawnAt,
@@ -398,8 +380,6 @@ export function useArticleDetail(app: DetailServices, articleId: string) {
     deletable,
     remove,
     loadAllComments,
-    turnColumnBox,
-    turnAllBox,
   }
 }
 

@@ -8,7 +8,8 @@ import type { AppServices } from '@/app/services'
 import type { ArticleListItem } from '@/features/home'
 import { newsClassArticle, searchArticle } from './api'
 import { getColumn, storedColumns } from './columns'
-import { boxEntries, nextBoxPage, type BoxEntry } from './detail-rules'
+import { boxEntries, type BoxEntry } from './detail-rules'
+import { useRelatedBox } from './related-box'
 import { ALL_COLUMNS } from './feed'
 import type { ArticleColumn, FeedArticle } from './records'
 import { readHistory, titlePieces, withKeyword, type Suggestion } from './search-rules'
@@ -39,9 +40,7 @@ export function useArticleSearch(app: SearchServices) {
   const tabs = shallowRef<ArticleColumn[]>(stored.length > 0 ? stored : [ALL_ARTICLES])
   const hot = shallowRef<HotState[]>(tabs.value.map(freshHot))
   const columnsReady = ref(false)
-  const allColumnInfo = shallowRef<BoxEntry[]>([])
-  const allPage = ref(0)
-  const angle2 = ref(0)
+  const allBox = useRelatedBox(ALL_BOX_SIZE)
   const tipsList = shallowRef<Suggestion[]>([])
   const searchList = ref<FeedArticle[]>([])
   const isInputting = ref(false)
@@ -74,7 +73,7 @@ export function useArticleSearch(app: SearchServices) {
       const list = reply.kind === 'accepted' && Array.isArray(reply.data) ? reply.data : []
       if (list.length > 0) {
         state.hotList = boxEntries(list.slice(0, HOT_COUNT))
-        if (index === 0 && tab.id === '') allColumnInfo.value = boxEntries(list.slice(0, ALL_BOX_COUNT))
+        if (index === 0 && tab.id === '') allBox.entries.value = boxEntries(list.slice(0, ALL_BOX_COUNT))
       }
     }
     triggerRef(hot)
@@ -187,11 +186,6 @@ export function useArticleSearch(app: SearchServices) {
     storeHistory()
   }
 
-  function turnAllBox(): void {
-    angle2.value += 360
-    allPage.value = nextBoxPage(allPage.value, allColumnInfo.value.length, ALL_BOX_SIZE)
-  }
-
   return {
     keyword,
     trimmed,
@@ -199,9 +193,7 @@ export function useArticleSearch(app: SearchServices) {
     delHistory,
     tabs,
     hot,
-    allColumnInfo,
-    allPage,
-    angle2,
+    allBox,
     tipsList,
     searchList,
     isInputting,
@@ -216,6 +208,5 @@ export function useArticleSearch(app: SearchServices) {
     back,
     removeEntry,
     removeAll,
-    turnAllBox,
   }
 }

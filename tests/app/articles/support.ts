@@ -1,8 +1,10 @@
 /** Helpers for the tests of the article pages. */
-import type { StandInServer } from '@server/app'
 import type { AppHarness } from '../harness'
+import { recordRequests, topPage } from '../notices/support'
 
 export { mountEachTest, UNIT_MANAGER, EXAMINEE, NO_UNIT, PLATFORM_MANAGER } from '../home-support'
+// The page helpers of the notice tests serve these pages as well.
+export { click, open, recordRequests, topPage } from '../notices/support'
 
 export const PAGES = {
   feed: 'pages/dynamic/index',
@@ -14,14 +16,6 @@ export const PAGES = {
 
 export const LIST = '/appApi/newsClassApi/articleList'
 export const COLUMNS = '/appApi/newsClassApi/articleNewsClass'
-
-/** The page on top of the stack, as an element. */
-export function topPage(): HTMLElement {
-  const pages = [...document.querySelectorAll<HTMLElement>('.harness-app .fw-page:not(.is-hidden)')]
-  const top = pages.at(-1)
-  if (!top) throw new Error('no page on screen')
-  return top
-}
 
 const folded = (el: Element) => (el.textContent ?? '').replace(/\s+/g, ' ').trim()
 
@@ -37,23 +31,6 @@ export function currentPane(): HTMLElement {
   return pane
 }
 
-export async function open(
-  harness: AppHarness,
-  path: string,
-  query: Record<string, string> = {},
-): Promise<void> {
-  await harness.navigator.navigateTo(path, query)
-  await harness.settle()
-}
-
-/** Clicks the element of the top page that matches (the first, or the one at `index`). */
-export async function click(harness: AppHarness, selector: string, index = 0): Promise<void> {
-  const element = topPage().querySelectorAll<HTMLElement>(selector)[index]
-  if (!element) throw new Error(`nothing matches ${selector}; the page reads: ${folded(topPage())}`)
-  element.click()
-  await harness.settle()
-}
-
 /** Clicks the button of the top page whose text is exactly `text`. */
 export async function press(
   harness: AppHarness,
@@ -64,18 +41,6 @@ export async function press(
   if (!button) throw new Error(`no button "${text}"; the page reads: ${folded(topPage())}`)
   button.click()
   await harness.settle()
-}
-
-/** The paths and query of the requests the app sent to the stand-in, in order. */
-export function recordRequests(server: StandInServer): Array<{ path: string; params: URLSearchParams }> {
-  const sent: Array<{ path: string; params: URLSearchParams }> = []
-  const fetch = server.app.fetch.bind(server.app)
-  server.app.fetch = async (request, ...rest) => {
-    const url = new URL(request.url)
-    sent.push({ path: url.pathname, params: url.searchParams })
-    return fetch(request, ...rest)
-  }
-  return sent
 }
 
 /** The pages asked for of the article list, as "column:page". */

@@ -87,3 +87,14 @@ export function benchFeedPage(page: number, size = 10): FeedArticle[] {
     }
   })
 }
+
+/** What the benchmark reports: the times in ms of each run, and what it drew. */
+export interface ArticleBenchFigures {
+  bodyMs: number[]
+  plainMs: number[]
+  feedPageMs: number[]
+  bareRowsMs: number[]
+  bytes: number
+  pictures: number
+  drawnPictures: number
+}
