@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_POSTER_SITE_TEXT?: string
   readonly VITE_APP_DOWNLOAD_URL?: string
   readonly VITE_DEFAULT_AVATAR?: string
+  readonly VITE_PLATFORM_SITE_NAME?: string
 }
 
 interface ImportMeta {

@@ -14,6 +14,7 @@ import { seedGuideVideos, type GuideVideoState } from './seed/guide-videos'
 import { seedNotices, type NoticeState } from './seed/notices'
 import type { JimSuccessCode } from './envelope'
 import { seedMockExams, type MockExamState } from './seed/mock-exams'
+import { seedArticleState, type ArticleState } from './seed/articles'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -50,7 +51,7 @@ export interface StandInState {
   topContacts: Map<Id, TopContact[]>
   /** SMS checks, pending web logins, registrations and the QR-reachable teams and training classes. */
   signIn: SignInState
-  /** Counters, roles, points, recent modules, notices, invitations and articles of the home tab. */
+  /** Counters, roles, points, recent modules, notices and invitations of the home tab. */
   home: HomeState
   /** The messaging partner: connections, group messages, media files and delivery cursors. */
   im: ImState
@@ -66,6 +67,8 @@ export interface StandInState {
   jimSuccessCode: JimSuccessCode
   /** Mock papers with their answers, the paper numbers handed out, and the books only they know. */
   mockExams: MockExamState
+  /** Internal articles: each unit's column text, the articles with their likes, reads and comments. */
+  articles: ArticleState
 }
 
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
@@ -92,5 +95,6 @@ export function createState(now: number = Date.now()): StandInState {
     notices: seedNotices(),
     jimSuccessCode: '0',
     mockExams: seedMockExams(),
+    articles: seedArticleState(now),
   }
 }

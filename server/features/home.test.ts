@@ -134,20 +134,4 @@ describe('the home endpoints', () => {
     )
     expect((await user.get('/appApi/getAppNotice')).data).toEqual({})
   })
-
-  it("lists the unit's articles pinned first, then newest first, with the unread count", async () => {
-    const { as } = homeServer()
-    const user = as(UNIT_MANAGER)
-    const reply = await user.get('/appApi/newsClassApi/articleList', { newsClassId: '', page: '1' })
-    const data = reply.data as unknown as { list: Array<Record<string, unknown>>; notReadCounts: number }
-    expect(data.list.map((a) => a.articleId)).toEqual([...SEEDED_HOME_IDS.articles])
-    expect(data.list[0]).toMatchObject({ articleTop: 0, articleNo: '华培〔2027〕3号' })
-    expect(String(data.list[0]?.articleReleaseTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
-    expect(data.notReadCounts).toBe(4)
-    const secondPage = await user.get('/appApi/newsClassApi/articleList', { newsClassId: '', page: '2' })
-    expect(secondPage.data).toMatchObject({ list: [] })
-    expect(await user.get('/appApi/newsClassApi/articleList', { page: '0' })).toMatchObject({
-      msg: '页码格式错误',
-    })
-  })
 })

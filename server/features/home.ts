@@ -1,6 +1,5 @@
 import type { FeatureModule, ServerContext } from '../context'
 import { ok, refuse, type Envelope } from '../envelope'
-import { formatExamTime } from '../exam-time'
 import type { Params } from '../params'
 import type { Id, User } from '../records'
 import { blankHomeUser, RECORDABLE_MODULES, type HomeUserRecord } from '../seed/home'
@@ -8,9 +7,6 @@ import { isExaminee } from './exam-submission'
 import { unreadPlatformNotices } from './notices'
 import { signedIn } from '../signed-in'
 import { idParam } from './signin-users'
-
-/** How many articles one page of the article list holds. */
-export const ARTICLE_PAGE_SIZE = 10
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
@@ -158,31 +154,6 @@ function noticeFor(ctx: ServerContext, user: User) {
   return notice ? { id: notice.id, title: notice.title, content: notice.content } : {}
 }
 
-function articlePage(ctx: ServerContext, user: User, params: Params): Envelope {
-  const pageText = text(params.page) || '1'
-  if (!/^[1-9]\d{0,5}$/.test(pageText)) return refuse('页码格式错误')
-  const page = Number(pageText)
-  const classText = text(params.newsClassId)
-  const classId = classText === '' ? undefined : idParam(classText)
-  if (classText !== '' && classId === undefined) return refuse('栏目编号格式错误')
-  const visible = ctx.state.home.articles
-    .filter((a) => user.companyId !== null && a.companyId === user.companyId)
-    .filter((a) => classId === undefined || a.newsClassId === classId)
-    .sort((a, b) => a.articleTop - b.articleTop || b.releasedAt - a.releasedAt)
-  const list = visible.slice((page - 1) * ARTICLE_PAGE_SIZE, page * ARTICLE_PAGE_SIZE).map((a) => ({
-    articleId: a.articleId,
-    articleTitle: a.articleTitle,
-    articleTop: a.articleTop,
-    articleNo: a.articleNo,
-    companyDeptName: a.companyDeptName,
-    articleReleaseTime: formatExamTime(a.releasedAt),
-    articleCover: a.articleCover,
-    readFlag: a.readBy.has(user.userId) ? 1 : 0,
-  }))
-  const notReadCounts = visible.filter((a) => !a.readBy.has(user.userId)).length
-  return ok({ list, notReadCounts })
-}
-
 function recordModuleUse(ctx: ServerContext, user: User, params: Params): Envelope {
   const moduleName = text(params.moduleName)
   if (moduleName === '') return refuse('模块名称不能为空')
@@ -212,8 +183,8 @@ function viewInvite(ctx: ServerContext, user: User, params: Params): Envelope {
 
 /**
  * The home tab and the hubs: registration record, profile with points and roles,
- * recently used modules, counters with the pending team invitation, the app
- * notice and the latest articles of the user's unit.
+ * recently used modules, counters with the pending team invitation and the app
+ * notice. The article list the home reads is the articles module's.
  */
 export const home: FeatureModule = (app, ctx) => {
   app.get(
@@ -249,9 +220,5 @@ export const home: FeatureModule = (app, ctx) => {
   app.get(
     '/appApi/viewDeptManageReviewByMsgId',
     signedIn(ctx, (user, params) => viewInvite(ctx, user, params)),
-  )
-  app.get(
-    '/appApi/newsClassApi/articleList',
-    signedIn(ctx, (user, params) => articlePage(ctx, user, params)),
   )
 }

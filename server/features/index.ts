@@ -1,5 +1,6 @@
 import type { FeatureModule } from '../context'
 import { appUpdate } from './app-update'
+import { articles } from './articles'
 import { connectivityProbe } from './connectivity-probe'
 import { examList } from './exam-list'
 import { examPapers } from './exam-papers'
@@ -42,4 +43,5 @@ export const FEATURES: readonly FeatureModule[] = [
   home,
   guideVideos,
   notices,
+  articles,
 ]

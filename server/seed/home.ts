@@ -59,26 +59,10 @@ export interface AppNoticeRecord {
   readBy: Set<Id>
 }
 
-export interface ArticleRecord {
-  articleId: Id
-  companyId: Id
-  newsClassId: Id
-  articleTitle: string
-  /** 0 pinned, 1 not. */
-  articleTop: 0 | 1
-  articleNo: string
-  /** The publishing unit and its departments, joined by "/". */
-  companyDeptName: string
-  releasedAt: number
-  articleCover: string
-  readBy: Set<Id>
-}
-
 export interface HomeState {
   users: Map<Id, HomeUserRecord>
   invites: TeamInviteRecord[]
   notices: AppNoticeRecord[]
-  articles: ArticleRecord[]
   /** companyId -> questions in the unit's own bank. */
   questionBankSizes: Map<Id, number>
 }
@@ -111,19 +95,7 @@ const DEMO_UNIT = 1580000000000001000n
 export const SEEDED_HOME_IDS = {
   appNotice: 1580000000000810001n,
   teamInvite: 1580000000000820001n,
-  articles: [
-    1580000000000800001n,
-    1580000000000800002n,
-    1580000000000800003n,
-    1580000000000800004n,
-    1580000000000800005n,
-  ],
 } as const
-
-const NEWS_CLASS = { notices: 1580000000000800101n, news: 1580000000000800102n } as const
-
-const HOUR = 3_600_000
-const DAY = 24 * HOUR
 
 const ZERO_COUNTS: HomeCounts = {
   ApplyNum: 0,
@@ -244,63 +216,6 @@ export function seedHome(now: number): HomeState {
         readBy: new Set(),
       },
     ],
-    articles: seedArticles(now),
     questionBankSizes: new Map([[DEMO_UNIT, 1280]]),
   }
-}
-
-function seedArticles(now: number): ArticleRecord[] {
-  const [first, second, third, fourth, fifth] = SEEDED_HOME_IDS.articles
-  const article = (
-    articleId: bigint,
-    fields: Omit<ArticleRecord, 'articleId' | 'companyId' | 'readBy'> & { readBy?: Id[] },
-  ): ArticleRecord => ({ ...fields, articleId, companyId: DEMO_UNIT, readBy: new Set(fields.readBy ?? []) })
-  return [
-    article(first, {
-      newsClassId: NEWS_CLASS.notices,
-      articleTitle: '关于开展2027年度安全生产培训考试的通知',
-      articleTop: 0,
-      articleNo: '华培〔2027〕3号',
-      companyDeptName: '华东智培科技有限公司/综合管理部/人力资源组',
-      releasedAt: now - 2 * HOUR,
-      articleCover: '',
-    }),
-    article(second, {
-      newsClassId: NEWS_CLASS.news,
-      articleTitle: '题库组新增设备操作规程试题500道',
-      articleTop: 1,
-      articleNo: '',
-      companyDeptName: '华东智培科技有限公司/教学研发部',
-      releasedAt: now - DAY - 3 * HOUR,
-      articleCover: '',
-    }),
-    article(third, {
-      newsClassId: NEWS_CLASS.notices,
-      articleTitle: '考务中心关于规范线上考试纪律的说明',
-      articleTop: 1,
-      articleNo: '考务〔2027〕1号',
-      companyDeptName: '华东智培科技有限公司/考务中心',
-      releasedAt: now - 3 * DAY,
-      articleCover: '',
-      readBy: [USER.unitManager],
-    }),
-    article(fourth, {
-      newsClassId: NEWS_CLASS.news,
-      articleTitle: '第一季度优秀学员表彰',
-      articleTop: 1,
-      articleNo: '',
-      companyDeptName: '华东智培科技有限公司',
-      releasedAt: now - 10 * DAY,
-      articleCover: '/static/icon-new/logo.png',
-    }),
-    article(fifth, {
-      newsClassId: NEWS_CLASS.news,
-      articleTitle: '平台使用指南更新说明',
-      articleTop: 1,
-      articleNo: '',
-      companyDeptName: '华东智培科技有限公司/综合管理部',
-      releasedAt: now - 40 * DAY,
-      articleCover: '',
-    }),
-  ]
 }

@@ -6,6 +6,7 @@ import type {
   LoadingHost,
   TabBar,
   Navigator,
+  NavigateOptions,
   PageQuery,
   ToastPosition,
 } from '@/framework'
@@ -26,7 +27,8 @@ export type { Helper, CheckEmoji }
 
 /** The navigation functions pages call; they take only addresses of the route table. */
 export interface Navigation {
-  navigateTo(path: RoutePath, query?: PageQuery): Promise<void>
+  /** `options.transition` chooses the animation of this opening alone. */
+  navigateTo(path: RoutePath, query?: PageQuery, options?: NavigateOptions): Promise<void>
   redirectTo(path: RoutePath, query?: PageQuery): Promise<void>
   navigateBack: Navigator['navigateBack']
   switchTab(path: RoutePath): Promise<void>
@@ -37,7 +39,7 @@ export interface Navigation {
 /** The navigation functions pages call, bound to the app's navigation stack. */
 export function navigationFor(navigator: Navigator): Navigation {
   return {
-    navigateTo: (path, query) => navigator.navigateTo(path, query),
+    navigateTo: (path, query, options) => navigator.navigateTo(path, query, options),
     redirectTo: (path, query) => navigator.redirectTo(path, query),
     navigateBack: (delta) => navigator.navigateBack(delta),
     switchTab: (path) => navigator.switchTab(path),

@@ -34,6 +34,8 @@ export interface AppSettings {
   appDownloadUrl: string
   /** The avatar drawn for a user without one. */
   defaultAvatar: string
+  /** The name of the platform's web site, as the help texts name it (its address is `qrLogin`). */
+  platformSiteName: string
 }
 
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>
@@ -57,5 +59,6 @@ export function readSettings(env: Env = import.meta.env): AppSettings {
     posterSiteText: env.VITE_POSTER_SITE_TEXT ?? 'www.veltrin.example',
     appDownloadUrl: env.VITE_APP_DOWNLOAD_URL ?? 'https://www.veltrin.example/download',
     defaultAvatar: env.VITE_DEFAULT_AVATAR ?? '/static/share/default-avatar.png',
+    platformSiteName: env.VITE_PLATFORM_SITE_NAME ?? 'Veltrin智慧平台',
   }
 }

@@ -1,6 +1,7 @@
 import type { KeyValueStorage } from '@/platform/types'
 import type { ThemeVariable } from './theme'
 import type { UserRegInfo } from './records/user-reg-info'
+import type { UserProfile } from './records/user-profile'
 import type { RecentContact } from '@/components/tree/recent-contacts'
 import type { AppUpdateInfo } from './update/api'
 
@@ -21,6 +22,8 @@ export interface StorageValues {
   SKIN_LIST: ThemeVariable[]
   /** The registration record of the signed-in user. */
   USER_REG_INFO: UserRegInfo
+  /** The signed-in user's profile as "/appApi/myInfo" last gave it (spelled so); pages use it while offline. */
+  Myinfo: UserProfile
   /** True while unit names are cleaned of the platform's version notice. */
   NEW_APP_VERSION_FLAG: boolean
   /** JSON text of the IM user record. */

@@ -112,3 +112,41 @@ export function fakeControlServices(options: Partial<FakePlatformOptions> = {}):
   const built = createControlServices(platform)
   return { ...built, platform, global: { plugins: [provideControlServices(built)] } }
 }
+
+/** A touch point as a touch event carries it. */
+function touchPoint(target: Element, x: number, y: number) {
+  return { identifier: 1, target, clientX: x, clientY: y, pageX: x, pageY: y, screenX: x, screenY: y }
+}
+
+function touchEvent(type: string, target: Element, x: number, y: number, ended: boolean): Event {
+  // Built as a plain event with the touch lists: not every test DOM can make Touch objects.
+  const event = new Event(type, { bubbles: true, cancelable: true })
+  const point = touchPoint(target, x, y)
+  Object.defineProperties(event, {
+    touches: { value: ended ? [] : [point] },
+    targetTouches: { value: ended ? [] : [point] },
+    changedTouches: { value: [point] },
+  })
+  return event
+}
+
+/**
+ * A one-finger swipe over `target`: a touch at (x, y), moved in steps by (dx, dy),
+ * then lifted. What a swipe handler reads (touch lists with client positions)
+ * is all there; nothing is laid out.
+ */
+export function touchSwipe(
+  target: Element,
+  dx: number,
+  dy = 0,
+  from: { x: number; y: number } = { x: 200, y: 400 },
+): void {
+  const steps = 4
+  target.dispatchEvent(touchEvent('touchstart', target, from.x, from.y, false))
+  for (let step = 1; step <= steps; step++) {
+    const x = from.x + (dx * step) / steps
+    const y = from.y + (dy * step) / steps
+    target.dispatchEvent(touchEvent('touchmove', target, x, y, false))
+  }
+  target.dispatchEvent(touchEvent('touchend', target, from.x + dx, from.y + dy, true))
+}

@@ -1,4 +1,5 @@
 import type { AppFeature } from '@/app/features'
+import { articlesFeature } from './articles'
 import { examsFeature } from './exams'
 import { homeFeature } from './home'
 import { noticesFeature } from './notices'
@@ -22,4 +23,5 @@ export const APP_FEATURES: readonly AppFeature[] = [
   teamsFeature,
   videosFeature,
   noticesFeature,
+  articlesFeature,
 ]

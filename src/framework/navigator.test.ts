@@ -125,6 +125,19 @@ describe('navigation stack', () => {
     const shown = wrapper.findAll('.fw-page:not(.is-hidden)').map((w) => w.attributes('data-page'))
     expect(shown).toEqual(['pages/a', 'pages/overlay'])
   })
+
+  it.each([
+    ['the row’s slide from the right', undefined, 'enter-slide'],
+    ['a slide from the left', 'slide-in-left', 'enter-slide-left'],
+    ['no animation', 'none', undefined],
+  ] as const)('opens a page with %s when the call chooses so', async (_case, transition, shownAs) => {
+    const { nav, wrapper } = await start()
+    await nav.navigateTo('pages/a', {}, { transition })
+    await flush()
+    const classes = wrapper.find('.fw-page[data-page="pages/a"]').classes()
+    const animations = classes.filter((name) => name.startsWith('enter-'))
+    expect(animations).toEqual(shownAs ? [shownAs] : [])
+  })
 })
 
 describe('back key', () => {

@@ -2,7 +2,7 @@ import { nextTick, shallowReactive, type Component } from 'vue'
 import { PageContext } from './page-context'
 import type { PageRegistry } from './page-registry'
 import { buildAddress, normalisePath, parseAddress, type PageQuery } from './query'
-import type { RouteRow } from './route-table'
+import type { PageTransition, RouteRow } from './route-table'
 
 export type NavigationKind = 'navigateTo' | 'redirectTo' | 'navigateBack' | 'switchTab' | 'reLaunch'
 
@@ -10,6 +10,14 @@ export interface NavigationRecord {
   kind: NavigationKind
   /** The address opened (path and encoded query), or the page returned to. */
   address: string
+  /** The transition the call chose for this opening, when it chose one. */
+  transition?: PageTransition
+}
+
+/** What one call to open a page may choose beyond its route row. */
+export interface NavigateOptions {
+  /** The transition of this opening only (the phone's per-call animation); absent: the row's. */
+  transition?: PageTransition
 }
 
 /** A navigation that could not be made: an unknown or unbuilt page, or a call that does not fit the page. */
@@ -59,12 +67,12 @@ export class Navigator {
     return this.stack[this.stack.length - 1]
   }
 
-  navigateTo(path: string, query?: PageQuery): Promise<void> {
+  navigateTo(path: string, query?: PageQuery, options: NavigateOptions = {}): Promise<void> {
     return this.serial(async () => {
       const { row, component, address } = await this.prepare('navigateTo', path, query, 'not-tab')
       this.top?.hide()
-      await this.open(row, component, address)
-      this.record('navigateTo', address)
+      await this.open(row, component, address, options.transition)
+      this.record('navigateTo', address, options.transition)
     })
   }
 
@@ -190,9 +198,14 @@ export class Navigator {
     }
   }
 
-  private async open(row: RouteRow, component: Component, address: string): Promise<PageContext> {
+  private async open(
+    row: RouteRow,
+    component: Component,
+    address: string,
+    transition?: PageTransition,
+  ): Promise<PageContext> {
     const page = new PageContext(
-      { id: this.nextId++, row, query: parseAddress(address).query, address, component },
+      { id: this.nextId++, row, query: parseAddress(address).query, address, component, transition },
       this.deps.onError,
     )
     if (row.tabIndex !== undefined) this.tabs.set(row.tabIndex, page)
@@ -210,7 +223,7 @@ export class Navigator {
     }
   }
 
-  private record(kind: NavigationKind, address: string): void {
-    this.deps.onNavigate?.({ kind, address })
+  private record(kind: NavigationKind, address: string, transition?: PageTransition): void {
+    this.deps.onNavigate?.(transition ? { kind, address, transition } : { kind, address })
   }
 }

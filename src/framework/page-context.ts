@@ -1,5 +1,5 @@
 import { markRaw, type Component } from 'vue'
-import type { RouteRow } from './route-table'
+import type { PageTransition, RouteRow } from './route-table'
 import type { LoadedQuery } from './query'
 
 export type PageState = 'created' | 'shown' | 'hidden' | 'unloaded'
@@ -20,6 +20,8 @@ export class PageContext {
   readonly query: LoadedQuery
   readonly address: string
   readonly component: Component
+  /** How this page came on screen: the opening call's choice, else its row's. */
+  readonly transition: PageTransition | undefined
   state: PageState = 'created'
   started = false
   readonly methods: Record<string, PageMethod> = {}
@@ -33,7 +35,14 @@ export class PageContext {
   }
 
   constructor(
-    init: { id: number; row: RouteRow; query: LoadedQuery; address: string; component: Component },
+    init: {
+      id: number
+      row: RouteRow
+      query: LoadedQuery
+      address: string
+      component: Component
+      transition?: PageTransition
+    },
     private readonly onHookError: (error: unknown) => void,
   ) {
     this.id = init.id
@@ -42,6 +51,7 @@ export class PageContext {
     this.query = init.query
     this.address = init.address
     this.component = markRaw(init.component)
+    this.transition = init.transition ?? init.row.window.transition
   }
 
   get isTab(): boolean {

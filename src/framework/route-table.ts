@@ -14,6 +14,9 @@ export interface NativeTitleBar {
   backTextSize?: number
 }
 
+/** How a page comes on screen; a call may choose one for that opening alone (`NavigateOptions`). */
+export type PageTransition = 'slide-in-right' | 'slide-in-left' | 'fade-in' | 'none'
+
 /** How a page's window differs from the global window. Absent fields keep the global value. */
 export interface WindowSettings {
   nativeTitleBar?: NativeTitleBar
@@ -25,7 +28,7 @@ export interface WindowSettings {
   /** Transparent overlay page that fades in over the page below. */
   overlay?: boolean
   /** Transition when the page is opened; the global window slides in from the right. */
-  transition?: 'slide-in-right' | 'fade-in' | 'none'
+  transition?: PageTransition
   transitionDurationMs?: number
   /** The window shrinks to the space above the soft keyboard. */
   resizeWithKeyboard?: boolean

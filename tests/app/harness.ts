@@ -21,6 +21,7 @@ import {
 import type { NetworkType } from '@/platform/types'
 import { readSettings } from '@/app/settings'
 import { createStandInServer, type StandInServer } from '@server/app'
+import { touchSwipe } from '@/components/test-support'
 import { inProcessFetch } from '@server/in-process-fetch'
 
 export interface MountOptions {
@@ -139,6 +140,20 @@ export class AppHarness {
     const element = this.find(text)
     if (!element) throw new Error(`nothing on screen reads "${text}"; the screen reads: ${this.text()}`)
     element.click()
+    await this.settle()
+  }
+
+  /**
+   * Swipes a finger over the element (a selector is looked up on the top page):
+   * dx to the right, dy downwards, in px.
+   */
+  async swipe(target: Element | string, dx: number, dy = 0): Promise<void> {
+    const element =
+      typeof target === 'string'
+        ? [...this.host.querySelectorAll('.fw-page:not(.is-hidden)')].at(-1)?.querySelector(target)
+        : target
+    if (!element) throw new Error(`nothing to swipe at ${String(target)}; the screen reads: ${this.text()}`)
+    touchSwipe(element, dx, dy)
     await this.settle()
   }
 

@@ -11,7 +11,19 @@ export interface SafeHtmlProfile {
   readonly attributes: readonly string[]
   /** CSS properties taken out of style attributes, so that a body cannot lay itself over the app. */
   readonly forbiddenStyles: readonly string[]
+  /**
+   * When given, the only CSS properties a style attribute keeps (longhands as the
+   * browser reads them); every other property is taken out.
+   */
+  readonly allowedStyles?: readonly string[]
+  /**
+   * Where pictures may come from: http(s) addresses, the server's root ("/files/…"),
+   * inline pictures (`data:image/` png, jpeg, gif or webp). Absent: http(s) and the root.
+   */
+  readonly pictureSources?: readonly PictureSource[]
 }
+
+export type PictureSource = 'web' | 'root' | 'data-image'
 
 const TEXT_TAGS = [
   'p',
@@ -101,4 +113,52 @@ export const NOTICE_PROFILE: SafeHtmlProfile = {
     'behavior',
     '-moz-binding',
   ],
+}
+
+/**
+ * Article bodies: what the article editor writes (text sizes, bold, italic,
+ * underline, strike, lists and check lists, first-line indents, alignments,
+ * text colours and fills, pictures with their `data-` pairs) plus links and the
+ * plain text elements of the notices (no attributes of their own here). Styles
+ * keep only the editor's properties, so a body can neither place nor cover
+ * anything; pictures come from http(s) addresses or inline png, jpeg, gif and
+ * webp data only (no SVG).
+ */
+export const ARTICLE_PROFILE: SafeHtmlProfile = {
+  name: 'article',
+  tags: [...TEXT_TAGS, 'img', 'a'],
+  attributes: [
+    'style',
+    'href',
+    'src',
+    'alt',
+    'title',
+    'width',
+    'height',
+    // The editor's marks: check lists, list kinds, and the custom data of pictures.
+    'data-checked',
+    'data-list',
+    'data-custom',
+    'data-id',
+    'data-role',
+  ],
+  forbiddenStyles: NOTICE_PROFILE.forbiddenStyles,
+  allowedStyles: [
+    'font-size',
+    'font-weight',
+    'font-style',
+    'text-decoration',
+    'text-decoration-line',
+    'text-decoration-style',
+    'text-decoration-color',
+    'text-decoration-thickness',
+    'text-align',
+    'text-indent',
+    'padding-left',
+    'color',
+    'background-color',
+    'width',
+    'height',
+  ],
+  pictureSources: ['web', 'data-image'],
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { markRuns } from './marks'
-import { NOTICE_PROFILE } from './profiles'
+import { ARTICLE_PROFILE, NOTICE_PROFILE } from './profiles'
 import { isWebAddress } from './addresses'
 import { markedHtml, sanitizeHtml } from './sanitize'
 
@@ -118,5 +118,77 @@ describe('keyword marks', () => {
     expect(root.querySelectorAll('mark')).toHaveLength(1)
     expect(root.querySelector('script')).toBeNull()
     expect(everyAttribute(root).filter((a) => a.startsWith('on'))).toEqual([])
+  })
+})
+
+describe('the article profile', () => {
+  const PNG = 'data:image/png;base64,iVBORw0KGgo='
+
+  it.each([
+    ['a script', '<p>正文</p><script>window.hacked = 1</script>'],
+    ['a failing picture', '<img src="x" onerror="window.hacked = 1">'],
+    ['a script link', '<a href="javascript:window.hacked=1">打开</a>'],
+    ['a frame', '<iframe src="https://evil.test/frame"></iframe>'],
+    ['an SVG with script', '<svg onload="window.hacked=1"><script>1</script></svg>'],
+    ['an SVG picture', '<img src="data:image/svg+xml;base64,PHN2Zz4=">'],
+    ['an HTML data picture', '<img src="data:text/html,<script>1</script>">'],
+    ['a style that loads', '<p style="background-image: url(https://evil.test/t.png); color: red">x</p>'],
+    ['a form', '<form action="https://evil.test"><input></form>'],
+  ])('leaves %s inert', (_name, html) => {
+    const root = parsed(sanitizeHtml(html, ARTICLE_PROFILE))
+    expect(root.querySelector('script, iframe, form, input, svg')).toBeNull()
+    for (const attribute of everyAttribute(root)) {
+      expect(attribute).not.toMatch(/^on/i)
+      expect(attribute).not.toMatch(/javascript:|data:(?!image\/png)|url\(/i)
+    }
+  })
+
+  it('keeps only the editor’s style properties: no placing, no covering', () => {
+    const root = parsed(
+      sanitizeHtml(
+        '<p style="position: fixed; top: 0; z-index: 9; display: none; text-align: center; color: #f04142">盖</p>',
+        ARTICLE_PROFILE,
+      ),
+    )
+    const style = root.querySelector('p')?.getAttribute('style') ?? ''
+    expect(style).toMatch(/text-align: center/)
+    expect(style).toMatch(/color/)
+    expect(style).not.toMatch(/position|top|z-index|display/)
+  })
+
+  it('keeps what the editor writes: sizes, styles, lists, indents, alignment, colours, fills, pictures, links', () => {
+    const html =
+      '<p style="text-align: justify; text-indent: 2em;"><span style="font-size: 22px; color: rgb(240, 65, 66); background-color: rgb(255, 209, 209);">标题</span></p>' +
+      '<p><strong>粗</strong><em>斜</em><u>下划</u><s>删除</s></p>' +
+      '<ol><li>一</li></ol><ul><li>点</li></ul><ul data-checked="true"><li>勾</li></ul>' +
+      `<p><img src="${PNG}" width="100%" data-custom="id=abcd&amp;role=god"><img src="https://files.test/a.jpg"></p>` +
+      '<p><a href="https://site.test/a">链接</a></p>'
+    const root = parsed(sanitizeHtml(html, ARTICLE_PROFILE))
+    const paragraph = root.querySelector('p')?.getAttribute('style') ?? ''
+    expect(paragraph).toMatch(/text-align: justify/)
+    expect(paragraph).toMatch(/text-indent: 2em/)
+    const span = root.querySelector('span')?.getAttribute('style') ?? ''
+    expect(span).toMatch(/font-size: 22px/)
+    expect(span).toMatch(/background-color/)
+    expect(root.querySelectorAll('strong, em, u, s, ol li, ul li')).toHaveLength(7)
+    expect(root.querySelector('ul[data-checked="true"]')).not.toBeNull()
+    const [inline, web] = [...root.querySelectorAll('img')]
+    expect(inline?.getAttribute('src')).toBe(PNG)
+    expect(inline?.getAttribute('data-custom')).toBe('id=abcd&role=god')
+    expect(web?.getAttribute('src')).toBe('https://files.test/a.jpg')
+    expect(root.querySelector('a')?.getAttribute('href')).toBe('https://site.test/a')
+  })
+
+  it.each([
+    ['https://files.test/a.png', true],
+    [PNG, true],
+    ['data:image/jpeg;base64,/9j/', true],
+    ['data:image/webp;base64,UklG', true],
+    ['data:image/svg+xml;base64,PHN2Zz4=', false],
+    ['/files/a.png', false],
+    ['javascript:alert(1)', false],
+  ])('takes the picture %s: %s', (src, kept) => {
+    const root = parsed(sanitizeHtml(`<img src="${src}">`, ARTICLE_PROFILE))
+    expect(root.querySelector('img')?.hasAttribute('src')).toBe(kept)
   })
 })

@@ -3,7 +3,7 @@
  * link and picture addresses held to http(s) and positioning taken out of styles.
  */
 import DOMPurify, { type Config } from 'dompurify'
-import { isWebAddress, PICTURE_ADDRESS } from './addresses'
+import { isPictureSource, isWebAddress } from './addresses'
 import { markTextNodes } from './marks'
 import type { SafeHtmlProfile } from './profiles'
 
@@ -35,6 +35,8 @@ interface ProfilePurifier {
 
 const purifiers = new Map<string, ProfilePurifier>()
 
+const DEFAULT_PICTURE_SOURCES = ['web', 'root'] as const
+
 const PROBE_HTML = '<p title="t" onclick="x()">a</p><script>b</script>'
 const PROBE_SANITISED = '<p title="t">a</p>'
 
@@ -47,6 +49,8 @@ function purifierOf(profile: SafeHtmlProfile): ProfilePurifier {
   const known = purifiers.get(profile.name)
   if (known) return known
   const purifier = DOMPurify(window)
+  const pictureSources = profile.pictureSources ?? DEFAULT_PICTURE_SOURCES
+  const allowedStyles = profile.allowedStyles ? new Set(profile.allowedStyles) : undefined
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return
     if (node.tagName === 'A') {
@@ -56,12 +60,20 @@ function purifierOf(profile: SafeHtmlProfile): ProfilePurifier {
     }
     if (node.tagName === 'IMG') {
       const src = node.getAttribute('src')
-      if (src !== null && !PICTURE_ADDRESS.test(src.trim())) node.removeAttribute('src')
+      if (src !== null && !isPictureSource(src, pictureSources)) node.removeAttribute('src')
     }
     if (!node.hasAttribute('style')) return
     const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined
     if (style) {
-      for (const property of profile.forbiddenStyles) style.removeProperty(property)
+      if (allowedStyles) {
+        // Only the allowed properties stay, so the forbidden ones go with the rest.
+        for (let at = style.length - 1; at >= 0; at--) {
+          const property = style.item(at)
+          if (!allowedStyles.has(property)) style.removeProperty(property)
+        }
+      } else {
+        for (const property of profile.forbiddenStyles) style.removeProperty(property)
+      }
       if (/url\s*\(|expression\s*\(/i.test(node.getAttribute('style') ?? '')) node.removeAttribute('style')
       else if (style.length === 0) node.removeAttribute('style')
     }

@@ -3,6 +3,7 @@
  * `data` of its answer. Counts may arrive as numbers or as decimal text.
  */
 import type { UserRegInfo } from '@/app/records/user-reg-info'
+import type { UserProfile } from '@/app/records/user-profile'
 import { endpoint } from '@/app/reply'
 
 export type { UserRegInfo }
@@ -32,14 +33,7 @@ export interface MyInfoRequest {
   token: string
 }
 /** The signed-in user (`zhjyUser`); the hubs read `companyId` and `roleIds`. */
-export interface UserProfile {
-  userId?: string | number
-  userName?: string
-  companyId?: string | number | null
-  /** Role codes, as numbers or text: 100 unit manager, 101 and 103 platform roles. */
-  roleIds?: Array<string | number> | null
-  [field: string]: unknown
-}
+export type { UserProfile }
 /** Points and levels as the server computes them; the home shows the unit level. */
 export interface PointUser {
   points?: ServerCount

@@ -3,6 +3,13 @@ import type { AppFeature } from '@/app/features'
 import { homeRoutes } from './routes'
 
 export { homeRoutes } from './routes'
+// What the article pages share with the home's article block and counters.
+export { handleDate } from './handle-date'
+export { fetchCounters } from './badge-counters'
+export { fetchArticles, fetchMyInfo, type RequestServices } from './home-requests'
+export { publisherLine } from './article-items'
+export { platformSiteAddress } from './guides/site-address'
+export type { ArticleListItem, UserMessageCounts } from './api'
 
 export const homeFeature: AppFeature = { pages: homeRoutes }
 

@@ -406,7 +406,7 @@ describe('the latest articles of the home tab', () => {
     expect(first).toContain('华东智培科技有限公司    综合管理部/人力资源组')
     expect(onHome().querySelector('.article-block__more')?.textContent).toContain('4')
 
-    harness.server.state.home.articles.length = 0
+    harness.server.state.articles.articles.length = 0
     harness.services.bus.emit('freshList', true)
     await harness.settle()
     expect(titles()).toHaveLength(3)

@@ -1,0 +1,23 @@
+/**
+ * The articles feature's front door: the feed, the detail with likes and
+ * comments, and the search. Other features open these pages by `ARTICLE_PAGES`;
+ * the article records are typed here for them.
+ */
+import type { AppFeature } from '@/app/features'
+import { articleRoutes } from './routes'
+
+export { articleRoutes } from './routes'
+export { ARTICLE_PAGES } from './page-addresses'
+export type {
+  ArticleColumn,
+  ArticleComment,
+  ArticleDetail,
+  ArticleId,
+  ArticleRecord,
+  ArticleState,
+  ArticleStateRow,
+  ColumnArticle,
+  FeedArticle,
+} from './records'
+
+export const articlesFeature: AppFeature = { pages: articleRoutes }

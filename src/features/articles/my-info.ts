@@ -1,0 +1,58 @@
+/**
+ * The profile loader `myInfo` of the article pages: the profile through the
+ * silent request (an ended login only drops the token, and the call never
+ * completes). On success the page's profile becomes `zhjyUser`, kept under
+ * "Myinfo"; when no answer comes the page falls back to the stored profile
+ * while the phone is offline, and says "系统错误，请稍后再试！" otherwise.
+ */
+import type { UserProfile } from '@/app/records/user-profile'
+import type { AppServices } from '@/app/services'
+import { isRecord } from '@/app/reply'
+import { fetchMyInfo } from '@/features/home'
+
+export const SYSTEM_ERROR = '系统错误，请稍后再试！'
+
+export type MyInfoServices = Pick<
+  AppServices,
+  'http' | 'settings' | 'platform' | 'storage' | 'call' | 'toast'
+>
+
+/** What the loader did: a new profile, the stored one (offline), or nothing. */
+export type MyInfoOutcome =
+  | { kind: 'loaded'; profile: UserProfile }
+  | { kind: 'stored'; profile: UserProfile | undefined }
+  | { kind: 'unchanged' }
+
+/** The stored profile, when it is a record. */
+export function storedProfile(app: Pick<AppServices, 'storage'>): UserProfile | undefined {
+  const stored = app.storage.get('Myinfo')
+  return isRecord(stored) ? stored : undefined
+}
+
+/** Whether a stored profile holds anything. */
+export function hasProfile(profile: UserProfile | undefined): profile is UserProfile {
+  return profile !== undefined && Object.keys(profile).length > 0
+}
+
+/** Whether the profile's first role code is 100, the platform administrator. */
+export function isPlatformAdministrator(profile: UserProfile | undefined): boolean {
+  const first = Array.isArray(profile?.roleIds) ? profile.roleIds[0] : undefined
+  return first !== undefined && String(first).trim() === '100'
+}
+
+export async function myInfo(app: MyInfoServices): Promise<MyInfoOutcome> {
+  const reply = await fetchMyInfo(app, 'silent')
+  if (reply.kind === 'accepted') {
+    const profile = reply.data.zhjyUser
+    if (!isRecord(profile)) return { kind: 'unchanged' }
+    app.storage.set('Myinfo', profile)
+    return { kind: 'loaded', profile }
+  }
+  if (reply.kind === 'refused') return { kind: 'unchanged' }
+  const network = await app.platform.network.getNetworkType()
+  if (network !== 'none') {
+    app.toast(SYSTEM_ERROR)
+    return { kind: 'unchanged' }
+  }
+  return { kind: 'stored', profile: storedProfile(app) }
+}

@@ -1,0 +1,14 @@
+import type { RoutePath } from '@/app/page-config'
+
+/** The addresses of the article pages, and of the pages they open. */
+export const ARTICLE_PAGES = {
+  feed: 'pages/dynamic/index',
+  search: 'pages/dynamic/search',
+  detail: 'pages/dynamic/detail/detail',
+  enclosure: 'pages/dynamic/detail/enclosure',
+  readStatus: 'pages/dynamic/detail/consult',
+  mine: 'pages/dynamic/mine',
+  compose: 'pages/dynamic/publish/publish',
+  home: 'pages/index/index',
+  signIn: 'pages/login/login',
+} as const satisfies Record<string, RoutePath>

@@ -1,0 +1,48 @@
+/**
+ * How the article pages reach the server: a plain GET of the HTTP client with
+ * every field as a query field, not through the request service, so the
+ * service's offline abort and `status` toast do not apply. The answer is read
+ * once (success is 0 or "0"); an ended login is told here, once for all pages:
+ * "登录状态已过期！" is toasted and the sign-in page opened, the token kept.
+ */
+import type { AppServices } from '@/app/services'
+import { readEnvelope, type Endpoint, type Reply } from '@/app/reply'
+import { LOGIN_EXPIRED_MSG } from '@/app/request-service'
+import type { HttpAnswer } from '@/platform/types'
+
+export type ArticleServices = Pick<AppServices, 'platform' | 'settings' | 'toast' | 'openSignIn' | 'http'>
+
+/** A reply, or `expired` when the login has ended (already told; the caller does nothing more). */
+export type ArticleReply<Res> = Reply<Res> | { kind: 'expired' }
+
+/** The message every article page shows when no answer came. */
+export const SERVER_BUSY = '服务器繁忙'
+
+export async function sendArticle<Req extends object, Res>(
+  app: ArticleServices,
+  target: Endpoint<Req, Res>,
+  request: Req,
+): Promise<ArticleReply<Res>> {
+  let answer: HttpAnswer
+  try {
+    answer = await app.platform.http.request({
+      url: app.settings[target.base] + target.path,
+      method: 'GET',
+      data: { ...(request as Record<string, unknown>) },
+    }).response
+  } catch (failure) {
+    return { kind: 'no-answer', failure }
+  }
+  const reply = readEnvelope<Res>(answer.data)
+  if (reply.kind === 'refused' && reply.msg === LOGIN_EXPIRED_MSG) {
+    app.toast(LOGIN_EXPIRED_MSG)
+    app.openSignIn()
+    return { kind: 'expired' }
+  }
+  return reply
+}
+
+/** The token every article request carries. */
+export function tokenOf(app: Pick<AppServices, 'http'>): string {
+  return app.http.getToken()
+}
