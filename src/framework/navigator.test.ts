@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { createJournal, flush, mountFramework } from './test-support'
+import { createJournal, flush, mountFramework } from './framework.test-support'
 import { NavigationError } from './navigator'
 
 let cleanup: (() => void) | undefined
