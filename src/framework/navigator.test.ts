@@ -169,6 +169,15 @@ describe('tab bar', () => {
     expect(wrapper.findAll('.fw-tab-bar__badge').map((b) => b.text())).toEqual(['5'])
     expect(wrapper.findAll('.fw-tab-bar__dot')).toHaveLength(1)
   })
+
+  it('keeps a tab named once its text is hidden, and marks the current one', async () => {
+    const { wrapper, runtime } = await start()
+    runtime.tabBar.setTabBarItem(1, { text: '' })
+    await flush()
+    const tabs = wrapper.findAll('.fw-tab-bar__item')
+    expect(tabs.map((t) => t.attributes('aria-label'))).toEqual([undefined, '通讯录', undefined])
+    expect(tabs.map((t) => t.attributes('aria-current'))).toEqual(['page', undefined, undefined])
+  })
 })
 
 describe('app lifecycle', () => {
