@@ -65,9 +65,9 @@ test('the exam list and the five exam pages, icons of the toolbar included', asy
   await startExam(page, SEEDED_EXAM_NOS.open)
   const answering = pageAt(page, 'pages/olexam/olexaming/olexaming')
   await expect(answering.locator('.exam-question__ask')).toBeVisible()
+  await expectAccessible(page, testInfo, 'exam-answering')
   for (const icon of ['标记', '顺序答题', '答题卡', '卷面答题', '只看未答'])
     await expect(answering.getByRole('button', { name: icon, exact: true })).toBeVisible()
-  await expectAccessible(page, testInfo, 'exam-answering')
 
   await answering.getByRole('button', { name: '答题卡', exact: true }).click()
   const sheet = pageAt(page, 'pages/olexam/olexam-sheet/olexam-sheet')
@@ -130,8 +130,8 @@ test('the help page and the regulation and task queries with their results', asy
   await rules.getByRole('searchbox').fill('检修')
   await rules.getByRole('searchbox').press('Enter')
   await expect(rules.locator('.rule-card').first()).toBeVisible()
-  await expect(rules.locator('.rule-card .safe-html img').first()).toHaveAttribute('alt', '图片')
   await expectAccessible(page, testInfo, 'regulation-results')
+  await expect(rules.locator('.rule-card .safe-html img').first()).toHaveAttribute('alt', '图片')
 
   await navigateInApp(page, 'pages/index/queryldrw/queryldrw')
   const tasks = pageAt(page, 'pages/index/queryldrw/queryldrw')
