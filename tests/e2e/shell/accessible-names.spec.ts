@@ -140,3 +140,14 @@ test('the help page and the regulation and task queries with their results', asy
   await expect(tasks.locator('.query-count')).toHaveText('您的查询结果共计2项')
   await expectAccessible(page, testInfo, 'task-results')
 })
+
+test('the guide-video feed with its share panel open', async ({ app }, testInfo) => {
+  const { page } = app
+  await app.open({ signedInAs: EXAMINEE })
+  await navigateInApp(page, 'pages/personinfo/user-guide/guide-video')
+  const feed = pageAt(page, 'pages/personinfo/user-guide/guide-video')
+  await expect(feed.getByText('入门 1：登录与首页')).toBeVisible()
+  await feed.getByRole('button', { name: '分享' }).first().click()
+  await expect(page.getByRole('dialog', { name: '分享' })).toBeVisible()
+  await expectAccessible(page, testInfo, 'guide-video-share')
+})
