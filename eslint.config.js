@@ -27,7 +27,7 @@ const frontDoorZones = features.map((feature) => ({
   message: `Import what "${feature}" offers from '@/features/${feature}' (its index.ts).`,
 }))
 // Tests of one feature may reach inside it; other features' tests only through the front door and
-// the feature's test helpers (testing.ts), which app code never imports.
+// the feature's test helpers (testing.test-support.ts), which app code never imports.
 const testFolders = ['app', 'e2e']
 const testZones = features.map((feature) => ({
   target: [
@@ -35,10 +35,11 @@ const testZones = features.map((feature) => ({
       .filter((other) => other !== feature)
       .flatMap((other) => testFolders.map((folder) => `./tests/${folder}/${other}/**`)),
     ...testFolders.map((folder) => `./tests/${folder}/*.ts`),
+    './tests/support/**',
   ],
   from: `./src/features/${feature}`,
-  except: ['./index.ts', './testing.ts'],
-  message: `Tests outside "${feature}" import it from '@/features/${feature}' (or its testing.ts).`,
+  except: ['./index.ts', './testing.test-support.ts'],
+  message: `Tests outside "${feature}" import it from '@/features/${feature}' (or its testing.test-support.ts).`,
 }))
 const featureFreeZones = ['app', 'components', 'framework', 'platform'].map((layer) => ({
   target: `./src/${layer}/**`,
@@ -46,8 +47,31 @@ const featureFreeZones = ['app', 'components', 'framework', 'platform'].map((lay
   message: `src/${layer}/ serves every feature and imports none; pass what it needs in from the feature.`,
 }))
 
+// Test code beside the app, never in it: the unit tests and the test helpers under src/ (files whose
+// names end in "test-support.ts", such as a feature's testing.test-support.ts) may use the stand-in
+// server; app code imports none of them, nor tests/, nor the benchmarks and build scripts.
+const testFilesInSrc = ['src/**/*.test.ts', 'src/**/*test-support.ts']
+const appCodeZones = [
+  {
+    from: './server',
+    message: 'App code never imports the stand-in server (server/); only tests and test helpers do.',
+  },
+  { from: './tests', message: 'App code never imports test helpers (tests/).' },
+  { from: './scripts', message: 'App code never imports the benchmarks or build scripts (scripts/).' },
+  { from: './src/**/*test-support.ts', message: 'App code never imports test helpers (*test-support.ts).' },
+].map((zone) => ({ target: './src', ...zone }))
+
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.reports/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-test/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      '.reports/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -122,9 +146,22 @@ export default tseslint.config(
       'import-x/extensions': ['.ts', '.vue'],
     },
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: [...frontDoorZones, ...testZones, ...featureFreeZones] }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...frontDoorZones, ...testZones, ...featureFreeZones] },
+      ],
       // Pages fetched ahead with import() are no cycle: nothing runs until they are opened.
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: testFilesInSrc,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...frontDoorZones, ...featureFreeZones, ...appCodeZones] },
+      ],
     },
   },
   prettier,

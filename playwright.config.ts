@@ -3,6 +3,8 @@ import { findChromium } from './scripts/find-chromium.mjs'
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  // Builds the test pages (fixture.html) that journeys serve beside the app's build.
+  globalSetup: './tests/e2e/global-setup.ts',
   fullyParallel: true,
   // A focused journey would skip the others without a word.
   forbidOnly: !!process.env.CI,

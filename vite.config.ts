@@ -20,7 +20,7 @@ import {
  * `--rpx` on the root element to the width of one rpx, so `30rpx` becomes
  * `calc(30 * var(--rpx))` and follows the window like on the phone.
  */
-const rpxUnits: PostcssPlugin = {
+export const rpxUnits: PostcssPlugin = {
   postcssPlugin: 'rpx-units',
   Declaration(decl) {
     if (/\d(rpx|upx)\b/.test(decl.value)) {
@@ -91,8 +91,7 @@ const offlineStart = VitePWA({
       '**/*.{js,css,html}',
       'static/**/*.{png,jpg,jpeg,gif,svg,webp,ico,mp3,wav,ogg,m4a,aac,ttf,woff,woff2}',
     ],
-    // The start benchmark's empty page is no part of the app.
-    globIgnores: ['bench-empty.html', '**/*.br', '**/*.gz'],
+    globIgnores: ['**/*.br', '**/*.gz'],
     // Hashed file names change with their content: no revision needed.
     dontCacheBustURLsMatching: /^assets\//,
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
@@ -118,13 +117,24 @@ const core = /[\\/]src[\\/](?:app|framework|platform|styles)[\\/]/
  * The shared controls in one chunk. The controls that bring a widget of their own library with
  * them (the organisation tree, the team pickers, the time selector, the chart host, the collapsible
  * sections, the tags, the search box and the tab strip) stay with the pages that use them, so the
- * first screen does not load them; so do the showcase and the benchmark fixtures of fixture.html.
+ * first screen does not load them.
  */
 const controls = (id: string) =>
   /[\\/]src[\\/]components[\\/]/.test(id) &&
-  !/[\\/]components[\\/](?:showcase|tree|team-picker|time-selector|chart|collapse|tags)[\\/]/.test(id) &&
-  !/[\\/]components[\\/](?:test-support|bars[\\/](?:SearchNew|VTabs|TitleNavigation))/.test(id)
+  !/[\\/]components[\\/](?:tree|team-picker|time-selector|chart|collapse|tags)[\\/]/.test(id) &&
+  !/[\\/]components[\\/]bars[\\/](?:SearchNew|VTabs|TitleNavigation)/.test(id)
 
+/** `@server` is for tests, test helpers and benchmarks; lint keeps it out of the app's code. */
+export const aliases = {
+  '@': fileURLToPath(new URL('./src', import.meta.url)),
+  '@server': fileURLToPath(new URL('./server', import.meta.url)),
+}
+
+/**
+ * The app build (`npm run build`, `npm start`): index.html, its chunks, the service worker's
+ * files and /static, nothing else. The fixture entry and the benchmark pages are built apart by
+ * vite.test-pages.config.ts.
+ */
 export default defineConfig({
   plugins: [
     vue(),
@@ -134,12 +144,7 @@ export default defineConfig({
     entryPagePreloads(src('features/home/HomePage.vue')),
     precompressBuild(),
   ],
-  resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@server': fileURLToPath(new URL('./server', import.meta.url)),
-    },
-  },
+  resolve: { alias: aliases },
   css: { postcss: { plugins: [rpxUnits] } },
   build: {
     target: 'es2022',
@@ -147,10 +152,7 @@ export default defineConfig({
     // Every browser the app runs in knows modulepreload.
     modulePreload: { polyfill: false },
     rolldownOptions: {
-      input: {
-        main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        fixture: fileURLToPath(new URL('./fixture.html', import.meta.url)),
-      },
+      input: { main: fileURLToPath(new URL('./index.html', import.meta.url)) },
       output: {
         // One script and one style sheet per page where its pieces are its own; what several pages
         // share goes to a few shared chunks instead of one file per shared module.

@@ -1,16 +1,17 @@
 /**
  * The scope picker benchmark: `npm run bench:picker`.
  *
- * In Chromium at 4× CPU slowdown, the built fixture entry mounts the picker's
- * benchmark host on a generated bank of 6,000 points, which times the first
- * render, a tap on a mark box to its paint (the "pointsList" write runs after
- * the paint and is timed apart), and the restore of a saved selection, beside a
- * flat list of the same rows. The app is built first (pass --no-build to skip).
+ * In Chromium at 4× CPU slowdown, the fixture entry of the test pages' build
+ * mounts the picker's benchmark host (scripts/bench/picker/) on a generated
+ * bank of 6,000 points, which times the first render, a tap on a mark box to
+ * its paint (the "pointsList" write runs after the paint and is timed apart),
+ * and the restore of a saved selection, beside a flat list of the same rows.
+ * The app and the test pages are built first (pass --no-build to skip).
  *
  * Prints the figures (medians); the aim is a tap under 50 ms.
  */
 import { measureInFixture, padLabel } from './bench-support'
-import type { PickerBenchFigures } from '../src/features/practice/bank-scope/bench-figures'
+import type { PickerBenchFigures } from './bench/picker/bench-figures'
 
 const POINTS = 6000
 const CPU_SLOWDOWN = 4
@@ -24,7 +25,7 @@ function line(label: string, ms: number, aim?: number): string {
 }
 
 const figures = await measureInFixture<PickerBenchFigures>({
-  component: 'features/practice/bank-scope/PickerBenchmark',
+  component: 'scripts/bench/picker/PickerBenchmark',
   props: { points: POINTS, runs: Number(process.env.BENCH_RUNS ?? 5) },
   cpuSlowdown: CPU_SLOWDOWN,
   launchArgs: ['--disable-gpu'],

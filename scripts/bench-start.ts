@@ -15,8 +15,18 @@
  * `--against DIR` also starts another build (an older one, built with
  * `npx vite build --outDir DIR`) in the same runs, one after the other, so that
  * both meet the same machine.
+ *
+ * The app is not built here (build it first); the empty page is no part of it and
+ * comes from the test pages' build, made first (pass --no-build to skip).
  */
-import { findChromium, median, padLabel, signedInProfile } from './bench-support'
+import {
+  buildTestPages,
+  findChromium,
+  median,
+  padLabel,
+  signedInProfile,
+  TEST_PAGES_DIR,
+} from './bench-support'
 import { chromium, type BrowserContext, type Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { basename, join, resolve } from 'node:path'
@@ -44,7 +54,17 @@ for (const build of builds) {
     process.exit(1)
   }
 }
-const servers = await Promise.all(builds.map((build) => serveStandIn({ port: 0, distDir: build.dir })))
+if (!process.argv.includes('--no-build') && !buildTestPages()) {
+  console.error('测试页面构建失败（vite.test-pages.config.ts）')
+  process.exit(1)
+}
+if (!existsSync(join(TEST_PAGES_DIR, 'bench-empty.html'))) {
+  console.error('没有 dist-test/bench-empty.html：先运行 npm run build:test-pages')
+  process.exit(1)
+}
+const servers = await Promise.all(
+  builds.map((build) => serveStandIn({ port: 0, distDir: build.dir, testPagesDir: TEST_PAGES_DIR })),
+)
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] })
 
 const tokens = servers.map((served) => {

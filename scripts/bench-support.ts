@@ -21,7 +21,10 @@ export function padLabel(label: string, width: number): string {
 }
 
 export interface FixtureMeasurement {
-  /** The component's path under src/, without .vue; it reports its figures through the event `measured`. */
+  /**
+   * The component as the fixture entry takes it, without .vue (under src/, or from the project's
+   * root: scripts/bench/tree/TreeBenchmark); it reports its figures through the event `measured`.
+   */
   component: string
   props: Record<string, unknown>
   /** Chromium's CPU slowdown while the component measures (1: none). */
@@ -30,22 +33,41 @@ export interface FixtureMeasurement {
   timeoutMs?: number
 }
 
+const root = fileURLToPath(new URL('..', import.meta.url))
+
+/** The test pages' build (vite.test-pages.config.ts): the fixture entry and the start benchmark's empty page. */
+export const TEST_PAGES_DIR = `${root}dist-test`
+
+/** Runs `npx vite build` with the given arguments in the project; true when it succeeded. */
+function viteBuild(args: string[] = []): boolean {
+  return (
+    spawnSync('npx', ['vite', 'build', ...args, '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
+      .status === 0
+  )
+}
+
+/** Builds the test pages apart from the app, into TEST_PAGES_DIR; true when it succeeded. */
+export function buildTestPages(): boolean {
+  return viteBuild(['--config', 'vite.test-pages.config.ts'])
+}
+
 /**
- * Builds the app (unless --no-build was passed), serves dist/ with a stand-in,
- * mounts the component on the fixture entry in Chromium at 390×844 and returns
- * the figures it reports, or a line in Chinese saying why there are none.
+ * Builds the app and the test pages (unless --no-build was passed), serves
+ * dist/ and the test pages beside it with a stand-in, mounts the component on
+ * the fixture entry in Chromium at 390×844 and returns the figures it reports,
+ * or a line in Chinese saying why there are none.
  */
 export async function measureInFixture<Figures>(measurement: FixtureMeasurement): Promise<Figures | string> {
-  const root = fileURLToPath(new URL('..', import.meta.url))
   if (!process.argv.includes('--no-build')) {
-    const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
-    if (built.status !== 0) return '构建失败，跳过浏览器测量'
+    if (!viteBuild() || !buildTestPages()) return '构建失败，跳过浏览器测量'
   }
   const distDir = `${root}dist`
-  if (!existsSync(`${distDir}/fixture.html`)) return '没有 dist/fixture.html：先运行 npx vite build'
+  if (!existsSync(`${distDir}/index.html`)) return '没有 dist/index.html：先运行 npx vite build'
+  if (!existsSync(`${TEST_PAGES_DIR}/fixture.html`))
+    return '没有 dist-test/fixture.html：先运行 npm run build:test-pages'
   const executablePath = findChromium()
   if (!executablePath) return '没有找到 Chromium（设置 CHROMIUM_PATH）'
-  const served = await serveStandIn({ port: 0, distDir })
+  const served = await serveStandIn({ port: 0, distDir, testPagesDir: TEST_PAGES_DIR })
   const browser = await chromium.launch({ executablePath, args: measurement.launchArgs ?? [] })
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })

@@ -3,16 +3,17 @@
  *
  * 1. The tree store alone, in Node: build, check all, filter, expand all and the
  *    heap it takes, on 10,000 generated nodes (median of several runs).
- * 2. The control in Chromium: the built fixture entry mounts the benchmark host,
- *    which times render, expand all, filter and check all, with a flat list of the
- *    same rows as the floor. The app is built first (pass --no-build to skip).
+ * 2. The control in Chromium: the fixture entry of the test pages' build mounts the
+ *    benchmark host (scripts/bench/tree/), which times render, expand all, filter
+ *    and check all, with a flat list of the same rows as the floor. The app and the
+ *    test pages are built first (pass --no-build to skip).
  *
  * Prints the figures; the aim is under 100 ms for each operation.
  */
 import { measureInFixture, median, padLabel } from './bench-support'
 import { generateTreeNodes, treeNodes } from '../server/seed/org-generator'
 import { TreeStore } from '../src/components/tree/tree-store'
-import type { TreeBenchFigures } from '../src/components/tree/bench-figures'
+import type { TreeBenchFigures } from './bench/tree/bench-figures'
 import type { AddressBookNode } from '../src/components/tree/types'
 
 const NODES = 10_000
@@ -79,7 +80,7 @@ function storeFigures() {
 
 function browserFigures(): Promise<TreeBenchFigures | string> {
   return measureInFixture<TreeBenchFigures>({
-    component: 'components/tree/TreeBenchmark',
+    component: 'scripts/bench/tree/TreeBenchmark',
     props: { nodes: NODES },
     launchArgs: ['--enable-precise-memory-info'],
   })

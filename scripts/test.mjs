@@ -1,4 +1,5 @@
-// npm test: typecheck, lint, unit and app tests, build, browser journeys; ends with "N passed, N failed".
+// npm test: typecheck, lint, unit and app tests, build and its check, browser journeys; ends with
+// "N passed, N failed".
 import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs'
 import { ensureBrowser, ensureDependencies, run } from './lib.mjs'
 
@@ -53,7 +54,10 @@ if (vitest) {
 
 const built = step('build', () => run('npx', ['vite', 'build', '--logLevel', 'warn']))
 if (!built) failed += 1
+// The app build holds the app alone: no fixture or benchmark page, nothing of the stand-in's seed.
+if (built && !step('dist check', () => run('npx', ['tsx', 'scripts/check-dist.ts']))) failed += 1
 
+// The journeys build the test pages (fixture.html) themselves, apart from dist/ (tests/e2e/global-setup.ts).
 if (built && browserReady) {
   step('browser journeys', () => run('npx', ['playwright', 'test', '--forbid-only']))
   const pw = readJson(`${reports}/playwright.json`)

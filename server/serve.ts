@@ -17,6 +17,8 @@ export interface ServeOptions {
   /** 0 picks a free port. */
   port?: number
   distDir: string
+  /** The test pages' build (fixture.html, bench-empty.html), served beside the app for journeys and benchmarks. */
+  testPagesDir?: string
   printSmsCodes?: boolean
 }
 
@@ -29,7 +31,7 @@ export interface ServedStandIn {
 export function serveStandIn(options: ServeOptions): Promise<ServedStandIn> {
   const host = options.host ?? '127.0.0.1'
   const standIn = createStandInServer({ printSmsCodes: options.printSmsCodes })
-  const site = createStaticSite(options.distDir)
+  const site = createStaticSite(options.distDir, { testPagesDir: options.testPagesDir })
   return new Promise((resolve) => {
     const server = serve(
       {

@@ -10,7 +10,11 @@ const INDEX = '<!doctype html><title>app</title>' + '<p>内容</p>'.repeat(200)
 const SCRIPT = 'export const answer = 42;\n'.repeat(100)
 
 let dist: string
+let testPages: string
 beforeAll(() => {
+  testPages = mkdtempSync(join(tmpdir(), 'static-site-test-pages-'))
+  writeFileSync(join(testPages, 'fixture.html'), '<title>fixture</title>')
+  writeFileSync(join(testPages, 'index.html'), '<title>not the app</title>')
   dist = mkdtempSync(join(tmpdir(), 'static-site-'))
   mkdirSync(join(dist, 'assets'))
   mkdirSync(join(dist, 'static'))
@@ -22,7 +26,10 @@ beforeAll(() => {
   writeFileSync(join(dist, 'assets/main-abc123.js.gz'), gzipSync(SCRIPT))
   writeFileSync(join(dist, 'static/logo.png'), Buffer.from([137, 80, 78, 71]))
 })
-afterAll(() => rmSync(dist, { recursive: true, force: true }))
+afterAll(() => {
+  rmSync(dist, { recursive: true, force: true })
+  rmSync(testPages, { recursive: true, force: true })
+})
 
 const get = (path: string, headers: Record<string, string> = {}) =>
   createStaticSite(dist).request(path, { headers })
@@ -71,5 +78,18 @@ describe('the static site of the built app', () => {
 
   it('says 404 for a file that is not there', async () => {
     expect((await get('/assets/gone-000000.js')).status).toBe(404)
+  })
+
+  it.each([
+    ['/fixture.html', 'left out', 404, ''],
+    ['/fixture.html', 'beside', 200, 'fixture'],
+    // The app's own files win over the test pages'.
+    ['/index.html', 'beside', 200, 'app'],
+    ['/static/logo.png', 'beside', 200, ''],
+  ])('serves %s with the test pages %s as %i', async (path, beside, status, title) => {
+    const site = createStaticSite(dist, beside === 'beside' ? { testPagesDir: testPages } : {})
+    const answer = await site.request(path)
+    expect(answer.status).toBe(status)
+    if (title) expect(await answer.text()).toContain(`<title>${title}</title>`)
   })
 })

@@ -16,24 +16,39 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable'
 export const REVALIDATE = 'no-cache'
 
 /**
- * The built web app from `dist/`: `/` is index.html, other paths their files
- * (fixture.html among them). The build writes each text file compressed beside
- * itself (`.br`, `.gz`); a browser that accepts one gets it. Hashed assets are
- * cached for good, the rest is revalidated. A build made while the server runs
- * is picked up.
+ * The built web app from `dist/`: `/` is index.html, other paths their files.
+ * The build writes each text file compressed beside itself (`.br`, `.gz`); a
+ * browser that accepts one gets it. Hashed assets are cached for good, the rest
+ * is revalidated. A build made while the server runs is picked up.
+ *
+ * `testPagesDir` (the test pages' build: the fixture entry, the benchmarks'
+ * pages) is served beside it for journeys and benchmarks: a path the app's
+ * build does not have is looked for there.
  */
-export function createStaticSite(distDir: string): Hono {
+export function createStaticSite(distDir: string, options: { testPagesDir?: string } = {}): Hono {
   const site = new Hono()
-  let files: MiddlewareHandler | undefined
+  let roots: MiddlewareHandler[] | undefined
   const revalidated = etag()
+  // serveStatic wants a root relative to the working directory.
+  const filesUnder = (dir: string) =>
+    serveStatic({ root: relative(process.cwd(), dir) || '.', precompressed: true })
+  const fromRoots: MiddlewareHandler = async (c, next) => {
+    roots ??= [distDir, options.testPagesDir].flatMap((dir) => (dir ? [filesUnder(dir)] : []))
+    for (const files of roots) {
+      let missing = false
+      const found = await files(c, async () => {
+        missing = true
+      })
+      if (found && !missing) return found
+    }
+    await next()
+    return undefined
+  }
   site.use('*', async (c, next) => {
     if (!existsSync(join(distDir, 'index.html'))) return c.html(NOT_BUILT_PAGE, 503)
-    // serveStatic wants a root relative to the working directory.
-    files ??= serveStatic({ root: relative(process.cwd(), distDir) || '.', precompressed: true })
-    const serve = files
     const hashed = HASHED.test(c.req.path)
     const withCaching = async () => {
-      const found = await serve(c, next)
+      const found = await fromRoots(c, next)
       if (found) {
         found.headers.set('Cache-Control', hashed ? IMMUTABLE : REVALIDATE)
         c.res = found

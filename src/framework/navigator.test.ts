@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { createJournal, flush, mountFramework } from './test-support'
+import { createJournal, flush, mountFramework } from './framework.test-support'
 import { NavigationError } from './navigator'
 
 let cleanup: (() => void) | undefined
@@ -181,6 +181,15 @@ describe('tab bar', () => {
     await flush()
     expect(wrapper.findAll('.fw-tab-bar__badge').map((b) => b.text())).toEqual(['5'])
     expect(wrapper.findAll('.fw-tab-bar__dot')).toHaveLength(1)
+  })
+
+  it('keeps a tab named once its text is hidden, and marks the current one', async () => {
+    const { wrapper, runtime } = await start()
+    runtime.tabBar.setTabBarItem(1, { text: '' })
+    await flush()
+    const tabs = wrapper.findAll('.fw-tab-bar__item')
+    expect(tabs.map((t) => t.attributes('aria-label'))).toEqual([undefined, '通讯录', undefined])
+    expect(tabs.map((t) => t.attributes('aria-current'))).toEqual(['page', undefined, undefined])
   })
 })
 

@@ -14,6 +14,8 @@ export interface TabBarState {
   height: number
   items: TabBarItem[]
   badges: TabBadge[]
+  /** The tabs' texts as configured: a tab's name for screen readers once its text is set empty. */
+  names: string[]
 }
 
 /** The bottom tab bar: fixed tabs whose badges, selected colour and selected icons change at run time. */
@@ -25,6 +27,7 @@ export function createTabBar(config: TabBarConfig) {
     height: config.height,
     items: config.items.map((item) => ({ ...item })),
     badges: config.items.map(() => ({ text: '', dot: false })),
+    names: config.items.map((item) => item.text),
   })
 
   function badge(index: number): TabBadge | undefined {

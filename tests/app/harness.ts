@@ -21,7 +21,7 @@ import {
 import type { NetworkType } from '@/platform/types'
 import { readSettings } from '@/app/settings'
 import { createStandInServer, type StandInServer } from '@server/app'
-import { touchSwipe } from '@/components/test-support'
+import { touchSwipe } from '../support/control-services'
 import { inProcessFetch } from '@server/in-process-fetch'
 
 export interface MountOptions {

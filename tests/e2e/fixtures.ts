@@ -1,6 +1,7 @@
 /**
- * Browser journey fixtures: each worker serves the built app with its own
- * stand-in server on a free port; tests steer that server in-process.
+ * Browser journey fixtures: each worker serves the built app (dist/) and beside
+ * it the test pages (dist-test/, built by global-setup.ts) with its own stand-in
+ * server on a free port; tests steer that server in-process.
  */
 import { test as base, expect, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
@@ -8,6 +9,7 @@ import { serveStandIn, type ServedStandIn } from '../../server/serve'
 import type { ServerControl } from '../../server/app'
 
 const distDir = fileURLToPath(new URL('../../dist', import.meta.url))
+const testPagesDir = fileURLToPath(new URL('../../dist-test', import.meta.url))
 
 export interface AppPage {
   page: Page
@@ -29,7 +31,7 @@ export const test = base.extend<{ app: AppPage }, { standIn: ServedStandIn }>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern.
     async ({}, use) => {
-      const served = await serveStandIn({ port: 0, distDir })
+      const served = await serveStandIn({ port: 0, distDir, testPagesDir })
       await use(served)
       await served.close()
     },

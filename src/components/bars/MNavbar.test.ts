@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { fakeControlServices } from '../test-support'
+import { fakeControlServices } from '../../../tests/support/control-services'
 import MNavbar from './MNavbar.vue'
 
 function mountBar(props: Record<string, unknown>, slots: Record<string, string> = {}) {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { fakeControlServices } from '../test-support'
+import { fakeControlServices } from '../../../tests/support/control-services'
 import SearchNew from './SearchNew.vue'
 
 function mountBox() {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { touchSwipe } from '../test-support'
+import { touchSwipe } from '../../../tests/support/control-services'
 import SwipePager from './SwipePager.vue'
 import VTabs from './VTabs.vue'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fakeControlServices } from '../test-support'
+import { fakeControlServices } from '../../../tests/support/control-services'
 import TitleNavigation from './TitleNavigation.vue'
 
 describe('title-navigation', () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { fakeControlServices } from '../test-support'
+import { fakeControlServices } from '../../../tests/support/control-services'
 import MTipsA from './MTipsA.vue'
 
 const list = [

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createFakePlatform } from '@/platform/fake'
 import type { NetworkService, NetworkStatus, NetworkType } from '@/platform/types'
-import { createControlServices, fakeControlServices, provideControlServices } from '../test-support'
+import { createControlServices, fakeControlServices, provideControlServices } from '../../../tests/support/control-services'
 import ConnectedView from './ConnectedView.vue'
 
 /** A network whose creation answer the test gives by hand, whenever it likes. */

@@ -49,6 +49,16 @@ describe('the notice profile', () => {
     expect(root.querySelector('a')?.getAttribute('href')).toBe('https://site.test/x?a=1&b=2')
   })
 
+  it.each([
+    ['a picture without a description', '<img src="https://files.test/a.png">', 'img', 'alt', '图片'],
+    ['a picture with its own', '<img src="https://files.test/a.png" alt="接线图">', 'img', 'alt', '接线图'],
+    ['a link with nothing to read', '<a href="https://site.test/x"></a>', 'a', 'aria-label', '链接'],
+    ['a link with text', '<a href="https://site.test/x">规程</a>', 'a', 'aria-label', null],
+  ])('gives %s a name for screen readers', (_name, html, tag, attribute, value) => {
+    const root = parsed(sanitizeHtml(html, NOTICE_PROFILE))
+    expect(root.querySelector(tag)?.getAttribute(attribute)).toBe(value)
+  })
+
   it('takes positioning out of styles, so that a body cannot cover the app', () => {
     const root = parsed(
       sanitizeHtml(

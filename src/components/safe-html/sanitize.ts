@@ -9,6 +9,10 @@ import type { SafeHtmlProfile } from './profiles'
 
 type Purifier = ReturnType<typeof DOMPurify>
 
+/** The names of a server picture without a description and of a link without text. */
+const PICTURE_NAME = '图片'
+const LINK_NAME = '链接'
+
 /**
  * Attribute values DOMPurify lets through: http(s) addresses and values that name
  * no scheme at all ("2", "center", "#333"); every other scheme is dropped.
@@ -57,10 +61,15 @@ function purifierOf(profile: SafeHtmlProfile): ProfilePurifier {
       const href = node.getAttribute('href')
       if (href !== null && !isWebAddress(href)) node.removeAttribute('href')
       node.removeAttribute('target')
+      // A link with nothing to read (its pictures get a name of their own) is named by what it is.
+      if (node.hasAttribute('href') && node.textContent?.trim() === '' && !node.querySelector('img'))
+        node.setAttribute('aria-label', LINK_NAME)
     }
     if (node.tagName === 'IMG') {
       const src = node.getAttribute('src')
       if (src !== null && !isPictureSource(src, pictureSources)) node.removeAttribute('src')
+      // A screen reader would read the picture's address, or nothing useful.
+      if (!node.hasAttribute('alt')) node.setAttribute('alt', PICTURE_NAME)
     }
     if (!node.hasAttribute('style')) return
     const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { fakeControlServices } from '../test-support'
+import { fakeControlServices } from '../../../tests/support/control-services'
 import SimpleVideo from './SimpleVideo.vue'
 import type { VideoState } from './video-types'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { unbuiltPageMessage } from '@/framework'
 import { storageSnapshotOf } from '@/platform/fake'
-import { acceptedHandIns, cachedPaperFrom } from '@/features/exams/testing'
+import { acceptedHandIns, cachedPaperFrom } from '@/features/exams/testing.test-support'
 import { createStandInServer, type StandInServer } from '@server/app'
 import { SEEDED_EXAM_NOS } from '@server/seed/exams'
 import {

@@ -3,7 +3,7 @@ import { expect, test } from '../fixtures'
 import { expectAccessible } from '../accessibility'
 import { openShowcase } from '../showcase'
 
-const SHOWCASE = 'components/showcase/ControlsShowcaseA'
+const SHOWCASE = 'tests/support/showcase/ControlsShowcaseA'
 const VIEWPORT = { width: 390, height: 844 }
 
 function visibleText(page: Page, text: string) {

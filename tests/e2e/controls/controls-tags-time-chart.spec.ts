@@ -2,7 +2,7 @@ import { expect, test } from '../fixtures'
 import { expectAccessible } from '../accessibility'
 import { openShowcase } from '../showcase'
 
-const SHOWCASE = 'components/showcase/ControlsShowcaseB'
+const SHOWCASE = 'tests/support/showcase/ControlsShowcaseB'
 
 const EXPECTED_TEXTS = [
   '性别',

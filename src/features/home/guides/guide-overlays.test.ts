@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { fakeControlServices } from '@/components/test-support'
+import { fakeControlServices } from '../../../../tests/support/control-services'
 import CompanyGuide from './CompanyGuide.vue'
 import ContractGuide from './ContractGuide.vue'
 import MyinfoGuide from './MyinfoGuide.vue'
