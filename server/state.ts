@@ -14,6 +14,7 @@ import { seedGuideVideos, type GuideVideoState } from './seed/guide-videos'
 import { seedNotices, type NoticeState } from './seed/notices'
 import type { JimSuccessCode } from './envelope'
 import { seedMockExams, type MockExamState } from './seed/mock-exams'
+import { seedPublishing, type PublishingState } from './seed/publishing'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -66,6 +67,8 @@ export interface StandInState {
   jimSuccessCode: JimSuccessCode
   /** Mock papers with their answers, the paper numbers handed out, and the books only they know. */
   mockExams: MockExamState
+  /** The papers being composed, one per paper number, with their edits. */
+  publishing: PublishingState
 }
 
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
@@ -92,5 +95,6 @@ export function createState(now: number = Date.now()): StandInState {
     notices: seedNotices(),
     jimSuccessCode: '0',
     mockExams: seedMockExams(),
+    publishing: seedPublishing(questionBank.books),
   }
 }

@@ -4,7 +4,7 @@ import { LOGIN_EXPIRED_MSG } from '../auth'
 import { jsonReply, ok, refuse, type Envelope } from '../envelope'
 import { isRecord, MALFORMED_BODY_MSG, paramText, parseJsonText, readParams, type Params } from '../params'
 import type { Id, User } from '../records'
-import type { BankBook, BankChapter, BankPoint } from '../seed/question-bank'
+import type { BankBook, BankChapter } from '../seed/question-bank'
 import {
   bankQuestion,
   MOCK_GRADES,
@@ -16,6 +16,7 @@ import {
   type MockQuestionRecord,
   type MockQuestionSeed,
   type NumberedPaperRecord,
+  type ScopeBankPoint,
 } from '../seed/mock-exams'
 import { signedIn } from '../signed-in'
 
@@ -68,11 +69,7 @@ function scopeList(value: unknown): ListRead {
 }
 
 /** A bank point found by its names, with a serial that tells it from every other point. */
-interface FoundPoint {
-  point: BankPoint
-  serial: number
-  practiesType: string
-}
+type FoundPoint = ScopeBankPoint
 
 function booksOf(ctx: ServerContext): BankBook[] {
   return [...ctx.state.questionBank.books, ...ctx.state.mockExams.unlistedBooks]
@@ -387,6 +384,7 @@ export const mockExams: FeatureModule = (app, ctx) => {
         bookId: paramText(params.bookId),
         ...counts,
         createdAt: ctx.clock.now(),
+        points: scope.points,
       }
       state.nextExamNo += 1
       state.numbered.push(record)

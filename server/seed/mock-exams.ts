@@ -55,6 +55,13 @@ export type MockQuestionSeed = Partial<Omit<MockQuestionRecord, 'options'>> & {
   options?: Array<Partial<MockOptionRecord> & { character: string }>
 }
 
+/** A bank point of a scope, with a serial that tells it from every other point, and its source kind. */
+export interface ScopeBankPoint {
+  point: BankPoint
+  serial: number
+  practiesType: string
+}
+
 /** A paper number handed out by the composition forms, with who asked for it. */
 export interface NumberedPaperRecord {
   examNo: string
@@ -64,6 +71,8 @@ export interface NumberedPaperRecord {
   multiples: number
   judges: number
   createdAt: number
+  /** The scope's points, which the composed paper draws from. */
+  points?: ScopeBankPoint[]
 }
 
 export interface MockExamState {
