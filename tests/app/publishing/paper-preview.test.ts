@@ -205,7 +205,7 @@ describe('the paper preview', () => {
     const [only] = asks()
     await act(app, only!, '删除')
     await act(app, only!, '确认删除')
-    expect(headers().map(([title]) => title.slice(0, 3))).toEqual(['多选题', '判断题'])
+    expect(headers().map(([title]) => title?.slice(0, 3))).toEqual(['多选题', '判断题'])
     await press(app, PREVIEW, '确 定')
     expect(app.currentPath).toBe(FORM)
     expect(counts()).toEqual(['0', '1', '1'])
