@@ -101,7 +101,7 @@ async function openPreview(page: Page): Promise<number> {
   await page.evaluate(watch, {
     endpoint: '/appApi/ExamFormal',
     previewPath: PREVIEW,
-    what: 'section',
+    what: 'section' as const,
     before: 0,
   })
   await navigateInPage(page, PREVIEW, {
@@ -121,7 +121,7 @@ async function addOne(page: Page): Promise<number> {
   await page.evaluate(watch, {
     endpoint: '/appApi/ExamFormalAddQuestion',
     previewPath: PREVIEW,
-    what: 'added',
+    what: 'added' as const,
     before,
   })
   const first = top.locator('.question-type-sections__item').first()

@@ -204,6 +204,27 @@ function editKindOf(value: unknown): 1 | 2 | undefined {
   return text === '1' ? 1 : text === '2' ? 2 : undefined
 }
 
+type Drawn =
+  | { ok: true; paper: ComposedPaperRecord; index: number; fresh: PaperQuestionRecord }
+  | { ok: false; reply: Envelope }
+
+/** A new question for the one an edit names, of its type: at its point (kind 1) or elsewhere in the scope (kind 2). */
+function drawFor(
+  ctx: ServerContext,
+  user: User,
+  params: Params,
+  keys: { id: 'id' | 'questionId'; kind: 'changeType' | 'addType'; none: string },
+): Drawn {
+  const kind = editKindOf(params[keys.kind])
+  if (!kind) return { ok: false, reply: refuse(BAD_EDIT_KIND_MSG) }
+  const found = findQuestion(ctx, user, params, keys.id)
+  if (!found.ok) return found
+  const question = found.paper.questions[found.index]
+  const candidate = question ? unused(found.paper, question, kind)[0] : undefined
+  if (!candidate) return { ok: false, reply: refuse(keys.none) }
+  return { ok: true, paper: found.paper, index: found.index, fresh: questionOf(ctx, candidate) }
+}
+
 /**
  * The paper being composed, held per paper number for whoever numbered it: its
  * first composition, the counts of possible replacements, and its edits
@@ -232,37 +253,28 @@ export const publishing: FeatureModule = (app, ctx) => {
   app.get(
     '/appApi/changeExamFormalQuestion',
     signedIn(ctx, (user, params) => {
-      const kind = editKindOf(params.changeType)
-      if (!kind) return refuse(BAD_EDIT_KIND_MSG)
-      const found = findQuestion(ctx, user, params, 'id')
-      if (!found.ok) return found.reply
-      const { paper, index } = found
-      const question = paper.questions[index]
-      const candidate = question ? unused(paper, question, kind)[0] : undefined
-      if (!candidate) return refuse(NOTHING_TO_CHANGE_MSG)
-      const replacing = questionOf(ctx, candidate)
-      paper.questions.splice(index, 1, replacing)
-      return ok(questionReply(paper, replacing))
+      const drawn = drawFor(ctx, user, params, { id: 'id', kind: 'changeType', none: NOTHING_TO_CHANGE_MSG })
+      if (!drawn.ok) return drawn.reply
+      drawn.paper.questions.splice(drawn.index, 1, drawn.fresh)
+      return ok(questionReply(drawn.paper, drawn.fresh))
     }),
   )
 
   app.get(
     '/appApi/ExamFormalAddQuestion',
     signedIn(ctx, (user, params) => {
-      const kind = editKindOf(params.addType)
-      if (!kind) return refuse(BAD_EDIT_KIND_MSG)
-      const found = findQuestion(ctx, user, params, 'questionId')
-      if (!found.ok) return found.reply
-      const { paper, index } = found
-      const question = paper.questions[index]
-      const candidate = question ? unused(paper, question, kind)[0] : undefined
-      if (!candidate) return refuse(NOTHING_TO_ADD_MSG)
-      const added = questionOf(ctx, candidate)
-      paper.questions.splice(index, 0, added)
+      const drawn = drawFor(ctx, user, params, {
+        id: 'questionId',
+        kind: 'addType',
+        none: NOTHING_TO_ADD_MSG,
+      })
+      if (!drawn.ok) return drawn.reply
+      const { paper, index, fresh } = drawn
+      paper.questions.splice(index, 0, fresh)
       return ok({
         // The question comes without its options; they follow beside it.
-        yxExamFormalQuestion: questionReply(paper, added, false),
-        yxExamFormalQuestionOptionList: added.options,
+        yxExamFormalQuestion: questionReply(paper, fresh, false),
+        yxExamFormalQuestionOptionList: fresh.options,
         ...gradeReply(paper),
       })
     }),

@@ -52,3 +52,13 @@ export function recordNavigations(page: Page): Promise<void> {
 export function recordedNavigations(page: Page): Promise<RecordedNavigation[]> {
   return page.evaluate(() => (window as unknown as { __navigations: RecordedNavigation[] }).__navigations)
 }
+
+/** Taps a module of the home tab's "最近使用" grid. */
+export function openRecentModule(page: Page, name: string): Promise<void> {
+  return page
+    .locator('[data-page="pages/index/index"]')
+    .getByRole('region', { name: '最近使用' })
+    .getByRole('button')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .click()
+}

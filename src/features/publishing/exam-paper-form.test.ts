@@ -9,11 +9,14 @@ describe('the ranges of the two time selectors', () => {
     ['0', '2024-05-07 00:05:00'],
     ['90', '2024-05-07 01:35:00'],
     ['1500', '2024-05-08 01:05:00'],
-  ])('with the answer time %j the end starts at %s; the start at the current minute', (minute, earliestEnd) => {
-    const form = createExamPaperForm({ now: () => NOW, toast: () => undefined })
-    form.getMinute(minute)
-    expect(form.endStartDate.value).toBe(earliestEnd)
-    expect(form.state.sStartDate).toBe('2024-05-06 23:55:00')
-    expect(form.state.startTime).toBe('2024-05-07 00:05:20')
-  })
+  ])(
+    'with the answer time %j the end starts at %s; the start at the current minute',
+    (minute, earliestEnd) => {
+      const form = createExamPaperForm({ now: () => NOW, toast: () => undefined })
+      form.getMinute(minute)
+      expect(form.endStartDate.value).toBe(earliestEnd)
+      expect(form.state.sStartDate).toBe('2024-05-06 23:55:00')
+      expect(form.state.startTime).toBe('2024-05-07 00:05:20')
+    },
+  )
 })

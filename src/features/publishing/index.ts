@@ -77,6 +77,11 @@ export type {
   PublishHandOff,
 } from './exam-paper-form'
 export { default as PaperFormFields } from './components/PaperFormFields.vue'
+// Its rows, for forms of other shapes (the older practice form).
+export { default as AnswerTimeRow } from './components/AnswerTimeRow.vue'
+export { default as CountTable } from './components/CountTable.vue'
+export { default as FormRow } from './components/FormRow.vue'
+export { default as PaperNameRow } from './components/PaperNameRow.vue'
 
 // The paper preview's rules and its question adapter (the make-up form opens the same preview).
 export { createPaperPreview, paperTypeOf, previewAdapter, previewQuestion } from './paper-preview'

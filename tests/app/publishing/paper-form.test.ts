@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { AppHarness } from '../harness'
+import { EXAMINEE_PICKER_KEYS } from './hand-off-keys'
 import {
   EXAMINEE_PICKER,
   FORM,
@@ -34,7 +35,7 @@ async function formAt(now?: string, phone?: string) {
 }
 
 /** The start and the end as the form shows them. */
-const times = () => [...pageOf(FORM).querySelectorAll('.paper-fields__time-text')].map((t) => t.textContent)
+const times = () => [...pageOf(FORM).querySelectorAll('.time-row__text')].map((t) => t.textContent)
 
 /** Opens a time selector, turns its hour wheel to `hour` and confirms. */
 async function chooseHour(app: AppHarness, selector: '开始时间' | '结束时间', hour: string): Promise<void> {
@@ -168,26 +169,7 @@ describe('the composition form', () => {
         },
       },
     ])
-    expect(Object.keys(opened[0]?.query ?? {})).toEqual([
-      'examPageType',
-      'endTime',
-      'examName',
-      'examNo',
-      'startTime',
-      'minute',
-      'invigilatestr',
-      'singlsed',
-      'judgesed',
-      'multiplesed',
-      'isshow',
-      'timeSign',
-      'deptId',
-      'unifiedData',
-      'page',
-      'forbiddenLeave',
-      'makeUpTimes',
-      'makeUpGrade',
-    ])
+    expect(Object.keys(opened[0]?.query ?? {})).toEqual(EXAMINEE_PICKER_KEYS)
   })
 
   it('"预 览" opens the preview with the six keys; "frashExam" sets the counts once per showing', async () => {

@@ -182,7 +182,7 @@ describe('the paper preview', () => {
     expect(compact(PREVIEW)).not.toContain('更换')
     const [first, second] = asks()
     const label = () =>
-      [...cards()[0]!.querySelectorAll('.paper-preview__label')].find((b) => b.textContent?.trim() === '删除')
+      [...cards()[0]!.querySelectorAll('.edit-action__label')].find((b) => b.textContent?.trim() === '删除')
     app.server.control.setFault('/appApi/ExamFormalDeleteQuestion', { delayMs: 1000, times: 1 })
     await act(app, first!, '删除')
     expect(label()?.classList.contains('is-on')).toBe(true)

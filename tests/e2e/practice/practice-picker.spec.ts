@@ -1,5 +1,5 @@
 import { expectAccessible } from '../accessibility'
-import { recordNavigations, recordedNavigations } from '../app-services'
+import { openRecentModule, recordNavigations, recordedNavigations } from '../app-services'
 import { expect, test } from '../fixtures'
 
 const PICKER = 'pages/practice/practice'
@@ -11,12 +11,7 @@ test('smart memory from the home tab: a point, a question type and "确定" open
   await app.open({ signedInAs: '13800000003' })
   const { page } = app
   await recordNavigations(page)
-  const home = page.locator('[data-page="pages/index/index"]')
-  await home
-    .getByRole('region', { name: '最近使用' })
-    .getByRole('button')
-    .filter({ has: page.getByText('智慧记忆', { exact: true }) })
-    .click()
+  await openRecentModule(page, '智慧记忆')
 
   const picker = page.locator(`[data-page="${PICKER}"]`)
   await expect(picker.getByRole('heading', { name: '选择范围和题型' })).toBeVisible()

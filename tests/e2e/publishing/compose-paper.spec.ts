@@ -1,6 +1,7 @@
 import { expectAccessible } from '../accessibility'
-import { recordNavigations, recordedNavigations } from '../app-services'
+import { openRecentModule, recordNavigations, recordedNavigations } from '../app-services'
 import { expect, test } from '../fixtures'
+import { EXAMINEE_PICKER_KEYS } from '../../app/publishing/hand-off-keys'
 
 const PICKER = 'pages/publish/publish'
 const FORM = 'pages/publish/publishing/publishing'
@@ -13,12 +14,7 @@ test('a unit manager composes a paper: scope, counts, preview with a deletion, a
   await app.open({ signedInAs: '13800000001' })
   const { page } = app
   await recordNavigations(page)
-  const home = page.locator('[data-page="pages/index/index"]')
-  await home
-    .getByRole('region', { name: '最近使用' })
-    .getByRole('button')
-    .filter({ has: page.getByText('命题发布', { exact: true }) })
-    .click()
+  await openRecentModule(page, '命题发布')
 
   const picker = page.locator(`[data-page="${PICKER}"]`)
   await picker.getByText('第一章 法律法规', { exact: true }).click()
@@ -61,25 +57,6 @@ test('a unit manager composes a paper: scope, counts, preview with a deletion, a
   const notBuilt = app.toast().filter({ hasText: `该页面暂未开放（${EXAMINEE_PICKER}）` })
   await expect(opened.or(notBuilt)).toBeVisible()
   const handOff = (await recordedNavigations(page)).find((n) => n.path === EXAMINEE_PICKER)
-  expect(Object.keys(handOff?.query ?? {})).toEqual([
-    'examPageType',
-    'endTime',
-    'examName',
-    'examNo',
-    'startTime',
-    'minute',
-    'invigilatestr',
-    'singlsed',
-    'judgesed',
-    'multiplesed',
-    'isshow',
-    'timeSign',
-    'deptId',
-    'unifiedData',
-    'page',
-    'forbiddenLeave',
-    'makeUpTimes',
-    'makeUpGrade',
-  ])
+  expect(Object.keys(handOff?.query ?? {})).toEqual(EXAMINEE_PICKER_KEYS)
   expect(handOff?.query).toMatchObject({ examName: '月考', singlsed: '5', multiplesed: '2', judgesed: '2' })
 })
