@@ -10,6 +10,7 @@ import {
   MOCK_GRADES,
   MOCK_PRACTIES_TYPES,
   MOCK_QUOTAS,
+  scopeDraws,
   SEEDED_EXAM_SETTER,
   type BankType,
   type MockPaperRecord,
@@ -148,14 +149,9 @@ const TYPE_NAMES: ReadonlyArray<{ name: string; type: BankType }> = [
 
 /** Up to the quota of a type, taken across the points in turn. */
 function draw(points: readonly FoundPoint[], type: BankType) {
-  const drawn = []
-  const most = Math.max(0, ...points.map((p) => p.point[type].all))
-  for (let k = 0; k < most && drawn.length < MOCK_QUOTAS[type]; k++)
-    for (const found of points) {
-      if (k >= found.point[type].all || drawn.length >= MOCK_QUOTAS[type]) continue
-      drawn.push(bankQuestion(found.point.point, found.serial, type, k, found.practiesType))
-    }
-  return drawn
+  return scopeDraws(points, type)
+    .slice(0, MOCK_QUOTAS[type])
+    .map(({ at, k }) => bankQuestion(at.point.point, at.serial, type, k, at.practiesType))
 }
 
 function nextQuestionId(ctx: ServerContext): Id {

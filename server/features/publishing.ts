@@ -2,7 +2,7 @@ import type { FeatureModule, ServerContext } from '../context'
 import { ok, refuse, type Envelope } from '../envelope'
 import { paramText, type Params } from '../params'
 import type { Id, User } from '../records'
-import { bankQuestion, type BankType, type ScopeBankPoint } from '../seed/mock-exams'
+import { bankQuestion, scopeDraws, type BankType, type ScopeBankPoint } from '../seed/mock-exams'
 import type { ComposedPaperRecord, PaperQuestionRecord, PaperQuestionType } from '../seed/publishing'
 import { signedIn } from '../signed-in'
 
@@ -33,12 +33,7 @@ const sourceOf = (c: Candidate) => `${c.at.serial}/${c.type}/${c.k}`
 
 /** The scope's questions of a type, taken across the points in turn. */
 function candidates(points: readonly ScopeBankPoint[], type: PaperQuestionType): Candidate[] {
-  const key = TYPE_OF[type]
-  const most = Math.max(0, ...points.map((at) => at.point[key].all))
-  const list: Candidate[] = []
-  for (let k = 0; k < most; k++)
-    for (const at of points) if (k < at.point[key].all) list.push({ at, type, k })
-  return list
+  return scopeDraws(points, TYPE_OF[type]).map((draw) => ({ ...draw, type }))
 }
 
 function nextId(ctx: ServerContext): Id {
