@@ -13,6 +13,7 @@ import { imCredentials } from './im-credentials'
 import { notices } from './notices'
 import { phoneLog } from './phone-log'
 import { practiceReports } from './practice-reports'
+import { publishing } from './publishing'
 import { qrCodes } from './qr-codes'
 import { questionBank } from './question-bank'
 import { signIn } from './signin'
@@ -39,6 +40,7 @@ export const FEATURES: readonly FeatureModule[] = [
   questionBank,
   smartPractice,
   mockExams,
+  publishing,
   appUpdate,
   home,
   guideVideos,

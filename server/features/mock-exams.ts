@@ -4,18 +4,20 @@ import { LOGIN_EXPIRED_MSG } from '../auth'
 import { jsonReply, ok, refuse, type Envelope } from '../envelope'
 import { isRecord, MALFORMED_BODY_MSG, paramText, parseJsonText, readParams, type Params } from '../params'
 import type { Id, User } from '../records'
-import type { BankBook, BankChapter, BankPoint } from '../seed/question-bank'
+import type { BankBook, BankChapter } from '../seed/question-bank'
 import {
   bankQuestion,
   MOCK_GRADES,
   MOCK_PRACTIES_TYPES,
   MOCK_QUOTAS,
+  scopeDraws,
   SEEDED_EXAM_SETTER,
   type BankType,
   type MockPaperRecord,
   type MockQuestionRecord,
   type MockQuestionSeed,
   type NumberedPaperRecord,
+  type ScopeBankPoint,
 } from '../seed/mock-exams'
 import { signedIn } from '../signed-in'
 
@@ -68,11 +70,7 @@ function scopeList(value: unknown): ListRead {
 }
 
 /** A bank point found by its names, with a serial that tells it from every other point. */
-interface FoundPoint {
-  point: BankPoint
-  serial: number
-  practiesType: string
-}
+type FoundPoint = ScopeBankPoint
 
 function booksOf(ctx: ServerContext): BankBook[] {
   return [...ctx.state.questionBank.books, ...ctx.state.mockExams.unlistedBooks]
@@ -151,14 +149,9 @@ const TYPE_NAMES: ReadonlyArray<{ name: string; type: BankType }> = [
 
 /** Up to the quota of a type, taken across the points in turn. */
 function draw(points: readonly FoundPoint[], type: BankType) {
-  const drawn = []
-  const most = Math.max(0, ...points.map((p) => p.point[type].all))
-  for (let k = 0; k < most && drawn.length < MOCK_QUOTAS[type]; k++)
-    for (const found of points) {
-      if (k >= found.point[type].all || drawn.length >= MOCK_QUOTAS[type]) continue
-      drawn.push(bankQuestion(found.point.point, found.serial, type, k, found.practiesType))
-    }
-  return drawn
+  return scopeDraws(points, type)
+    .slice(0, MOCK_QUOTAS[type])
+    .map(({ at, k }) => bankQuestion(at.point.point, at.serial, type, k, at.practiesType))
 }
 
 function nextQuestionId(ctx: ServerContext): Id {
@@ -387,6 +380,7 @@ export const mockExams: FeatureModule = (app, ctx) => {
         bookId: paramText(params.bookId),
         ...counts,
         createdAt: ctx.clock.now(),
+        points: scope.points,
       }
       state.nextExamNo += 1
       state.numbered.push(record)

@@ -55,6 +55,24 @@ export type MockQuestionSeed = Partial<Omit<MockQuestionRecord, 'options'>> & {
   options?: Array<Partial<MockOptionRecord> & { character: string }>
 }
 
+/** A bank point of a scope, with a serial that tells it from every other point, and its source kind. */
+export interface ScopeBankPoint {
+  point: BankPoint
+  serial: number
+  practiesType: string
+}
+
+/** The scope's questions of a type, as the k-th at a point, taken across the points in turn. */
+export function scopeDraws(
+  points: readonly ScopeBankPoint[],
+  type: BankType,
+): Array<{ at: ScopeBankPoint; k: number }> {
+  const most = Math.max(0, ...points.map((at) => at.point[type].all))
+  const draws: Array<{ at: ScopeBankPoint; k: number }> = []
+  for (let k = 0; k < most; k++) for (const at of points) if (k < at.point[type].all) draws.push({ at, k })
+  return draws
+}
+
 /** A paper number handed out by the composition forms, with who asked for it. */
 export interface NumberedPaperRecord {
   examNo: string
@@ -64,6 +82,8 @@ export interface NumberedPaperRecord {
   multiples: number
   judges: number
   createdAt: number
+  /** The scope's points, which the composed paper draws from. */
+  points?: ScopeBankPoint[]
 }
 
 export interface MockExamState {

@@ -4,6 +4,7 @@ import { examsFeature } from './exams'
 import { homeFeature } from './home'
 import { noticesFeature } from './notices'
 import { practiceFeature } from './practice'
+import { publishingFeature } from './publishing'
 import { signInFeature } from './signin'
 import { teamsFeature } from './teams'
 import { updateFeature } from './update'
@@ -17,6 +18,7 @@ import { videosFeature } from './videos'
 export const APP_FEATURES: readonly AppFeature[] = [
   examsFeature,
   practiceFeature,
+  publishingFeature,
   homeFeature,
   updateFeature,
   signInFeature,

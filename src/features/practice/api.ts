@@ -89,35 +89,6 @@ export interface SmartPractiseResult {
   time?: string
   [field: string]: unknown
 }
-/** A new paper number for a scope: form POST; each list as JSON text, only when not empty. */
-export interface ExamFormalNoRequest {
-  bookId: string
-  token: string
-  bookPoints?: string
-  companyPoints?: string
-}
-
-/** The paper just opened (`ExamFormal`): the fields the composition forms read. */
-export interface NewExamPaper {
-  examNo?: string | number | null
-  /** The bank's question counts per type for the scope. */
-  singls?: number | string | null
-  multiples?: number | string | null
-  judges?: number | string | null
-  /** Null when the user belongs to no unit. */
-  companyName?: string | null
-}
-
-export interface ExamFormalNoResponse {
-  yxExamFormal?: NewExamPaper | null
-  sysUser?: { deptId?: string | number | null } | null
-}
-
-export const examFormalNo = endpoint<ExamFormalNoRequest, ExamFormalNoResponse>(
-  '/appApi/ExamFormalNo',
-  'postBaseUrl',
-)
-
 /** Deletes a paper the user set, by its number: GET. */
 export const delectExam = endpoint<{ examNo: string; token: string }, unknown>('/appApi/delectExam')
 

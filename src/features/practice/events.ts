@@ -6,10 +6,3 @@ declare module '@/app/events' {
 }
 
 export {}
-
-declare module '@/app/events' {
-  interface AppEvents {
-    /** The paper preview was confirmed: the question counts per type of the paper as edited (note `multiplesd`). */
-    frashExam: { singlsed: number; judgesed: number; multiplesd: number }
-  }
-}

@@ -31,6 +31,7 @@ export {
   countText,
   isBlankPoint,
   isPlaceholder,
+  namedPlaceholder,
   normaliseBooks,
   normaliseUnitBank,
   padPoints,
@@ -45,6 +46,7 @@ export type {
   BookPosition,
   BookSection,
   QuestionBook,
+  UnitBankShape,
   UnitChapter,
   UnitPosition,
   UnitSection,
@@ -54,13 +56,15 @@ export type {
 export { applyMarkTap, createTypeRows, markStateOf, quetionTypeStrOf } from './bank-scope/marks'
 export type { MarkState, MarkTap, QuestionTypeRow } from './bank-scope/marks'
 export { restoreBookMarks, restoreUnitMarks, tapBookPoint, tapUnitPoint } from './bank-scope/scope-taps'
-export type { RestoreResult, TapEffects } from './bank-scope/scope-taps'
+export type { MarkKind, RestoreResult, TapEffects } from './bank-scope/scope-taps'
 export { bookScope, scopeJson, unitScope } from './bank-scope/hand-over'
 export type { Scope, ScopeOptions, ScopePoint } from './bank-scope/hand-over'
 export { queryExamBook, setQuestionBankStatus, userQuestionChaper } from './api'
 export type { BankSwitchEntry, QueryExamBookResponse } from './api'
 export { isStoredBankName } from './bank-switch'
 export { PRACTICE_PAGES } from './page-addresses'
+/** Opening a page and going back, with the framework's refusals told as toasts. */
+export { goBack, openPage } from './open-page'
 
 // The practice answer flow every practice answering screen builds on (smart memory, brushing, the daily question).
 export { default as PracticeAnswerFlow } from './answer-flow/PracticeAnswerFlow.vue'
@@ -89,27 +93,10 @@ export type {
   PracticeOption,
   PracticeRecordAdapter,
 } from './answer-flow/practice-question'
-// The mock exam's pages and records, and what every paper composition form checks and computes.
+// The mock exam's pages and records.
 export { MOCK_PAGES } from './mock/mock-pages'
 export type { ExamSimulationQuestion } from './mock/api'
-export { delectExam, examFormalNo } from './api'
-export type { ExamFormalNoRequest, ExamFormalNoResponse, NewExamPaper } from './api'
-export {
-  checkForm,
-  COUNT_OVER_BANK_MSG,
-  exceedsBank,
-  minutesOf,
-  paperEndTime,
-  paperStartTime,
-} from './paper-form'
-export type {
-  BankCounts,
-  PaperCounts,
-  PaperEnd,
-  PaperFormCheck,
-  PaperFormInput,
-  PaperStart,
-} from './paper-form'
+export { delectExam } from './api'
 
 // The poster drawing steps the smart-memory poster and the daily-question result poster share.
 export {

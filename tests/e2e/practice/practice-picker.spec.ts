@@ -1,30 +1,9 @@
-import type { Page } from '@playwright/test'
 import { expectAccessible } from '../accessibility'
+import { openRecentModule, recordNavigations, recordedNavigations } from '../app-services'
 import { expect, test } from '../fixtures'
 
 const PICKER = 'pages/practice/practice'
 const SMART_MEMORY = 'pages/practice/practiceing/practiceing'
-
-/** Keeps every navigation the app's services are asked for, so a page not built yet still shows its address. */
-function recordNavigations(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    type Nav = { navigateTo(path: string, query?: Record<string, unknown>): Promise<void> }
-    const root = document.querySelector('#app') as unknown as {
-      __vue_app__: { _context: { provides: Record<symbol, { nav?: Nav } | undefined> } }
-    }
-    const provides = root.__vue_app__._context.provides
-    const key = Object.getOwnPropertySymbols(provides).find((s) => s.description === 'app-services')
-    const nav = key === undefined ? undefined : provides[key]?.nav
-    if (!nav) throw new Error('no app services')
-    const calls: Array<{ path: string; query?: Record<string, unknown> }> = []
-    ;(window as unknown as { __navigations: typeof calls }).__navigations = calls
-    const navigateTo = nav.navigateTo.bind(nav)
-    nav.navigateTo = (path, query) => {
-      calls.push({ path, query: query && { ...query } })
-      return navigateTo(path, query)
-    }
-  })
-}
 
 test('smart memory from the home tab: a point, a question type and "确定" open the answering page', async ({
   app,
@@ -32,12 +11,7 @@ test('smart memory from the home tab: a point, a question type and "确定" open
   await app.open({ signedInAs: '13800000003' })
   const { page } = app
   await recordNavigations(page)
-  const home = page.locator('[data-page="pages/index/index"]')
-  await home
-    .getByRole('region', { name: '最近使用' })
-    .getByRole('button')
-    .filter({ has: page.getByText('智慧记忆', { exact: true }) })
-    .click()
+  await openRecentModule(page, '智慧记忆')
 
   const picker = page.locator(`[data-page="${PICKER}"]`)
   await expect(picker.getByRole('heading', { name: '选择范围和题型' })).toBeVisible()
@@ -61,11 +35,7 @@ test('smart memory from the home tab: a point, a question type and "确定" open
   const opened = page.locator(`[data-page="${SMART_MEMORY}"]`)
   const notBuilt = app.toast().filter({ hasText: `该页面暂未开放（${SMART_MEMORY}）` })
   await expect(opened.or(notBuilt)).toBeVisible()
-  const navigations = await page.evaluate(
-    () =>
-      (window as unknown as { __navigations: Array<{ path: string; query?: Record<string, unknown> }> })
-        .__navigations,
-  )
+  const navigations = await recordedNavigations(page)
   const start = navigations.find((n) => n.path === SMART_MEMORY)
   expect(Object.keys(start?.query ?? {})).toEqual([
     'bookid',

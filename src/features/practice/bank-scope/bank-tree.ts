@@ -158,8 +158,25 @@ export function normaliseBooks(books: readonly WireBook[]): QuestionBook[] {
   }))
 }
 
-/** The unit's own bank normalised for the three-mark picker: badges 0, nothing expanded, every mark off. */
-export function normaliseUnitBank(chapters: readonly WireChapter[]): UnitChapter[] {
+/** How a picker takes the unit's own bank. */
+export interface UnitBankShape {
+  /**
+   * The one-mark pickers' shape: sections padded with blank points like the
+   * book sections, and the points' marks as the server sent them (absent: off).
+   * Otherwise no padding and every mark off.
+   */
+  padded?: boolean
+}
+
+/** The unit's own bank normalised for a picker: badges 0, nothing expanded, marks as `shape` says. */
+export function normaliseUnitBank(
+  chapters: readonly WireChapter[],
+  shape: UnitBankShape = {},
+): UnitChapter[] {
+  const pointsOf = (points: readonly BookPoint[]): BookPoint[] =>
+    shape.padded
+      ? padPoints(points.map((point) => ({ ...point })))
+      : points.map((point) => ({ ...point, errChecked: false, unFinishChecked: false, checked: false }))
   return chapters.map((chapter) => ({
     ...chapter,
     chapter: textOf(chapter.chapter),
@@ -171,12 +188,7 @@ export function normaliseUnitBank(chapters: readonly WireChapter[]): UnitChapter
       len: 0,
       selected: false,
       saveSelected: false,
-      pointList: listOf(section.pointList).map((point) => ({
-        ...point,
-        errChecked: false,
-        unFinishChecked: false,
-        checked: false,
-      })),
+      pointList: pointsOf(listOf(section.pointList)),
     })),
   }))
 }
@@ -232,6 +244,11 @@ export function unitPlaceholder(): UnitChapter[] {
     unFinishChecked: false,
     checked: false,
   }))
+}
+
+/** The one-mark pickers' placeholder: its points carry their names alone, so no count is shown. */
+export function namedPlaceholder(): UnitChapter[] {
+  return placeholderBank((point) => ({ point }))
 }
 
 export const isPlaceholder = (chapter: UnitChapter | undefined): boolean => chapter?.ifzj === true

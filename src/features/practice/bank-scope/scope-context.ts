@@ -11,6 +11,8 @@ export interface BankScopeContext {
   markBook(book: number, chapter: number, section: number, point: number, tap: MarkTap): void
   markUnit(chapter: number, section: number, point: number, tap: MarkTap): void
   markedBox: Readonly<Ref<string>>
+  /** One mark per point: a point row is one box and its count, and the whole row toggles it. */
+  oneMark: Readonly<Ref<boolean>>
 }
 
 export const BANK_SCOPE_KEY: InjectionKey<BankScopeContext> = Symbol('bank-scope')

@@ -33,7 +33,17 @@ export interface TapEffects {
   writeTree: boolean
 }
 
-function markPoint(point: BookPoint, tap: MarkTap, rows: QuestionTypeRow[]): -1 | 0 | 1 {
+/**
+ * How a picker marks its points: the three marks 答错, 未答 and 全部 with the
+ * counters of the type rows, or one mark (`checked`) that every tap toggles.
+ */
+export type MarkKind = 'three' | 'one'
+
+function markPoint(point: BookPoint, tap: MarkTap, rows: QuestionTypeRow[], marks: MarkKind): -1 | 0 | 1 {
+  if (marks === 'one') {
+    point.checked = point.checked !== true
+    return point.checked ? 1 : -1
+  }
   const result = applyMarkTap(markStateOf(point), tap, typeCountsOf(point))
   setMarkState(point, result.state)
   addToTypeRows(rows, result.counters)
@@ -50,12 +60,13 @@ export function tapBookPoint(
   at: BookPosition,
   tap: MarkTap,
   restoring = false,
+  marks: MarkKind = 'three',
 ): TapEffects {
   const found = bookPointAt(books, at)
   if (!found) return { readingpage: null, writeTree: false }
   const { book, chapter, section, point } = found
   if (isBlankPoint(point)) return { readingpage: at.chapter, writeTree: false }
-  const badge = markPoint(point, tap, rows)
+  const badge = markPoint(point, tap, rows, marks)
   chapter.len += badge
   book.yxBookChaptersNum += badge
   const holdsMarks = chapter.len > 0
@@ -78,13 +89,16 @@ export function tapUnitPoint(
   at: UnitPosition,
   tap: MarkTap,
   restoring = false,
+  marks: MarkKind = 'three',
 ): TapEffects {
   const found = unitPointAt(unit, at)
   if (!found) return { readingpage: null, writeTree: false }
   const { chapter, section, point } = found
+  // Blank points (the one-mark pickers pad the unit bank too) are never marked.
+  if (isBlankPoint(point)) return { readingpage: null, writeTree: false }
   const placeholder = isPlaceholder(chapter)
   if (!placeholder) {
-    const badge = markPoint(point, tap, rows)
+    const badge = markPoint(point, tap, rows, marks)
     section.len += badge
     chapter.firstLen += badge
     if (restoring) section.selected = section.len > 0
@@ -126,6 +140,7 @@ export function restoreBookMarks(
   books: QuestionBook[],
   rows: QuestionTypeRow[],
   saved: unknown,
+  marks: MarkKind = 'three',
 ): RestoreResult {
   const result: RestoreResult = { taps: 0, readingpage: null }
   if (!Array.isArray(saved)) return result
@@ -139,7 +154,7 @@ export function restoreBookMarks(
           const fetched = bookPointAt(books, at)
           if (!fetched || fetched.point.point !== savedPoint.point) return
           for (const tap of restoringTaps(savedPoint)) {
-            const effects = tapBookPoint(books, rows, at, tap, true)
+            const effects = tapBookPoint(books, rows, at, tap, true, marks)
             result.taps += 1
             result.readingpage = effects.readingpage
           }
@@ -159,6 +174,7 @@ export function restoreUnitMarks(
   unit: UnitChapter[],
   rows: QuestionTypeRow[],
   saved: unknown,
+  marks: MarkKind = 'three',
 ): RestoreResult {
   const result: RestoreResult = { taps: 0, readingpage: null }
   if (!Array.isArray(saved) || saved.length === 0 || saved.length !== unit.length) return result
@@ -171,7 +187,7 @@ export function restoreUnitMarks(
         const fresh = unitPointAt(unit, at)
         if (!fresh || fresh.point.point !== savedPoint.point) return
         for (const tap of restoringTaps(savedPoint)) {
-          const effects = tapUnitPoint(unit, rows, at, tap, true)
+          const effects = tapUnitPoint(unit, rows, at, tap, true, marks)
           result.taps += 1
           result.readingpage = effects.readingpage
         }

@@ -4,6 +4,7 @@ import { useApp } from '@/app/services'
 import { restoreTheme, themeIconPath } from '@/app/theme'
 import { queryExamBook } from '../api'
 import {
+  namedPlaceholder,
   normaliseBooks,
   normaliseUnitBank,
   unitPlaceholder,
@@ -13,7 +14,7 @@ import {
 } from './bank-tree'
 import { createTypeRows, type MarkTap, type QuestionTypeRow } from './marks'
 import { createPickerCaches, type PickerWrites } from './picker-caches'
-import { restoreBookMarks, restoreUnitMarks, tapBookPoint, tapUnitPoint } from './scope-taps'
+import { restoreBookMarks, restoreUnitMarks, tapBookPoint, tapUnitPoint, type MarkKind } from './scope-taps'
 
 export const LOAD_FAILED_MSG = '获取失败'
 export const UNMARKED_BOX = '/static/icon-new/check_box_new.png'
@@ -23,6 +24,17 @@ export interface BankScopePickerOptions {
   writes: PickerWrites
   /** What the picker does when the bank switches page is left. */
   onUpdatePoint?: (value: boolean) => void
+  /**
+   * 'three' (the default): the marks 答错, 未答 and 全部 with the type counters.
+   * 'one': one mark per point (`checked`); the unit bank is padded like the
+   * book sections, keeps the marks the server sent, and its placeholder's
+   * points carry their names alone.
+   */
+  marks?: MarkKind
+  /** "tikuList" too is written only while a login token is held ("pointsList" always is). */
+  tikuNeedsToken?: boolean
+  /** The toasts of a failed load: a refusal's (without one, the server's `msg`) and a lost request's. */
+  loadFailure?: { refused?: string; noAnswer: string }
 }
 
 export interface BankScopeState {
@@ -88,6 +100,8 @@ export function useBankScopePicker(options: BankScopePickerOptions) {
   })
   const markedBox = useMarkedBox()
   const hasToken = () => http.getToken() !== ''
+  const marks = options.marks ?? 'three'
+  const oneMark = marks === 'one'
   onHide(() => caches.flush())
   onUnload(() => caches.flush())
 
@@ -102,12 +116,14 @@ export function useBankScopePicker(options: BankScopePickerOptions) {
     listen()
     const reply = await call(queryExamBook, { token: http.getToken() })
     if (reply.kind === 'no-answer') {
-      toast(LOAD_FAILED_MSG)
+      toast(options.loadFailure?.noAnswer ?? LOAD_FAILED_MSG)
       return
     }
     state.loaded = true
+    // A refusal leaves the tree already on screen as it is.
     if (reply.kind === 'refused') {
-      if (reply.code === 500 && reply.msg !== '') toast(reply.msg)
+      const msg = options.loadFailure?.refused ?? reply.msg
+      if (reply.code === 500 && msg !== '') toast(msg)
       return
     }
     const wireBooks = Array.isArray(reply.data?.books) ? reply.data.books : []
@@ -124,7 +140,7 @@ export function useBankScopePicker(options: BankScopePickerOptions) {
       store.saveQbankName(books.map((book) => book.bookname))
       const saved = signedIn ? storage.get('pointsList') : undefined
       if (saved !== undefined) {
-        const restored = restoreBookMarks(books, rows, saved)
+        const restored = restoreBookMarks(books, rows, saved, marks)
         if (restored.taps > 0) {
           readingpage = restored.readingpage
           caches.savePoints(books)
@@ -133,16 +149,16 @@ export function useBankScopePicker(options: BankScopePickerOptions) {
     }
     let unit: UnitChapter[]
     if (wireUnit.length > 0) {
-      unit = normaliseUnitBank(wireUnit)
+      unit = normaliseUnitBank(wireUnit, { padded: oneMark })
       if (signedIn) {
-        const restored = restoreUnitMarks(unit, rows, storage.get('tikuList') ?? [])
+        const restored = restoreUnitMarks(unit, rows, storage.get('tikuList') ?? [], marks)
         if (restored.taps > 0) {
           readingpage = restored.readingpage ?? readingpage
           caches.saveTiku(unit)
         }
       }
     } else {
-      unit = unitPlaceholder()
+      unit = oneMark ? namedPlaceholder() : unitPlaceholder()
     }
     if (readingpage !== null) caches.saveReadingpage(readingpage)
     Object.assign(state, { books, unit, rows, bookid })
@@ -150,16 +166,23 @@ export function useBankScopePicker(options: BankScopePickerOptions) {
 
   /** A box of a book point: book, chapter, section and point positions, then the mark. */
   function labelBtn(book: number, chapter: number, section: number, point: number, tap: MarkTap): void {
-    const effects = tapBookPoint(state.books, state.rows, { book, chapter, section, point }, tap)
+    const effects = tapBookPoint(
+      state.books,
+      state.rows,
+      { book, chapter, section, point },
+      tap,
+      false,
+      marks,
+    )
     if (effects.readingpage !== null) caches.saveReadingpage(effects.readingpage)
     if (effects.writeTree && hasToken()) caches.savePoints(state.books)
   }
 
   /** A box of a unit-bank point: chapter, section and point positions, then the mark. */
   function companylabelBtn(chapter: number, section: number, point: number, tap: MarkTap): void {
-    const effects = tapUnitPoint(state.unit, state.rows, { chapter, section, point }, tap)
+    const effects = tapUnitPoint(state.unit, state.rows, { chapter, section, point }, tap, false, marks)
     if (effects.readingpage !== null) caches.saveReadingpage(effects.readingpage)
-    if (effects.writeTree) caches.saveTiku(state.unit)
+    if (effects.writeTree && (!options.tikuNeedsToken || hasToken())) caches.saveTiku(state.unit)
   }
 
   /** A tap on a type row toggles its tick. */

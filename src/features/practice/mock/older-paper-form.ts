@@ -3,7 +3,6 @@
  * place of any scope a picker could hand over.
  */
 import type { ScopePoint } from '../bank-scope/hand-over'
-import type { NewExamPaper } from '../api'
 
 export const FIXED_BOOK_ID = '1001'
 
@@ -11,13 +10,6 @@ export const FIXED_BOOK_POINTS: readonly ScopePoint[] = [
   { chapter: '第一篇 基础知识', section: '相关术语', point: '安全卫生' },
   { chapter: '第一篇 基础知识', section: '相关术语', point: '生产过程' },
 ]
-
-/** Which bank count each typed count is held against. */
-export const BANK_COUNT_OF = {
-  singlsed: 'singls',
-  multiplesed: 'multiples',
-  judgesed: 'judges',
-} as const satisfies Record<string, keyof NewExamPaper>
 
 /** A paper number the server gave: neither the 0 the form starts with nor empty. */
 export function isNumberedPaper(examNo: string | number | null | undefined): boolean {

@@ -29,6 +29,16 @@ export interface PaperFormInput extends PaperCounts {
 
 export type PaperFormCheck = { ok: true; counts: PaperCounts } | { ok: false; msg: string }
 
+/** The counts as the check sees them: an empty count is 0 (the form shows the 0 too). */
+export function filledCounts(counts: PaperCounts): PaperCounts {
+  const filled = (typed: string) => (typed.trim() === '' ? '0' : typed)
+  return {
+    singlsed: filled(counts.singlsed),
+    multiplesed: filled(counts.multiplesed),
+    judgesed: filled(counts.judgesed),
+  }
+}
+
 export const COUNT_OVER_BANK_MSG = '命题数量不能超过题库数量'
 
 /** A typed count above the bank's count of its type (no bank count known: never). */
@@ -45,11 +55,7 @@ const isCount = (value: number): boolean => Number.isInteger(value) && value >= 
  * answer time must be a number above 0 and at most 240 minutes.
  */
 export function checkForm(input: PaperFormInput): PaperFormCheck {
-  const counts: PaperCounts = {
-    singlsed: input.singlsed.trim() === '' ? '0' : input.singlsed,
-    multiplesed: input.multiplesed.trim() === '' ? '0' : input.multiplesed,
-    judgesed: input.judgesed.trim() === '' ? '0' : input.judgesed,
-  }
+  const counts = filledCounts(input)
   const numbers = [counts.singlsed, counts.multiplesed, counts.judgesed].map(Number)
   if (!numbers.every(isCount) || numbers.reduce((sum, n) => sum + n, 0) <= 0)
     return { ok: false, msg: '请输入命题数量' }
@@ -104,22 +110,32 @@ export interface PaperEnd {
 }
 
 /**
- * The end of a paper: a wall-clock time plus a number of minutes, by the
- * calendar (months of their own length, leap years, the turn of the year);
- * the fraction of a minute is dropped.
+ * A wall-clock time plus a number of whole minutes, by the calendar: minutes
+ * carry into hours, hours into days, days into the next month by the length
+ * of that month (leap years included), months into the next year. The seconds
+ * stay as they are.
  */
-export function paperEndTime(from: DateTimeFields, minutes: number): PaperEnd {
+export function addMinutes(from: DateTimeFields, minutes: number): DateTimeFields {
   const at = new Date(
-    Date.UTC(from.year, from.month - 1, from.day, from.hour, Math.floor(from.minute + minutes), 0),
+    Date.UTC(from.year, from.month - 1, from.day, from.hour, from.minute + Math.floor(minutes), from.second),
   )
-  const end: DateTimeFields = {
+  return {
     year: at.getUTCFullYear(),
     month: at.getUTCMonth() + 1,
     day: at.getUTCDate(),
     hour: at.getUTCHours(),
     minute: at.getUTCMinutes(),
-    second: 0,
+    second: at.getUTCSeconds(),
   }
+}
+
+/**
+ * The end of a paper: a wall-clock time plus a number of minutes, by the
+ * calendar (months of their own length, leap years, the turn of the year);
+ * the fraction of a minute is dropped, and so are the seconds of the start.
+ */
+export function paperEndTime(from: DateTimeFields, minutes: number): PaperEnd {
+  const end = addMinutes({ ...from, second: 0 }, minutes)
   const endtDatestr = `${dateOf(end)} ${minuteOf(end)}`
   return { endTime: `${endtDatestr}:00`, endhms: `${minuteOf(end)}:00`, endtDatestr }
 }

@@ -1,0 +1,96 @@
+/** The publishing feature's front door: what other code may use of it. */
+import type { AppFeature } from '@/app/features'
+import { publishingRoutes } from './routes'
+
+export { PUBLISHING_PAGES } from './page-addresses'
+
+// The endpoints of composing a paper and their records.
+export {
+  changeExamFormalQuestion,
+  examFormal,
+  examFormalAddQuestion,
+  examFormalDeleteQuestion,
+  examFormalEditorQuestion,
+  examFormalNo,
+} from './api'
+export type {
+  AddQuestionRequest,
+  AddQuestionResponse,
+  DeleteQuestionRequest,
+  EditKind,
+  ExamFormalNoRequest,
+  ExamFormalNoResponse,
+  ExamFormalQuestion,
+  ExamFormalRequest,
+  ExamNo,
+  NewExamPaper,
+  PaperOption,
+  PaperQuestionRef,
+  RecordId,
+  ReplacementCounts,
+  TypeGrades,
+} from './api'
+
+// What every paper composition form checks and computes (the formal form, the make-up form, the older form).
+export {
+  addMinutes,
+  checkForm,
+  COUNT_OVER_BANK_MSG,
+  exceedsBank,
+  filledCounts,
+  minutesOf,
+  paperEndTime,
+  paperStartTime,
+} from './paper-form'
+export type {
+  BankCounts,
+  PaperCounts,
+  PaperEnd,
+  PaperFormCheck,
+  PaperFormInput,
+  PaperStart,
+} from './paper-form'
+
+// `ExamPaperForm`: the composition form's rules, and its fields as one control.
+export {
+  BANK_COUNT_OF,
+  createExamPaperForm,
+  EMPTY_SCOPE_MSG,
+  LATEST_TIME,
+  NO_NAME_MSG,
+  NO_UNIT_MSG,
+  paperNumberRequest,
+  scopeListOf,
+  START_AHEAD_MINUTES,
+  SYSTEM_ERROR_MSG,
+  WINDOW_MINUTES,
+} from './exam-paper-form'
+export type {
+  CountField,
+  ExamForm,
+  ExamineePickerKeys,
+  ExamPaperForm,
+  ExamPaperFormDeps,
+  ExamPaperFormState,
+  PaperNumberState,
+  PreviewKeys,
+  PublishHandOff,
+} from './exam-paper-form'
+export { default as PaperFormFields } from './components/PaperFormFields.vue'
+// Its rows, for forms of other shapes (the older practice form).
+export { default as AnswerTimeRow } from './components/AnswerTimeRow.vue'
+export { default as CountTable } from './components/CountTable.vue'
+export { default as FormRow } from './components/FormRow.vue'
+export { default as PaperNameRow } from './components/PaperNameRow.vue'
+
+// The paper preview's rules and its question adapter (the make-up form opens the same preview).
+export { createPaperPreview, paperTypeOf, previewAdapter, previewQuestion } from './paper-preview'
+export type { Bubble, PaperPreview, PaperType, PreviewQuestion } from './paper-preview'
+
+// The publishing scope picker's hand-over.
+export { PICKER_WRITES, publishStart } from './publish-scope'
+export type { JoinDepartmentKeys, PaperFormKeys, PublishChoice, PublishStart } from './publish-scope'
+
+export const publishingFeature: AppFeature = {
+  pages: publishingRoutes,
+}

@@ -1,0 +1,15 @@
+import type { RoutePath } from '@/app/page-config'
+
+/** The pages of composing a paper, and the pages they open. */
+export const PUBLISHING_PAGES = {
+  /** "选择范围和题型": the publishing scope picker. */
+  scopePicker: 'pages/publish/publish',
+  /** "命题发布": the composition form. */
+  paperForm: 'pages/publish/publishing/publishing',
+  /** The paper preview with its question edits. */
+  preview: 'pages/publish/publishing/preview/preview',
+  /** The examinee picker of a first release. */
+  examineePicker: 'pages/contacts/thesisPublishedContacts',
+  /** The address book in its join mode, for a publisher without a department. */
+  joinDepartment: 'pages/contacts/contacts',
+} as const satisfies Record<string, RoutePath>

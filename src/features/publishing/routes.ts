@@ -1,0 +1,8 @@
+import type { AppPage } from '@/app/features'
+import { PUBLISHING_PAGES } from './page-addresses'
+
+export const publishingRoutes: AppPage[] = [
+  { path: PUBLISHING_PAGES.scopePicker, load: () => import('./PublishScopePage.vue') },
+  { path: PUBLISHING_PAGES.paperForm, load: () => import('./ExamPaperFormPage.vue') },
+  { path: PUBLISHING_PAGES.preview, load: () => import('./PaperPreviewPage.vue') },
+]

@@ -1,0 +1,21 @@
+/** The eighteen keys the composition form hands to the examinee picker, in their order (also read by the journey). */
+export const EXAMINEE_PICKER_KEYS = [
+  'examPageType',
+  'endTime',
+  'examName',
+  'examNo',
+  'startTime',
+  'minute',
+  'invigilatestr',
+  'singlsed',
+  'judgesed',
+  'multiplesed',
+  'isshow',
+  'timeSign',
+  'deptId',
+  'unifiedData',
+  'page',
+  'forbiddenLeave',
+  'makeUpTimes',
+  'makeUpGrade',
+] as const
