@@ -465,6 +465,23 @@ export interface DocumentOpener {
   open(filePath: string): Promise<{ ok: boolean; errMsg: string }>
 }
 
+// ---------------------------------------------------------------- locks between windows
+
+/** A lock this window holds until `release` (closing the window gives it up too). */
+export interface HeldLock {
+  release(): void
+}
+
+/**
+ * Named locks shared by every window (tab) of the app on this device, so that two
+ * windows never work on the same thing at once. The Web Locks API in the browser,
+ * a BroadcastChannel handshake where it is missing.
+ */
+export interface WindowLockService {
+  /** Takes the lock when no other window holds it; undefined when one does. Never waits for a holder. */
+  tryAcquire(name: string): Promise<HeldLock | undefined>
+}
+
 /** Uncaught errors of the whole page, for the error reporter. */
 export interface UncaughtErrorService {
   onUncaught(listener: (error: unknown) => void): Unsubscribe
@@ -491,4 +508,6 @@ export interface Platform {
   errors: UncaughtErrorService
   savedFiles: SavedFileStore
   documents: DocumentOpener
+  /** Locks between the app's windows. */
+  locks: WindowLockService
 }

@@ -10,6 +10,7 @@ import { installBrowserHooks } from './hooks'
 import { createBrowserIm } from './im'
 import { createBrowserInstaller } from './installer'
 import { createBrowserLargeStorage } from './large-storage'
+import { createBrowserLocks } from './locks'
 import { createBrowserMedia } from './media'
 import { createBrowserNetwork } from './network'
 import { createBrowserOneClickLogin } from './one-click-login'
@@ -54,5 +55,6 @@ export function createBrowserPlatform(): Platform {
     errors: createBrowserUncaughtErrors(),
     savedFiles,
     documents: createBrowserDocuments(savedFiles, script),
+    locks: createBrowserLocks(),
   }
 }
