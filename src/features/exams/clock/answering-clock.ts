@@ -1,16 +1,12 @@
 import { ref, type Ref } from 'vue'
+import { isRecord } from '@/app/reply'
 import type { RemainingTime } from '../offline/exam-cache-entry'
 
 /** The clock's start value until the cache or the server says better. */
 export const UNKNOWN_REMAINING_MS = 360000
 
 export function isTick(value: unknown): value is RemainingTime {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { remain?: unknown }).remain === 'number' &&
-    Number.isFinite((value as { remain: number }).remain)
-  )
+  return isRecord(value) && typeof value.remain === 'number' && Number.isFinite(value.remain)
 }
 
 /** What a server answer did to the clock. */

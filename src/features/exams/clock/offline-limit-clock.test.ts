@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { createCall } from '@/app/reply'
 import type { RequestService } from '@/app/request-service'
 import { typedStorage } from '@/app/storage-keys'
 import { createMemoryStorage } from '@/platform/fake/storage'
@@ -35,10 +36,10 @@ async function refresh(network: NetworkType, server: number | 'no reply', notedE
   const clock = createExamClock()
   clock.fromCache({ remain: 1_200_000, day: 0, hour: 0, minute: 20, second: 0 })
   const onTimeUp = vi.fn()
+  const http = serverGiving(server)
   const result = await refreshRemainingTime({
     getNetworkType: () => Promise.resolve(network),
-    http: serverGiving(server),
-    serverUrl: '',
+    server: { http, call: createCall({ http, settings: { serverUrl: '', queryServerUrl: '' } }) },
     storage,
     clock,
     now: () => NOW,

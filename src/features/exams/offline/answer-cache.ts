@@ -1,7 +1,7 @@
 import type { TypedStorage } from '@/app/storage-keys'
 import type { ExamFormalQuestionUser, RecordId } from '../api'
 import type { ExamCacheEntry, RemainingTime } from './exam-cache-entry'
-import { isRecord } from '../reply-body'
+import { isRecord } from '@/app/reply'
 
 export type { ExamCacheEntry, RemainingTime } from './exam-cache-entry'
 export { remainingTimeOf } from './exam-cache-entry'

@@ -1,8 +1,7 @@
-import { QUERY_SYSTEM_TIMESTAMP_PATH } from '../api'
+import { querySystemTimestamp } from '../api'
 import { examIdOfRows, readExamCache, type ExamCacheEntry } from './answer-cache'
 import { dropTokenIfUnchanged, isPaperOpen, sendHandIn, type HandInOutcome } from './hand-in'
 import { forgetEndedPaper } from './hand-in-keys'
-import { isSuccessCode } from '../reply-body'
 import { hasEnded } from '../clock/server-time'
 import { handInDeps, type UploadServices } from './upload-services'
 
@@ -23,18 +22,15 @@ export interface FlushResult {
 }
 
 async function serverTime(services: UploadServices): Promise<number | undefined> {
-  try {
-    const answer = await services.http.getBaseUrlNew(
-      services.settings.serverUrl + QUERY_SYSTEM_TIMESTAMP_PATH,
-    )
-    const body = answer.data as { code?: unknown; data?: { timestamp?: unknown } | null } | null
-    const timestamp = Number(body?.data?.timestamp)
-    return isSuccessCode(body?.code) && Number.isFinite(timestamp) ? timestamp : undefined
-  } catch {
+  const reply = await services.call(querySystemTimestamp, {})
+  if (reply.kind === 'no-answer') {
     const type = await services.platform.network.getNetworkType().catch(() => 'unknown')
     if (type === 'none') services.toast(NO_NETWORK_MSG)
     return undefined
   }
+  if (reply.kind !== 'accepted') return undefined
+  const timestamp = Number(reply.data?.timestamp)
+  return Number.isFinite(timestamp) ? timestamp : undefined
 }
 
 /**

@@ -1,3 +1,4 @@
+import { isRecord } from '@/app/reply'
 import type { TypedStorage } from '@/app/storage-keys'
 import {
   examIdOfRows,
@@ -22,11 +23,15 @@ function examListBelongsTo(storage: TypedStorage, examId: string): boolean | und
   return sameRecordId(examIdOfRows(list), examId)
 }
 
+/** The paper record of the kept paper reply ("examResPonse"), when it holds one. */
+export function keptPaperRecord(reply: unknown): Record<string, unknown> | undefined {
+  const data = isRecord(reply) ? reply.data : undefined
+  const record = isRecord(data) ? data.yxExamFormal : undefined
+  return isRecord(record) ? record : undefined
+}
+
 function paperReplyBelongsTo(storage: TypedStorage, paper: HandedInPaper): boolean {
-  const reply: unknown = storage.get('examResPonse')
-  if (typeof reply !== 'object' || reply === null) return false
-  const record = (reply as { data?: { yxExamFormal?: { examNo?: unknown; id?: unknown } } }).data
-    ?.yxExamFormal
+  const record = keptPaperRecord(storage.get('examResPonse'))
   if (!record) return false
   return sameExamNo(record.examNo, paper.examNo) || sameRecordId(record.id, paper.examId)
 }

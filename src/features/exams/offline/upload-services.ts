@@ -1,7 +1,10 @@
 import type { AppServices } from '@/app/services'
 
 /** The shared services that the background hand-ins use. */
-export type UploadServices = Pick<AppServices, 'platform' | 'settings' | 'storage' | 'http' | 'bus' | 'toast'>
+export type UploadServices = Pick<
+  AppServices,
+  'platform' | 'settings' | 'storage' | 'http' | 'call' | 'bus' | 'toast'
+>
 
 export function handInDeps(services: UploadServices) {
   return {

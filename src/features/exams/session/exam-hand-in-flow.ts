@@ -5,7 +5,7 @@ import type { AppServices } from '@/app/services'
 import { CACHE_WRITE_FAILED_MSG, examIdOfRows, type PaperOnPage } from '../offline/answer-cache'
 import type { ExamFormalQuestionUser } from '../api'
 import { withoutAnswerKeys } from '../offline/exam-paper'
-import { EXAM_PAGE_PATHS } from './exam-moves'
+import { EXAM_PAGES } from '../page-addresses'
 import { EXAM_TEXTS } from '../texts'
 import { dropTokenIfUnchanged, sendHandIn, type HandInOutcome } from '../offline/hand-in'
 import { applyPageHandInResult } from '../offline/hand-in-keys'
@@ -14,7 +14,7 @@ import { handInDeps } from '../offline/upload-services'
 /** The shared services the exam pages' machinery uses. */
 export type ExamServices = Pick<
   AppServices,
-  'platform' | 'settings' | 'storage' | 'http' | 'bus' | 'toast' | 'modal' | 'nav' | '$throw'
+  'platform' | 'settings' | 'storage' | 'http' | 'call' | 'bus' | 'toast' | 'modal' | 'nav' | '$throw'
 >
 
 /**
@@ -86,7 +86,7 @@ export function createHandInFlow(deps: HandInFlowDeps): HandInFlow {
   const state = reactive({ inFlight: false, started: false, accepted: false })
 
   const report = (error: unknown) => services.$throw(error)
-  const goHome = () => nav.switchTab(EXAM_PAGE_PATHS.home).catch(report)
+  const goHome = () => nav.switchTab(EXAM_PAGES.home).catch(report)
 
   function afterAcceptance(cause: HandInCause, dialogs: boolean): void {
     if (!dialogs) return
@@ -161,7 +161,7 @@ export function createHandInFlow(deps: HandInFlowDeps): HandInFlow {
         deps.mask.value = false
         toast(LOGIN_EXPIRED_MSG)
         dropTokenIfUnchanged(storage, token)
-        nav.navigateTo(EXAM_PAGE_PATHS.signIn).catch(() => undefined)
+        nav.navigateTo(EXAM_PAGES.signIn).catch(() => undefined)
         return 'failed'
       case 'too-late':
         deps.mask.value = false

@@ -16,7 +16,8 @@ import type { ExamFormalQuestionUser } from '../api'
 import { createExamClock } from '../clock/answering-clock'
 import { createHandInFlow, type HandInCause } from './exam-hand-in-flow'
 import { createLeaveGuard } from './exam-leave-guard'
-import { EXAM_PAGE_PATHS, isSetFlag } from './exam-moves'
+import { isSetFlag } from './exam-moves'
+import { EXAM_PAGES } from '../page-addresses'
 import { createExamNotices, type ExamNoticeName } from './exam-notices'
 import { warmExamPages } from './exam-page-chunks'
 import { createPageCache } from './exam-page-cache'
@@ -81,7 +82,7 @@ export function useExamSession(options: ExamSessionOptions) {
 
   const notices = createExamNotices(timers, (name: ExamNoticeName) => {
     // After the auto-submit notice the exam list opens over the page that showed it.
-    if (name === 'autoSubmit' && isTopPage()) void openPage('navigateTo', EXAM_PAGE_PATHS.examList)
+    if (name === 'autoSubmit' && isTopPage()) void openPage('navigateTo', EXAM_PAGES.examList)
   })
 
   function afterPaint(fn: () => void): () => void {
@@ -180,10 +181,7 @@ export function useExamSession(options: ExamSessionOptions) {
 
   /** Asks the server for the time left; zero hands the paper in through the page. */
   async function askRemainingTime(): Promise<void> {
-    const seconds = await fetchRemainingSeconds(
-      { http: services.http, serverUrl: services.settings.serverUrl },
-      options.examNo(),
-    )
+    const seconds = await fetchRemainingSeconds(services, options.examNo())
     if (seconds === undefined || page.state === 'unloaded') return
     if (clock.fromServer(seconds) === 'time-up') options.onServerTimeUp()
   }
