@@ -65,7 +65,8 @@ export function useCachedPaperPage(rows: () => Row[], takeCachedRows: (cached: R
     return pageKeys.keys(given !== '' ? given : (examIdOfRows(rows()) ?? ''))
   }
 
-  const canAnswer = () => !session.handIn.state.inFlight && !session.handIn.state.accepted
+  const canAnswer = () =>
+    !session.handIn.state.inFlight && !session.handIn.state.accepted && session.claim.mayWork()
 
   /** The paper's entry, its name, end and clock noted; undefined when none is cached. */
   function loadEntry(): ExamCacheEntry | undefined {

@@ -48,7 +48,7 @@ export function useQuestionSteps(session: ExamSession, rows: QuestionRows, keys:
   /** Off from a single-choice answer until the move it starts. */
   const clickAgain = ref(true)
 
-  const canAnswer = () => clickAgain.value && !session.handIn.state.accepted
+  const canAnswer = () => clickAgain.value && !session.handIn.state.accepted && session.claim.mayWork()
 
   const toHub = (kind: 'navigateTo' | 'redirectTo') =>
     void session.moveTo(kind, EXAM_PAGES.hub, examPageQuery(keys()))

@@ -3,7 +3,8 @@ import { examIdOfRows, readExamCache, type ExamCacheEntry } from './answer-cache
 import { dropTokenIfUnchanged, isPaperOpen, sendHandIn, type HandInOutcome } from './hand-in'
 import { forgetEndedPaper } from './hand-in-keys'
 import { hasEnded } from '../clock/server-time'
-import { handInDeps, type UploadServices } from './upload-services'
+import { unlessOpenElsewhere } from './paper-locks'
+import { handInDeps, paperLockDeps, type UploadServices } from './upload-services'
 
 export const NO_NETWORK_MSG = '当前无网络！'
 
@@ -14,11 +15,14 @@ export interface FlushHooks {
   onReply?: () => void
 }
 
+/** What became of one ended paper: its hand-in, or left alone because another window holds it. */
+export type FlushOutcome = HandInOutcome | { kind: 'open-elsewhere' }
+
 export interface FlushResult {
   /** The server's time, for the page to keep; undefined when the clock did not answer. */
   serverTime: number | undefined
-  /** What became of each paper posted, in list order. */
-  outcomes: Array<{ examNo: string; outcome: HandInOutcome }>
+  /** What became of each paper posted, in list order ('open-elsewhere': another window holds it; not posted). */
+  outcomes: Array<{ examNo: string; outcome: FlushOutcome }>
 }
 
 async function serverTime(services: UploadServices): Promise<number | undefined> {
@@ -39,7 +43,7 @@ async function serverTime(services: UploadServices): Promise<number | undefined>
  * its own number, whatever order the replies come in; a paper refused otherwise
  * or not answered stays for the next flush. A paper already on its way (another
  * flush, the launch replay, a page) is not posted twice, and a paper open on
- * an exam page is left to that page.
+ * an exam page, of this window or another, is left to that page.
  */
 export async function flushEndedPapers(
   services: UploadServices,
@@ -64,12 +68,15 @@ async function handInEnded(
   services: UploadServices,
   entry: ExamCacheEntry,
   hooks: FlushHooks,
-): Promise<HandInOutcome> {
+): Promise<FlushOutcome> {
   const examId = examIdOfRows(entry.data)
   if (!examId) return { kind: 'no-reply' }
   const token = services.http.getToken()
   const handIn = { examId, examNo: entry.examNo, rows: entry.data, state: 0, token } as const
-  const outcome = await sendHandIn(handInDeps(services), handIn)
+  const outcome = await unlessOpenElsewhere(paperLockDeps(services), entry.examNo, () =>
+    sendHandIn(handInDeps(services), handIn),
+  )
+  if (outcome === 'open-elsewhere') return { kind: outcome }
   if (outcome.kind !== 'no-reply') hooks.onReply?.()
   switch (outcome.kind) {
     case 'accepted':

@@ -82,6 +82,8 @@ export function applyPageHandInResult(
   }
   if (result === 'no-reply') {
     const written = writePaperAnswers(storage, paper)
+    // Answers the phone could not keep are not parked: nothing may say they wait on the phone.
+    if (!written.ok) return written
     try {
       storage.set('submissionStatus', true)
       storage.remove('userPaperList')

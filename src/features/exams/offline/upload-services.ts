@@ -6,6 +6,11 @@ export type UploadServices = Pick<
   'platform' | 'settings' | 'storage' | 'http' | 'call' | 'bus' | 'toast'
 >
 
+/** The window locks of the app's papers. */
+export function paperLockDeps(services: Pick<UploadServices, 'storage' | 'platform'>) {
+  return { storage: services.storage, locks: services.platform.locks }
+}
+
 export function handInDeps(services: UploadServices) {
   return {
     http: services.platform.http,

@@ -1,10 +1,17 @@
 import { examIdOfRows, findCachedPaper } from './answer-cache'
 import { dropTokenIfUnchanged, isPaperOpen, sendHandIn, type HandInOutcome } from './hand-in'
 import { forgetEndedPaper } from './hand-in-keys'
-import { clearWaitingPaper, handInDeps, type UploadServices } from './upload-services'
+import { unlessOpenElsewhere } from './paper-locks'
+import { clearWaitingPaper, handInDeps, paperLockDeps, type UploadServices } from './upload-services'
 
 export type WaitingPaperReplay =
-  'nothing-waiting' | 'no-entry' | 'no-rows' | 'open-on-page' | HandInOutcome['kind'] | 'given-up'
+  | 'nothing-waiting'
+  | 'no-entry'
+  | 'no-rows'
+  | 'open-on-page'
+  | 'open-elsewhere'
+  | HandInOutcome['kind']
+  | 'given-up'
 
 const TRIES = 3
 
@@ -13,7 +20,8 @@ const TRIES = 3
  * cached answers, up to three tries while the server refuses. Accepted, or
  * refused as too late, ends the paper: its entry leaves "examArr" and "examSub"
  * tells the user. Without a reply the paper stays noted for the next start.
- * A paper open on an exam page is left to that page (its answers are newer).
+ * A paper open on an exam page, of this window or another, is left to that page
+ * (its answers are newer); it stays noted.
  */
 export async function replayWaitingPaper(
   services: UploadServices,
@@ -40,7 +48,10 @@ export async function replayWaitingPaper(
     lastTried = examNo
     const token = services.http.getToken()
     const handIn = { examId, examNo: entry.examNo, rows: entry.data, state: 0, token } as const
-    const outcome = await sendHandIn(handInDeps(services), handIn)
+    const outcome = await unlessOpenElsewhere(paperLockDeps(services), entry.examNo, () =>
+      sendHandIn(handInDeps(services), handIn),
+    )
+    if (outcome === 'open-elsewhere') return outcome
     switch (outcome.kind) {
       case 'accepted':
       case 'too-late': {

@@ -16,6 +16,11 @@ export interface PageCacheDeps {
   lastTick(): RemainingTime | ''
   /** True once the paper was accepted: nothing of it is kept any more. */
   handedIn(): boolean
+  /**
+   * This window holds the paper: only then does the page write it (another window
+   * works on it, and writing this page's copy would undo that window's answers).
+   */
+  mayWrite(): boolean
   /** Runs `fn` once the screen has been painted (the highlight of a tap is never held up by a write); returns its cancel. */
   afterPaint(fn: () => void): () => void
 }
@@ -23,7 +28,10 @@ export interface PageCacheDeps {
 export interface PageCache {
   /** The paper with the tick a write stores: the clock's last tick, else the one already cached. */
   paperForWrite(): PaperOnPage | undefined
-  /** Writes at once. False when storage refused: the user has been told, and nothing counts as saved. */
+  /**
+   * Writes at once. False when storage refused (the user has been told) or the
+   * paper is another window's: nothing counts as saved.
+   */
   writeNow(): boolean
   /** Writes after the next paint; taps in between share one write. */
   writeSoon(): void
@@ -56,6 +64,7 @@ export function createPageCache(deps: PageCacheDeps): PageCache {
   function writeNow(): boolean {
     cancel()
     if (deps.handedIn()) return true
+    if (!deps.mayWrite()) return false
     const paper = paperForWrite()
     if (!paper) return true
     // A page without rows of its own (the hub) only updates an entry that is still there.

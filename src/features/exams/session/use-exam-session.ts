@@ -25,6 +25,9 @@ import { withoutAnswerKeys } from '../offline/exam-paper'
 import { fetchRemainingSeconds } from '../clock/exam-remaining-time'
 import { handInInFlight, notePaperOpen } from '../offline/hand-in'
 import { cachedRowsDiffer } from './page-return'
+import { createPaperClaim } from './paper-claim'
+import { MODAL_ACTIONS } from '@/components/dialogs/modal-actions'
+import { EXAM_TEXTS } from '../texts'
 
 /** What an exam page tells its `ExamSessionGuard` about the paper it holds. */
 export interface ExamSessionOptions {
@@ -109,6 +112,23 @@ export function useExamSession(options: ExamSessionOptions) {
     if (typeof stop === 'function') stop()
   }
 
+  /** One paper, one window: a page whose paper another window holds says so and goes back. */
+  const claim = createPaperClaim({ storage, locks: services.platform.locks }, () => {
+    if (page.state === 'unloaded') return
+    void services.modal
+      .showModal({ title: '', content: EXAM_TEXTS.openElsewhere, actions: [...MODAL_ACTIONS.confirmOnly] })
+      .then(() => leaveThePaper())
+      .catch((error: unknown) => services.$throw(error))
+  })
+
+  /** Back to the page beneath, or home when the page is alone above the tabs. */
+  async function leaveThePaper(): Promise<void> {
+    if (page.state === 'unloaded') return
+    const pages = nav.getCurrentPages()
+    if (pages.indexOf(page) > 0) await nav.navigateBack()
+    else await nav.switchTab(EXAM_PAGES.home)
+  }
+
   const handIn = createHandInFlow({
     services,
     rows: () => options.rowsToSend(),
@@ -120,6 +140,8 @@ export function useExamSession(options: ExamSessionOptions) {
     },
     writeBefore: options.writesRowsBeforeHandIn ? () => cache.writeNow() : undefined,
     mask,
+    mayWork: () => claim.mayWork(),
+    paperHeld: () => claim.settled(),
     offlineText: options.offlineText,
     onAccepted: () => {
       cache.flush()
@@ -134,6 +156,7 @@ export function useExamSession(options: ExamSessionOptions) {
     paper: () => options.paper(),
     lastTick: () => clock.lastTick(),
     handedIn: () => handIn.state.accepted,
+    mayWrite: () => claim.mayWork(),
     afterPaint,
   })
 
@@ -148,7 +171,16 @@ export function useExamSession(options: ExamSessionOptions) {
     appVisible: () => services.framework.lifecycle.isVisible(),
     examNo: () => options.examNo(),
     handInSilently: () => handIn.run(options.silentCause, false),
-    handInBusy: () => handIn.state.inFlight || handIn.state.accepted,
+    tellNotKept: () => {
+      if (!isTopPage()) return
+      void services.modal.showModal({
+        title: '',
+        content: EXAM_TEXTS.notKeptOnPhone,
+        actions: [...MODAL_ACTIONS.gotIt],
+      })
+    },
+    // Busy also while the paper is another window's (or not yet known to be this one's).
+    handInBusy: () => handIn.state.inFlight || handIn.state.accepted || !claim.mayWork(),
     liftMask: () => void (mask.value = false),
     cleanExamInterval,
     showNotice: (name) => {
@@ -208,6 +240,7 @@ export function useExamSession(options: ExamSessionOptions) {
   let shownBefore = false
   warmExamPages()
   onShow(() => {
+    claim.claim(options.examNo())
     if (shownBefore) takeNewerCachedRows()
     else awaitEarlierHandIn()
     shownBefore = true
@@ -215,6 +248,7 @@ export function useExamSession(options: ExamSessionOptions) {
   onHide(() => void cache.writeNow())
   onUnload(() => {
     releasePaper()
+    claim.release()
     cache.flush()
     notices.dispose()
   })
@@ -229,6 +263,7 @@ export function useExamSession(options: ExamSessionOptions) {
     notices,
     cache,
     handIn,
+    claim,
     guard,
     moveTo,
     openPage,
