@@ -120,7 +120,7 @@ export function paperTypeName(generatingType: unknown): '统一试卷' | '随机
 /** "考试时间" of the exam list: the start and, for a paper with an end, "- " and the end, without seconds. */
 export function examListTime(card: Pick<ExamListPaper, 'startTime' | 'endTime' | 'timeSign'>): string {
   const start = withoutLast(card.startTime, 3)
-  return Number(card.timeSign) === 0 ? `${start} - ${withoutLast(card.endTime, 3)}` : start
+  return Number(card.timeSign) === 0 ? `${start}- ${withoutLast(card.endTime, 3)}` : start
 }
 
 /** "考试时间" of the off-line list: the start "至" the end, or the start alone, without seconds. */
