@@ -5,7 +5,8 @@ import { typedStorage } from '@/app/storage-keys'
 import { createMemoryStorage } from '@/platform/fake/storage'
 import type { NetworkType } from '@/platform/types'
 import { createExamClock } from './answering-clock'
-import { examLimitTimeKey, refreshRemainingTime } from './offline-limit-clock'
+import { examLimitTimeKey } from '../offline/answer-cache'
+import { refreshRemainingTime } from './offline-limit-clock'
 
 const NOW = 1_800_000_000_000
 const EXAM_NO = 'KS1'
@@ -67,11 +68,11 @@ describe('the remaining time with an offline end', () => {
       timeUp: 0,
     },
     {
-      case: "online, the server's zero: handed in",
+      case: "online, the server's zero: handed in, the clock at 00:00",
       network: 'wifi',
       server: 0,
       end: undefined,
-      time: 1_200_000,
+      time: 0,
       noted: NOW,
       timeUp: 1,
     },
@@ -94,11 +95,11 @@ describe('the remaining time with an offline end', () => {
       timeUp: 0,
     },
     {
-      case: 'offline past the noted end: handed in',
+      case: 'offline past the noted end: handed in, the clock at 00:00',
       network: 'none',
       server: 600,
       end: NOW - 1,
-      time: 1_200_000,
+      time: 0,
       noted: NOW - 1,
       timeUp: 1,
     },

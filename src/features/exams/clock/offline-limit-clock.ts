@@ -1,11 +1,10 @@
 import { isRecord } from '@/app/reply'
+import { examLimitTimeKey } from '../offline/answer-cache'
 import type { TypedStorage } from '@/app/storage-keys'
 import type { NetworkType } from '@/platform/types'
 import type { ExamClock, ServerTime } from './answering-clock'
 import { fetchRemainingSeconds, type RemainingTimeRequestDeps } from './exam-remaining-time'
 
-/** Where the end of a paper's answer time is kept for use without a network. */
-export const examLimitTimeKey = (examNo: string) => `EXAM_LIMIT_TIME_${examNo}` as const
 
 /**
  * Notes when the answer time ends: now plus what the server just gave. Without a

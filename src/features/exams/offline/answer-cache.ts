@@ -61,11 +61,15 @@ function write(storage: TypedStorage, list: ExamCacheEntry[]): CacheWrite {
   }
 }
 
+/** Where the end of a paper's answer time is noted for use without a network; it goes with the paper. */
+export const examLimitTimeKey = (examNo: string) => `EXAM_LIMIT_TIME_${examNo}` as const
+
 /**
  * Changes one paper's entry. The list is read from storage at this moment, so a
  * late caller never writes back an old copy; the change sees the paper's current
  * entry (or undefined) and returns the new one (or undefined to remove it). Other
  * papers stay as they are, in their order, and a paper never has two entries.
+ * A paper that leaves the list takes its noted answer end along.
  */
 export function updateCachedPaper(
   storage: TypedStorage,
@@ -83,7 +87,9 @@ export function updateCachedPaper(
     else if (!sameExamNo(entry.examNo, examNo)) result.push(entry)
   })
   if (index < 0 && next !== undefined) result.push(normaliseEntry(next))
-  return write(storage, result)
+  const written = write(storage, result)
+  if (written.ok && next === undefined) storage.remove(examLimitTimeKey(String(examNo)))
+  return written
 }
 
 /** The paper as an exam page holds it when it writes the cache. */
