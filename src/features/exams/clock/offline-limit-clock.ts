@@ -5,7 +5,6 @@ import type { NetworkType } from '@/platform/types'
 import type { ExamClock, ServerTime } from './answering-clock'
 import { fetchRemainingSeconds, type RemainingTimeRequestDeps } from './exam-remaining-time'
 
-
 /**
  * Notes when the answer time ends: now plus what the server just gave. Without a
  * network the clock goes on from this moment, never from a stale tick above it.

@@ -1,7 +1,7 @@
 import { querySystemTimestamp } from '../api'
 import { examIdOfRows, readExamCache, type ExamCacheEntry } from './answer-cache'
 import { dropTokenIfUnchanged, isPaperOpen, sendHandIn, type HandInOutcome } from './hand-in'
-import { forgetEndedPaper } from './hand-in-keys'
+import { closeRefusedPaper, forgetEndedPaper } from './hand-in-keys'
 import { hasEnded } from '../clock/server-time'
 import { unlessOpenElsewhere } from './paper-locks'
 import { handInDeps, paperLockDeps, type UploadServices } from './upload-services'
@@ -39,9 +39,9 @@ async function serverTime(services: UploadServices): Promise<number | undefined>
 
 /**
  * Hands in every cached paper whose end time has passed by the server's clock,
- * all at once. Each paper accepted, or refused as too late, leaves the cache by
- * its own number, whatever order the replies come in; a paper refused otherwise
- * or not answered stays for the next flush. A paper already on its way (another
+ * all at once. Each paper accepted leaves the cache by its own number, whatever
+ * order the replies come in; one refused as too late stays, closed (never posted
+ * again); a paper refused otherwise or not answered stays for the next flush. A paper already on its way (another
  * flush, the launch replay, a page) is not posted twice, and a paper open on
  * an exam page, of this window or another, is left to that page.
  */
@@ -53,7 +53,10 @@ export async function flushEndedPapers(
   if (now === undefined) return { serverTime: undefined, outcomes: [] }
   const ended = readExamCache(services.storage).filter(
     (entry) =>
-      entry.data.length > 0 && hasEnded(entry.endTime, now) && !isPaperOpen(services.storage, entry.examNo),
+      entry.data.length > 0 &&
+      !entry.handInClosed &&
+      hasEnded(entry.endTime, now) &&
+      !isPaperOpen(services.storage, entry.examNo),
   )
   const outcomes = await Promise.all(
     ended.map(async (entry) => ({
@@ -84,7 +87,7 @@ async function handInEnded(
       hooks.onAccepted?.()
       break
     case 'too-late':
-      forgetEndedPaper(services.storage, { examNo: entry.examNo, examId })
+      closeRefusedPaper(services.storage, { examNo: entry.examNo, examId })
       services.bus.emit('frash', true)
       services.bus.emit('examSub', { examName: entry.examName, flag: 0 })
       break

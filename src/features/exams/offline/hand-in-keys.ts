@@ -2,10 +2,12 @@ import { isRecord } from '@/app/reply'
 import type { TypedStorage } from '@/app/storage-keys'
 import {
   examIdOfRows,
+  readExamCache,
   removeCachedPaper,
   removeCachedPaperById,
   sameExamNo,
   sameRecordId,
+  updateCachedPaper,
   writePaperAnswers,
   type CacheWrite,
   type PaperOnPage,
@@ -37,9 +39,8 @@ function paperReplyBelongsTo(storage: TypedStorage, paper: HandedInPaper): boole
 }
 
 /**
- * After a background hand-in has ended a paper for good (accepted, or refused as
- * too late): its cache entry goes, and so do the keys of a failed hand-in when
- * they hold this paper. The keys of another paper (or the mock exam's list under
+ * After a background hand-in was accepted: the paper's cache entry goes, and so
+ * do the keys of a failed hand-in when they hold this paper. The keys of another paper (or the mock exam's list under
  * "examList") stay, so nothing of another paper is lost.
  */
 export function forgetEndedPaper(storage: TypedStorage, paper: HandedInPaper): CacheWrite {
@@ -56,6 +57,26 @@ export function forgetEndedPaper(storage: TypedStorage, paper: HandedInPaper): C
   }
   if (paperReplyBelongsTo(storage, paper)) storage.remove('examResPonse')
   return removed
+}
+
+/**
+ * After the server refused a paper as handed in too late: nothing is removed (only
+ * an accepted paper leaves the phone), but its entry is closed, so that no sender
+ * posts or announces it again, and the keys of its failed hand-in are over.
+ */
+export function closeRefusedPaper(storage: TypedStorage, paper: HandedInPaper): CacheWrite {
+  const examNo =
+    paper.examNo ??
+    readExamCache(storage).find((entry) => sameRecordId(examIdOfRows(entry.data), paper.examId))?.examNo
+  const closed =
+    examNo === undefined
+      ? { ok: true as const }
+      : updateCachedPaper(storage, examNo, (current) => current && { ...current, handInClosed: true })
+  if (examNo !== undefined && sameExamNo(storage.get('WAIT_SUBMIT_EXAM_NO'), examNo)) {
+    storage.set('WAIT_SUBMIT_EXAM_NO', '')
+  }
+  if (examListBelongsTo(storage, paper.examId) !== false) storage.set('submissionStatus', false)
+  return closed
 }
 
 /** What a page's hand-in came to, as far as the cache is concerned. */

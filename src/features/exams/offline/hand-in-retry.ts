@@ -1,6 +1,6 @@
 import { examIdOfRows, readExamCache, sameRecordId } from './answer-cache'
 import { dropTokenIfUnchanged, isPaperOpen, sendHandIn, type HandInOutcome } from './hand-in'
-import { forgetEndedPaper } from './hand-in-keys'
+import { closeRefusedPaper, forgetEndedPaper } from './hand-in-keys'
 import { unlessOpenElsewhere } from './paper-locks'
 import { handInDeps, paperLockDeps, type UploadServices } from './upload-services'
 
@@ -44,6 +44,11 @@ export function createHandInRetry(
       const entry = readExamCache(storage).find((e) => sameRecordId(examIdOfRows(e.data), examId))
       // "examList" is the whole-paper page's copy as last edited there; answers given on the other
       // exam pages since then are only in the paper's entry, which every failed hand-in rewrites.
+      if (entry?.handInClosed) {
+        // Refused as too late already: its failed hand-in is over.
+        storage.set('submissionStatus', false)
+        return 'nothing-to-send'
+      }
       const rows = entry && entry.data.length > 0 ? entry.data : kept
       if (isPaperOpen(storage, entry?.examNo)) {
         locked = false
@@ -62,16 +67,16 @@ export function createHandInRetry(
       locked = false
       switch (outcome.kind) {
         case 'accepted':
-        case 'too-late':
           storage.set('submissionStatus', false)
           storage.remove('examResPonse')
           storage.remove('examList')
           forgetEndedPaper(storage, { examNo: entry?.examNo, examId })
-          if (outcome.kind === 'accepted') hooks.onAccepted?.()
-          else {
-            services.bus.emit('frash', true)
-            services.bus.emit('examSub', { examName: entry?.examName ?? '', flag: 0 })
-          }
+          hooks.onAccepted?.()
+          break
+        case 'too-late':
+          closeRefusedPaper(storage, { examNo: entry?.examNo, examId })
+          services.bus.emit('frash', true)
+          services.bus.emit('examSub', { examName: entry?.examName ?? '', flag: 0 })
           break
         case 'login-expired':
           dropTokenIfUnchanged(storage, token)

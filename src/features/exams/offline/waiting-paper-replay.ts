@@ -1,6 +1,6 @@
 import { examIdOfRows, findCachedPaper } from './answer-cache'
 import { dropTokenIfUnchanged, isPaperOpen, sendHandIn, type HandInOutcome } from './hand-in'
-import { forgetEndedPaper } from './hand-in-keys'
+import { closeRefusedPaper, forgetEndedPaper } from './hand-in-keys'
 import { unlessOpenElsewhere } from './paper-locks'
 import { clearWaitingPaper, handInDeps, paperLockDeps, type UploadServices } from './upload-services'
 
@@ -18,8 +18,8 @@ const TRIES = 3
 /**
  * The launch replay of the paper noted under "WAIT_SUBMIT_EXAM_NO": posts its
  * cached answers, up to three tries while the server refuses. Accepted, or
- * refused as too late, ends the paper: its entry leaves "examArr" and "examSub"
- * tells the user. Without a reply the paper stays noted for the next start.
+ * refused as too late, ends the paper and "examSub" tells the user; only an
+ * accepted paper leaves "examArr" (a late one stays, closed). Without a reply the paper stays noted for the next start.
  * A paper open on an exam page, of this window or another, is left to that page
  * (its answers are newer); it stays noted.
  */
@@ -42,6 +42,11 @@ export async function replayWaitingPaper(
     }
     const examId = examIdOfRows(entry.data)
     if (!examId) return 'no-rows'
+    if (entry.handInClosed) {
+      // Refused as too late before, and told then: nothing more is tried.
+      clearWaitingPaper(services, examNo)
+      return 'too-late'
+    }
 
     if (isPaperOpen(storage, entry.examNo)) return 'open-on-page'
 
@@ -55,7 +60,8 @@ export async function replayWaitingPaper(
     switch (outcome.kind) {
       case 'accepted':
       case 'too-late': {
-        forgetEndedPaper(storage, { examNo: entry.examNo, examId })
+        if (outcome.kind === 'accepted') forgetEndedPaper(storage, { examNo: entry.examNo, examId })
+        else closeRefusedPaper(storage, { examNo: entry.examNo, examId })
         clearWaitingPaper(services, examNo)
         bus.emit('frash', true)
         bus.emit('examSub', { examName: entry.examName, flag: outcome.kind === 'accepted' ? 1 : 0 })
