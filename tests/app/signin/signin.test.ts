@@ -60,7 +60,8 @@ describe('SMS sign-in', () => {
     expect(app.text()).toContain('温馨提示')
 
     await app.tap('同意注册')
-    expect(app.toasts.at(-1)).toBe('请同意用户协议')
+    // The consent mask's own agreement message stays in the middle.
+    expect(app.recorder.toasts.at(-1)).toEqual({ text: '请同意用户协议', duration: 2000 })
     await tick(app, '同意注册协议')
     await app.tap('取消')
     expect(app.text()).not.toContain('温馨提示')
@@ -97,7 +98,9 @@ describe('SMS sign-in', () => {
     await type(app, '请输入验证码', code)
     if (agree) await tick(app, '同意用户协议')
     await app.tap('登录')
-    expect(app.recorder.toasts.at(-1)).toEqual({ text: message, duration: agree ? 1500 : 2000 })
+    expect(app.recorder.toasts.at(-1)).toEqual(
+      agree ? { text: message, duration: 1500 } : { text: message, duration: 2000, position: 'bottom' },
+    )
     expect(app.recorder.loadings).toEqual([])
   })
 
