@@ -131,6 +131,17 @@ describe('SMS sign-in', () => {
     expect(app.find('发送验证码')?.tagName).toBe('BUTTON')
   })
 
+  it('takes at most the 11 digits of a phone number, on the sign-in and the registration page', async () => {
+    const app = await signedOut()
+    const phoneField = () =>
+      [...document.querySelectorAll<HTMLInputElement>('input[placeholder="请输入手机号码"]')].at(-1)
+    expect(phoneField()?.maxLength).toBe(11)
+    await app.services.nav.navigateTo('pages/login/register/register')
+    await app.settle()
+    expect(phoneField()?.name).toBe('re_phone')
+    expect(phoneField()?.maxLength).toBe(11)
+  })
+
   it('"发送验证码" refuses a 10-digit number without asking the server', async () => {
     const app = await signedOut()
     await type(app, '请输入手机号码', '1380000000')
@@ -539,6 +550,14 @@ describe('registration', () => {
 
   const registered = (harness: AppHarness, phone: string) =>
     harness.server.state.organisation.users.find((u) => u.phonenumber === phone)
+
+  it("shows the server's own words for a name longer than it takes", async () => {
+    const app = await registering({ loginphone: '13900000002' })
+    await fillIn(app, '名'.repeat(21))
+    await tapButton(app, '注册')
+    expect(app.toasts.at(-1)).toBe('姓名不能超过20个字')
+    expect(registered(app, '13900000002')).toBeUndefined()
+  })
 
   it('registers with the number from the address, and goes back 1000 ms after "注册成功"', async () => {
     const app = await registering({ loginphone: '13900000002' })
