@@ -15,6 +15,8 @@ export interface PracticeReportRecord {
   bookChapter: unknown
   companyChapter: unknown
   receivedAt: number
+  /** The names of the fields the report came with. */
+  fields: string[]
 }
 
 const PATHS: ReadonlyArray<{ path: string; kind: PracticeReportKind }> = [
@@ -38,6 +40,7 @@ export const practiceReports: FeatureModule = (app, ctx) => {
           bookChapter: params.bookChapter ?? null,
           companyChapter: params.companyChapter ?? null,
           receivedAt: ctx.clock.now(),
+          fields: Object.keys(params),
         }
         ctx.state.practiceReports.push(record)
         return ok({ total: record.questions, allRight })
