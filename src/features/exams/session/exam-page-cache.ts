@@ -37,6 +37,11 @@ export interface PageCache {
   writeSoon(): void
   /** Runs a write that is still waiting for the paint (the page is going). */
   flush(): void
+  /**
+   * The page holds answers the cache lacks: its last write was refused (the phone
+   * is full). Its rows are then the newest copy, never to be replaced by the cache's.
+   */
+  holdsUnsaved(): boolean
 }
 
 /**
@@ -46,6 +51,7 @@ export interface PageCache {
  */
 export function createPageCache(deps: PageCacheDeps): PageCache {
   let pending: (() => void) | undefined
+  let unsaved = false
 
   function paperForWrite(): PaperOnPage | undefined {
     const paper = deps.paper()
@@ -70,6 +76,7 @@ export function createPageCache(deps: PageCacheDeps): PageCache {
     // A page without rows of its own (the hub) only updates an entry that is still there.
     if (paper.rows === undefined && !findCachedPaper(deps.storage, paper.examNo)) return true
     const written = writePaperAnswers(deps.storage, paper)
+    unsaved = !written.ok && paper.rows !== undefined
     if (written.ok) return true
     deps.toast(CACHE_WRITE_FAILED_MSG)
     return false
@@ -88,5 +95,6 @@ export function createPageCache(deps: PageCacheDeps): PageCache {
     flush() {
       if (pending !== undefined) writeNow()
     },
+    holdsUnsaved: () => unsaved,
   }
 }

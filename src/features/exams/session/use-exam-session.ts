@@ -221,7 +221,8 @@ export function useExamSession(options: ExamSessionOptions) {
   /** Shown again: the page goes on with the cached rows when they are newer than its own. */
   function takeNewerCachedRows(): void {
     const take = options.takeCachedRows
-    if (!take || handIn.state.accepted || options.examNo() === '') return
+    // Answers the full phone could not keep are only here: the page's rows are the newest.
+    if (!take || handIn.state.accepted || options.examNo() === '' || cache.holdsUnsaved()) return
     const entry = findCachedPaper(storage, options.examNo())
     if (!entry || entry.data.length === 0) return
     const held = options.paper()?.rows
