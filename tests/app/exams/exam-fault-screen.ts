@@ -43,6 +43,8 @@ function blocker(app: AppHarness): string | undefined {
 
 /** Waits, as a user would, until nothing covers the page (at most `limitMs`). */
 export async function whenFree(app: AppHarness, limitMs = 15_000): Promise<boolean> {
+  // A pop-up asked for opens on the next rendering pass: it is seen before the page counts as free.
+  await app.settle()
   for (let waited = 0; blocker(app) !== undefined; waited += 500) {
     if (waited >= limitMs) return false
     if (dismissNotice(app)) await app.settle()
@@ -263,15 +265,21 @@ export async function answerQuestions(screen: ExamScreen, count: number): Promis
 
 // ------------------------------------------------------------------ handing in and moving
 
-/** Hands in from the page on top through its own controls; `twice`: the second tap comes at once. */
-export async function handIn(app: AppHarness, page: ExamPageKey, twice: boolean): Promise<void> {
+/**
+ * Hands in from the page on top through its own controls; `twice`: the second tap
+ * comes at once. True when the first tap landed.
+ */
+export async function handIn(app: AppHarness, page: ExamPageKey, twice: boolean): Promise<boolean> {
+  let landed = false
   for (let i = 0; i < (twice ? 2 : 1); i++) {
     const fast = i > 0
     if (page === 'hub') {
-      if (!(await tap(app, '交  卷', fast))) return
+      if (!(await tap(app, '交  卷', fast))) return landed
+      landed = true
       await confirm(app, '提交')
     } else {
-      if (!(await tap(app, '交 卷', fast))) return
+      if (!(await tap(app, '交 卷', fast))) return landed
+      landed = true
       const confirm = [...(topPage(app)?.querySelectorAll<HTMLElement>('.score-model button') ?? [])].find(
         (b) => flat(b.textContent) === '确认',
       )
@@ -279,6 +287,7 @@ export async function handIn(app: AppHarness, page: ExamPageKey, twice: boolean)
       await app.settle()
     }
   }
+  return landed
 }
 
 /** The control that takes each page to the next one of the ring. */

@@ -248,6 +248,8 @@ function countsOf(cell: Cell, server: ServerControl): CellCounts {
     end: first ? 'handed in' : 'on phone',
     given: cell.given.size,
     posts: cell.posts.count(examId),
+    // Each browser cell checks its step on screen as it goes.
+    stepDid: true,
   }
 }
 

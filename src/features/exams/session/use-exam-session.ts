@@ -242,6 +242,8 @@ export function useExamSession(options: ExamSessionOptions) {
   warmExamPages()
   onShow(() => {
     claim.claim(options.examNo())
+    // Back from freeing space (the write was refused while the phone was full): keep them now.
+    if (cache.holdsUnsaved()) cache.writeNow()
     if (shownBefore) takeNewerCachedRows()
     else awaitEarlierHandIn()
     shownBefore = true
