@@ -112,7 +112,11 @@ export interface CellCounts {
 
 /** A cell passes when nothing was lost, doubled or posted again, its step did something, and the paper left the phone. */
 export const isClean = (counts: CellCounts): boolean =>
-  counts.lost === 0 && counts.double === 0 && counts.again === 0 && counts.stepDid && counts.end !== 'on phone'
+  counts.lost === 0 &&
+  counts.double === 0 &&
+  counts.again === 0 &&
+  counts.stepDid &&
+  counts.end !== 'on phone'
 
 // ------------------------------------------------------------------ the table
 

@@ -177,6 +177,12 @@ async function secondWindow(world: CellWorld): Promise<ActiveFault> {
     world.others.push(second)
     world.onWindow(second)
     if (await startFromList(second, FAULT_PAPER)) await whenFree(second)
+    // Where the app lets them, the examinee goes on in the second window too: an answer, away and back.
+    if (pageOnTop(second) !== undefined) {
+      await answerQuestions({ ...world, app: second }, 1)
+      await second.hide()
+      await second.show()
+    }
   }
   // Where the first window holds no exam page yet (the opening steps), the second comes after the step.
   const firstHolds = pageOnTop(world.app) !== undefined
@@ -216,7 +222,8 @@ function flap(world: CellWorld): ActiveFault {
   }
 }
 
-const GATEWAY_PAGE = '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>'
+const GATEWAY_PAGE =
+  '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>'
 
 async function startFault(world: CellWorld, cell: Cell): Promise<ActiveFault> {
   const { app, server } = world

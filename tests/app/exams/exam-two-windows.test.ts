@@ -44,7 +44,8 @@ async function secondWindow(first: AppHarness): Promise<AppHarness> {
 
 const handInsOfPaper = (app: AppHarness) =>
   app.server.control.handInPosts().filter((p) => p.state === '0' && p.examId === String(firstPaperId(app)))
-const firstPaperId = (app: AppHarness) => app.server.state.exams.papers.find((p) => p.examNo === FAULT_PAPER)?.id
+const firstPaperId = (app: AppHarness) =>
+  app.server.state.exams.papers.find((p) => p.examNo === FAULT_PAPER)?.id
 
 describe('one paper, one window', () => {
   it.each(['answering', 'hub', 'sheet', 'wholePaper', 'unanswered'] as const)(
