@@ -180,7 +180,7 @@ export function formatTable(input: TableInput): string {
     '(✓ handed in, p still on the phone, ∅ nowhere) and where the app was reloaded (b before,',
     'd during, a after the step); "0" a step that did nothing; "!" marks a failing cell (counts not',
     'all 0, a step that did nothing, or the paper still on the phone); "not built": a page the cell',
-    'needs is not registered yet; "—": no such cell. Hand-ins are counted from the stand-in\'s own record.',
+    'needs is not registered yet; "—": no such cell.',
     ...(input.legend ?? []),
     '',
     line(

@@ -26,7 +26,10 @@ afterAll(() => {
     paper: `${FAULT_PAPER} (50 questions)`,
     rows: STEPS,
     columns: FAULTS,
-    legend: FAULTS.map((fault) => `${fault.label}: ${fault.means}`),
+    legend: [
+      "double hand-ins and posts again are counted from the stand-in's own record of the hand-in posts it received",
+      ...FAULTS.map((fault) => `${fault.label}: ${fault.means}`),
+    ],
     results: STEPS.map((step) =>
       FAULTS.map(
         ({ kind }): CellResult =>
