@@ -271,28 +271,28 @@ async function doubleTapHere(world: CellWorld): Promise<void> {
   if (page) await handIn(world.app, page, true)
 }
 
+/** Waits for the page to be free as long as a network that comes and goes keeps its notice up. */
+const STEP_PATIENCE_MS = 60_000
+
 /** What the examinee has been told so far in this run of the app (toasts and dialogs). */
 const toldCount = (app: AppHarness) => app.toasts.length + app.dialogs.length
 
 /** The page on top shows the no-network banner: it tells why nothing can be opened. */
 const showsNoNetwork = (app: AppHarness) => topPage(app)?.querySelector('.connected-view') != null
 
-/** Waits for the page to be free as long as a network that comes and goes keeps its notice up. */
-const STEP_PATIENCE_MS = 60_000
-
 /**
  * Opens the paper from the exam list, as an examinee would: a list that shows
- * nothing to start (it loaded while the network was gone) is opened again, a few
- * times. True when an exam page came up or the app told why not.
+ * nothing to start (it loaded while the network was gone) is opened again, for
+ * as long as a flapping network may last. True when an exam page came up or the app told why not.
  */
 async function openFromList(world: CellWorld): Promise<boolean> {
   const { app } = world
-  for (let tries = 0; tries < 4; tries++) {
+  for (let waited = 0; waited < STEP_PATIENCE_MS; waited += 2000) {
     const told = toldCount(app)
     if (await startFromList(app, FAULT_PAPER)) return pageOnTop(app) !== undefined || toldCount(app) > told
     if (showsNoNetwork(app)) return true
     await app.services.nav.navigateBack().catch(() => undefined)
-    await app.advance(1000)
+    await app.advance(2000)
   }
   return false
 }

@@ -4,7 +4,7 @@ import { screenCachedRows } from '@/features/questions'
 import type { AppEvents } from '@/app/events'
 import type { ExamFormalQuestionUser } from '../api'
 import { usePageRemainingTime } from '../clock/page-remaining-time'
-import { examIdOfRows } from '../offline/answer-cache'
+import { examIdOfRows, keepIfRoom } from '../offline/answer-cache'
 import type { PaperFetch } from '../offline/exam-paper'
 import { examPageQuery } from '../session/exam-moves'
 import { EXAM_PAGES } from '../page-addresses'
@@ -155,7 +155,7 @@ export function useOneQuestionPage(page: OneQuestionPageOptions) {
     unansweredOnly.value = query.notAnswer === '1'
     void refreshRemaining()
     load()
-    storage.set('submissionStatus', false)
+    keepIfRoom(storage, 'submissionStatus', false)
     session.events.on('againAnswer', reloadFromCache)
   })
 

@@ -1,7 +1,7 @@
 import { isRecord, readEnvelope, type Envelope, type Reply } from '@/app/reply'
 import type { AppServices } from '@/app/services'
 import type { TypedStorage } from '@/app/storage-keys'
-import { sameExamNo } from '../offline/answer-cache'
+import { keepIfRoom, sameExamNo } from '../offline/answer-cache'
 import { keptPaperRecord } from '../offline/hand-in-keys'
 import {
   selectExamFormal,
@@ -95,7 +95,7 @@ export function forgetClosedPaper(storage: TypedStorage, cards: readonly ExamCar
   const examNo = keptPaperRecord(storage.get('examResPonse'))?.examNo
   if (examNo === undefined || examNo === null || String(examNo) === '') return false
   if (!cards.some((card) => card.paperstaus === 1 && sameExamNo(card.examNo, examNo))) return false
-  storage.set('submissionStatus', false)
+  keepIfRoom(storage, 'submissionStatus', false)
   storage.remove('examResPonse')
   storage.remove('examList')
   storage.remove('subject')

@@ -145,6 +145,16 @@ describe('the cache after a page’s hand-in', () => {
     ])
   })
 
+  it('accepted on a full phone: a flag that finds no room fails nothing, the other paper stays', () => {
+    const memory = createMemoryStorage()
+    const full = typedStorage(memory)
+    // The paper's entry is gone already (a page that never could write it): nothing frees room.
+    full.set('examArr', [entry('A')])
+    memory.fill()
+    expect(() => applyPageHandInResult(full, onPage('B', [row(1, 'A')]), 'accepted')).not.toThrow()
+    expect(readExamCache(full).map((e) => e.examNo)).toEqual(['A'])
+  })
+
   it('no reply on a full phone: nothing is parked, so nothing says the answers wait on the phone', () => {
     const memory = createMemoryStorage()
     const full = typedStorage(memory)

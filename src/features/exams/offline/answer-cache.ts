@@ -1,4 +1,4 @@
-import type { TypedStorage } from '@/app/storage-keys'
+import type { StorageKey, StorageValues, TypedStorage } from '@/app/storage-keys'
 import type { ExamFormalQuestionUser, RecordId } from '../api'
 import type { ExamCacheEntry, RemainingTime } from './exam-cache-entry'
 import { isRecord } from '@/app/reply'
@@ -11,6 +11,24 @@ export type CacheWrite = { ok: true } | { ok: false; reason: 'storage-full' }
 
 /** Told to the user when the phone could not keep the answers. */
 export const CACHE_WRITE_FAILED_MSG = '手机存储空间不足，答案未能保存，请清理空间后重试'
+
+/**
+ * Sets a flag or note of the exam keys when the phone has room for it. A full
+ * phone refuses even small writes; such a key is never worth failing a hand-in
+ * that the server took, or a page's opening, for. True when it was written.
+ */
+export function keepIfRoom<K extends StorageKey>(
+  storage: TypedStorage,
+  key: K,
+  value: StorageValues[K],
+): boolean {
+  try {
+    storage.set(key, value)
+    return true
+  } catch {
+    return false
+  }
+}
 
 /** A paper number and its text form count as the same paper. */
 export function sameExamNo(a: unknown, b: unknown): boolean {

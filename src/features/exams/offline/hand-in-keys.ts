@@ -2,6 +2,7 @@ import { isRecord } from '@/app/reply'
 import type { TypedStorage } from '@/app/storage-keys'
 import {
   examIdOfRows,
+  keepIfRoom,
   readExamCache,
   removeCachedPaper,
   removeCachedPaperById,
@@ -49,10 +50,11 @@ export function forgetEndedPaper(storage: TypedStorage, paper: HandedInPaper): C
       ? removeCachedPaper(storage, paper.examNo)
       : removeCachedPaperById(storage, paper.examId)
   const waiting: unknown = storage.get('WAIT_SUBMIT_EXAM_NO')
-  if (paper.examNo !== undefined && sameExamNo(waiting, paper.examNo)) storage.set('WAIT_SUBMIT_EXAM_NO', '')
+  if (paper.examNo !== undefined && sameExamNo(waiting, paper.examNo))
+    keepIfRoom(storage, 'WAIT_SUBMIT_EXAM_NO', '')
   const listOfPaper = examListBelongsTo(storage, paper.examId)
   if (listOfPaper !== false) {
-    storage.set('submissionStatus', false)
+    keepIfRoom(storage, 'submissionStatus', false)
     if (listOfPaper) storage.remove('examList')
   }
   if (paperReplyBelongsTo(storage, paper)) storage.remove('examResPonse')
@@ -73,9 +75,9 @@ export function closeRefusedPaper(storage: TypedStorage, paper: HandedInPaper): 
       ? { ok: true as const }
       : updateCachedPaper(storage, examNo, (current) => current && { ...current, handInClosed: true })
   if (examNo !== undefined && sameExamNo(storage.get('WAIT_SUBMIT_EXAM_NO'), examNo)) {
-    storage.set('WAIT_SUBMIT_EXAM_NO', '')
+    keepIfRoom(storage, 'WAIT_SUBMIT_EXAM_NO', '')
   }
-  if (examListBelongsTo(storage, paper.examId) !== false) storage.set('submissionStatus', false)
+  if (examListBelongsTo(storage, paper.examId) !== false) keepIfRoom(storage, 'submissionStatus', false)
   return closed
 }
 
@@ -94,27 +96,25 @@ export function applyPageHandInResult(
 ): CacheWrite {
   if (result === 'accepted') {
     const removed = removeCachedPaper(storage, paper.examNo)
-    storage.set('submissionStatus', false)
+    keepIfRoom(storage, 'submissionStatus', false)
     storage.remove('examResPonse')
     storage.remove('examList')
     storage.remove('subject')
-    if (sameExamNo(storage.get('WAIT_SUBMIT_EXAM_NO'), paper.examNo)) storage.set('WAIT_SUBMIT_EXAM_NO', '')
+    if (sameExamNo(storage.get('WAIT_SUBMIT_EXAM_NO'), paper.examNo))
+      keepIfRoom(storage, 'WAIT_SUBMIT_EXAM_NO', '')
     return removed
   }
   if (result === 'no-reply') {
     const written = writePaperAnswers(storage, paper)
     // Answers the phone could not keep are not parked: nothing may say they wait on the phone.
     if (!written.ok) return written
-    try {
-      storage.set('submissionStatus', true)
-      storage.remove('userPaperList')
-      storage.set('WAIT_SUBMIT_EXAM_NO', paper.examNo)
-    } catch {
-      return { ok: false, reason: 'storage-full' }
-    }
-    return written
+    storage.remove('userPaperList')
+    const noted =
+      keepIfRoom(storage, 'submissionStatus', true) &&
+      keepIfRoom(storage, 'WAIT_SUBMIT_EXAM_NO', paper.examNo)
+    return noted ? written : { ok: false, reason: 'storage-full' }
   }
-  storage.set('submissionStatus', false)
+  keepIfRoom(storage, 'submissionStatus', false)
   storage.remove('examResPonse')
   storage.remove('examList')
   return { ok: true }
