@@ -9,6 +9,7 @@ import { jsonReply, refuse } from './envelope'
 import { createFaultTable, faultMiddleware } from './faults'
 import { FEATURES } from './features'
 import { IM_PREFIX } from './features/im'
+import { HAND_IN_PATH, handInPostLog } from './features/hand-in-posts'
 import { defaultNetworkConditions, offlineMiddleware, type StandInEnv } from './network'
 import { createSmsCodes, smsSettings } from './sms'
 import { createState, type StandInState } from './state'
@@ -77,6 +78,7 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
 
   const app: StandInApp = new Hono<StandInEnv>()
   app.use('*', offlineMiddleware(network, isControlPath))
+  app.use(HAND_IN_PATH, handInPostLog(ctx))
   app.use('*', faultMiddleware(faults, isControlPath))
   for (const register of FEATURES) register(app, ctx)
   mountControlRoutes(app, control)

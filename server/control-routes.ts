@@ -91,6 +91,9 @@ export function mountControlRoutes(app: StandInApp, control: ServerControl): voi
 
   app.get(at('/error-reports'), (c) => done(c, { reports: control.errorReports() }))
 
+  /** The exam hand-ins the stand-in took (`handIns`), and every hand-in post it received (`posts`). */
+  app.get(at('/hand-ins'), (c) => done(c, { handIns: control.handIns(), posts: control.handInPosts() }))
+
   app.get(at('/guide-video-views'), (c) => done(c, { views: control.guideVideoViews() }))
 
   app.post(

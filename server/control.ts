@@ -5,6 +5,7 @@ import { createState, type ErrorReport } from './state'
 import { DEFAULT_APP_UPDATE, type AppPackageSettings, type AppUpdateOfferRecord } from './features/app-update'
 import type { PracticeReportRecord } from './features/practice-reports'
 import type { HandInRecord } from './seed/exams'
+import type { HandInPostRecord } from './features/hand-in-posts'
 import { deliverToGroup, type ControlMessageType, type DeliverResult } from './features/im'
 import type { GuideVideoView } from './seed/guide-videos'
 import type { JimSuccessCode } from './envelope'
@@ -35,6 +36,8 @@ export interface ServerControl {
   setAppPackage(settings: Partial<AppPackageSettings>): void
   /** Exam hand-ins received, oldest first. */
   handIns(): readonly HandInRecord[]
+  /** Every hand-in post received (also those refused or dropped), oldest first. */
+  handInPosts(): readonly HandInPostRecord[]
   /** Practice reports received, oldest first. */
   practiceReports(): readonly PracticeReportRecord[]
   /**
@@ -86,6 +89,7 @@ export function createControl(ctx: ServerContext, faults: FaultTable): ServerCon
       state.appUpdate.package = { ...state.appUpdate.package, ...settings }
     },
     handIns: () => [...state.exams.handIns],
+    handInPosts: () => state.exams.handInPosts.map((post) => ({ ...post })),
     practiceReports: () => [...state.practiceReports],
     deliverImMessage: (teamCode, message) => deliverToGroup(ctx, teamCode, message),
     guideVideoViews: () => [...state.guideVideos.views],

@@ -34,6 +34,23 @@ describe('fault injection', () => {
     expect(server.control.errorReports()).toHaveLength(0)
   })
 
+  it('answers a raw reply (an HTTP 502 with an HTML page) without running the handler', async () => {
+    const { server, call } = standIn()
+    server.control.setFault(LOG, { raw: { status: 502, body: '<html><body>502 Bad Gateway</body></html>' } })
+    const response = await call(LOG, postJson(report))
+    expect(response.status).toBe(502)
+    expect(response.headers.get('content-type')).toContain('text/html')
+    expect(await response.text()).toBe('<html><body>502 Bad Gateway</body></html>')
+    expect(server.control.errorReports()).toHaveLength(0)
+  })
+
+  it.each([[{ raw: { status: 99, body: '' } }], [{ raw: { status: 502 } }], [{ raw: '502' }]])(
+    'refuses a malformed raw reply %j',
+    (fault) => {
+      expect(parseFault(fault)).toMatchObject({ ok: false })
+    },
+  )
+
   it('drop runs the handler but answers nothing until the client aborts', async () => {
     const { server } = standIn()
     server.control.setFault(LOG, { drop: true })

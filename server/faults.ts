@@ -5,12 +5,16 @@ import { whenAborted } from './signals'
 
 /**
  * A fault for one path. Applied in this order: wait `delayMs`; then either
- * answer the refusal without running the handler, or (drop) run the handler and
- * never answer, as when the connection is lost after the server did its work.
+ * answer the refusal without running the handler, or answer a raw reply (an HTTP
+ * status and a body that is not the envelope, as a gateway's error page is), or
+ * (drop) run the handler and never answer, as when the connection is lost after
+ * the server did its work.
  */
 export interface Fault {
   delayMs?: number
   refuse?: { code: number; msg: string }
+  /** A raw reply: `status` (100–599), with `body` as it stands (an HTML page, say), without running the handler. */
+  raw?: { status: number; body: string }
   drop?: boolean
   /** How many requests it applies to before it is removed; absent: until cleared. */
   times?: number
@@ -49,7 +53,7 @@ const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isI
 /** Checks a fault that came over the control API. */
 export function parseFault(value: unknown): FaultParse {
   if (!isRecord(value)) return { ok: false, msg: '故障设置必须是对象' }
-  const { delayMs, refuse: refusal, drop, times } = value
+  const { delayMs, refuse: refusal, raw, drop, times } = value
   if (delayMs !== undefined && !(isCount(delayMs) && delayMs >= 0))
     return { ok: false, msg: 'delayMs 必须是非负整数' }
   if (times !== undefined && !(isCount(times) && times > 0)) return { ok: false, msg: 'times 必须是正整数' }
@@ -60,9 +64,22 @@ export function parseFault(value: unknown): FaultParse {
   ) {
     return { ok: false, msg: 'refuse 必须含有 code（整数）和 msg（文本）' }
   }
+  if (
+    raw !== undefined &&
+    !(
+      isRecord(raw) &&
+      isCount(raw.status) &&
+      raw.status >= 100 &&
+      raw.status <= 599 &&
+      typeof raw.body === 'string'
+    )
+  ) {
+    return { ok: false, msg: 'raw 必须含有 status（100 至 599 的整数）和 body（文本）' }
+  }
   const fault: Fault = {}
   if (delayMs !== undefined) fault.delayMs = delayMs
   if (refusal !== undefined) fault.refuse = { code: refusal.code as number, msg: refusal.msg as string }
+  if (raw !== undefined) fault.raw = { status: raw.status as number, body: raw.body as string }
   if (drop !== undefined) fault.drop = drop
   if (times !== undefined) fault.times = times
   return { ok: true, fault }
@@ -78,6 +95,12 @@ export function faultMiddleware(faults: FaultTable, exempt: (path: string) => bo
     if (!fault) return next()
     if (fault.delayMs) await sleep(fault.delayMs)
     if (fault.refuse) return jsonReply(c, refuse(fault.refuse.msg, fault.refuse.code))
+    if (fault.raw) {
+      return new Response(fault.raw.body, {
+        status: fault.raw.status,
+        headers: { 'Content-Type': 'text/html; charset=UTF-8' },
+      })
+    }
     if (!fault.drop) return next()
     await next()
     // The handler's work is done; the answer never leaves. Waiting for the client

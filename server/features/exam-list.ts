@@ -53,6 +53,9 @@ function matchesKeyword(paper: ExamPaperRecord, keyword: string): boolean {
 }
 
 /** The criteria of the search page, by their server keys (`ExamName` with a capital E). */
+/** The longest search text the server takes. */
+export const MAX_CRITERION_LENGTH = 50
+
 const CRITERIA: ReadonlyArray<readonly [string, (paper: ExamPaperRecord, value: string) => boolean]> = [
   ['examNo', (paper, value) => contains(paper.examNo, value)],
   ['ExamName', (paper, value) => contains(paper.examName, value)],
@@ -113,6 +116,9 @@ export const examList: FeatureModule = (app, ctx) => {
         (criterion) => criterion.value !== '',
       )
       if (given.length === 0) return refuse('请输入查询条件')
+      if (given.some((criterion) => [...criterion.value].length > MAX_CRITERION_LENGTH)) {
+        return refuse(`查询条件不能超过${MAX_CRITERION_LENGTH}个字`)
+      }
       const papers = releasedTo(ctx, user).filter((paper) =>
         given.every((criterion) => criterion.match(paper, criterion.value)),
       )

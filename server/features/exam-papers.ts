@@ -4,9 +4,14 @@ import { formatExamTime } from '../exam-time'
 import type { ExamPaperRecord } from '../seed/exams'
 import { signedIn } from '../signed-in'
 import { examineePaper, noteAnswerStart, WAITING_WINDOW_MS } from './exam-list'
+import { handedInBy } from './exam-submission'
 
-/** The paper as the server sends it to an examinee, rows in the server's order. */
-export function paperReply(paper: ExamPaperRecord) {
+/**
+ * The paper as the server sends it to an examinee, rows in the server's order.
+ * The answer key (`questionKeys`) goes only with `withKeys`: never while the
+ * paper is open to the examinee (the phone needs none to answer).
+ */
+export function paperReply(paper: ExamPaperRecord, { withKeys = false }: { withKeys?: boolean } = {}) {
   return {
     yxExamFormal: {
       id: paper.id,
@@ -27,7 +32,7 @@ export function paperReply(paper: ExamPaperRecord) {
       ask: question.ask,
       questionImg: question.questionImg,
       answer: null,
-      questionKeys: question.questionKeys,
+      ...(withKeys ? { questionKeys: question.questionKeys } : {}),
       grade: question.grade,
       yxExamFormalQuestionOptionsUsers: question.options.map((option) => ({ ...option })),
     })),
@@ -46,7 +51,9 @@ export const examPapers: FeatureModule = (app, ctx) => {
       // The phone may fetch the paper during the pre-start countdown, not earlier.
       if (paper.startMs - ctx.clock.now() > WAITING_WINDOW_MS) return refuse('考试尚未开始')
       noteAnswerStart(ctx, paper, user)
-      return ok(paperReply(paper))
+      // Open while the examinee has not handed it in and the exam has not ended.
+      const open = !handedInBy(ctx, paper, user) && ctx.clock.now() <= paper.endMs
+      return ok(paperReply(paper, { withKeys: !open }))
     }),
   )
 }

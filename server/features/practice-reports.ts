@@ -24,6 +24,8 @@ export interface PracticeReportRecord {
   receivedAt: number
   /** The entries as received (smart memory: `type`, `questionId`, `replyFlag`). */
   list: unknown[]
+  /** The names of the fields the report came with. */
+  fields: string[]
 }
 
 const PATHS: ReadonlyArray<{ path: string; kind: PracticeReportKind }> = [
@@ -102,6 +104,7 @@ export const practiceReports: FeatureModule = (app, ctx) => {
           companyChapter: params.companyChapter ?? null,
           receivedAt: ctx.clock.now(),
           list,
+          fields: Object.keys(params),
         }
         ctx.state.practiceReports.push(record)
         const given = answers.filter((answer): answer is ReportAnswer => answer !== undefined)

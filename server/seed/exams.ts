@@ -1,3 +1,4 @@
+import type { HandInPostRecord } from '../features/hand-in-posts'
 import type { Id } from '../records'
 import { largeExamPapers } from './exam-papers-large'
 
@@ -64,6 +65,8 @@ export interface HandInRecord {
 export interface ExamState {
   papers: ExamPaperRecord[]
   handIns: HandInRecord[]
+  /** Every hand-in post received, accepted or not (`features/hand-in-posts.ts`). */
+  handInPosts: HandInPostRecord[]
   /** "paperId:userId" -> when that examinee began answering (the answer time runs from there). */
   answerStarts: Map<string, number>
 }
@@ -312,6 +315,7 @@ export function seedExams(now: number): ExamState {
       ...largeExamPapers(now),
     ],
     handIns: [],
+    handInPosts: [],
     answerStarts: new Map(),
   }
 }

@@ -603,6 +603,23 @@ export interface CanvasService {
   open(id: string, size: CanvasSize): CanvasDrawing
 }
 
+// ---------------------------------------------------------------- locks between windows
+
+/** A lock this window holds until `release` (closing the window gives it up too). */
+export interface HeldLock {
+  release(): void
+}
+
+/**
+ * Named locks shared by every window (tab) of the app on this device, so that two
+ * windows never work on the same thing at once. The Web Locks API in the browser,
+ * a BroadcastChannel handshake where it is missing.
+ */
+export interface WindowLockService {
+  /** Takes the lock when no other window holds it; undefined when one does. Never waits for a holder. */
+  tryAcquire(name: string): Promise<HeldLock | undefined>
+}
+
 /** Uncaught errors of the whole page, for the error reporter. */
 export interface UncaughtErrorService {
   onUncaught(listener: (error: unknown) => void): Unsubscribe
@@ -633,4 +650,6 @@ export interface Platform {
   sound: SoundService
   /** Hidden canvases for posters and cards. */
   canvas: CanvasService
+  /** Locks between the app's windows. */
+  locks: WindowLockService
 }

@@ -12,9 +12,13 @@ import { pagesOf } from '@/app/features'
 import { APP_FEATURES } from '@/features/registry'
 import type { PageRegistration } from '@/framework'
 import {
+  createFakeLockRegistry,
   createFakePlatform,
+  createMemoryStorage,
   type FakeLargeStorage,
+  type FakeLockRegistry,
   type FakePlatform,
+  type MemoryStorage,
   type SavedFileRecords,
   type StorageSnapshot,
 } from '@/platform/fake'
@@ -22,7 +26,7 @@ import type { NetworkType } from '@/platform/types'
 import { readSettings } from '@/app/settings'
 import { createStandInServer, type StandInServer } from '@server/app'
 import { touchSwipe } from '../support/control-services'
-import { inProcessFetch } from '@server/in-process-fetch'
+import { inProcessFetch, type FetchFunction } from '@server/in-process-fetch'
 
 export interface MountOptions {
   server?: StandInServer
@@ -50,6 +54,54 @@ function preloadPages(): Promise<PageRegistration[]> {
   return preloaded
 }
 
+/**
+ * One window's view of the phone's storage: every window of the app reads and
+ * writes the same data, and a window that is gone (closed, or its app killed)
+ * writes nothing more.
+ */
+export function windowStorage(device: MemoryStorage): MemoryStorage & { close(): void } {
+  let open = true
+  return {
+    get: (key) => device.get(key),
+    set: (key, value) => {
+      if (open) device.set(key, value)
+    },
+    remove: (key) => {
+      if (open) device.remove(key)
+    },
+    clear: () => {
+      if (open) device.clear()
+    },
+    keys: () => device.keys(),
+    snapshot: () => device.snapshot(),
+    fill: () => device.fill(),
+    free: () => device.free(),
+    get full() {
+      return device.full
+    },
+    close: () => void (open = false),
+  }
+}
+
+/**
+ * A fetch whose requests all end (are aborted) when `gone` aborts: the process
+ * of a killed app, or a closed window, leaves no connection open.
+ */
+function windowFetch(fetch: FetchFunction, gone: AbortSignal): FetchFunction {
+  return (input, init) => {
+    const own = init?.signal ?? (input instanceof Request ? input.signal : undefined)
+    const both = new AbortController()
+    const abort = () => both.abort()
+    if (gone.aborted || own?.aborted) both.abort()
+    gone.addEventListener('abort', abort, { once: true })
+    own?.addEventListener('abort', abort, { once: true })
+    return fetch(input, { ...init, signal: both.signal }).finally(() => {
+      gone.removeEventListener('abort', abort)
+      own?.removeEventListener('abort', abort)
+    })
+  }
+}
+
 function visibleText(element: Element): string {
   return (element.textContent ?? '').replace(/\s+/g, ' ').trim()
 }
@@ -58,11 +110,22 @@ export class AppHarness {
   running!: RunningApp
   platform!: FakePlatform
   private host!: HTMLElement
+  /** The phone's storage, which outlives every run of the app; each run sees it through its own window. */
+  private device!: MemoryStorage
+  private view?: ReturnType<typeof windowStorage>
+  private connections = new AbortController()
 
   constructor(
     readonly server: StandInServer,
     private readonly pages: PageRegistration[],
+    /** The phone's window locks, shared with the other windows of the app. */
+    readonly locks: FakeLockRegistry = createFakeLockRegistry(),
   ) {}
+
+  /** The app's own part of the screen (another window of the app has its own). */
+  get root(): HTMLElement {
+    return this.host
+  }
 
   get services() {
     return this.running.services
@@ -78,7 +141,7 @@ export class AppHarness {
   }
 
   boot(
-    storage: StorageSnapshot | undefined,
+    storage: StorageSnapshot | MemoryStorage | undefined,
     network: NetworkType | undefined,
     largeStorage?: FakeLargeStorage,
     savedFiles?: SavedFileRecords,
@@ -86,12 +149,19 @@ export class AppHarness {
     this.host = document.createElement('div')
     this.host.className = 'harness-app'
     document.body.appendChild(this.host)
+    this.device =
+      storage && typeof (storage as Partial<MemoryStorage>).snapshot === 'function'
+        ? (storage as MemoryStorage)
+        : createMemoryStorage(storage as StorageSnapshot | undefined)
+    this.view = windowStorage(this.device)
+    this.connections = new AbortController()
     this.platform = createFakePlatform({
-      fetch: inProcessFetch(this.server),
-      storage,
+      fetch: windowFetch(inProcessFetch(this.server), this.connections.signal),
+      storage: this.view,
       network,
       largeStorage,
       savedFiles,
+      locks: this.locks,
     })
     this.running = startApp(this.platform, {
       mountTarget: this.host,
@@ -214,19 +284,33 @@ export class AppHarness {
     return token
   }
 
-  /** Ends the process and starts the app again over the same storage, saved files and server. */
+  /**
+   * Ends the process and starts the app again over the same storage, saved files
+   * and server. Nothing of the ended run writes any more, its requests end unanswered
+   * and its window locks go, as when a phone kills an app.
+   */
   async reload(): Promise<void> {
-    const snapshot = this.platform.controls.storage.snapshot()
     const savedFiles = this.platform.controls.savedFiles.records
     const network = undefined
     // The large storage is on the phone too; the IM client is new, as after a real restart.
     const largeStorage = this.platform.controls.largeStorage
     this.unmount()
-    this.boot(snapshot, network, largeStorage, savedFiles)
+    this.boot(this.device, network, largeStorage, savedFiles)
     await this.settle()
   }
 
+  /** Another window (tab) of the app over the same phone storage, locks and server; the fake clock is shared. */
+  async openSecondWindow(): Promise<AppHarness> {
+    const second = new AppHarness(this.server, this.pages, this.locks)
+    second.boot(this.device, this.platform.controls.network.type)
+    await second.settle()
+    return second
+  }
+
   unmount(): void {
+    this.view?.close()
+    this.platform.controls.locks.closeWindow()
+    this.connections.abort()
     this.running.stop()
     this.host.remove()
   }

@@ -43,7 +43,7 @@ export function createVersionCheck(deps: VersionCheckDeps): VersionCheck {
     checking = true
     try {
       const answer = await deps.http.postBaseUrl(deps.serverUrl + UPDATALOG_PATH, { ...installed })
-      const offer = offerOfReply(answer.data)
+      const offer = offerOfReply(answer.data, deps.serverUrl)
       if (!offer || deps.updatePageOnTop()) return
       deps.storage.set('APP_UPDATE_FLAG', 1)
       deps.storage.set('APP_UPDATE_INFO', { ...installed, data: offer })

@@ -1,5 +1,40 @@
 import { describe, expect, it } from 'vitest'
-import { changeLogAreaHeight, changeLogLines, progressBarWidth, progressLabel } from './update-offer'
+import {
+  acceptedUpdateAddress,
+  changeLogAreaHeight,
+  changeLogLines,
+  progressBarWidth,
+  progressLabel,
+} from './update-offer'
+
+describe('the update address', () => {
+  it.each([
+    ['a web address', 'https://cdn.example.com/veltrin.apk', '', 'https://cdn.example.com/veltrin.apk'],
+    ['the store page', ' https://apps.apple.com/cn/app/id1 ', '', 'https://apps.apple.com/cn/app/id1'],
+    ["a path of the server's own", '/files/veltrin.apk', '', '/files/veltrin.apk'],
+    [
+      'a path, against a set server',
+      'files/v.apk?x=1',
+      'https://exam.example.com/api/',
+      'https://exam.example.com/api/files/v.apk?x=1',
+    ],
+    ['a path that leaves the server', '//evil.example.com/v.apk', '', undefined],
+    ['a backslash path that leaves it', '/\\evil.example.com/v.apk', '', undefined],
+    [
+      'a backslash path, against a set server',
+      '/\\evil.example.com/v.apk',
+      'https://exam.example.com',
+      undefined,
+    ],
+    ['a script address', 'javascript:alert(1)', '', undefined],
+    ['a data address', 'data:text/html,<b>x</b>', '', undefined],
+    ['another scheme', 'itms-apps://itunes.apple.com/app/id1', '', undefined],
+    ['a file address', 'file:///sdcard/v.apk', '', undefined],
+    ['nothing', '  ', '', undefined],
+  ])('%s: %j', (_case, url, serverUrl, accepted) => {
+    expect(acceptedUpdateAddress(url, serverUrl)).toBe(accepted)
+  })
+})
 
 describe('the update page’s figures', () => {
   it.each([

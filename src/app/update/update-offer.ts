@@ -2,28 +2,45 @@ import type { TypedStorage } from '@/app/storage-keys'
 import type { DevicePlatform } from '@/platform/types'
 import type { AppUpdateInfo, UpdateOffer } from './api'
 
-/**
- * Addresses the app downloads or hands to the system: web addresses, the
- * server's own paths and the store's scheme. Anything else (a script address,
- * a data address) is not an update the app will act on.
- */
-const ACCEPTED_ADDRESS = /^(https?:\/\/|itms-apps:\/\/|\/(?!\/))/i
+/** Stands for the app's own origin when the server's address is left empty (the same origin). */
+const OWN_ORIGIN = 'http://own-server.invalid'
 
-export function isAcceptedUpdateAddress(url: string): boolean {
-  return ACCEPTED_ADDRESS.test(url.trim())
+const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i
+
+/**
+ * The address the app downloads or hands to the system, parsed as a URL: a web
+ * address (http or https), or a path that stays on the exam server (resolved
+ * against it). Anything else, a path that leaves the server ("//host", "/\\host"),
+ * a script or data address, another scheme, is not an update the app acts on:
+ * undefined.
+ */
+export function acceptedUpdateAddress(url: string, serverUrl: string): string | undefined {
+  const text = url.trim()
+  if (text === '') return undefined
+  const base = /^https?:\/\//i.test(serverUrl) ? serverUrl : OWN_ORIGIN
+  let parsed: URL
+  try {
+    parsed = new URL(text, base)
+  } catch {
+    return undefined
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return undefined
+  if (HAS_SCHEME.test(text)) return parsed.href
+  if (parsed.origin !== new URL(base).origin) return undefined
+  return base === OWN_ORIGIN ? `${parsed.pathname}${parsed.search}${parsed.hash}` : parsed.href
 }
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
 /** The update a version-check reply offers: code 0 and a usable package address; otherwise none. */
-export function offerOfReply(body: unknown): UpdateOffer | undefined {
+export function offerOfReply(body: unknown, serverUrl: string): UpdateOffer | undefined {
   if (typeof body !== 'object' || body === null) return undefined
   const { code, data } = body as { code?: unknown; data?: unknown }
   if ((code !== 0 && code !== '0') || typeof data !== 'object' || data === null) return undefined
   const { version, url, updateContent } = data as Record<string, unknown>
-  const address = text(url).trim()
-  if (address === '' || !isAcceptedUpdateAddress(address)) return undefined
+  const address = acceptedUpdateAddress(text(url), serverUrl)
+  if (address === undefined) return undefined
   return { version: text(version), url: address, updateContent: text(updateContent) }
 }
 
@@ -35,17 +52,16 @@ export interface UpdatePageInput {
   content: string
 }
 
-export function readUpdatePageInput(storage: TypedStorage): UpdatePageInput {
+export function readUpdatePageInput(storage: TypedStorage, serverUrl: string): UpdatePageInput {
   const stored: unknown = storage.get('APP_UPDATE_INFO')
   const info = (typeof stored === 'object' && stored !== null ? stored : {}) as Partial<AppUpdateInfo>
   const data = (typeof info.data === 'object' && info.data !== null ? info.data : {}) as Partial<UpdateOffer>
-  const url = text(data.url).trim()
-  const usable = url !== '' && isAcceptedUpdateAddress(url)
+  const url = acceptedUpdateAddress(text(data.url), serverUrl)
   return {
     platform: text(info.platform),
     version: text(data.version),
-    url: usable ? url : '',
-    content: usable ? text(data.updateContent) : '',
+    url: url ?? '',
+    content: url === undefined ? '' : text(data.updateContent),
   }
 }
 

@@ -1,14 +1,9 @@
 /**
- * The exam server's endpoints that the answer cache and the hand-in use. Every
- * reply is the usual envelope; ids beyond 2^53 arrive as decimal text.
+ * The exam server's endpoints that the exam feature calls, each declared once
+ * with the types of its request and of its answer's `data` (`src/app/reply.ts`
+ * reads the envelope). Ids beyond 2^53 arrive as decimal text.
  */
-
-/** The usual reply body of the exam server. */
-export interface ResponseEnvelope<T> {
-  code: number | string
-  msg: string
-  data: T
-}
+import { endpoint, silently } from '@/app/reply'
 
 /** A paper or question id: a number, or its decimal text when it is beyond 2^53. */
 export type RecordId = string | number
@@ -82,7 +77,9 @@ export interface ExamFormalAnswer {
   imgQuestionFlag?: number | null
 }
 
-export type ExamFormalAnswerResponse = ResponseEnvelope<ExamFormalAnswer | null>
+export const examFormalAnswer = endpoint<ExamFormalAnswerRequest, ExamFormalAnswer | null>(
+  EXAM_FORMAL_ANSWER_PATH,
+)
 
 // ------------------------------------------------------------ POST /appApi/submitAnswerListPost
 
@@ -100,7 +97,14 @@ export interface AnswerListSubmissionRequest {
   state: HandInState
 }
 
-export type AnswerListSubmissionResponse = ResponseEnvelope<unknown>
+/**
+ * Posted through the HTTP client itself (not the request service), so that every
+ * outcome settles the hand-in, an ended login included.
+ */
+export const submitAnswerListPost = endpoint<AnswerListSubmissionRequest, unknown>(
+  SUBMIT_ANSWER_LIST_PATH,
+  'postBaseUrl',
+)
 
 /** The refusal after which a paper can no longer be handed in. */
 export const TEN_MINUTE_REFUSAL_MSG = '因你考试结束后10分钟内，没有恢复手机网络正常，导致交卷失败。'
@@ -113,7 +117,14 @@ export const QUERY_SYSTEM_TIMESTAMP_PATH = '/appApi/querySystemTimestamp'
 export type QuerySystemTimestampRequest = Record<string, never>
 
 /** `timestamp`: the server time in epoch milliseconds. */
-export type QuerySystemTimestampResponse = ResponseEnvelope<{ timestamp: number } | null>
+export interface SystemTimestamp {
+  timestamp?: number | string | null
+}
+
+/** The silent variant: an ended login only drops the token. */
+export const querySystemTimestamp = silently(
+  endpoint<QuerySystemTimestampRequest, SystemTimestamp | null>(QUERY_SYSTEM_TIMESTAMP_PATH),
+)
 
 // ------------------------------------------------------------ GET /appApi/getCountDownTime
 
@@ -124,10 +135,14 @@ export interface GetCountDownTimeRequest {
   token: string
 }
 
-/** `limitTimes`: the seconds this examinee has left, by the server's clock. */
-export type GetCountDownTimeResponse = ResponseEnvelope<{
-  yxExamFormal?: { limitTimes?: number | null } | null
-} | null>
+/** `limitTimes`: the seconds this examinee has left, by the server's clock (a number, or its text). */
+export interface CountDownTime {
+  yxExamFormal?: { limitTimes?: number | string | null } | null
+}
+
+export const getCountDownTime = endpoint<GetCountDownTimeRequest, CountDownTime | null>(
+  GET_COUNT_DOWN_TIME_PATH,
+)
 
 // ------------------------------------------------------------ the exam lists
 
@@ -165,7 +180,8 @@ export interface ViewSelectExamRequest {
   keyword?: string
 }
 
-export type ViewSelectExamResponse = { code: number | string; msg: string } & ExamListsReply
+/** Its `data` is empty: the lists come beside the code, so the page reads the whole body (`listsBesideCode`). */
+export const viewSelectExam = endpoint<ViewSelectExamRequest, unknown>(VIEW_SELECT_EXAM_PATH)
 
 // GET /appApi/selectExamFormal: one criterion and the token; the lists under `data`.
 export const SELECT_EXAM_FORMAL_PATH = '/appApi/selectExamFormal'
@@ -174,7 +190,9 @@ export const SELECT_EXAM_FORMAL_PATH = '/appApi/selectExamFormal'
 export type ExamSearchKey = 'examNo' | 'ExamName' | 'companyName' | 'deptName'
 export type SelectExamFormalRequest = Partial<Record<ExamSearchKey, string>> & { token: string }
 
-export type SelectExamFormalResponse = ResponseEnvelope<ExamListsReply | null>
+export const selectExamFormal = endpoint<SelectExamFormalRequest, ExamListsReply | null>(
+  SELECT_EXAM_FORMAL_PATH,
+)
 
 // GET /appApi/getExamWaitinTime: seconds until the exam opens (0: open now); 500 more than ten minutes early.
 export const GET_EXAM_WAITIN_TIME_PATH = '/appApi/getExamWaitinTime'
@@ -184,4 +202,6 @@ export interface GetExamWaitinTimeRequest {
   token: string
 }
 
-export type GetExamWaitinTimeResponse = ResponseEnvelope<number | string | null>
+export const getExamWaitinTime = endpoint<GetExamWaitinTimeRequest, number | string | null>(
+  GET_EXAM_WAITIN_TIME_PATH,
+)

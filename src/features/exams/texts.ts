@@ -13,6 +13,10 @@ export const EXAM_TEXTS = {
     '当前网络异常，您的答卷已自动保存到手机中。请你在考试结束后10分钟之前恢复网络正常，并打开VeltrinAPP，实现自动交卷。若你打开后未收到已自动交卷提示，可重复上述操作。注意：过期将不能自动交卷。',
   offlineOnHub:
     '当前网络异常，您的答卷已自动保存到手机中。请你在考试结束后10分钟之前恢复网络正常，并重新打开VeltrinAPP，实现自动交卷。若你打开后未收到已自动交卷提示，可重复上述操作。注意：过期将不能自动交卷。',
+  /** A hand-in without reply whose answers the full phone could not keep: the page stays, answers in memory. */
+  notKeptOnPhone: '手机存储空间不足，答卷未能保存到手机中，请清理空间后重试',
+  /** Another window of the app has this paper open: this one neither writes nor hands in. */
+  openElsewhere: '本场考试已在其他窗口打开',
   pictureTipsTitle: '特别提示',
   pictureTips: '请保持网络通畅，否则图片题不能显示图片。',
   networkBack: '网络已恢复',

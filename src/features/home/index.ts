@@ -13,5 +13,5 @@ export type { ArticleListItem, UserMessageCounts } from './api'
 
 export const homeFeature: AppFeature = { pages: homeRoutes }
 
-/** The signed-in user's profile, which the team pages read too. */
+/** The signed-in user's profile, which the team pages read too; it also tells whose login a token is. */
 export { myInfo, MY_INFO, type MyInfoResponse, type UserProfile } from './api'

@@ -121,7 +121,15 @@ export const practiceFeature: AppFeature = {
     }
     const notice: ReplayNotice = { refusalShown: false }
     const report = (error: unknown) => services.$throw(error)
-    replayParkedReports(deps, 'brushing', notice).catch(report)
-    replayParkedReports(deps, 'smartMemory', notice).catch(report)
+    const replayBoth = () =>
+      Promise.all([
+        replayParkedReports(deps, 'brushing', notice),
+        replayParkedReports(deps, 'smartMemory', notice),
+      ]).catch(report)
+    let replaying = replayBoth()
+    // A report whose login had ended goes once its user has signed in again; one replay at a time.
+    services.bus.on('updatePsersonInfo', () => {
+      replaying = replaying.then(replayBoth)
+    })
   },
 }

@@ -10,6 +10,13 @@ export interface PracticeReport {
 }
 
 /**
+ * A report as it waits on the phone: beside it, the id of the user who practised,
+ * so that an ended login can be replaced by the same user's new one. The id is
+ * the phone's own note and never goes to the server.
+ */
+export type ParkedReport = PracticeReport & { parkedByUserId?: string }
+
+/**
  * What the parked-report keys hold: a list of waiting reports. Older installations
  * kept a single report, or the empty text for none; both still read correctly.
  */

@@ -20,10 +20,11 @@ describe('sign-in checks', () => {
     expect(signInFormProblem({ agreementCheck, loginphone, codedata })?.text).toBe(text)
   })
 
-  it('shows the agreement message for 2000 ms', () => {
+  it('shows the agreement message for 2000 ms at the bottom of the screen', () => {
     expect(signInFormProblem({ agreementCheck: false, loginphone: '', codedata: '' })).toEqual({
       text: '请同意用户协议',
       duration: 2000,
+      position: 'bottom',
     })
   })
 

@@ -1,9 +1,11 @@
 import type { CheckEmoji } from '@/app/validators'
+import type { ToastPosition } from '@/framework'
 
-/** A message for the user, with its duration when it is not the default one. */
+/** A message for the user, with its duration and place when they are not the default ones. */
 export interface Problem {
   text: string
   duration?: number
+  position?: ToastPosition
 }
 
 /** The server's own words for a malformed number; repeated as they are. */
@@ -28,7 +30,8 @@ export interface SignInForm {
 
 /** The checks of "登录", in their order; the first that fails is the one shown. */
 export function signInFormProblem(form: SignInForm): Problem | undefined {
-  if (!form.agreementCheck) return { text: AGREEMENT_MSG, duration: AGREEMENT_TOAST_MS }
+  // At the bottom of the screen, as the form's agreement line is; the consent mask's own is centred.
+  if (!form.agreementCheck) return { text: AGREEMENT_MSG, duration: AGREEMENT_TOAST_MS, position: 'bottom' }
   if (!hasPhoneLength(form.loginphone)) return { text: SIGN_IN_PHONE_MSG }
   if (form.codedata === '') return { text: CODE_EMPTY_MSG }
   return undefined

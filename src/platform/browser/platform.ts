@@ -11,6 +11,7 @@ import { installBrowserHooks } from './hooks'
 import { createBrowserIm } from './im'
 import { createBrowserInstaller } from './installer'
 import { createBrowserLargeStorage } from './large-storage'
+import { createBrowserLocks } from './locks'
 import { createBrowserMedia } from './media'
 import { createBrowserNetwork } from './network'
 import { createBrowserOneClickLogin } from './one-click-login'
@@ -58,5 +59,6 @@ export function createBrowserPlatform(): Platform {
     documents: createBrowserDocuments(savedFiles, script),
     sound: createBrowserSound(savedFiles, script),
     canvas: createBrowserCanvas(files, savedFiles),
+    locks: createBrowserLocks(),
   }
 }

@@ -9,6 +9,7 @@ import { createFakeUncaughtErrors, type FakeUncaughtErrors } from './errors'
 import { createFakeIm, type FakeIm } from './im'
 import { createMemoryLargeStorage, type FakeLargeStorage } from './large-storage'
 import { createFakeInstaller, type FakeInstaller } from './installer'
+import { createFakeLocks, type FakeLockRegistry, type FakeLocks } from './locks'
 import { createFakeMedia, type FakeMedia } from './media'
 import { createFakeNetwork, type FakeNetwork } from './network'
 import { createFakeOneClickLogin, type FakeOneClickLogin } from './one-click-login'
@@ -43,6 +44,8 @@ export interface FakePlatformOptions {
   timeoutMs?: number
   /** The saved files to start with: `controls.savedFiles.records` of an earlier app, to simulate a reload. */
   savedFiles?: SavedFileRecords
+  /** The device's window locks, to share with other windows of the app; a device of its own by default. */
+  locks?: FakeLockRegistry
 }
 
 /** The scripting and recording handles of every fake; each is the same object the platform uses. */
@@ -69,6 +72,8 @@ export interface FakeControls {
   sound: FakeSound
   /** Posters and cards drawn on hidden canvases. */
   canvas: FakeCanvas
+  /** This window's locks. */
+  locks: FakeLocks
   /** The app's downloaded and saved files. */
   files: TempFileStore
 }
@@ -107,6 +112,7 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     documents: createFakeDocuments(savedFiles),
     sound: createFakeSound(savedFiles),
     canvas: createFakeCanvas(files),
+    locks: createFakeLocks(options.locks),
     files,
   }
   const { files: _files, ...services } = controls
@@ -119,6 +125,7 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
 
 export { createMemoryStorage, storageSnapshotOf, type MemoryStorage, type StorageSnapshot } from './storage'
 export { createFakeNetwork, type FakeNetwork } from './network'
+export { createFakeLockRegistry, createFakeLocks, type FakeLockRegistry, type FakeLocks } from './locks'
 export { createFakeDevice, type FakeDevice } from './device'
 export { createFakeAppState, type FakeAppState } from './app-state'
 export { createFakeScanner, type FakeScanner } from './scanner'

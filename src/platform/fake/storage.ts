@@ -7,6 +7,16 @@ export type StorageSnapshot = Readonly<Record<string, string>>
 export interface MemoryStorage extends KeyValueStorage {
   /** A copy of the stored texts; hand it to createMemoryStorage to simulate an app reload. */
   snapshot(): StorageSnapshot
+  /**
+   * The phone's storage is full from now on: a write that would make the stored
+   * data larger throws a QuotaExceededError, as the browser's storage does; writes
+   * that keep or shrink it, and removals, still work.
+   */
+  fill(): void
+  /** Space again: every write works. */
+  free(): void
+  /** True while `fill` holds. */
+  readonly full: boolean
 }
 
 /**
@@ -17,6 +27,9 @@ export interface MemoryStorage extends KeyValueStorage {
  */
 export function createMemoryStorage(initial: StorageSnapshot = {}): MemoryStorage {
   const texts = new Map<string, string>(Object.entries(initial))
+  /** The most the stored keys and texts may take, in UTF-16 code units; undefined: no limit. */
+  let quota: number | undefined
+  const used = () => [...texts].reduce((total, [key, text]) => total + key.length + text.length, 0)
   return {
     get(key) {
       const text = texts.get(key)
@@ -28,13 +41,32 @@ export function createMemoryStorage(initial: StorageSnapshot = {}): MemoryStorag
       }
     },
     set(key, value) {
-      if (value === undefined) texts.delete(key)
-      else texts.set(key, stringifyJson(value))
+      if (value === undefined) {
+        texts.delete(key)
+        return
+      }
+      const text = stringifyJson(value)
+      if (quota !== undefined) {
+        const before = texts.get(key)
+        const after =
+          used() - (before === undefined ? 0 : key.length + before.length) + key.length + text.length
+        if (after > quota) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+      }
+      texts.set(key, text)
     },
     remove: (key) => void texts.delete(key),
     clear: () => texts.clear(),
     keys: () => [...texts.keys()],
     snapshot: () => Object.fromEntries(texts),
+    fill() {
+      quota = used()
+    },
+    free() {
+      quota = undefined
+    },
+    get full() {
+      return quota !== undefined
+    },
   }
 }
 

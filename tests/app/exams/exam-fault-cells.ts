@@ -78,13 +78,24 @@ export interface Step {
   label: string
 }
 
-export type FaultKind = 'offline' | 'refusal' | 'time-out' | 'dropped' | 'flapping' | 'double-tap'
+export type FaultKind =
+  | 'offline'
+  | 'refusal'
+  | 'time-out'
+  | 'dropped'
+  | 'flapping'
+  | 'double-tap'
+  | 'storage-full'
+  | 'html-502'
+  | 'clock-jump'
+  | 'two-windows'
 
 export const FAULTS: ReadonlyArray<{ kind: FaultKind; label: string; means: string }> = [
   {
     kind: 'offline',
     label: 'offline',
-    means: 'the server is out of reach, the phone reports no network and "network-change" false',
+    means:
+      'the server is out of reach, the phone reports no network and "network-change" false (on the opening steps from the moment the paper is open)',
   },
   { kind: 'refusal', label: 'refusal', means: 'every exam request answers code 500' },
   {
@@ -107,7 +118,36 @@ export const FAULTS: ReadonlyArray<{ kind: FaultKind; label: string; means: stri
     label: 'double tap',
     means: 'hand-in is tapped twice while the first hand-in waits for its slow reply',
   },
+  {
+    kind: 'storage-full',
+    label: 'full phone',
+    means:
+      'the phone is full from a point of the step on (writes that grow the storage fail); the examinee frees space before the app is killed, and after the step',
+  },
+  {
+    kind: 'html-502',
+    label: 'HTML 502',
+    means: 'every exam request answers HTTP 502 with an HTML page, not the envelope',
+  },
+  {
+    kind: 'clock-jump',
+    label: 'clock ±1 h',
+    means: "the phone's clock moves an hour forward during the step and back again (the server's does not)",
+  },
+  {
+    kind: 'two-windows',
+    label: 'two windows',
+    means: 'a second window of the app over the same storage opens the paper too, and keeps running',
+  },
 ]
+
+/**
+ * The server's faults hit every exam request; on the opening steps the exam
+ * list's start checks (is the paper still there, how long until it opens) go
+ * through, so that the paper opens and its pages meet the fault. The exam list
+ * itself shows nothing for a refused start.
+ */
+export const LIST_START_PATHS: readonly string[] = ['/appApi/viewSelectExam', '/appApi/getExamWaitinTime']
 
 export const STEPS: readonly Step[] = [
   { kind: 'open-fresh', page: 'answering', needs: ['answering'], label: 'opening → answering page' },

@@ -1,13 +1,17 @@
 /**
- * The three counts of the exam fault suite, and the table it prints.
+ * The three counts of the exam fault suite, and the table it prints. The hand-in
+ * counts come from the stand-in's own record of every hand-in post it received
+ * (`control.handInPosts()`: when each came, when it was over for its client, and
+ * whether its reply reached the client), whichever window or run of the app sent it.
  *
  * - answers lost: answers the examinee saw given on screen that neither the
  *   server's hand-in of the paper holds, nor (when the server has none) the
  *   paper's entry in "examArr";
  * - double hand-ins: hand-in posts of a paper that reached the server while an
- *   earlier post of it from the same run of the app still waited for its reply;
- * - handed-in papers posted again: hand-in posts of a paper after the app had
- *   received the server's acceptance of it.
+ *   earlier post of it was still open for its client (no reply yet, and the
+ *   client still waiting: a killed app or a closed window waits for nothing);
+ * - handed-in papers posted again: hand-in posts of a paper that reached the
+ *   server after a reply accepting it had reached the app.
  *
  * A post whose reply was lost (dropped, timed out, the app killed meanwhile)
  * may be posted again later: the app cannot know the server took it, and the
@@ -17,110 +21,25 @@
 import type { StandInServer } from '@server/app'
 import type { HandInRecord } from '@server/seed/exams'
 
-const SUBMIT_PATH = '/appApi/submitAnswerListPost'
-
-interface PostRecord {
-  examId: string
-  state: string
-  life: number
-  startedAt: number
-  /** The post ended for the app (reply, abort, the app gone); undefined while it waits. */
-  endedAt?: number
-  /** The reply reached the app at this moment. */
-  receivedAt?: number
-  code?: unknown
-}
-
-export interface HandInWatch {
-  /** The app is being restarted: posts of the ending run are over for it. */
-  endLife(): void
-  /** Waits for the bodies and replies read so far. */
-  drain(): Promise<void>
-  doubleHandIns(examId: string): number
-  postedAgain(examId: string): number
+export interface HandInCounts {
+  double: number
+  again: number
   /** Hand-in posts (state 0) of the paper the server received. */
-  posts(examId: string): number
+  posts: number
 }
 
-/**
- * Watches every hand-in post the stand-in receives in-process, with the moment
- * its reply reached the app, or the moment the app gave up on it.
- */
-export function watchHandIns(server: StandInServer): HandInWatch {
-  const records: PostRecord[] = []
-  const reading: Promise<unknown>[] = []
-  let clock = 0
-  let life = 0
-  const original = server.app.fetch.bind(server.app)
-
-  function end(record: PostRecord): void {
-    if (record.endedAt === undefined) record.endedAt = ++clock
-  }
-
-  server.app.fetch = (request: Request, ...rest: unknown[]) => {
-    const answer = Promise.resolve(original(request, ...(rest as [])))
-    if (new URL(request.url).pathname !== SUBMIT_PATH) return answer
-    const record: PostRecord = { examId: '', state: '', life, startedAt: ++clock }
-    records.push(record)
-    reading.push(
-      request
-        .clone()
-        .text()
-        .then((body) => {
-          const form = new URLSearchParams(body)
-          record.examId = form.get('examId') ?? ''
-          record.state = form.get('state') ?? ''
-        }),
-    )
-    request.signal.addEventListener('abort', () => end(record), { once: true })
-    // A reply that never comes (dropped, or the app gone) is not waited for: the post simply ended.
-    void answer.then((response) => {
-      if (record.endedAt !== undefined) return
-      end(record)
-      record.receivedAt = record.endedAt
-      reading.push(
-        response
-          .clone()
-          .json()
-          .then(
-            (body: { code?: unknown } | null) => void (record.code = body?.code),
-            () => undefined,
-          ),
-      )
-    })
-    return answer
-  }
-
-  const handIns = (examId: string) => records.filter((r) => r.examId === examId && r.state === '0')
-  const endOf = (r: PostRecord) => r.endedAt ?? Number.POSITIVE_INFINITY
-
-  return {
-    endLife() {
-      for (const record of records) if (record.life === life) end(record)
-      life += 1
-    },
-    async drain() {
-      for (let seen = -1; seen !== reading.length;) {
-        seen = reading.length
-        await Promise.all(reading)
-      }
-    },
-    doubleHandIns(examId) {
-      const posts = handIns(examId)
-      return posts.filter((post, i) =>
-        posts.slice(0, i).some((earlier) => earlier.life === post.life && endOf(earlier) > post.startedAt),
-      ).length
-    },
-    postedAgain(examId) {
-      const posts = handIns(examId)
-      const accepted = posts
-        .filter((p) => p.receivedAt !== undefined && String(p.code) === '0')
-        .map((p) => p.receivedAt ?? 0)
-      const firstAcceptance = Math.min(...accepted)
-      return posts.filter((p) => p.startedAt > firstAcceptance).length
-    },
-    posts: (examId) => handIns(examId).length,
-  }
+/** The hand-in counts of a paper, from the stand-in's record of the posts it received. */
+export function serverHandInCounts(server: StandInServer, examId: string): HandInCounts {
+  const posts = server.control.handInPosts().filter((p) => p.examId === examId && p.state === '0')
+  const openAt = (earlier: (typeof posts)[number], seq: number) =>
+    earlier.seq < seq && (earlier.endSeq === undefined || earlier.endSeq > seq)
+  const double = posts.filter((post) => posts.some((earlier) => openAt(earlier, post.seq))).length
+  const acceptedAt = posts
+    .filter((p) => p.delivered !== undefined && String(p.delivered.code) === '0')
+    .map((p) => p.endSeq ?? Number.POSITIVE_INFINITY)
+  const firstAcceptance = Math.min(...acceptedAt)
+  const again = posts.filter((p) => p.seq > firstAcceptance).length
+  return { double, again, posts: posts.length }
 }
 
 /** A multiple-choice answer compares as its letters in ascending order. */
@@ -187,10 +106,17 @@ export interface CellCounts {
   given: number
   /** Hand-in posts the server received. */
   posts: number
+  /** The step did something (an answer given, a page reached, a hand-in sent, or the examinee told why not). */
+  stepDid: boolean
 }
 
+/** A cell passes when nothing was lost, doubled or posted again, its step did something, and the paper left the phone. */
 export const isClean = (counts: CellCounts): boolean =>
-  counts.lost === 0 && counts.double === 0 && counts.again === 0
+  counts.lost === 0 &&
+  counts.double === 0 &&
+  counts.again === 0 &&
+  counts.stepDid &&
+  counts.end !== 'on phone'
 
 // ------------------------------------------------------------------ the table
 
@@ -218,9 +144,9 @@ function cellText(result: CellResult | undefined): string {
   if (!result) return '—'
   if (result.kind === 'skipped') return result.reason
   if (result.kind === 'crashed') return `ERROR ${RELOAD_MARK[result.reload] ?? ' '}`
-  const { lost, double, again, end } = result.counts
+  const { lost, double, again, end, stepDid } = result.counts
   const flag = isClean(result.counts) ? ' ' : '!'
-  return `${lost}/${double}/${again} ${END_MARK[end]}${RELOAD_MARK[result.reload] ?? ' '}${flag}`
+  return `${lost}/${double}/${again} ${END_MARK[end]}${RELOAD_MARK[result.reload] ?? ' '}${stepDid ? '' : '0'}${flag}`
 }
 
 /** Visible width, counting the wide characters twice. */
@@ -252,8 +178,9 @@ export function formatTable(input: TableInput): string {
     `Exam fault suite — seed ${input.seed} (FAULT_SEED=${input.seed} repeats this run) — paper ${input.paper}`,
     'cell: answers lost / double hand-ins / handed-in papers posted again, then where the paper ended',
     '(✓ handed in, p still on the phone, ∅ nowhere) and where the app was reloaded (b before,',
-    'd during, a after the step); "!" marks a cell whose counts are not all 0; "not built": a page',
-    'the cell needs is not registered yet; "—": no such cell.',
+    'd during, a after the step); "0" a step that did nothing; "!" marks a failing cell (counts not',
+    'all 0, a step that did nothing, or the paper still on the phone); "not built": a page the cell',
+    'needs is not registered yet; "—": no such cell.',
     ...(input.legend ?? []),
     '',
     line(

@@ -2,7 +2,7 @@
  * The seeded random source of the exam fault suite. One seed per run decides,
  * for every cell, which questions are answered with which letters, where the
  * app is reloaded and when the network flaps; the same seed repeats a run.
- * FAULT_SEED sets it; otherwise each run draws a fresh one.
+ * FAULT_SEED sets it (22 when unset; "random" draws a fresh one).
  */
 
 export interface Random {
@@ -15,16 +15,18 @@ export interface Random {
 
 const MAX_SEED = 2 ** 31 - 1
 
-/** The seed of this run: FAULT_SEED when set (a whole number), otherwise a fresh one. */
+/** The seed of a run when FAULT_SEED is not set: every such run covers the same draws. */
+export const DEFAULT_SEED = 22
+
+/** The seed of this run: FAULT_SEED when set (a whole number, or "random" for a fresh one), else the default. */
 export function runSeed(env: Record<string, string | undefined> = process.env): number {
   const given = env.FAULT_SEED?.trim()
-  if (given !== undefined && given !== '') {
-    const seed = Number(given)
-    if (!Number.isSafeInteger(seed) || seed < 0)
-      throw new Error(`FAULT_SEED must be a whole number ≥ 0, not "${given}"`)
-    return seed
-  }
-  return Math.floor(Math.random() * MAX_SEED)
+  if (given === undefined || given === '') return DEFAULT_SEED
+  if (given === 'random') return Math.floor(Math.random() * MAX_SEED)
+  const seed = Number(given)
+  if (!Number.isSafeInteger(seed) || seed < 0)
+    throw new Error(`FAULT_SEED must be a whole number ≥ 0 or "random", not "${given}"`)
+  return seed
 }
 
 /** Spreads nearby seeds far apart (the finaliser of MurmurHash3). */

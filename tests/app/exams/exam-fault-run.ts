@@ -5,6 +5,7 @@
  * there, and afterwards, with the network back, goes through the hub, opens
  * the app again and hands in whatever is left. Then the three counts are taken.
  */
+import { vi } from 'vitest'
 import { createStandInServer, type StandInServer } from '@server/app'
 import { LARGE_EXAM_NOS } from '@server/seed/exam-papers-large'
 import type { ExamPaperRecord } from '@server/seed/exams'
@@ -12,6 +13,7 @@ import type { Fault } from '@server/faults'
 import { mountApp, type AppHarness } from '../harness'
 import {
   EXAM_PAGES,
+  LIST_START_PATHS,
   NEXT_PAGE,
   RELOAD_POINTS,
   SETUP_ROUTE,
@@ -19,13 +21,7 @@ import {
   type ExamPageKey,
   type ReloadPoint,
 } from './exam-fault-cells'
-import {
-  firstHandIn,
-  GivenAnswers,
-  watchHandIns,
-  type CellCounts,
-  type HandInWatch,
-} from './exam-fault-counts'
+import { firstHandIn, GivenAnswers, serverHandInCounts, type CellCounts } from './exam-fault-counts'
 import { cellRandom, type Random } from './exam-fault-random'
 import {
   EXAM_LIST_PATH,
@@ -39,6 +35,7 @@ import {
   reach,
   startFromList,
   tap,
+  topPage,
   whenFree,
   type ExamScreen,
 } from './exam-fault-screen'
@@ -75,15 +72,21 @@ function trace(world: { app: AppHarness }, what: string): void {
 
 interface CellWorld extends ExamScreen {
   server: StandInServer
-  watch: HandInWatch
+  /** The fault under way, once the step has met it. */
+  fault?: ActiveFault
+  /** Other windows of the app, closed at the end of the cell. */
+  others: AppHarness[]
+  /** Tells the test of each window opened, so that a failing cell still closes it. */
+  onWindow(window: AppHarness): void
 }
 
 /**
  * The app is killed and started again over the same storage; a phone that had no
  * network still has none. `wait`: until the launch replay (1000 ms after the probe) is done.
  */
-async function restart(world: CellWorld, wait = true): Promise<void> {
-  world.watch.endLife()
+async function restart(world: CellWorld, wait = true, partOfStep = false): Promise<void> {
+  // The step's own start of the app comes before its fault (a full phone fills after it).
+  if (!partOfStep) await world.fault?.beforeRestart?.()
   await world.app.reload()
   if (world.server.control.isOffline()) await world.app.setNetwork('none')
   if (wait) await world.app.advance(LAUNCH_MS)
@@ -105,12 +108,91 @@ async function networkUp(app: AppHarness, server: StandInServer): Promise<void> 
   await app.settle()
 }
 
-function everyExamPath(server: StandInServer, fault: Fault): void {
-  for (const path of EXAM_PATHS) server.control.setFault(path, fault)
+/** The fault on every exam request (on the opening steps the exam list's start checks go through). */
+function everyExamPath(server: StandInServer, cell: Cell, fault: Fault): void {
+  const opening = cell.step.kind.startsWith('open-')
+  for (const path of EXAM_PATHS) {
+    if (!(opening && LIST_START_PATHS.includes(path))) server.control.setFault(path, fault)
+  }
 }
 
 interface ActiveFault {
   stop(): Promise<void>
+  /** Right before the app is killed while the fault holds. */
+  beforeRestart?(): Promise<void>
+  /** After the step, before the examinee carries on. */
+  afterStep?(): Promise<void>
+  /** On the opening steps, once the paper is open. */
+  afterOpen?(): Promise<void>
+}
+
+/** The phone's storage fills at a seeded point of the step; the examinee frees it before a restart and after the step. */
+function fillUp(world: CellWorld): ActiveFault {
+  const storage = () => world.app.platform.controls.storage
+  const fill = () => storage().fill()
+  const timer = world.rand.chance(0.5) ? (fill(), undefined) : setTimeout(fill, world.rand.int(50, 1500))
+  const freeSpace = async () => {
+    clearTimeout(timer)
+    if (!storage().full) return
+    // Told the answers could not be kept, the examinee leaves the app, frees space and comes back.
+    await world.app.hide()
+    storage().free()
+    await world.app.show()
+  }
+  return { stop: freeSpace, beforeRestart: freeSpace }
+}
+
+/** The phone's clock (not the server's) jumps an hour forward at a seeded moment, and back later. */
+function jumpClock(world: CellWorld): ActiveFault {
+  const { server, rand } = world
+  const HOUR = 3_600_000
+  let ahead = false
+  const jump = (forward: boolean) => {
+    const serverNow = server.control.now()
+    vi.setSystemTime(Date.now() + (forward ? HOUR : -HOUR))
+    server.control.setNow(serverNow)
+    ahead = forward
+  }
+  const timers: Array<ReturnType<typeof setTimeout>> = []
+  const forwardAt = rand.chance(0.5) ? 0 : rand.int(50, 800)
+  if (forwardAt === 0) jump(true)
+  else timers.push(setTimeout(() => jump(true), forwardAt))
+  timers.push(setTimeout(() => ahead && jump(false), forwardAt + rand.int(1000, 8000)))
+  return {
+    async stop() {
+      for (const timer of timers) clearTimeout(timer)
+      if (ahead) jump(false)
+    },
+  }
+}
+
+/**
+ * A second window of the app over the same storage: it opens the paper where the
+ * first window holds it (and is told it is open elsewhere), and keeps running
+ * (its home tab, its launch replay) until the cell ends.
+ */
+async function secondWindow(world: CellWorld): Promise<ActiveFault> {
+  const open = async () => {
+    const second = await world.app.openSecondWindow()
+    world.others.push(second)
+    world.onWindow(second)
+    if (await startFromList(second, FAULT_PAPER)) await whenFree(second)
+    // Where the app lets them, the examinee goes on in the second window too: an answer, away and back.
+    if (pageOnTop(second) !== undefined) {
+      await answerQuestions({ ...world, app: second }, 1)
+      await second.hide()
+      await second.show()
+    }
+  }
+  // Where the first window holds no exam page yet (the opening steps), the second comes after the step.
+  const firstHolds = pageOnTop(world.app) !== undefined
+  if (firstHolds) await open()
+  return {
+    afterStep: async () => {
+      if (!firstHolds) await open()
+    },
+    stop: async () => undefined,
+  }
 }
 
 /** Flaps the network on the fake clock while the step runs: down and up at seeded moments. */
@@ -140,22 +222,38 @@ function flap(world: CellWorld): ActiveFault {
   }
 }
 
+const GATEWAY_PAGE =
+  '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>'
+
 async function startFault(world: CellWorld, cell: Cell): Promise<ActiveFault> {
   const { app, server } = world
   const clear: ActiveFault = { stop: async () => server.control.clearFaults() }
   switch (cell.fault) {
     case 'offline':
+      // On the opening steps the network goes once the paper is open: before that nothing can open it.
+      if (cell.step.kind.startsWith('open-')) {
+        return { afterOpen: () => networkDown(world.app, server), stop: () => networkUp(world.app, server) }
+      }
       await networkDown(app, server)
       return { stop: () => networkUp(world.app, server) }
     case 'refusal':
-      everyExamPath(server, { refuse: { code: 500, msg: '服务繁忙' } })
+      everyExamPath(server, cell, { refuse: { code: 500, msg: '服务繁忙' } })
       return clear
     case 'time-out':
-      everyExamPath(server, { delayMs: TIME_OUT_DELAY_MS })
+      everyExamPath(server, cell, { delayMs: TIME_OUT_DELAY_MS })
       return clear
     case 'dropped':
-      everyExamPath(server, { drop: true })
+      everyExamPath(server, cell, { drop: true })
       return clear
+    case 'html-502':
+      everyExamPath(server, cell, { raw: { status: 502, body: GATEWAY_PAGE } })
+      return clear
+    case 'storage-full':
+      return fillUp(world)
+    case 'clock-jump':
+      return jumpClock(world)
+    case 'two-windows':
+      return secondWindow(world)
     case 'flapping':
       return flap(world)
     case 'double-tap':
@@ -173,7 +271,38 @@ async function doubleTapHere(world: CellWorld): Promise<void> {
   if (page) await handIn(world.app, page, true)
 }
 
-async function runStep(world: CellWorld, cell: Cell, reload: ReloadPoint): Promise<void> {
+/** Waits for the page to be free as long as a network that comes and goes keeps its notice up. */
+const STEP_PATIENCE_MS = 60_000
+
+/** What the examinee has been told so far in this run of the app (toasts and dialogs). */
+const toldCount = (app: AppHarness) => app.toasts.length + app.dialogs.length
+
+/** The page on top shows the no-network banner: it tells why nothing can be opened. */
+const showsNoNetwork = (app: AppHarness) => topPage(app)?.querySelector('.connected-view') != null
+
+/**
+ * Opens the paper from the exam list, as an examinee would: a list that shows
+ * nothing to start (it loaded while the network was gone) is opened again, for
+ * as long as a flapping network may last. True when an exam page came up or the app told why not.
+ */
+async function openFromList(world: CellWorld): Promise<boolean> {
+  const { app } = world
+  for (let waited = 0; waited < STEP_PATIENCE_MS; waited += 2000) {
+    const told = toldCount(app)
+    if (await startFromList(app, FAULT_PAPER)) return pageOnTop(app) !== undefined || toldCount(app) > told
+    if (showsNoNetwork(app)) return true
+    await app.services.nav.navigateBack().catch(() => undefined)
+    await app.advance(2000)
+  }
+  return false
+}
+
+/**
+ * Runs the cell's step and says whether it did something: an answer given, a page
+ * reached or a hand-in sent, or, where the fault keeps the app from it, the
+ * examinee told why. A step that did nothing tests nothing, and fails its cell.
+ */
+async function runStep(world: CellWorld, cell: Cell, reload: ReloadPoint): Promise<boolean> {
   const { app, rand } = world
   const { step } = cell
   const doubleTap = cell.fault === 'double-tap'
@@ -181,62 +310,79 @@ async function runStep(world: CellWorld, cell: Cell, reload: ReloadPoint): Promi
     if (reload === 'during') await restart(world)
     return reload === 'during'
   }
+  const posts = () => world.server.control.handInPosts().length
 
   switch (step.kind) {
-    case 'open-parked':
+    case 'open-parked': {
       // The app starts; its launch replay of the kept paper is due while the examinee opens it again.
-      await restart(world, false)
-      await startFromList(app, FAULT_PAPER)
-      if (await during()) return
+      await restart(world, false, true)
+      const did = await openFromList(world)
+      await world.fault?.afterOpen?.()
+      if (await during()) return did
       await whenFree(app)
       // Answers come a second or two apart, as the replay goes out.
       await answerQuestions(world, 1)
       await app.advance(rand.int(1000, 3000))
       await answerQuestions(world, rand.int(1, 2))
       if (doubleTap) await doubleTapHere(world)
-      return
+      return did
+    }
     case 'open-fresh':
-    case 'open-continue':
-      await startFromList(app, FAULT_PAPER)
-      if (await during()) return
+    case 'open-continue': {
+      const did = await openFromList(world)
+      await world.fault?.afterOpen?.()
+      if (await during()) return did
       await whenFree(app)
       if (doubleTap) await doubleTapHere(world)
       else await answerQuestions(world, rand.int(1, 3))
-      return
+      return did
+    }
     case 'answer': {
       const count = rand.int(2, 5)
       const first = Math.ceil(count / 2)
-      await answerQuestions(world, first)
-      if (await during()) return
-      await answerQuestions(world, count - first)
+      await whenFree(app, STEP_PATIENCE_MS)
+      let answered = await answerQuestions(world, first)
+      if (await during()) return answered > 0
+      answered += await answerQuestions(world, count - first)
       if (doubleTap) await doubleTapHere(world)
-      return
+      return answered > 0
     }
     case 'move': {
       if (EXAM_PAGES[step.page].answers) await answerQuestions(world, 1)
-      await move(app, step.page, NEXT_PAGE[step.page])
-      if (await during()) return
+      await whenFree(app, STEP_PATIENCE_MS)
+      const told = toldCount(app)
+      const tapped = await move(app, step.page, NEXT_PAGE[step.page])
+      // Killed while moving: the tap is what the step did.
+      if (await during()) return tapped
       // The answering page's move to the unanswered-only page waits 1.5 s for its write.
       if (pageOnTop(app) === step.page) await app.advance(1500)
+      const did = tapped && (pageOnTop(app) === NEXT_PAGE[step.page] || toldCount(app) > told)
       await whenFree(app)
       if (doubleTap) await doubleTapHere(world)
       else await answerQuestions(world, 1)
-      return
+      return did
     }
-    case 'hand-in':
+    case 'hand-in': {
       if (EXAM_PAGES[step.page].answers) await answerQuestions(world, 1)
-      await handIn(app, step.page, doubleTap)
+      await whenFree(app, STEP_PATIENCE_MS)
+      const told = toldCount(app)
+      const before = posts()
+      const tapped = await handIn(app, step.page, doubleTap)
+      const did = tapped && (posts() > before || toldCount(app) > told)
       await during()
-      return
-    case 'leave':
+      return did
+    }
+    case 'leave': {
       if (EXAM_PAGES[step.page].answers) await answerQuestions(world, 1)
       if (doubleTap) await handIn(app, step.page, true)
+      const onPage = pageOnTop(app) === step.page
       await app.hide()
       await app.advance(10_000)
       // The guard's hand-in is on its way while the app is still away.
-      if (await during()) return
+      if (await during()) return onPage
       await app.show()
-      return
+      return onPage
+    }
   }
 }
 
@@ -289,7 +435,11 @@ async function setUp(world: CellWorld, cell: Cell, reload: ReloadPoint): Promise
   }
   const opening = step.kind === 'open-fresh' || step.kind === 'open-continue' || step.kind === 'open-parked'
   if (reload === 'before') {
+    // Opening a kept paper: the earlier start has no network either, so the paper is still kept for the step.
+    const keepParked = step.kind === 'open-parked'
+    if (keepParked) world.server.control.setOffline(true)
     await restart(world)
+    if (keepParked) world.server.control.setOffline(false)
     if (!opening) await followRoute(world, step.page)
   }
   if (step.kind === 'open-fresh' || step.kind === 'open-continue') {
@@ -362,21 +512,22 @@ async function recover(world: CellWorld): Promise<void> {
   await dismissNotices(app)
 }
 
-function countsOf(world: CellWorld): CellCounts {
-  const { app, server, watch, given, paper } = world
-  const paperId = String(paper.id)
+function countsOf(world: CellWorld, stepDid: boolean): CellCounts {
+  const { app, server, given, paper } = world
   const handedIn = firstHandIn(server, FAULT_PAPER)
   const entry = paperOnPhone(app, FAULT_PAPER)
   const kept = handedIn
     ? handedIn.answers
     : Object.fromEntries((entry?.data ?? []).map((row) => [String(row.id), row.answer]))
+  const { double, again, posts } = serverHandInCounts(server, String(paper.id))
   return {
     lost: handedIn || entry ? given.missingFrom(kept).length : given.all().length,
-    double: watch.doubleHandIns(paperId),
-    again: watch.postedAgain(paperId),
+    double,
+    again,
     end: handedIn ? 'handed in' : entry ? 'on phone' : 'nowhere',
     given: given.size,
-    posts: watch.posts(paperId),
+    posts,
+    stepDid,
   }
 }
 
@@ -384,6 +535,8 @@ export interface CellOutcome {
   counts: CellCounts
   reload: ReloadPoint
   app: AppHarness
+  /** Other windows of the app the cell opened. */
+  others: AppHarness[]
 }
 
 function paperOf(server: StandInServer): ExamPaperRecord {
@@ -407,29 +560,39 @@ export async function runCell(
   const server = createStandInServer()
   const paper = paperOf(server)
   paper.forbiddenLeave = cell.step.kind === 'leave' ? 1 : 0
-  const watch = watchHandIns(server)
   const app = await mountApp({ server, signedInAs: FAULT_EXAMINEE })
   onApp(app)
-  const world: CellWorld = { app, server, watch, paper, rand, given: new GivenAnswers() }
+  const world: CellWorld = {
+    app,
+    server,
+    paper,
+    rand,
+    given: new GivenAnswers(),
+    others: [],
+    onWindow: onApp,
+  }
 
   trace(world, `cell ${cell.key} reload ${reload}`)
   await setUp(world, cell, reload)
   trace(world, 'set up')
 
   const fault = await startFault(world, cell)
-  await runStep(world, cell, reload)
+  world.fault = fault
+  const stepDid = await runStep(world, cell, reload)
   await app.advance(SETTLE_MS)
   await dismissNotices(app)
-  trace(world, 'step done')
+  trace(world, `step done (${stepDid ? 'it did something' : 'it did nothing'})`)
+  await fault.afterStep?.()
   await carryOn(world)
   trace(world, 'carried on')
   if (reload === 'after') await restart(world)
   await fault.stop()
+  world.fault = undefined
+  for (const other of world.others) other.unmount()
   await app.settle()
 
   await recover(world)
   trace(world, 'recovered')
-  await watch.drain()
   trace(
     world,
     `done: ${server.control
@@ -437,5 +600,5 @@ export async function runCell(
       .map((h) => `state ${h.state}${h.duplicate ? ' (again)' : ''}`)
       .join(', ')}`,
   )
-  return { counts: countsOf(world), reload, app }
+  return { counts: countsOf(world, stepDid), reload, app, others: world.others }
 }

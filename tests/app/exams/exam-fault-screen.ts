@@ -22,8 +22,9 @@ export interface ExamScreen {
 
 const flat = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim()
 
-export function topPage(): HTMLElement | undefined {
-  return [...document.querySelectorAll<HTMLElement>('.fw-page:not(.is-hidden)')].at(-1)
+/** The page on top in this app's window (another window of the app has its own). */
+export function topPage(app: AppHarness): HTMLElement | undefined {
+  return [...app.root.querySelectorAll<HTMLElement>('.fw-page:not(.is-hidden)')].at(-1)
 }
 
 export function pageOnTop(app: AppHarness): ExamPageKey | undefined {
@@ -34,14 +35,16 @@ export function pageOnTop(app: AppHarness): ExamPageKey | undefined {
 /** What keeps a tap from landing: a dialog, the loading layer, a page mask or a pop-up layer. */
 function blocker(app: AppHarness): string | undefined {
   if (app.runtime.modal.current) return 'dialog'
-  if (document.querySelector('.fw-loading.has-mask')) return 'loading'
-  const page = topPage()
+  if (app.root.querySelector('.fw-loading.has-mask')) return 'loading'
+  const page = topPage(app)
   if (page?.querySelector('[class*="__mask"], .exam-tips')) return 'layer'
   return undefined
 }
 
 /** Waits, as a user would, until nothing covers the page (at most `limitMs`). */
 export async function whenFree(app: AppHarness, limitMs = 15_000): Promise<boolean> {
+  // A pop-up asked for opens on the next rendering pass: it is seen before the page counts as free.
+  await app.settle()
   for (let waited = 0; blocker(app) !== undefined; waited += 500) {
     if (waited >= limitMs) return false
     if (dismissNotice(app)) await app.settle()
@@ -72,8 +75,8 @@ export async function dismissNotices(app: AppHarness): Promise<void> {
   while (dismissNotice(app)) await app.settle()
 }
 
-function controlOnTop(label: string): HTMLElement | undefined {
-  const page = topPage()
+function controlOnTop(app: AppHarness, label: string): HTMLElement | undefined {
+  const page = topPage(app)
   if (!page) return undefined
   const buttons = [...page.querySelectorAll<HTMLElement>('button, [role="button"]')]
   return (
@@ -89,7 +92,7 @@ function controlOnTop(label: string): HTMLElement | undefined {
  */
 export async function tap(app: AppHarness, label: string, fast = false): Promise<boolean> {
   if (!fast && !(await whenFree(app))) return false
-  const control = controlOnTop(label)
+  const control = controlOnTop(app, label)
   if (!control) return false
   control.click()
   await app.settle()
@@ -124,7 +127,7 @@ function questionOf(screen: ExamScreen, element: HTMLElement): ExamQuestionRecor
 }
 
 function shownQuestions(screen: ExamScreen): ShownQuestion[] {
-  const page = topPage()
+  const page = topPage(screen.app)
   if (!page) return []
   return [...page.querySelectorAll<HTMLElement>('.exam-question, .whole-paper-question')].flatMap(
     (element) => {
@@ -171,7 +174,7 @@ async function answerShown(screen: ExamScreen): Promise<boolean> {
   record(screen, id, markedLetters(screen, id))
   if (shown.question.questionType === 2) {
     // Multiple choice stays until "下一题"; on the last question the button ends the paper instead.
-    const next = controlOnTop('下一题')
+    const next = controlOnTop(app, '下一题')
     if (next) {
       next.click()
       await app.settle()
@@ -187,7 +190,7 @@ function sectionsOf(page: HTMLElement, selector: string): HTMLElement[] {
 /** The answer sheet: open a section, pick an open question, answer it, then look at it again. */
 async function answerOnSheet(screen: ExamScreen): Promise<boolean> {
   const { app, rand } = screen
-  const page = topPage()
+  const page = topPage(app)
   if (!page) return false
   const sections = sectionsOf(page, '.answer-sheet__section')
   if (sections.length === 0) return false
@@ -221,7 +224,7 @@ async function answerOnSheet(screen: ExamScreen): Promise<boolean> {
 /** The whole-paper page: pick an open question of an open section and answer it in place. */
 async function answerOnWholePaper(screen: ExamScreen): Promise<boolean> {
   const { app, rand } = screen
-  const page = topPage()
+  const page = topPage(app)
   if (!page) return false
   const headers = sectionsOf(page, '.whole-paper__header')
   if (headers.length > 0 && (rand.chance(0.5) || shownQuestions(screen).length === 0)) {
@@ -262,22 +265,29 @@ export async function answerQuestions(screen: ExamScreen, count: number): Promis
 
 // ------------------------------------------------------------------ handing in and moving
 
-/** Hands in from the page on top through its own controls; `twice`: the second tap comes at once. */
-export async function handIn(app: AppHarness, page: ExamPageKey, twice: boolean): Promise<void> {
+/**
+ * Hands in from the page on top through its own controls; `twice`: the second tap
+ * comes at once. True when the first tap landed.
+ */
+export async function handIn(app: AppHarness, page: ExamPageKey, twice: boolean): Promise<boolean> {
+  let landed = false
   for (let i = 0; i < (twice ? 2 : 1); i++) {
     const fast = i > 0
     if (page === 'hub') {
-      if (!(await tap(app, '交  卷', fast))) return
+      if (!(await tap(app, '交  卷', fast))) return landed
+      landed = true
       await confirm(app, '提交')
     } else {
-      if (!(await tap(app, '交 卷', fast))) return
-      const confirm = [...(topPage()?.querySelectorAll<HTMLElement>('.score-model button') ?? [])].find(
+      if (!(await tap(app, '交 卷', fast))) return landed
+      landed = true
+      const confirm = [...(topPage(app)?.querySelectorAll<HTMLElement>('.score-model button') ?? [])].find(
         (b) => flat(b.textContent) === '确认',
       )
       confirm?.click()
       await app.settle()
     }
   }
+  return landed
 }
 
 /** The control that takes each page to the next one of the ring. */
@@ -290,9 +300,9 @@ const MOVE_CONTROL: Readonly<Record<ExamPageKey, Partial<Record<ExamPageKey, str
 }
 
 /** The hub's "未答试题（N）" carries the count. */
-function labelOnScreen(label: string): string {
+function labelOnScreen(app: AppHarness, label: string): string {
   if (label !== '未答试题') return label
-  const button = [...(topPage()?.querySelectorAll<HTMLElement>('button') ?? [])].find((b) =>
+  const button = [...(topPage(app)?.querySelectorAll<HTMLElement>('button') ?? [])].find((b) =>
     flat(b.textContent).startsWith('未答试题（'),
   )
   return flat(button?.textContent) || label
@@ -302,7 +312,7 @@ function labelOnScreen(label: string): string {
 export async function move(app: AppHarness, from: ExamPageKey, to: ExamPageKey): Promise<boolean> {
   const label = MOVE_CONTROL[from][to]
   if (!label) return false
-  return tap(app, labelOnScreen(label))
+  return tap(app, labelOnScreen(app, label))
 }
 
 function route(from: ExamPageKey, to: ExamPageKey): ExamPageKey[] | undefined {
@@ -329,7 +339,7 @@ export async function startFromList(app: AppHarness, examNo: string): Promise<bo
     await app.settle()
   }
   if (!(await whenFree(app))) return false
-  const start = topPage()?.querySelector<HTMLElement>(`[data-exam-no="${examNo}"] .exam-card__start`)
+  const start = topPage(app)?.querySelector<HTMLElement>(`[data-exam-no="${examNo}"] .exam-card__start`)
   if (!start) return false
   start.click()
   await app.settle()

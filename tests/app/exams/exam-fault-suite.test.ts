@@ -15,10 +15,9 @@ import type { AppHarness } from '../harness'
 const seed = runSeed()
 const results = new Map<string, CellResult>()
 
-let app: AppHarness | undefined
+const windows: AppHarness[] = []
 afterEach(() => {
-  app?.unmount()
-  app = undefined
+  for (const window of windows.splice(0)) window.unmount()
 })
 
 afterAll(() => {
@@ -27,7 +26,10 @@ afterAll(() => {
     paper: `${FAULT_PAPER} (50 questions)`,
     rows: STEPS,
     columns: FAULTS,
-    legend: FAULTS.map((fault) => `${fault.label}: ${fault.means}`),
+    legend: [
+      "double hand-ins and posts again are counted from the stand-in's own record of the hand-in posts it received",
+      ...FAULTS.map((fault) => `${fault.label}: ${fault.means}`),
+    ],
     results: STEPS.map((step) =>
       FAULTS.map(
         ({ kind }): CellResult =>
@@ -48,13 +50,21 @@ const unbuilt = CELLS.filter((cell) => missingPages(cell).length > 0)
 describe(`the exam fault suite (seed ${seed})`, () => {
   it.each(ready.map((cell) => [cell.key, cell] as const))('%s', async (_key, cell: Cell) => {
     try {
-      const outcome = await runCell(seed, cell, (running) => void (app = running))
+      const outcome = await runCell(seed, cell, (running) => void windows.push(running))
       results.set(cell.key, { kind: 'ran', counts: outcome.counts, reload: outcome.reload })
       expect({
         answersLost: outcome.counts.lost,
         doubleHandIns: outcome.counts.double,
         postedAgain: outcome.counts.again,
-      }).toEqual({ answersLost: 0, doubleHandIns: 0, postedAgain: 0 })
+        stepDidSomething: outcome.counts.stepDid,
+        paperLeftOnPhone: outcome.counts.end === 'on phone',
+      }).toEqual({
+        answersLost: 0,
+        doubleHandIns: 0,
+        postedAgain: 0,
+        stepDidSomething: true,
+        paperLeftOnPhone: false,
+      })
     } catch (error) {
       if (!results.has(cell.key)) {
         results.set(cell.key, {

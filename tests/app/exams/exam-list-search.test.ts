@@ -86,6 +86,12 @@ describe('the exam search page', () => {
     }
   })
 
+  it("tells the server's own words when it refuses an over-long criterion", async () => {
+    const { app } = await search({ examName: '安'.repeat(51) })
+    expect(app.toasts.at(-1)).toBe('查询条件不能超过50个字')
+    expect(cardNumbers()).toEqual([])
+  })
+
   it('hands the criterion to the list below, which shows what the server found', async () => {
     await search({ examName: '识图' })
     expect(cardNumbers()).toEqual([PAPERS.openWithPictures])

@@ -15,6 +15,7 @@ import {
   cacheEntryUsing,
   cachedEntries,
   cardNumbers,
+  card,
   cardText,
   countRequests,
   countdownWindow,
@@ -68,6 +69,11 @@ describe('the exam list', () => {
       '序号1发布日期2027-02-26试卷编码KS202701001安全生产知识考试命题单位华东智培科技有限公司考务中心' +
         '答题时间60分钟试卷类型统一试卷考试时间2027-03-0108:50-2027-03-0109:50开始考试',
     )
+    // The time line exactly as it stands: the start, "- " and the end.
+    const timeLine = [...card(PAPERS.open).querySelectorAll('.exam-card__line')].find((line) =>
+      line.textContent?.startsWith('考试时间'),
+    )
+    expect(timeLine?.textContent).toBe('考试时间2027-03-01 08:50- 2027-03-01 09:50')
     // A start-only paper shows its start alone; a random paper says so.
     expect(cardText(PAPERS.startsSoon)).toContain('考试时间2027-03-0109:00开始考试')
     expect(cardText(PAPERS.openWithPictures)).toContain('试卷类型随机试卷')

@@ -4,6 +4,7 @@ import {
   ANSWERING,
   cacheAnswers,
   clockSeconds,
+  clockText,
   EXAM_LIST,
   handInsOf,
   HUB,
@@ -47,7 +48,7 @@ describe('time-up on the exam pages', () => {
   })
 
   it.each(PAGES)(
-    "$page hands in at once when the server's clock leaves no time, as the user's hand-in",
+    "$page hands in at once when the server's clock leaves no time, as the user's hand-in, its clock at 00:00",
     async ({ page, open }) => {
       app = await mountExamApp()
       cacheAnswers(app, OPEN, ['A', null, null, null], 20_000)
@@ -56,6 +57,9 @@ describe('time-up on the exam pages', () => {
       expect(app.currentPath).toBe(page)
       expect(handInsOf(app, OPEN)).toHaveLength(1)
       expect(app.dialogs.map((d) => d.content)).toEqual([HANDED_IN])
+      expect(clockText()).toBe('00:00')
+      await app.advance(5000)
+      expect(clockText()).toBe('00:00')
     },
   )
 })

@@ -3,7 +3,11 @@ import { typedStorage } from '@/app/storage-keys'
 import { createUploadWorld } from '@/features/exams/testing.test-support'
 import { createMemoryStorage } from '@/platform/fake'
 import { SUBMIT_ORDER_PRACTISE_RESULT_PATH, SUBMIT_SMART_PRACTISE_RESULT_PATH } from '@/features/practice/api'
-import { parkPracticeReport, readParkedReports, replayParkedReports } from '@/features/practice/parked-reports'
+import {
+  parkPracticeReport,
+  readParkedReports,
+  replayParkedReports,
+} from '@/features/practice/parked-reports'
 import type { PracticeReport } from '@/features/practice/practice-report'
 
 const report = (token: string, questions = 2): PracticeReport => ({
@@ -128,6 +132,40 @@ describe('the launch replay of parked reports', () => {
       'a-token-that-has-ended',
     ])
     expect(world.toasts).toEqual([])
+  })
+
+  it('sends a report whose login ended with the same user’s new login, without the user id it was kept with', async () => {
+    const { world, deps } = replayWorld()
+    const examinee = world.server.state.organisation.users.find((u) => u.phonenumber === '13800000003')
+    parkPracticeReport(
+      world.storage,
+      'brushing',
+      report('a-token-that-has-ended', 3),
+      String(examinee?.userId),
+    )
+
+    expect(await replayParkedReports(deps, 'brushing')).toMatchObject({ accepted: 1 })
+
+    const [received] = world.server.control.practiceReports()
+    expect(String(received?.userId)).toBe(String(examinee?.userId))
+    expect(received?.questions).toBe(3)
+    expect(received?.fields).not.toContain('parkedByUserId')
+    expect(readParkedReports(world.storage, 'brushing')).toEqual([])
+    expect(world.storage.get('token')).toBe(world.token)
+  })
+
+  it('keeps a report whose login ended when someone else is signed in now, or nobody is', async () => {
+    const { world, deps } = replayWorld()
+    parkPracticeReport(world.storage, 'smartMemory', report('a-token-that-has-ended'), '1580000000000000004')
+
+    await replayParkedReports(deps, 'smartMemory')
+    world.storage.remove('token')
+    await replayParkedReports(deps, 'smartMemory')
+
+    expect(world.server.control.practiceReports()).toEqual([])
+    expect(readParkedReports(world.storage, 'smartMemory')).toMatchObject([
+      { token: 'a-token-that-has-ended', parkedByUserId: '1580000000000000004' },
+    ])
   })
 
   it('keeps a report parked while the replay was sending', async () => {

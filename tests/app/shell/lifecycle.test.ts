@@ -120,7 +120,8 @@ describe('the launch replay of a paper kept offline', () => {
     await app.advance(1000 + HTTP_TIMEOUT_MS)
 
     const accepted = acceptedHandIns(server, examNo)
-    const cached = cachedNos(app).includes(examNo)
+    // A paper refused as too late stays on the phone, closed: it no longer waits to be sent.
+    const cached = readExamCache(app.services.storage).some((e) => e.examNo === examNo && !e.handInClosed)
     const seen: Ending | 'lost or doubled' =
       accepted === 1 && !cached
         ? 'handed in once'

@@ -60,7 +60,8 @@ describe('SMS sign-in', () => {
     expect(app.text()).toContain('温馨提示')
 
     await app.tap('同意注册')
-    expect(app.toasts.at(-1)).toBe('请同意用户协议')
+    // The consent mask's own agreement message stays in the middle.
+    expect(app.recorder.toasts.at(-1)).toEqual({ text: '请同意用户协议', duration: 2000 })
     await tick(app, '同意注册协议')
     await app.tap('取消')
     expect(app.text()).not.toContain('温馨提示')
@@ -97,7 +98,9 @@ describe('SMS sign-in', () => {
     await type(app, '请输入验证码', code)
     if (agree) await tick(app, '同意用户协议')
     await app.tap('登录')
-    expect(app.recorder.toasts.at(-1)).toEqual({ text: message, duration: agree ? 1500 : 2000 })
+    expect(app.recorder.toasts.at(-1)).toEqual(
+      agree ? { text: message, duration: 1500 } : { text: message, duration: 2000, position: 'bottom' },
+    )
     expect(app.recorder.loadings).toEqual([])
   })
 
@@ -126,6 +129,17 @@ describe('SMS sign-in', () => {
     await app.tap('发送验证码')
     expect(app.toasts.slice(-2)).toEqual([refusal ?? followUp, followUp])
     expect(app.find('发送验证码')?.tagName).toBe('BUTTON')
+  })
+
+  it('takes at most the 11 digits of a phone number, on the sign-in and the registration page', async () => {
+    const app = await signedOut()
+    const phoneField = () =>
+      [...document.querySelectorAll<HTMLInputElement>('input[placeholder="请输入手机号码"]')].at(-1)
+    expect(phoneField()?.maxLength).toBe(11)
+    await app.services.nav.navigateTo('pages/login/register/register')
+    await app.settle()
+    expect(phoneField()?.name).toBe('re_phone')
+    expect(phoneField()?.maxLength).toBe(11)
   })
 
   it('"发送验证码" refuses a 10-digit number without asking the server', async () => {
@@ -536,6 +550,14 @@ describe('registration', () => {
 
   const registered = (harness: AppHarness, phone: string) =>
     harness.server.state.organisation.users.find((u) => u.phonenumber === phone)
+
+  it("shows the server's own words for a name longer than it takes", async () => {
+    const app = await registering({ loginphone: '13900000002' })
+    await fillIn(app, '名'.repeat(21))
+    await tapButton(app, '注册')
+    expect(app.toasts.at(-1)).toBe('姓名不能超过20个字')
+    expect(registered(app, '13900000002')).toBeUndefined()
+  })
 
   it('registers with the number from the address, and goes back 1000 ms after "注册成功"', async () => {
     const app = await registering({ loginphone: '13900000002' })

@@ -149,7 +149,8 @@ async function answerShown(cell: Cell, count: number): Promise<void> {
     const after = await readQuestion(block)
     // Still on screen: what it shows marked; already moved on (100 ms later): the page took the tap.
     cell.given.set(id, after.ask === before.ask ? after.marked : letters.sort().join(','))
-    if (question.questionType === 2) await topPage(page).getByRole('button', { name: '下一题' }).click()
+    if (question.questionType === 2)
+      await topPage(page).getByRole('button', { name: '下一题', exact: true }).click()
     await expect(topPage(page).locator('.exam-question__ask').first()).not.toHaveText(before.ask)
   }
 }
@@ -207,8 +208,8 @@ async function handIn(app: AppPage, where: 'hub' | 'page', twice = false): Promi
     else await button.first().dispatchEvent('click')
     const confirm =
       where === 'hub'
-        ? page.locator('.fw-modal').getByRole('button', { name: '提交' })
-        : page.locator('.score-model').getByRole('button', { name: '确认' })
+        ? page.locator('.fw-modal').getByRole('button', { name: '提交', exact: true })
+        : page.locator('.score-model').getByRole('button', { name: '确认', exact: true })
     if (i === 0) await confirm.first().click()
     else
       await confirm
@@ -248,6 +249,8 @@ function countsOf(cell: Cell, server: ServerControl): CellCounts {
     end: first ? 'handed in' : 'on phone',
     given: cell.given.size,
     posts: cell.posts.count(examId),
+    // Each browser cell checks its step on screen as it goes.
+    stepDid: true,
   }
 }
 
@@ -326,7 +329,7 @@ test('handing in on the hand-in hub while offline, then a reload online', async 
   await handIn(app, 'hub')
   await expect(app.page.locator('.fw-modal')).toContainText('当前网络异常，您的答卷已自动保存到手机中。')
   await app.page.screenshot({ path: testInfo.outputPath('hub-offline.png') })
-  await app.page.locator('.fw-modal').getByRole('button', { name: '知道了' }).click()
+  await app.page.locator('.fw-modal').getByRole('button', { name: '知道了', exact: true }).click()
   expect(accepted(app.server)).toHaveLength(0)
 
   await network(app, true, false)
@@ -352,7 +355,7 @@ test('handing in on the answering page when the reply is dropped, then a reload'
   await expect(app.page.locator('.fw-modal')).toContainText('当前网络异常，您的答卷已自动保存到手机中。')
   await app.page.unroute(`**${SUBMIT}`)
   expect(accepted(app.server)).toHaveLength(1)
-  await app.page.locator('.fw-modal').getByRole('button', { name: '知道了' }).click()
+  await app.page.locator('.fw-modal').getByRole('button', { name: '知道了', exact: true }).click()
 
   await reload(cell)
   // The kept paper goes once more (the server counts it as a duplicate) and leaves the phone.
@@ -390,7 +393,7 @@ test('leaving the answer sheet for 10 s with the leave ban while the server refu
   await expect.poll(() => waitingPaper(app.page)).not.toBe(PAPER)
   await app.showApp()
   // Refused: nothing was handed in, so nothing says it was; the paper stays on the sheet.
-  await expect(topPage(app.page).getByText('平台已收卷')).toHaveCount(0)
+  await expect(topPage(app.page).getByText('平台已收卷', { exact: true })).toHaveCount(0)
   expect(accepted(app.server)).toHaveLength(0)
   await answerOnSheet(cell)
   await handIn(app, 'page')
@@ -419,10 +422,10 @@ test('moving through the five exam pages while the network flaps, then handing i
   await expectTitle(page, '答题卡答题')
   await answerOnSheet(cell)
   await network(app, false)
-  await topPage(page).getByRole('button', { name: '卷面答题' }).click()
+  await topPage(page).getByRole('button', { name: '卷面答题', exact: true }).click()
   await expectTitle(page, '卷面滑动答题')
   await network(app, true)
-  await topPage(page).getByRole('button', { name: '只看未答' }).click()
+  await topPage(page).getByRole('button', { name: '只看未答', exact: true }).click()
   await expectTitle(page, '未答试题')
   await answerShown(cell, 1)
   // A reload at a point the seed draws: before or after the move back to the answering page.
@@ -430,16 +433,22 @@ test('moving through the five exam pages while the network flaps, then handing i
   if (reloadFirst) {
     await reload(cell)
     await openExamListFromHome(page)
-    await page.locator(`[data-exam-no="${PAPER}"]`).getByRole('button', { name: '开始考试' }).click()
+    await page
+      .locator(`[data-exam-no="${PAPER}"]`)
+      .getByRole('button', { name: '开始考试', exact: true })
+      .click()
     await expectTitle(page, '未答试题')
   }
-  await topPage(page).getByRole('button', { name: '顺序答题' }).click()
+  await topPage(page).getByRole('button', { name: '顺序答题', exact: true }).click()
   await expectTitle(page, '顺序翻页答题')
   await answerShown(cell, 1)
   if (!reloadFirst) {
     await reload(cell)
     await openExamListFromHome(page)
-    await page.locator(`[data-exam-no="${PAPER}"]`).getByRole('button', { name: '开始考试' }).click()
+    await page
+      .locator(`[data-exam-no="${PAPER}"]`)
+      .getByRole('button', { name: '开始考试', exact: true })
+      .click()
     await expectTitle(page, '未答试题')
   }
   await tapOnTop(page, '返回')

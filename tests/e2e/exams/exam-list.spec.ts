@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { SEEDED_EXAM_NOS } from '../../../server/seed/exams'
+import { EXAM_TILE_NAME, PAGE_PATHS, shownPage } from './exam-screens'
 import { expect, test } from '../fixtures'
 
 const ANSWERING = 'pages/olexam/olexaming/olexaming'
@@ -28,21 +29,20 @@ test('an examinee starts a paper 30 s before its start, waits out the countdown 
   const examNo = SEEDED_EXAM_NOS.startsSoon
   await app.open({ signedInAs: '13800000003' })
 
-  const shown = app.page.locator('.fw-page:not(.is-hidden)')
-  await shown.getByText('智慧教育', { exact: true }).first().click()
-  await shown
-    .getByRole('region', { name: '在线考试' })
-    .getByRole('button', { name: /在线考试/ })
+  await shownPage(app.page, PAGE_PATHS.home).getByRole('button', { name: '智慧教育', exact: true }).click()
+  await shownPage(app.page, PAGE_PATHS.smartEducationHub)
+    .getByRole('region', { name: '在线考试', exact: true })
+    .getByRole('button', { name: EXAM_TILE_NAME })
     .click()
   const list = app.page.locator('.exam-list')
-  await expect(list.getByText('输入试卷编号/名称/命题单位/部门').first()).toBeAttached()
+  await expect(list.getByText('输入试卷编号/名称/命题单位/部门', { exact: true }).first()).toBeAttached()
   const card = list.locator(`[data-exam-no="${examNo}"]`)
   await expect(card).toContainText('消防安全专项考试')
   await expect(list.locator('.exam-list__search')).toBeInViewport({ ratio: 1 })
   await app.page.screenshot({ path: testInfo.outputPath('exam-list.png') })
 
   app.server.setNow(resetAt)
-  await card.getByRole('button', { name: '开始考试' }).click()
+  await card.getByRole('button', { name: '开始考试', exact: true }).click()
   const countdown = app.page.locator('.m-countdown')
   await expect(countdown).toBeVisible()
   await expect(countdown).toContainText('距开始考试')
@@ -56,7 +56,9 @@ test('an examinee starts a paper 30 s before its start, waits out the countdown 
   expect(answering?.address).toContain('examList=true')
   expect(answering?.address).toContain(`examName=${encodeURIComponent('消防安全专项考试')}`)
   expect(answering?.address).toContain('forbiddenLeave=1')
-  await expect(app.page.getByText('顺序翻页答题')).toBeVisible()
+  await expect(
+    shownPage(app.page, PAGE_PATHS.answering).getByText('顺序翻页答题', { exact: true }),
+  ).toBeVisible()
   await app.page.screenshot({ path: testInfo.outputPath('answering.png') })
 
   // The paper fetched during the countdown is on the phone once, without its answer key.

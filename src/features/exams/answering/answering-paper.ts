@@ -76,10 +76,7 @@ export function useAnsweringPaper(pageKeys: ExamPageKeyRefs, rows: QuestionRows)
     const { services } = session
     if (examNo.value === '' || services.http.getToken() === '') return undefined
     services.loading.showLoading({ title: EXAM_TEXTS.loading, mask: true })
-    const result = await fetchExamPaper(
-      { http: services.http, serverUrl: services.settings.serverUrl },
-      examNo.value,
-    )
+    const result = await fetchExamPaper(services, examNo.value)
     // Whatever the reply, "加载中" goes: a failure is told, never left spinning.
     services.loading.hideLoading()
     if (serial !== loadSerial || session.page.state === 'unloaded') return undefined

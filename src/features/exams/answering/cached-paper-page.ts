@@ -4,7 +4,8 @@ import type { ExamFormalQuestionUser } from '../api'
 import type { ExamCacheEntry } from '../offline/exam-cache-entry'
 import { useExamSession } from '../session/use-exam-session'
 import { hasUnanswered, moveToMode, openUnansweredOnly } from '../session/exam-mode-moves'
-import { EXAM_PAGE_PATHS, examPageQuery, type ExamMode } from '../session/exam-moves'
+import { examPageQuery, type ExamMode } from '../session/exam-moves'
+import { EXAM_PAGES } from '../page-addresses'
 import { useExamPageKeys } from '../session/exam-page-keys'
 import { EXAM_TEXTS } from '../texts'
 import { useHandInDialog } from '../session/hand-in-dialog'
@@ -64,7 +65,8 @@ export function useCachedPaperPage(rows: () => Row[], takeCachedRows: (cached: R
     return pageKeys.keys(given !== '' ? given : (examIdOfRows(rows()) ?? ''))
   }
 
-  const canAnswer = () => !session.handIn.state.inFlight && !session.handIn.state.accepted
+  const canAnswer = () =>
+    !session.handIn.state.inFlight && !session.handIn.state.accepted && session.claim.mayWork()
 
   /** The paper's entry, its name, end and clock noted; undefined when none is cached. */
   function loadEntry(): ExamCacheEntry | undefined {
@@ -79,7 +81,7 @@ export function useCachedPaperPage(rows: () => Row[], takeCachedRows: (cached: R
   function back(): void {
     if (session.handIn.state.inFlight) return
     services.bus.emit('frash', true)
-    void session.moveTo('redirectTo', EXAM_PAGE_PATHS.hub, examPageQuery(keys()))
+    void session.moveTo('redirectTo', EXAM_PAGES.hub, examPageQuery(keys()))
   }
 
   onBackPress(() => {

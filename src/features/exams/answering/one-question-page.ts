@@ -4,9 +4,10 @@ import { screenCachedRows } from '@/features/questions'
 import type { AppEvents } from '@/app/events'
 import type { ExamFormalQuestionUser } from '../api'
 import { usePageRemainingTime } from '../clock/page-remaining-time'
-import { examIdOfRows } from '../offline/answer-cache'
+import { examIdOfRows, keepIfRoom } from '../offline/answer-cache'
 import type { PaperFetch } from '../offline/exam-paper'
-import { EXAM_PAGE_PATHS, examPageQuery } from '../session/exam-moves'
+import { examPageQuery } from '../session/exam-moves'
+import { EXAM_PAGES } from '../page-addresses'
 import { useExamPageKeys } from '../session/exam-page-keys'
 import { armAtLoad } from '../session/exam-page-opening'
 import { useExamSession } from '../session/use-exam-session'
@@ -109,7 +110,7 @@ export function useOneQuestionPage(page: OneQuestionPageOptions) {
   }
 
   function toHub(): void {
-    void session.moveTo('redirectTo', EXAM_PAGE_PATHS.hub, examPageQuery(keys()))
+    void session.moveTo('redirectTo', EXAM_PAGES.hub, examPageQuery(keys()))
   }
 
   function resume(cached: Row[]): void {
@@ -154,7 +155,7 @@ export function useOneQuestionPage(page: OneQuestionPageOptions) {
     unansweredOnly.value = query.notAnswer === '1'
     void refreshRemaining()
     load()
-    storage.set('submissionStatus', false)
+    keepIfRoom(storage, 'submissionStatus', false)
     session.events.on('againAnswer', reloadFromCache)
   })
 

@@ -2,7 +2,8 @@ import { ref, toRaw } from 'vue'
 import { LAST_OPTION_TOASTS, useQuestionCursor } from '@/features/questions'
 import type { ExamFormalQuestionUser } from '../api'
 import { cachedCopiesOf } from '../session/page-return'
-import { EXAM_PAGE_PATHS, examPageQuery, type ExamPageKeys } from '../session/exam-moves'
+import { examPageQuery, type ExamPageKeys } from '../session/exam-moves'
+import { EXAM_PAGES } from '../page-addresses'
 import type { ExamSession } from '../session/use-exam-session'
 import { formalQuestion, markPictureOptions, toggleMultipleOption } from './formal-question'
 
@@ -47,10 +48,10 @@ export function useQuestionSteps(session: ExamSession, rows: QuestionRows, keys:
   /** Off from a single-choice answer until the move it starts. */
   const clickAgain = ref(true)
 
-  const canAnswer = () => clickAgain.value && !session.handIn.state.accepted
+  const canAnswer = () => clickAgain.value && !session.handIn.state.accepted && session.claim.mayWork()
 
   const toHub = (kind: 'navigateTo' | 'redirectTo') =>
-    void session.moveTo(kind, EXAM_PAGE_PATHS.hub, examPageQuery(keys()))
+    void session.moveTo(kind, EXAM_PAGES.hub, examPageQuery(keys()))
 
   function storeSubject(): void {
     const row = subject.value

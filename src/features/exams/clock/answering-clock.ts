@@ -1,16 +1,13 @@
 import { ref, type Ref } from 'vue'
+import { isRecord } from '@/app/reply'
+import { remainingTimeOf } from '../offline/exam-cache-entry'
 import type { RemainingTime } from '../offline/exam-cache-entry'
 
 /** The clock's start value until the cache or the server says better. */
 export const UNKNOWN_REMAINING_MS = 360000
 
 export function isTick(value: unknown): value is RemainingTime {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { remain?: unknown }).remain === 'number' &&
-    Number.isFinite((value as { remain: number }).remain)
-  )
+  return isRecord(value) && typeof value.remain === 'number' && Number.isFinite(value.remain)
 }
 
 /** What a server answer did to the clock. */
@@ -23,7 +20,8 @@ export type ServerTime = 'set' | 'time-up' | 'ignored'
  * - a cached tick starts the clock only while neither the server nor the running
  *   clock knows better (a cache write or a later read never winds it back);
  * - once the paper is handed in the clock stays stopped; a pause at the
- *   time-up lasts until the server gives time again.
+ *   time-up lasts until the server gives time again;
+ * - when the server says no time is left, the clock shows "00:00" and stands.
  */
 export interface ExamClock {
   /** The countdown's start value in ms. */
@@ -34,6 +32,8 @@ export interface ExamClock {
   readonly paused: Ref<boolean>
   /** For good: the paper was handed in. */
   readonly stopped: Ref<boolean>
+  /** Shown: it has time to count, or the server said none is left ("00:00"). */
+  readonly shown: Ref<boolean>
   /** The last tick, "" before the first. */
   lastTick(): RemainingTime | ''
   /** Where a clock shown again (after the page reloaded its rows) goes on from: the current run's last tick. */
@@ -50,6 +50,7 @@ export function createExamClock(): ExamClock {
   const serial = ref(0)
   const paused = ref(false)
   const stopped = ref(false)
+  const shown = ref(true)
   let last: RemainingTime | '' = ''
   /** The run (serial) that made the last tick. */
   let lastRun = -1
@@ -59,6 +60,7 @@ export function createExamClock(): ExamClock {
     time.value = ms
     serial.value += 1
     paused.value = false
+    shown.value = ms > 0
   }
 
   return {
@@ -66,6 +68,7 @@ export function createExamClock(): ExamClock {
     serial,
     paused,
     stopped,
+    shown,
     lastTick: () => last,
     resumeAt: () => (last !== '' && lastRun === serial.value ? last.remain : undefined),
     fromCache(tick) {
@@ -75,7 +78,16 @@ export function createExamClock(): ExamClock {
     fromServer(seconds) {
       if (stopped.value || !Number.isFinite(seconds)) return 'ignored'
       serverAnswered = true
-      if (seconds <= 0) return 'time-up'
+      if (seconds <= 0) {
+        // The control given no time shows "00:00" and counts nothing; the tick kept says none is left.
+        time.value = 0
+        serial.value += 1
+        paused.value = true
+        shown.value = true
+        last = remainingTimeOf(0)
+        lastRun = serial.value
+        return 'time-up'
+      }
       restart(seconds * 1000)
       return 'set'
     },

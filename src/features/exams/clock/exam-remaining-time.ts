@@ -1,6 +1,8 @@
-import type { RequestService } from '@/app/request-service'
-import { GET_COUNT_DOWN_TIME_PATH, type GetCountDownTimeRequest, type GetCountDownTimeResponse } from '../api'
-import { isSuccessCode } from '../reply-body'
+import type { AppServices } from '@/app/services'
+import { getCountDownTime } from '../api'
+
+/** What the remaining-time request needs of the shared services. */
+export type RemainingTimeRequestDeps = Pick<AppServices, 'call' | 'http'>
 
 function secondsOf(value: unknown): number | undefined {
   const seconds = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
@@ -13,17 +15,11 @@ function secondsOf(value: unknown): number | undefined {
  * what it has). The phone's own clock is never used.
  */
 export async function fetchRemainingSeconds(
-  deps: { http: RequestService; serverUrl: string },
+  deps: RemainingTimeRequestDeps,
   examNo: string,
 ): Promise<number | undefined> {
   if (examNo === '') return undefined
-  const request: GetCountDownTimeRequest = { examNo, token: deps.http.getToken() }
-  try {
-    const answer = await deps.http.getBaseUrl(deps.serverUrl + GET_COUNT_DOWN_TIME_PATH, { ...request })
-    const body = answer.data as GetCountDownTimeResponse | null | undefined
-    if (!body || !isSuccessCode(body.code)) return undefined
-    return secondsOf(body.data?.yxExamFormal?.limitTimes)
-  } catch {
-    return undefined
-  }
+  const reply = await deps.call(getCountDownTime, { examNo, token: deps.http.getToken() })
+  if (reply.kind !== 'accepted') return undefined
+  return secondsOf(reply.data?.yxExamFormal?.limitTimes)
 }

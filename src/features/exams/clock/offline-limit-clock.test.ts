@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
+import { createCall } from '@/app/reply'
 import type { RequestService } from '@/app/request-service'
 import { typedStorage } from '@/app/storage-keys'
 import { createMemoryStorage } from '@/platform/fake/storage'
 import type { NetworkType } from '@/platform/types'
 import { createExamClock } from './answering-clock'
-import { examLimitTimeKey, refreshRemainingTime } from './offline-limit-clock'
+import { examLimitTimeKey } from '../offline/answer-cache'
+import { refreshRemainingTime } from './offline-limit-clock'
 
 const NOW = 1_800_000_000_000
 const EXAM_NO = 'KS1'
@@ -35,10 +37,10 @@ async function refresh(network: NetworkType, server: number | 'no reply', notedE
   const clock = createExamClock()
   clock.fromCache({ remain: 1_200_000, day: 0, hour: 0, minute: 20, second: 0 })
   const onTimeUp = vi.fn()
+  const http = serverGiving(server)
   const result = await refreshRemainingTime({
     getNetworkType: () => Promise.resolve(network),
-    http: serverGiving(server),
-    serverUrl: '',
+    server: { http, call: createCall({ http, settings: { serverUrl: '', queryServerUrl: '' } }) },
     storage,
     clock,
     now: () => NOW,
@@ -66,11 +68,11 @@ describe('the remaining time with an offline end', () => {
       timeUp: 0,
     },
     {
-      case: "online, the server's zero: handed in",
+      case: "online, the server's zero: handed in, the clock at 00:00",
       network: 'wifi',
       server: 0,
       end: undefined,
-      time: 1_200_000,
+      time: 0,
       noted: NOW,
       timeUp: 1,
     },
@@ -93,11 +95,11 @@ describe('the remaining time with an offline end', () => {
       timeUp: 0,
     },
     {
-      case: 'offline past the noted end: handed in',
+      case: 'offline past the noted end: handed in, the clock at 00:00',
       network: 'none',
       server: 600,
       end: NOW - 1,
-      time: 1_200_000,
+      time: 0,
       noted: NOW - 1,
       timeUp: 1,
     },

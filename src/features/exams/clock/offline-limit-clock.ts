@@ -1,12 +1,9 @@
-import type { RequestService } from '@/app/request-service'
+import { isRecord } from '@/app/reply'
+import { examLimitTimeKey } from '../offline/answer-cache'
 import type { TypedStorage } from '@/app/storage-keys'
 import type { NetworkType } from '@/platform/types'
 import type { ExamClock, ServerTime } from './answering-clock'
-import { fetchRemainingSeconds } from './exam-remaining-time'
-import { asRecord } from '../reply-body'
-
-/** Where the end of a paper's answer time is kept for use without a network. */
-export const examLimitTimeKey = (examNo: string) => `EXAM_LIMIT_TIME_${examNo}` as const
+import { fetchRemainingSeconds, type RemainingTimeRequestDeps } from './exam-remaining-time'
 
 /**
  * Notes when the answer time ends: now plus what the server just gave. Without a
@@ -23,15 +20,15 @@ export function noteAnswerEnd(storage: TypedStorage, examNo: string, seconds: nu
 /** The answer time left by the noted end, or undefined when none was noted (or it is unreadable). */
 export function offlineRemainingMs(storage: TypedStorage, examNo: string, nowMs: number): number | undefined {
   const noted: unknown = storage.get(examLimitTimeKey(examNo))
-  const endTime = asRecord(noted)?.endTime
+  const endTime = isRecord(noted) ? noted.endTime : undefined
   if (typeof endTime !== 'number' || !Number.isFinite(endTime)) return undefined
   return Math.max(0, endTime - nowMs)
 }
 
 export interface RemainingTimeDeps {
   getNetworkType(): Promise<NetworkType>
-  http: RequestService
-  serverUrl: string
+  /** The remaining-time request. */
+  server: RemainingTimeRequestDeps
   storage: TypedStorage
   clock: Pick<ExamClock, 'fromServer'>
   now(): number
@@ -57,7 +54,7 @@ export async function refreshRemainingTime(deps: RemainingTimeDeps): Promise<Ser
     const ms = offlineRemainingMs(deps.storage, examNo, deps.now())
     seconds = ms === undefined ? undefined : ms / 1000
   } else {
-    seconds = await fetchRemainingSeconds({ http: deps.http, serverUrl: deps.serverUrl }, examNo)
+    seconds = await fetchRemainingSeconds(deps.server, examNo)
     if (seconds !== undefined && deps.alive()) noteAnswerEnd(deps.storage, examNo, seconds, deps.now())
   }
   if (seconds === undefined || !deps.alive()) return 'ignored'

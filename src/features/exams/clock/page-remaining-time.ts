@@ -13,8 +13,7 @@ export function usePageRemainingTime(session: ExamSession, examNo: () => string,
   function refresh() {
     return refreshRemainingTime({
       getNetworkType: () => services.platform.network.getNetworkType(),
-      http: services.http,
-      serverUrl: services.settings.serverUrl,
+      server: services,
       storage: services.storage,
       clock,
       now: () => Date.now(),

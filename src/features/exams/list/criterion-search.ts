@@ -2,9 +2,9 @@ import type { Ref } from 'vue'
 import { NavigationError } from '@/framework'
 import type { AppServices } from '@/app/services'
 import type { ExamCard, SelectExamFormalRequest } from '../api'
+import { EXAM_PAGES } from '../page-addresses'
 import { searchExamPapers } from './exam-list'
 
-export const SIGN_IN_PAGE = 'pages/login/login'
 export const SIGN_IN_FIRST_MSG = '请先登录'
 
 /** Tells a page that could not open as a toast; other failures are not the list's to show. */
@@ -20,14 +20,14 @@ export function toastNavigationFailure(toast: (text: string) => void): (error: u
  * found (a refusal with a reason says it).
  */
 export function createCriterionSearch(
-  services: Pick<AppServices, 'http' | 'settings' | 'toast' | 'nav'>,
+  services: Pick<AppServices, 'call' | 'http' | 'settings' | 'toast' | 'nav'>,
   cards: Ref<ExamCard[]>,
 ): (criterion: SelectExamFormalRequest) => Promise<void> {
   const { http, toast, nav } = services
   return async (criterion) => {
     if (http.getToken() === '') {
       toast(SIGN_IN_FIRST_MSG)
-      nav.navigateTo(SIGN_IN_PAGE).catch(toastNavigationFailure(toast))
+      nav.navigateTo(EXAM_PAGES.signIn).catch(toastNavigationFailure(toast))
       return
     }
     cards.value = []

@@ -1,9 +1,11 @@
 import { NavigationError } from '@/framework'
 import type { Navigation } from '@/app/services'
 
-export const SMART_EDUCATION_HUB = 'pages/index/zhjy/zhjy'
+import { EXAM_PAGE_FOLDER, EXAM_PAGES } from '../page-addresses'
 
-const isExamPage = (path: string) => path.startsWith('pages/olexam/')
+const SMART_EDUCATION_HUB = EXAM_PAGES.smartEducationHub
+
+const isExamPage = (path: string) => path.startsWith(EXAM_PAGE_FOLDER)
 
 /** How the exam list leaves: back by some pages, then the smart-education hub pushed, put in place, or not. */
 export interface ListBack {

@@ -1,5 +1,6 @@
 import { examIdOfRows } from '../offline/answer-cache'
-import { ANSWERING_PAGE, type PaperOpening } from './exam-start'
+import { EXAM_PAGES } from '../page-addresses'
+import type { PaperOpening } from './exam-start'
 import type { ExamCard } from '../api'
 import type { ExamCacheEntry } from '../offline/exam-cache-entry'
 
@@ -18,7 +19,7 @@ export function offlineOpening(
   const own = card.forbiddenLeave
   const forbiddenLeave = own === undefined || own === null || String(own) === '' ? pageForbiddenLeave : own
   return {
-    path: ANSWERING_PAGE,
+    path: EXAM_PAGES.answering,
     query: {
       examNo: String(card.examNo),
       examId:

@@ -1,24 +1,28 @@
+import { isRecord, readEnvelope, type Envelope, type Reply } from '@/app/reply'
 import type { AppServices } from '@/app/services'
 import type { TypedStorage } from '@/app/storage-keys'
-import { sameExamNo } from '../offline/answer-cache'
+import { keepIfRoom, sameExamNo } from '../offline/answer-cache'
+import { keptPaperRecord } from '../offline/hand-in-keys'
 import {
-  SELECT_EXAM_FORMAL_PATH,
-  VIEW_SELECT_EXAM_PATH,
+  selectExamFormal,
+  viewSelectExam,
   type ExamCard,
   type ExamListPaper,
   type ExamListsReply,
   type SelectExamFormalRequest,
   type ViewSelectExamRequest,
 } from '../api'
-import { asRecord, getReplyBody, isSuccessCode } from '../reply-body'
 
-export type ListDeps = Pick<AppServices, 'http' | 'settings'>
+export type ListDeps = Pick<AppServices, 'call' | 'http' | 'settings'>
+
+/** The two lists as a body carries them, before they are read. */
+export type ListsOfBody = { [K in keyof ExamListsReply]?: unknown }
 
 /** The cards of a list reply: open papers first, then closed ones, each numbered from 1 in its own list. */
-export function cardsOf(reply: ExamListsReply | Record<string, unknown>): ExamCard[] {
+export function cardsOf(reply: ListsOfBody): ExamCard[] {
   const number = (papers: unknown, paperstaus: 0 | 1): ExamCard[] =>
     (Array.isArray(papers) ? papers : [])
-      .filter((paper): paper is ExamListPaper => typeof paper === 'object' && paper !== null)
+      .filter((paper): paper is ExamListPaper => isRecord(paper))
       .map((paper, index) => ({ ...paper, paperstaus, identifier: index + 1 }))
   return [...number(reply.yxExamFormalsAllow, 0), ...number(reply.yxExamFormalsNotAllow, 1)]
 }
@@ -28,24 +32,49 @@ export type ListFetch =
   | { ok: false; reason: 'refused'; msg: string }
   | { ok: false; reason: 'no-reply' }
 
-/** A list reply as a value: no answer, a refusal with its message, or the cards of the lists `lists` picks out. */
-function listFetchOf(
-  body: Record<string, unknown> | undefined,
-  lists: (body: Record<string, unknown>) => Record<string, unknown>,
-): ListFetch {
-  if (!body) return { ok: false, reason: 'no-reply' }
-  if (!isSuccessCode(body.code)) {
-    return { ok: false, reason: 'refused', msg: typeof body.msg === 'string' ? body.msg : '' }
-  }
-  return { ok: true, cards: cardsOf(lists(body)) }
+/** The two lists of a body that carries them beside its code (`/appApi/viewSelectExam`). */
+export function listsBesideCode(body: unknown): ListsOfBody {
+  if (!isRecord(body)) return {}
+  return { yxExamFormalsAllow: body.yxExamFormalsAllow, yxExamFormalsNotAllow: body.yxExamFormalsNotAllow }
 }
 
-/** The papers released to the user, all of them or those matching `keyword`. The lists sit beside `code`. */
+/** A list reply as a value: no answer, a refusal with its message, or the cards of the lists. */
+function listFetchOf(reply: Reply<unknown>, lists: () => ListsOfBody): ListFetch {
+  // A body that is no envelope at all (a proxy's error page) is as good as no answer.
+  if (reply.kind === 'no-answer' || (reply.kind === 'refused' && reply.code === undefined)) {
+    return { ok: false, reason: 'no-reply' }
+  }
+  if (reply.kind === 'refused') return { ok: false, reason: 'refused', msg: reply.msg }
+  return { ok: true, cards: cardsOf(lists()) }
+}
+
+/**
+ * The papers released to the user, all of them or those matching `keyword`. The
+ * lists sit beside `code`, so the body is read whole (through the request service).
+ */
+export async function fetchViewSelectExam(
+  deps: ListDeps,
+  request: ViewSelectExamRequest,
+): Promise<{ reply: Reply<unknown>; lists: ListsOfBody }> {
+  let body: unknown
+  try {
+    body = (
+      await deps.http[viewSelectExam.method](deps.settings[viewSelectExam.base] + viewSelectExam.path, {
+        ...request,
+      })
+    ).data
+  } catch (failure) {
+    return { reply: { kind: 'no-answer', failure }, lists: {} }
+  }
+  const reply: Envelope<unknown> = readEnvelope(body)
+  return { reply, lists: listsBesideCode(body) }
+}
+
 export async function fetchExamList(deps: ListDeps, keyword?: string): Promise<ListFetch> {
   const request: ViewSelectExamRequest = { token: deps.http.getToken() }
   if (keyword !== undefined) request.keyword = keyword
-  const body = await getReplyBody(deps, VIEW_SELECT_EXAM_PATH, { ...request })
-  return listFetchOf(body, (reply) => reply)
+  const { reply, lists } = await fetchViewSelectExam(deps, request)
+  return listFetchOf(reply, () => lists)
 }
 
 /** A search by one criterion (as the search page built it, token included); the lists come under `data`. */
@@ -53,8 +82,8 @@ export async function searchExamPapers(
   deps: ListDeps,
   criterion: SelectExamFormalRequest,
 ): Promise<ListFetch> {
-  const body = await getReplyBody(deps, SELECT_EXAM_FORMAL_PATH, { ...criterion })
-  return listFetchOf(body, (reply) => asRecord(reply.data) ?? {})
+  const reply = await deps.call(selectExamFormal, criterion)
+  return listFetchOf(reply, () => (reply.kind === 'accepted' && isRecord(reply.data) ? reply.data : {}))
 }
 
 /**
@@ -63,11 +92,10 @@ export async function searchExamPapers(
  * rows, the row last shown). True when they were removed.
  */
 export function forgetClosedPaper(storage: TypedStorage, cards: readonly ExamCard[]): boolean {
-  const reply = asRecord(storage.get('examResPonse'))
-  const examNo = asRecord(asRecord(reply?.data)?.yxExamFormal)?.examNo
+  const examNo = keptPaperRecord(storage.get('examResPonse'))?.examNo
   if (examNo === undefined || examNo === null || String(examNo) === '') return false
   if (!cards.some((card) => card.paperstaus === 1 && sameExamNo(card.examNo, examNo))) return false
-  storage.set('submissionStatus', false)
+  keepIfRoom(storage, 'submissionStatus', false)
   storage.remove('examResPonse')
   storage.remove('examList')
   storage.remove('subject')
@@ -92,7 +120,7 @@ export function paperTypeName(generatingType: unknown): '统一试卷' | '随机
 /** "考试时间" of the exam list: the start and, for a paper with an end, "- " and the end, without seconds. */
 export function examListTime(card: Pick<ExamListPaper, 'startTime' | 'endTime' | 'timeSign'>): string {
   const start = withoutLast(card.startTime, 3)
-  return Number(card.timeSign) === 0 ? `${start} - ${withoutLast(card.endTime, 3)}` : start
+  return Number(card.timeSign) === 0 ? `${start}- ${withoutLast(card.endTime, 3)}` : start
 }
 
 /** "考试时间" of the off-line list: the start "至" the end, or the start alone, without seconds. */
@@ -105,8 +133,7 @@ export function offlineListTime(card: Pick<ExamListPaper, 'startTime' | 'endTime
 export function storedPaperCards(storage: TypedStorage): ExamCard[] {
   const stored: unknown = storage.get('userPaperList')
   if (!Array.isArray(stored)) return []
-  return stored.filter((card): card is ExamCard => {
-    const fields = asRecord(card)
-    return fields !== undefined && fields.examNo !== undefined && fields.examNo !== null
-  })
+  return stored.filter(
+    (card): card is ExamCard => isRecord(card) && card.examNo !== undefined && card.examNo !== null,
+  )
 }

@@ -1,18 +1,13 @@
+import { isRecord } from '@/app/reply'
 import type { AppServices } from '@/app/services'
 import type { PageQuery } from '@/framework'
 import { sameExamNo } from '../offline/answer-cache'
-import {
-  GET_EXAM_WAITIN_TIME_PATH,
-  VIEW_SELECT_EXAM_PATH,
-  type ExamCard,
-  type ExamListPaper,
-  type GetExamWaitinTimeRequest,
-  type ViewSelectExamRequest,
-} from '../api'
+import { getExamWaitinTime, type ExamCard, type ExamListPaper } from '../api'
 import type { ExamCacheEntry } from '../offline/exam-cache-entry'
-import { asRecord, getReplyBody, isSuccessCode } from '../reply-body'
+import { EXAM_PAGES } from '../page-addresses'
+import { fetchViewSelectExam } from './exam-list'
 
-export type StartDeps = Pick<AppServices, 'http' | 'settings'>
+export type StartDeps = Pick<AppServices, 'call' | 'http' | 'settings'>
 
 /** What starting a paper comes to, before anything is shown. */
 export type StartStep =
@@ -30,7 +25,7 @@ export type StartStep =
   | { kind: 'nothing' }
 
 const listed = (papers: unknown, examNo: string): boolean =>
-  Array.isArray(papers) && papers.some((paper) => sameExamNo(asRecord(paper)?.examNo, examNo))
+  Array.isArray(papers) && papers.some((paper) => isRecord(paper) && sameExamNo(paper.examNo, examNo))
 
 type Presence = 'listed' | 'deleted' | 'refused' | 'no-reply'
 
@@ -40,22 +35,21 @@ type Presence = 'listed' | 'deleted' | 'refused' | 'no-reply'
  * number counts as still there.
  */
 async function presenceOf(deps: StartDeps, examNo: string): Promise<Presence> {
-  const request: ViewSelectExamRequest = { token: deps.http.getToken(), keyword: examNo }
-  const body = await getReplyBody(deps, VIEW_SELECT_EXAM_PATH, { ...request })
-  if (!body) return 'no-reply'
-  const { yxExamFormalsAllow: open, yxExamFormalsNotAllow: closed } = body
+  const { reply, lists } = await fetchViewSelectExam(deps, { token: deps.http.getToken(), keyword: examNo })
+  // A body that is no envelope at all (a proxy's error page) is as good as no answer.
+  if (reply.kind === 'no-answer' || (reply.kind === 'refused' && reply.code === undefined)) return 'no-reply'
+  const { yxExamFormalsAllow: open, yxExamFormalsNotAllow: closed } = lists
   if (!Array.isArray(open) && !Array.isArray(closed)) return 'refused'
   return listed(open, examNo) || listed(closed, examNo) ? 'listed' : 'deleted'
 }
 
 /** The wait before the paper opens, as the server's clock has it. */
 export async function waitingTimeOf(deps: StartDeps, examNo: string): Promise<StartStep> {
-  const request: GetExamWaitinTimeRequest = { examNo, token: deps.http.getToken() }
-  const body = await getReplyBody(deps, GET_EXAM_WAITIN_TIME_PATH, { ...request })
-  if (!body) return { kind: 'busy' }
-  if (body.code === 500 || body.code === '500') return { kind: 'too-early' }
-  if (!isSuccessCode(body.code)) return { kind: 'nothing' }
-  const seconds = typeof body.data === 'number' || typeof body.data === 'string' ? Number(body.data) : NaN
+  const reply = await deps.call(getExamWaitinTime, { examNo, token: deps.http.getToken() })
+  if (reply.kind === 'no-answer' || (reply.kind === 'refused' && reply.code === undefined))
+    return { kind: 'busy' }
+  if (reply.kind === 'refused') return reply.code === 500 ? { kind: 'too-early' } : { kind: 'nothing' }
+  const seconds = typeof reply.data === 'number' || typeof reply.data === 'string' ? Number(reply.data) : NaN
   if (!Number.isFinite(seconds) || seconds < 0) return { kind: 'nothing' }
   return seconds === 0 ? { kind: 'open' } : { kind: 'countdown', seconds: Math.ceil(seconds) }
 }
@@ -79,14 +73,11 @@ export async function startExamSequence(deps: StartDeps, card: ExamListPaper): P
   return waitingTimeOf(deps, examNo)
 }
 
-export const ANSWERING_PAGE = 'pages/olexam/olexaming/olexaming'
-export const HAND_IN_HUB_PAGE = 'pages/olexam/olexaming/olexamgrade/olexamgrade'
-
 /** More than this much of the answer time used counts as answering begun. */
 export const RESUME_AFTER_MS = 2000
 
 export interface PaperOpening {
-  path: typeof ANSWERING_PAGE | typeof HAND_IN_HUB_PAGE
+  path: typeof EXAM_PAGES.answering | typeof EXAM_PAGES.hub
   query: PageQuery
 }
 
@@ -116,12 +107,12 @@ export function paperOpening(card: ExamCard, cache: readonly ExamCacheEntry[]): 
   const forbiddenLeave = card.forbiddenLeave
   if (isResumed(card, entry)) {
     return {
-      path: HAND_IN_HUB_PAGE,
+      path: EXAM_PAGES.hub,
       query: { examList: true, examNo, examId, forbiddenLeave, continue: 1, imgQuestionFlag },
     }
   }
   return {
-    path: ANSWERING_PAGE,
+    path: EXAM_PAGES.answering,
     query: { examList: true, examNo, examName: card.examName, forbiddenLeave, examId, imgQuestionFlag },
   }
 }

@@ -4,7 +4,7 @@ import { remainingTimeOf, type ExamCacheEntry } from '../offline/exam-cache-entr
 import { fetchExamPaper } from '../offline/exam-paper'
 import { prepareQuestionRows } from '../answering/formal-question'
 
-export type PrecacheDeps = Pick<AppServices, 'http' | 'settings' | 'storage'>
+export type PrecacheDeps = Pick<AppServices, 'call' | 'http' | 'storage'>
 
 export type PrecacheOutcome = CacheWrite | { ok: false; reason: 'not-fetched' }
 
@@ -15,7 +15,7 @@ export type PrecacheOutcome = CacheWrite | { ok: false; reason: 'not-fetched' }
  * it, so answers are never replaced by a blank paper. A failed fetch changes nothing.
  */
 export async function getExamFormalAnswer(deps: PrecacheDeps, examNo: string): Promise<PrecacheOutcome> {
-  const fetched = await fetchExamPaper({ http: deps.http, serverUrl: deps.settings.serverUrl }, examNo)
+  const fetched = await fetchExamPaper(deps, examNo)
   if (!fetched.ok) return { ok: false, reason: 'not-fetched' }
   const { yxExamFormal: record, yxExamFormalQuestionUsers: rows, imgQuestionFlag } = fetched.paper
   if (rows.length > 0) prepareQuestionRows(rows)

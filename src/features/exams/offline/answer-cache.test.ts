@@ -4,6 +4,7 @@ import { createMemoryStorage } from '@/platform/fake'
 import { SEEDED_EXAM_NOS } from '@server/seed/exams'
 import type { ExamFormalQuestionUser } from '../api'
 import {
+  examLimitTimeKey,
   findCachedPaper,
   readExamCache,
   remainingTimeOf,
@@ -129,14 +130,44 @@ describe('the cache after a page’s hand-in', () => {
   })
 
   it('accepted: the paper’s entry and the keys of the paper in progress go; the other paper stays', () => {
+    storage.set(examLimitTimeKey('A'), { endTime: 1 })
+    storage.set(examLimitTimeKey('B'), { endTime: 2 })
     applyPageHandInResult(storage, onPage('B', [row(1, 'A')]), 'accepted')
     expect(readExamCache(storage).map((e) => e.examNo)).toEqual(['A'])
+    // The noted answer end leaves with its paper, the other paper's stays.
+    expect(storage.get(examLimitTimeKey('B'))).toBeUndefined()
+    expect(storage.get(examLimitTimeKey('A'))).toEqual({ endTime: 1 })
     expect(storage.get('submissionStatus')).toBe(false)
     expect(['examList', 'examResPonse', 'subject'].map((k) => storage.raw.get(k))).toEqual([
       undefined,
       undefined,
       undefined,
     ])
+  })
+
+  it('accepted on a full phone: a flag that finds no room fails nothing, the other paper stays', () => {
+    const memory = createMemoryStorage()
+    const full = typedStorage(memory)
+    // The paper's entry is gone already (a page that never could write it): nothing frees room.
+    full.set('examArr', [entry('A')])
+    memory.fill()
+    expect(() => applyPageHandInResult(full, onPage('B', [row(1, 'A')]), 'accepted')).not.toThrow()
+    expect(readExamCache(full).map((e) => e.examNo)).toEqual(['A'])
+  })
+
+  it('no reply on a full phone: nothing is parked, so nothing says the answers wait on the phone', () => {
+    const memory = createMemoryStorage()
+    const full = typedStorage(memory)
+    full.set('examArr', [entry('B')])
+    full.set('userPaperList', [{ examNo: 'B' }])
+    memory.fill()
+    expect(applyPageHandInResult(full, onPage('B', [row(1, 'A'), row(2, 'C')]), 'no-reply')).toEqual({
+      ok: false,
+      reason: 'storage-full',
+    })
+    expect(findCachedPaper(full, 'B')?.data).toEqual([row(1)])
+    expect(full.get('WAIT_SUBMIT_EXAM_NO')).toBeUndefined()
+    expect(full.get('userPaperList')).toEqual([{ examNo: 'B' }])
   })
 
   it('no reply: the answers are kept and the paper is noted for the next start', () => {

@@ -1,7 +1,7 @@
-import type { TypedStorage } from '@/app/storage-keys'
+import type { StorageKey, StorageValues, TypedStorage } from '@/app/storage-keys'
 import type { ExamFormalQuestionUser, RecordId } from '../api'
 import type { ExamCacheEntry, RemainingTime } from './exam-cache-entry'
-import { isRecord } from '../reply-body'
+import { isRecord } from '@/app/reply'
 
 export type { ExamCacheEntry, RemainingTime } from './exam-cache-entry'
 export { remainingTimeOf } from './exam-cache-entry'
@@ -11,6 +11,24 @@ export type CacheWrite = { ok: true } | { ok: false; reason: 'storage-full' }
 
 /** Told to the user when the phone could not keep the answers. */
 export const CACHE_WRITE_FAILED_MSG = '手机存储空间不足，答案未能保存，请清理空间后重试'
+
+/**
+ * Sets a flag or note of the exam keys when the phone has room for it. A full
+ * phone refuses even small writes; such a key is never worth failing a hand-in
+ * that the server took, or a page's opening, for. True when it was written.
+ */
+export function keepIfRoom<K extends StorageKey>(
+  storage: TypedStorage,
+  key: K,
+  value: StorageValues[K],
+): boolean {
+  try {
+    storage.set(key, value)
+    return true
+  } catch {
+    return false
+  }
+}
 
 /** A paper number and its text form count as the same paper. */
 export function sameExamNo(a: unknown, b: unknown): boolean {
@@ -61,11 +79,15 @@ function write(storage: TypedStorage, list: ExamCacheEntry[]): CacheWrite {
   }
 }
 
+/** Where the end of a paper's answer time is noted for use without a network; it goes with the paper. */
+export const examLimitTimeKey = (examNo: string) => `EXAM_LIMIT_TIME_${examNo}` as const
+
 /**
  * Changes one paper's entry. The list is read from storage at this moment, so a
  * late caller never writes back an old copy; the change sees the paper's current
  * entry (or undefined) and returns the new one (or undefined to remove it). Other
  * papers stay as they are, in their order, and a paper never has two entries.
+ * A paper that leaves the list takes its noted answer end along.
  */
 export function updateCachedPaper(
   storage: TypedStorage,
@@ -83,7 +105,9 @@ export function updateCachedPaper(
     else if (!sameExamNo(entry.examNo, examNo)) result.push(entry)
   })
   if (index < 0 && next !== undefined) result.push(normaliseEntry(next))
-  return write(storage, result)
+  const written = write(storage, result)
+  if (written.ok && next === undefined) storage.remove(examLimitTimeKey(String(examNo)))
+  return written
 }
 
 /** The paper as an exam page holds it when it writes the cache. */

@@ -51,7 +51,7 @@ describe('the launch replay of the noted paper', () => {
     expect(cachedNos()).toEqual([open])
   })
 
-  it('stops at the ten-minute refusal: one post, the user is told, the paper leaves the cache', async () => {
+  it('stops at the ten-minute refusal: one post, the user is told, the answers stay on the phone, closed', async () => {
     cache(longEnded)
     world.storage.set('WAIT_SUBMIT_EXAM_NO', longEnded)
 
@@ -60,7 +60,14 @@ describe('the launch replay of the noted paper', () => {
     expect(world.sent(SUBMIT_ANSWER_LIST_PATH)).toBe(1)
     expect(world.examSubs).toEqual([{ examName: '季度综合考试', flag: 0 }])
     expect(world.storage.get('WAIT_SUBMIT_EXAM_NO')).toBe('')
-    expect(cachedNos()).toEqual([])
+    expect(readExamCache(world.storage)).toMatchObject([{ examNo: longEnded, handInClosed: true }])
+
+    // Noted again (an older version, say), a closed paper is neither posted nor told again.
+    world.storage.set('WAIT_SUBMIT_EXAM_NO', longEnded)
+    await replayWaitingPaper(world.services)
+    await flushEndedPapers(world.services)
+    expect(world.sent(SUBMIT_ANSWER_LIST_PATH)).toBe(1)
+    expect(world.examSubs).toHaveLength(1)
   })
 
   it('keeps the number and the answers when no reply comes', async () => {
@@ -140,7 +147,7 @@ describe('the flush of ended papers', () => {
     expect(cachedNos()).toEqual([])
   })
 
-  it('removes a paper refused as too late and tells the user once', async () => {
+  it('keeps a paper refused as too late, closed: posted once and told once', async () => {
     cache(longEnded)
 
     await flushEndedPapers(world.services)
@@ -148,7 +155,7 @@ describe('the flush of ended papers', () => {
 
     expect(world.sent(SUBMIT_ANSWER_LIST_PATH)).toBe(1)
     expect(world.examSubs).toEqual([{ examName: '季度综合考试', flag: 0 }])
-    expect(cachedNos()).toEqual([])
+    expect(readExamCache(world.storage)).toMatchObject([{ examNo: longEnded, handInClosed: true }])
   })
 
   it('keeps a paper refused for another reason for the next flush', async () => {

@@ -1,10 +1,10 @@
-import { QUERY_SYSTEM_TIMESTAMP_PATH } from '../api'
+import { querySystemTimestamp } from '../api'
 import { examIdOfRows, readExamCache, type ExamCacheEntry } from './answer-cache'
 import { dropTokenIfUnchanged, isPaperOpen, sendHandIn, type HandInOutcome } from './hand-in'
-import { forgetEndedPaper } from './hand-in-keys'
-import { isSuccessCode } from '../reply-body'
+import { closeRefusedPaper, forgetEndedPaper } from './hand-in-keys'
 import { hasEnded } from '../clock/server-time'
-import { handInDeps, type UploadServices } from './upload-services'
+import { unlessOpenElsewhere } from './paper-locks'
+import { handInDeps, paperLockDeps, type UploadServices } from './upload-services'
 
 export const NO_NETWORK_MSG = '当前无网络！'
 
@@ -15,35 +15,35 @@ export interface FlushHooks {
   onReply?: () => void
 }
 
+/** What became of one ended paper: its hand-in, or left alone because another window holds it. */
+export type FlushOutcome = HandInOutcome | { kind: 'open-elsewhere' }
+
 export interface FlushResult {
   /** The server's time, for the page to keep; undefined when the clock did not answer. */
   serverTime: number | undefined
-  /** What became of each paper posted, in list order. */
-  outcomes: Array<{ examNo: string; outcome: HandInOutcome }>
+  /** What became of each paper posted, in list order ('open-elsewhere': another window holds it; not posted). */
+  outcomes: Array<{ examNo: string; outcome: FlushOutcome }>
 }
 
 async function serverTime(services: UploadServices): Promise<number | undefined> {
-  try {
-    const answer = await services.http.getBaseUrlNew(
-      services.settings.serverUrl + QUERY_SYSTEM_TIMESTAMP_PATH,
-    )
-    const body = answer.data as { code?: unknown; data?: { timestamp?: unknown } | null } | null
-    const timestamp = Number(body?.data?.timestamp)
-    return isSuccessCode(body?.code) && Number.isFinite(timestamp) ? timestamp : undefined
-  } catch {
+  const reply = await services.call(querySystemTimestamp, {})
+  if (reply.kind === 'no-answer') {
     const type = await services.platform.network.getNetworkType().catch(() => 'unknown')
     if (type === 'none') services.toast(NO_NETWORK_MSG)
     return undefined
   }
+  if (reply.kind !== 'accepted') return undefined
+  const timestamp = Number(reply.data?.timestamp)
+  return Number.isFinite(timestamp) ? timestamp : undefined
 }
 
 /**
  * Hands in every cached paper whose end time has passed by the server's clock,
- * all at once. Each paper accepted, or refused as too late, leaves the cache by
- * its own number, whatever order the replies come in; a paper refused otherwise
- * or not answered stays for the next flush. A paper already on its way (another
+ * all at once. Each paper accepted leaves the cache by its own number, whatever
+ * order the replies come in; one refused as too late stays, closed (never posted
+ * again); a paper refused otherwise or not answered stays for the next flush. A paper already on its way (another
  * flush, the launch replay, a page) is not posted twice, and a paper open on
- * an exam page is left to that page.
+ * an exam page, of this window or another, is left to that page.
  */
 export async function flushEndedPapers(
   services: UploadServices,
@@ -53,7 +53,10 @@ export async function flushEndedPapers(
   if (now === undefined) return { serverTime: undefined, outcomes: [] }
   const ended = readExamCache(services.storage).filter(
     (entry) =>
-      entry.data.length > 0 && hasEnded(entry.endTime, now) && !isPaperOpen(services.storage, entry.examNo),
+      entry.data.length > 0 &&
+      !entry.handInClosed &&
+      hasEnded(entry.endTime, now) &&
+      !isPaperOpen(services.storage, entry.examNo),
   )
   const outcomes = await Promise.all(
     ended.map(async (entry) => ({
@@ -68,12 +71,15 @@ async function handInEnded(
   services: UploadServices,
   entry: ExamCacheEntry,
   hooks: FlushHooks,
-): Promise<HandInOutcome> {
+): Promise<FlushOutcome> {
   const examId = examIdOfRows(entry.data)
   if (!examId) return { kind: 'no-reply' }
   const token = services.http.getToken()
   const handIn = { examId, examNo: entry.examNo, rows: entry.data, state: 0, token } as const
-  const outcome = await sendHandIn(handInDeps(services), handIn)
+  const outcome = await unlessOpenElsewhere(paperLockDeps(services), entry.examNo, () =>
+    sendHandIn(handInDeps(services), handIn),
+  )
+  if (outcome === 'open-elsewhere') return { kind: outcome }
   if (outcome.kind !== 'no-reply') hooks.onReply?.()
   switch (outcome.kind) {
     case 'accepted':
@@ -81,7 +87,7 @@ async function handInEnded(
       hooks.onAccepted?.()
       break
     case 'too-late':
-      forgetEndedPaper(services.storage, { examNo: entry.examNo, examId })
+      closeRefusedPaper(services.storage, { examNo: entry.examNo, examId })
       services.bus.emit('frash', true)
       services.bus.emit('examSub', { examName: entry.examName, flag: 0 })
       break

@@ -17,6 +17,11 @@ export interface ExamCacheEntry {
   endTime: string
   /** 1 when the paper has picture questions, else 0. */
   imgQuestionFlag: number
+  /**
+   * Client field: the server refused the paper as handed in too late. Its answers
+   * stay on the phone (only an accepted paper leaves), but it is never posted again.
+   */
+  handInClosed?: true
 }
 
 export function remainingTimeOf(ms: number): RemainingTime {

@@ -1,15 +1,13 @@
-import type { RequestService } from '@/app/request-service'
-import {
-  EXAM_FORMAL_ANSWER_PATH,
-  type ExamFormalAnswer,
-  type ExamFormalAnswerRequest,
-  type ExamFormalQuestionUser,
-} from '../api'
-import { isSuccessCode } from '../reply-body'
+import { isRecord } from '@/app/reply'
+import type { AppServices } from '@/app/services'
+import { examFormalAnswer, type ExamFormalAnswer, type ExamFormalQuestionUser } from '../api'
 
 export type PaperFetch =
-  | { ok: true; paper: ExamFormalAnswer; reply: { code: unknown; msg: unknown; data: ExamFormalAnswer } }
+  | { ok: true; paper: ExamFormalAnswer; reply: { code: 0; msg: string; data: ExamFormalAnswer } }
   | { ok: false; reason: 'refused' | 'no-reply' }
+
+/** What a paper fetch needs of the shared services. */
+export type PaperFetchDeps = Pick<AppServices, 'call' | 'http'>
 
 /** Fields of a row that give the answer away; they are never kept on the phone. */
 const ANSWER_KEY_FIELDS = ['questionKeys', 'finalGrade'] as const
@@ -20,31 +18,19 @@ export function withoutAnswerKeys(row: ExamFormalQuestionUser): ExamFormalQuesti
   return copy
 }
 
-function isPaper(value: unknown): value is ExamFormalAnswer {
-  if (typeof value !== 'object' || value === null) return false
-  const record = (value as { yxExamFormal?: unknown }).yxExamFormal
-  return typeof record === 'object' && record !== null
-}
-
 /**
  * Fetches an examinee's paper. The rows come without their answer keys, so that
  * what is stored on the phone (the cache, the kept reply) cannot reveal them.
+ * A body that is no envelope (a proxy's error page) counts as no reply.
  */
-export async function fetchExamPaper(
-  deps: { http: RequestService; serverUrl: string },
-  examNo: string,
-): Promise<PaperFetch> {
-  const request: ExamFormalAnswerRequest = { examNo, token: deps.http.getToken() }
-  let body: unknown
-  try {
-    body = (await deps.http.getBaseUrl(deps.serverUrl + EXAM_FORMAL_ANSWER_PATH, { ...request })).data
-  } catch {
+export async function fetchExamPaper(deps: PaperFetchDeps, examNo: string): Promise<PaperFetch> {
+  const reply = await deps.call(examFormalAnswer, { examNo, token: deps.http.getToken() })
+  if (reply.kind === 'no-answer' || (reply.kind === 'refused' && reply.code === undefined)) {
     return { ok: false, reason: 'no-reply' }
   }
-  if (typeof body !== 'object' || body === null) return { ok: false, reason: 'no-reply' }
-  const { code, msg, data } = body as { code?: unknown; msg?: unknown; data?: unknown }
-  if (!isSuccessCode(code) || !isPaper(data)) return { ok: false, reason: 'refused' }
+  const data = reply.kind === 'accepted' ? reply.data : undefined
+  if (!data || !isRecord(data.yxExamFormal)) return { ok: false, reason: 'refused' }
   const rows = Array.isArray(data.yxExamFormalQuestionUsers) ? data.yxExamFormalQuestionUsers : []
   const paper: ExamFormalAnswer = { ...data, yxExamFormalQuestionUsers: rows.map(withoutAnswerKeys) }
-  return { ok: true, paper, reply: { code, msg, data: paper } }
+  return { ok: true, paper, reply: { code: 0, msg: reply.msg, data: paper } }
 }

@@ -1,10 +1,14 @@
+import { isRecord } from '@/app/reply'
 import type { TypedStorage } from '@/app/storage-keys'
 import {
   examIdOfRows,
+  keepIfRoom,
+  readExamCache,
   removeCachedPaper,
   removeCachedPaperById,
   sameExamNo,
   sameRecordId,
+  updateCachedPaper,
   writePaperAnswers,
   type CacheWrite,
   type PaperOnPage,
@@ -22,19 +26,22 @@ function examListBelongsTo(storage: TypedStorage, examId: string): boolean | und
   return sameRecordId(examIdOfRows(list), examId)
 }
 
+/** The paper record of the kept paper reply ("examResPonse"), when it holds one. */
+export function keptPaperRecord(reply: unknown): Record<string, unknown> | undefined {
+  const data = isRecord(reply) ? reply.data : undefined
+  const record = isRecord(data) ? data.yxExamFormal : undefined
+  return isRecord(record) ? record : undefined
+}
+
 function paperReplyBelongsTo(storage: TypedStorage, paper: HandedInPaper): boolean {
-  const reply: unknown = storage.get('examResPonse')
-  if (typeof reply !== 'object' || reply === null) return false
-  const record = (reply as { data?: { yxExamFormal?: { examNo?: unknown; id?: unknown } } }).data
-    ?.yxExamFormal
+  const record = keptPaperRecord(storage.get('examResPonse'))
   if (!record) return false
   return sameExamNo(record.examNo, paper.examNo) || sameRecordId(record.id, paper.examId)
 }
 
 /**
- * After a background hand-in has ended a paper for good (accepted, or refused as
- * too late): its cache entry goes, and so do the keys of a failed hand-in when
- * they hold this paper. The keys of another paper (or the mock exam's list under
+ * After a background hand-in was accepted: the paper's cache entry goes, and so
+ * do the keys of a failed hand-in when they hold this paper. The keys of another paper (or the mock exam's list under
  * "examList") stay, so nothing of another paper is lost.
  */
 export function forgetEndedPaper(storage: TypedStorage, paper: HandedInPaper): CacheWrite {
@@ -43,14 +50,35 @@ export function forgetEndedPaper(storage: TypedStorage, paper: HandedInPaper): C
       ? removeCachedPaper(storage, paper.examNo)
       : removeCachedPaperById(storage, paper.examId)
   const waiting: unknown = storage.get('WAIT_SUBMIT_EXAM_NO')
-  if (paper.examNo !== undefined && sameExamNo(waiting, paper.examNo)) storage.set('WAIT_SUBMIT_EXAM_NO', '')
+  if (paper.examNo !== undefined && sameExamNo(waiting, paper.examNo))
+    keepIfRoom(storage, 'WAIT_SUBMIT_EXAM_NO', '')
   const listOfPaper = examListBelongsTo(storage, paper.examId)
   if (listOfPaper !== false) {
-    storage.set('submissionStatus', false)
+    keepIfRoom(storage, 'submissionStatus', false)
     if (listOfPaper) storage.remove('examList')
   }
   if (paperReplyBelongsTo(storage, paper)) storage.remove('examResPonse')
   return removed
+}
+
+/**
+ * After the server refused a paper as handed in too late: nothing is removed (only
+ * an accepted paper leaves the phone), but its entry is closed, so that no sender
+ * posts or announces it again, and the keys of its failed hand-in are over.
+ */
+export function closeRefusedPaper(storage: TypedStorage, paper: HandedInPaper): CacheWrite {
+  const examNo =
+    paper.examNo ??
+    readExamCache(storage).find((entry) => sameRecordId(examIdOfRows(entry.data), paper.examId))?.examNo
+  const closed =
+    examNo === undefined
+      ? { ok: true as const }
+      : updateCachedPaper(storage, examNo, (current) => current && { ...current, handInClosed: true })
+  if (examNo !== undefined && sameExamNo(storage.get('WAIT_SUBMIT_EXAM_NO'), examNo)) {
+    keepIfRoom(storage, 'WAIT_SUBMIT_EXAM_NO', '')
+  }
+  if (examListBelongsTo(storage, paper.examId) !== false) keepIfRoom(storage, 'submissionStatus', false)
+  return closed
 }
 
 /** What a page's hand-in came to, as far as the cache is concerned. */
@@ -68,25 +96,25 @@ export function applyPageHandInResult(
 ): CacheWrite {
   if (result === 'accepted') {
     const removed = removeCachedPaper(storage, paper.examNo)
-    storage.set('submissionStatus', false)
+    keepIfRoom(storage, 'submissionStatus', false)
     storage.remove('examResPonse')
     storage.remove('examList')
     storage.remove('subject')
-    if (sameExamNo(storage.get('WAIT_SUBMIT_EXAM_NO'), paper.examNo)) storage.set('WAIT_SUBMIT_EXAM_NO', '')
+    if (sameExamNo(storage.get('WAIT_SUBMIT_EXAM_NO'), paper.examNo))
+      keepIfRoom(storage, 'WAIT_SUBMIT_EXAM_NO', '')
     return removed
   }
   if (result === 'no-reply') {
     const written = writePaperAnswers(storage, paper)
-    try {
-      storage.set('submissionStatus', true)
-      storage.remove('userPaperList')
-      storage.set('WAIT_SUBMIT_EXAM_NO', paper.examNo)
-    } catch {
-      return { ok: false, reason: 'storage-full' }
-    }
-    return written
+    // Answers the phone could not keep are not parked: nothing may say they wait on the phone.
+    if (!written.ok) return written
+    storage.remove('userPaperList')
+    const noted =
+      keepIfRoom(storage, 'submissionStatus', true) &&
+      keepIfRoom(storage, 'WAIT_SUBMIT_EXAM_NO', paper.examNo)
+    return noted ? written : { ok: false, reason: 'storage-full' }
   }
-  storage.set('submissionStatus', false)
+  keepIfRoom(storage, 'submissionStatus', false)
   storage.remove('examResPonse')
   storage.remove('examList')
   return { ok: true }

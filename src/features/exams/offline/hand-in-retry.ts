@@ -1,7 +1,8 @@
 import { examIdOfRows, readExamCache, sameRecordId } from './answer-cache'
 import { dropTokenIfUnchanged, isPaperOpen, sendHandIn, type HandInOutcome } from './hand-in'
-import { forgetEndedPaper } from './hand-in-keys'
-import { handInDeps, type UploadServices } from './upload-services'
+import { closeRefusedPaper, forgetEndedPaper } from './hand-in-keys'
+import { unlessOpenElsewhere } from './paper-locks'
+import { handInDeps, paperLockDeps, type UploadServices } from './upload-services'
 
 export interface HandInRetry {
   /** Set while a retry waits for its reply, and after a retry that found nothing to send. */
@@ -16,8 +17,9 @@ export interface HandInRetry {
  * named by the rows under "examList", sent with its cached answers when
  * "examArr" still holds it (those are the newer), else with those rows. The
  * lock is the page's own; a post of the same paper that is already on its way
- * is never sent twice, whatever the lock; a paper open on an exam page is left
- * to that page (the lock is released, so a later retry may send it).
+ * is never sent twice, whatever the lock; a paper open on an exam page, of this
+ * window or another, is left to that page (the lock is released, so a later
+ * retry may send it).
  */
 export function createHandInRetry(
   services: UploadServices,
@@ -42,6 +44,11 @@ export function createHandInRetry(
       const entry = readExamCache(storage).find((e) => sameRecordId(examIdOfRows(e.data), examId))
       // "examList" is the whole-paper page's copy as last edited there; answers given on the other
       // exam pages since then are only in the paper's entry, which every failed hand-in rewrites.
+      if (entry?.handInClosed) {
+        // Refused as too late already: its failed hand-in is over.
+        storage.set('submissionStatus', false)
+        return 'nothing-to-send'
+      }
       const rows = entry && entry.data.length > 0 ? entry.data : kept
       if (isPaperOpen(storage, entry?.examNo)) {
         locked = false
@@ -49,21 +56,27 @@ export function createHandInRetry(
       }
       const token = services.http.getToken()
       const handIn = { examId, examNo: entry?.examNo, rows, state: 0, token } as const
-      const outcome = await sendHandIn(handInDeps(services), handIn)
+      const outcome = await unlessOpenElsewhere(paperLockDeps(services), entry?.examNo, () =>
+        sendHandIn(handInDeps(services), handIn),
+      )
+      if (outcome === 'open-elsewhere') {
+        locked = false
+        return 'nothing-to-send'
+      }
       if (outcome.kind === 'no-reply') return outcome
       locked = false
       switch (outcome.kind) {
         case 'accepted':
-        case 'too-late':
           storage.set('submissionStatus', false)
           storage.remove('examResPonse')
           storage.remove('examList')
           forgetEndedPaper(storage, { examNo: entry?.examNo, examId })
-          if (outcome.kind === 'accepted') hooks.onAccepted?.()
-          else {
-            services.bus.emit('frash', true)
-            services.bus.emit('examSub', { examName: entry?.examName ?? '', flag: 0 })
-          }
+          hooks.onAccepted?.()
+          break
+        case 'too-late':
+          closeRefusedPaper(storage, { examNo: entry?.examNo, examId })
+          services.bus.emit('frash', true)
+          services.bus.emit('examSub', { examName: entry?.examName ?? '', flag: 0 })
           break
         case 'login-expired':
           dropTokenIfUnchanged(storage, token)

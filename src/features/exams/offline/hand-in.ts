@@ -1,15 +1,15 @@
+import { readEnvelope } from '@/app/reply'
 import { LOGIN_EXPIRED_MSG } from '@/app/request-service'
 import type { TypedStorage } from '@/app/storage-keys'
 import { jsonDigits, stringifyJson } from '@/platform/json'
 import type { HttpClient } from '@/platform/types'
 import {
-  SUBMIT_ANSWER_LIST_PATH,
+  submitAnswerListPost,
   TEN_MINUTE_REFUSAL_MSG,
   type AnswerListSubmissionRequest,
   type ExamFormalQuestionUser,
   type HandInState,
 } from '../api'
-import { isSuccessCode } from '../reply-body'
 
 /** What became of one hand-in. */
 export type HandInOutcome =
@@ -63,14 +63,14 @@ export function answerListForm(handIn: HandIn): AnswerListSubmissionRequest {
   }
 }
 
-function outcomeOf(body: unknown): HandInOutcome {
-  if (typeof body !== 'object' || body === null || !('code' in body)) return { kind: 'no-reply' }
-  const { code, msg } = body as { code: unknown; msg?: unknown }
-  const text = typeof msg === 'string' ? msg : ''
-  if (isSuccessCode(code)) return { kind: 'accepted' }
-  if (text === LOGIN_EXPIRED_MSG) return { kind: 'login-expired' }
-  if (text === TEN_MINUTE_REFUSAL_MSG) return { kind: 'too-late', msg: text }
-  return { kind: 'refused', code, msg: text }
+/** A body that is no envelope (a proxy's error page, an HTTP 502) tells nothing of the hand-in: no reply. */
+export function outcomeOf(body: unknown): HandInOutcome {
+  const reply = readEnvelope(body)
+  if (reply.kind === 'accepted') return { kind: 'accepted' }
+  if (reply.code === undefined) return { kind: 'no-reply' }
+  if (reply.msg === LOGIN_EXPIRED_MSG) return { kind: 'login-expired' }
+  if (reply.msg === TEN_MINUTE_REFUSAL_MSG) return { kind: 'too-late', msg: reply.msg }
+  return { kind: 'refused', code: reply.code, msg: reply.msg }
 }
 
 /** Posts in flight, per app storage (one app), by paper id and state. */
@@ -130,7 +130,7 @@ export function sendHandIn(deps: HandInDeps, handIn: HandIn): Promise<HandInOutc
   const form = answerListForm(handIn)
   const post = deps.http
     .request({
-      url: deps.serverUrl + SUBMIT_ANSWER_LIST_PATH,
+      url: deps.serverUrl + submitAnswerListPost.path,
       method: 'POST',
       encoding: 'form',
       data: { ...form },

@@ -5,6 +5,7 @@
 import { vi } from 'vitest'
 import { createEventBus } from '@/framework'
 import type { AppEvents } from '@/app/events'
+import { createCall } from '@/app/reply'
 import { createRequestService } from '@/app/request-service'
 import { readSettings } from '@/app/settings'
 import { typedStorage } from '@/app/storage-keys'
@@ -49,7 +50,9 @@ export function createUploadWorld(options: { network?: NetworkType } = {}) {
   let frashes = 0
   bus.on('examSub', (payload) => void examSubs.push(payload))
   bus.on('frash', () => void (frashes += 1))
-  const services: UploadServices = { platform, settings: readSettings({}), storage, http, bus, toast }
+  const settings = readSettings({})
+  const call = createCall({ http, settings })
+  const services: UploadServices = { platform, settings, storage, http, call, bus, toast }
   const token = server.control.signIn(EXAMINEE_PHONE) ?? ''
   storage.set('token', token)
 

@@ -1,19 +1,27 @@
 import { examIdOfRows, findCachedPaper } from './answer-cache'
 import { dropTokenIfUnchanged, isPaperOpen, sendHandIn, type HandInOutcome } from './hand-in'
-import { forgetEndedPaper } from './hand-in-keys'
-import { clearWaitingPaper, handInDeps, type UploadServices } from './upload-services'
+import { closeRefusedPaper, forgetEndedPaper } from './hand-in-keys'
+import { unlessOpenElsewhere } from './paper-locks'
+import { clearWaitingPaper, handInDeps, paperLockDeps, type UploadServices } from './upload-services'
 
 export type WaitingPaperReplay =
-  'nothing-waiting' | 'no-entry' | 'no-rows' | 'open-on-page' | HandInOutcome['kind'] | 'given-up'
+  | 'nothing-waiting'
+  | 'no-entry'
+  | 'no-rows'
+  | 'open-on-page'
+  | 'open-elsewhere'
+  | HandInOutcome['kind']
+  | 'given-up'
 
 const TRIES = 3
 
 /**
  * The launch replay of the paper noted under "WAIT_SUBMIT_EXAM_NO": posts its
  * cached answers, up to three tries while the server refuses. Accepted, or
- * refused as too late, ends the paper: its entry leaves "examArr" and "examSub"
- * tells the user. Without a reply the paper stays noted for the next start.
- * A paper open on an exam page is left to that page (its answers are newer).
+ * refused as too late, ends the paper and "examSub" tells the user; only an
+ * accepted paper leaves "examArr" (a late one stays, closed). Without a reply the paper stays noted for the next start.
+ * A paper open on an exam page, of this window or another, is left to that page
+ * (its answers are newer); it stays noted.
  */
 export async function replayWaitingPaper(
   services: UploadServices,
@@ -34,17 +42,26 @@ export async function replayWaitingPaper(
     }
     const examId = examIdOfRows(entry.data)
     if (!examId) return 'no-rows'
+    if (entry.handInClosed) {
+      // Refused as too late before, and told then: nothing more is tried.
+      clearWaitingPaper(services, examNo)
+      return 'too-late'
+    }
 
     if (isPaperOpen(storage, entry.examNo)) return 'open-on-page'
 
     lastTried = examNo
     const token = services.http.getToken()
     const handIn = { examId, examNo: entry.examNo, rows: entry.data, state: 0, token } as const
-    const outcome = await sendHandIn(handInDeps(services), handIn)
+    const outcome = await unlessOpenElsewhere(paperLockDeps(services), entry.examNo, () =>
+      sendHandIn(handInDeps(services), handIn),
+    )
+    if (outcome === 'open-elsewhere') return outcome
     switch (outcome.kind) {
       case 'accepted':
       case 'too-late': {
-        forgetEndedPaper(storage, { examNo: entry.examNo, examId })
+        if (outcome.kind === 'accepted') forgetEndedPaper(storage, { examNo: entry.examNo, examId })
+        else closeRefusedPaper(storage, { examNo: entry.examNo, examId })
         clearWaitingPaper(services, examNo)
         bus.emit('frash', true)
         bus.emit('examSub', { examName: entry.examName, flag: outcome.kind === 'accepted' ? 1 : 0 })

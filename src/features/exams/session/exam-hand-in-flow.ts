@@ -2,10 +2,10 @@ import { reactive, type Ref } from 'vue'
 import { MODAL_ACTIONS } from '@/components/dialogs/modal-actions'
 import { LOGIN_EXPIRED_MSG } from '@/app/request-service'
 import type { AppServices } from '@/app/services'
-import { CACHE_WRITE_FAILED_MSG, examIdOfRows, type PaperOnPage } from '../offline/answer-cache'
+import { examIdOfRows, type PaperOnPage } from '../offline/answer-cache'
 import type { ExamFormalQuestionUser } from '../api'
 import { withoutAnswerKeys } from '../offline/exam-paper'
-import { EXAM_PAGE_PATHS } from './exam-moves'
+import { EXAM_PAGES } from '../page-addresses'
 import { EXAM_TEXTS } from '../texts'
 import { dropTokenIfUnchanged, sendHandIn, type HandInOutcome } from '../offline/hand-in'
 import { applyPageHandInResult } from '../offline/hand-in-keys'
@@ -14,7 +14,7 @@ import { handInDeps } from '../offline/upload-services'
 /** The shared services the exam pages' machinery uses. */
 export type ExamServices = Pick<
   AppServices,
-  'platform' | 'settings' | 'storage' | 'http' | 'bus' | 'toast' | 'modal' | 'nav' | '$throw'
+  'platform' | 'settings' | 'storage' | 'http' | 'call' | 'bus' | 'toast' | 'modal' | 'nav' | '$throw'
 >
 
 /**
@@ -33,7 +33,9 @@ export type HandInEnd =
   | 'failed'
   /** No reply: the answers stay in "examArr" and the paper waits under "WAIT_SUBMIT_EXAM_NO". */
   | 'parked'
-  /** Another hand-in of this page is under way, or the paper was accepted already. */
+  /** No reply, and the full phone could not keep the answers: they are on the page only. */
+  | 'not-kept'
+  /** Another hand-in of this page is under way, the paper was accepted already, or another window has it. */
   | 'skipped'
   /** The page holds no answers of the paper: nothing was posted. */
   | 'nothing-to-send'
@@ -51,6 +53,10 @@ export interface HandInFlowDeps {
   /** Called before the post: pages that hold rows write them first. False: storage refused. */
   writeBefore?(): boolean
   mask: Ref<boolean>
+  /** The page may hand the paper in: this window holds it (false while asking, or when another window has it). */
+  mayWork(): boolean
+  /** Waits until this window knows whether it holds the paper; true when it does. */
+  paperHeld(): Promise<boolean>
   /** The page's text for the notice after a hand-in without reply. */
   offlineText: string
   /** The paper was accepted: stop the clock, freeze the answers. */
@@ -86,7 +92,7 @@ export function createHandInFlow(deps: HandInFlowDeps): HandInFlow {
   const state = reactive({ inFlight: false, started: false, accepted: false })
 
   const report = (error: unknown) => services.$throw(error)
-  const goHome = () => nav.switchTab(EXAM_PAGE_PATHS.home).catch(report)
+  const goHome = () => nav.switchTab(EXAM_PAGES.home).catch(report)
 
   function afterAcceptance(cause: HandInCause, dialogs: boolean): void {
     if (!dialogs) return
@@ -95,6 +101,12 @@ export function createHandInFlow(deps: HandInFlowDeps): HandInFlow {
       if (cause !== 'time-up') deps.mask.value = false
       return goHome()
     })
+  }
+
+  /** Nothing said "saved": the answers are on the page only, which stays open for a later hand-in. */
+  function afterNotKept(dialogs: boolean): void {
+    if (!dialogs) return
+    void modal.showModal({ title: '', content: EXAM_TEXTS.notKeptOnPhone, actions: [...MODAL_ACTIONS.gotIt] })
   }
 
   function afterNoReply(dialogs: boolean): void {
@@ -123,6 +135,13 @@ export function createHandInFlow(deps: HandInFlowDeps): HandInFlow {
 
   async function run(cause: HandInCause, dialogs: boolean): Promise<HandInEnd> {
     if (state.inFlight || state.accepted) return 'skipped'
+    if (!deps.mayWork()) {
+      // Only the window that holds the paper hands it in; while it is asked for, the hand-in waits.
+      state.inFlight = true
+      const held = await deps.paperHeld()
+      state.inFlight = false
+      if (!held || state.accepted) return 'skipped'
+    }
     deps.mask.value = true
     state.started = true
     const rows = deps.rows()
@@ -151,9 +170,12 @@ export function createHandInFlow(deps: HandInFlowDeps): HandInFlow {
         return 'accepted'
       case 'no-reply': {
         const kept = applyPageHandInResult(storage, paperOf(rows), 'no-reply')
-        if (!kept.ok) toast(CACHE_WRITE_FAILED_MSG)
-        afterNoReply(dialogs)
         deps.mask.value = false
+        if (!kept.ok) {
+          afterNotKept(dialogs)
+          return 'not-kept'
+        }
+        afterNoReply(dialogs)
         deps.cleanExamInterval()
         return 'parked'
       }
@@ -161,7 +183,7 @@ export function createHandInFlow(deps: HandInFlowDeps): HandInFlow {
         deps.mask.value = false
         toast(LOGIN_EXPIRED_MSG)
         dropTokenIfUnchanged(storage, token)
-        nav.navigateTo(EXAM_PAGE_PATHS.signIn).catch(() => undefined)
+        nav.navigateTo(EXAM_PAGES.signIn).catch(() => undefined)
         return 'failed'
       case 'too-late':
         deps.mask.value = false

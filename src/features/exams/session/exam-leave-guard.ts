@@ -30,6 +30,8 @@ export interface LeaveGuardDeps {
   examNo(): string
   /** The page's own hand-in with every dialog suppressed. */
   handInSilently(): Promise<HandInEnd>
+  /** The guard's hand-in got no reply and the full phone could not keep the answers: the examinee is told. */
+  tellNotKept(): void
   /** A hand-in of the page is under way or was accepted: the guard leaves it to report itself. */
   handInBusy(): boolean
   liftMask(): void
@@ -59,6 +61,8 @@ type SilentHandIn = 'none' | 'running' | 'done'
 export function createLeaveGuard(deps: LeaveGuardDeps): LeaveGuard {
   let silent: SilentHandIn = 'none'
   let timer: TimerId | undefined
+  /** The guard's hand-in could not be kept while the examinee was away: told at the return. */
+  let notKeptUntold = false
 
   function cancelTimer(): void {
     deps.clearTimeout(timer)
@@ -100,6 +104,11 @@ export function createLeaveGuard(deps: LeaveGuardDeps): LeaveGuard {
       // Nothing was handed in: the paper stays on the page and the next absence counts again.
       silent = 'none'
       if (sameExamNo(deps.storage.get('WAIT_SUBMIT_EXAM_NO'), examNo)) noteWaiting(waitingBefore ?? '')
+      // "平台已收卷" would be untrue: the answers are neither with the server nor kept on the phone.
+      if (result === 'not-kept') {
+        if (deps.appVisible()) deps.tellNotKept()
+        else notKeptUntold = true
+      }
     })
   }
 
@@ -113,6 +122,10 @@ export function createLeaveGuard(deps: LeaveGuardDeps): LeaveGuard {
     deps.on('exam-exit-back', () => {
       cancelTimer()
       if (silent === 'done') deps.showNotice('autoSubmit')
+      if (notKeptUntold) {
+        notKeptUntold = false
+        deps.tellNotKept()
+      }
     })
   }
 

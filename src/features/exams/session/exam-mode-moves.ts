@@ -2,13 +2,8 @@ import { unansweredCount } from '@/features/questions'
 import type { ExamFormalQuestionUser } from '../api'
 import { findCachedPaper } from '../offline/answer-cache'
 import type { ExamSession } from './use-exam-session'
-import {
-  EXAM_PAGE_PATHS,
-  examPageQuery,
-  unansweredOnlyQuery,
-  type ExamMode,
-  type ExamPageKeys,
-} from './exam-moves'
+import { examPageQuery, unansweredOnlyQuery, type ExamMode, type ExamPageKeys } from './exam-moves'
+import { EXAM_PAGES } from '../page-addresses'
 
 /**
  * The moves of the mode icons: one question at a time opens over the page, the
@@ -21,11 +16,10 @@ export function moveToMode(
   keys: ExamPageKeys,
   openUnanswered: () => void,
 ): void {
-  if (mode === 'sequence') void session.moveTo('navigateTo', EXAM_PAGE_PATHS.answering, examPageQuery(keys))
-  else if (mode === 'sheet')
-    void session.moveTo('redirectTo', EXAM_PAGE_PATHS.answerSheet, examPageQuery(keys))
+  if (mode === 'sequence') void session.moveTo('navigateTo', EXAM_PAGES.answering, examPageQuery(keys))
+  else if (mode === 'sheet') void session.moveTo('redirectTo', EXAM_PAGES.answerSheet, examPageQuery(keys))
   else if (mode === 'wholePaper')
-    void session.moveTo('redirectTo', EXAM_PAGE_PATHS.wholePaper, examPageQuery(keys))
+    void session.moveTo('redirectTo', EXAM_PAGES.wholePaper, examPageQuery(keys))
   else openUnanswered()
 }
 
@@ -42,5 +36,5 @@ export function hasUnanswered(
 /** The unanswered-only page in this page's place, told first to start again from the cache. */
 export function openUnansweredOnly(session: ExamSession, keys: ExamPageKeys): void {
   session.services.bus.emit('againAnswer', { again: true, examNo: keys.examNo, backType: 'olexamgrade' })
-  void session.openPage('redirectTo', EXAM_PAGE_PATHS.unansweredOnly, unansweredOnlyQuery(keys))
+  void session.openPage('redirectTo', EXAM_PAGES.unansweredOnly, unansweredOnlyQuery(keys))
 }

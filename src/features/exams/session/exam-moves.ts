@@ -1,17 +1,5 @@
 import type { PageQuery } from '@/framework'
 
-/** The pages of a paper being answered, and where the exam pages lead. */
-export const EXAM_PAGE_PATHS = {
-  answering: 'pages/olexam/olexaming/olexaming',
-  hub: 'pages/olexam/olexaming/olexamgrade/olexamgrade',
-  wholePaper: 'pages/olexam/olexaming/olexamgrade/checkpaper/checkpaper',
-  answerSheet: 'pages/olexam/olexam-sheet/olexam-sheet',
-  unansweredOnly: 'pages/olexam/unanswered/unanswered',
-  examList: 'pages/olexam/olexam',
-  home: 'pages/index/index',
-  signIn: 'pages/login/login',
-} as const
-
 /** The keys one exam page hands the next, as text or as the numbers they were read as. */
 export interface ExamPageKeys {
   examNo: string

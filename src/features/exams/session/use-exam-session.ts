@@ -16,7 +16,8 @@ import type { ExamFormalQuestionUser } from '../api'
 import { createExamClock } from '../clock/answering-clock'
 import { createHandInFlow, type HandInCause } from './exam-hand-in-flow'
 import { createLeaveGuard } from './exam-leave-guard'
-import { EXAM_PAGE_PATHS, isSetFlag } from './exam-moves'
+import { isSetFlag } from './exam-moves'
+import { EXAM_PAGES } from '../page-addresses'
 import { createExamNotices, type ExamNoticeName } from './exam-notices'
 import { warmExamPages } from './exam-page-chunks'
 import { createPageCache } from './exam-page-cache'
@@ -24,6 +25,9 @@ import { withoutAnswerKeys } from '../offline/exam-paper'
 import { fetchRemainingSeconds } from '../clock/exam-remaining-time'
 import { handInInFlight, notePaperOpen } from '../offline/hand-in'
 import { cachedRowsDiffer } from './page-return'
+import { createPaperClaim } from './paper-claim'
+import { MODAL_ACTIONS } from '@/components/dialogs/modal-actions'
+import { EXAM_TEXTS } from '../texts'
 
 /** What an exam page tells its `ExamSessionGuard` about the paper it holds. */
 export interface ExamSessionOptions {
@@ -81,7 +85,7 @@ export function useExamSession(options: ExamSessionOptions) {
 
   const notices = createExamNotices(timers, (name: ExamNoticeName) => {
     // After the auto-submit notice the exam list opens over the page that showed it.
-    if (name === 'autoSubmit' && isTopPage()) void openPage('navigateTo', EXAM_PAGE_PATHS.examList)
+    if (name === 'autoSubmit' && isTopPage()) void openPage('navigateTo', EXAM_PAGES.examList)
   })
 
   function afterPaint(fn: () => void): () => void {
@@ -108,6 +112,23 @@ export function useExamSession(options: ExamSessionOptions) {
     if (typeof stop === 'function') stop()
   }
 
+  /** One paper, one window: a page whose paper another window holds says so and goes back. */
+  const claim = createPaperClaim({ storage, locks: services.platform.locks }, () => {
+    if (page.state === 'unloaded') return
+    void services.modal
+      .showModal({ title: '', content: EXAM_TEXTS.openElsewhere, actions: [...MODAL_ACTIONS.confirmOnly] })
+      .then(() => leaveThePaper())
+      .catch((error: unknown) => services.$throw(error))
+  })
+
+  /** Back to the page beneath, or home when the page is alone above the tabs. */
+  async function leaveThePaper(): Promise<void> {
+    if (page.state === 'unloaded') return
+    const pages = nav.getCurrentPages()
+    if (pages.indexOf(page) > 0) await nav.navigateBack()
+    else await nav.switchTab(EXAM_PAGES.home)
+  }
+
   const handIn = createHandInFlow({
     services,
     rows: () => options.rowsToSend(),
@@ -119,6 +140,8 @@ export function useExamSession(options: ExamSessionOptions) {
     },
     writeBefore: options.writesRowsBeforeHandIn ? () => cache.writeNow() : undefined,
     mask,
+    mayWork: () => claim.mayWork(),
+    paperHeld: () => claim.settled(),
     offlineText: options.offlineText,
     onAccepted: () => {
       cache.flush()
@@ -133,6 +156,7 @@ export function useExamSession(options: ExamSessionOptions) {
     paper: () => options.paper(),
     lastTick: () => clock.lastTick(),
     handedIn: () => handIn.state.accepted,
+    mayWrite: () => claim.mayWork(),
     afterPaint,
   })
 
@@ -147,7 +171,16 @@ export function useExamSession(options: ExamSessionOptions) {
     appVisible: () => services.framework.lifecycle.isVisible(),
     examNo: () => options.examNo(),
     handInSilently: () => handIn.run(options.silentCause, false),
-    handInBusy: () => handIn.state.inFlight || handIn.state.accepted,
+    tellNotKept: () => {
+      if (!isTopPage()) return
+      void services.modal.showModal({
+        title: '',
+        content: EXAM_TEXTS.notKeptOnPhone,
+        actions: [...MODAL_ACTIONS.gotIt],
+      })
+    },
+    // Busy also while the paper is another window's (or not yet known to be this one's).
+    handInBusy: () => handIn.state.inFlight || handIn.state.accepted || !claim.mayWork(),
     liftMask: () => void (mask.value = false),
     cleanExamInterval,
     showNotice: (name) => {
@@ -180,10 +213,7 @@ export function useExamSession(options: ExamSessionOptions) {
 
   /** Asks the server for the time left; zero hands the paper in through the page. */
   async function askRemainingTime(): Promise<void> {
-    const seconds = await fetchRemainingSeconds(
-      { http: services.http, serverUrl: services.settings.serverUrl },
-      options.examNo(),
-    )
+    const seconds = await fetchRemainingSeconds(services, options.examNo())
     if (seconds === undefined || page.state === 'unloaded') return
     if (clock.fromServer(seconds) === 'time-up') options.onServerTimeUp()
   }
@@ -191,7 +221,8 @@ export function useExamSession(options: ExamSessionOptions) {
   /** Shown again: the page goes on with the cached rows when they are newer than its own. */
   function takeNewerCachedRows(): void {
     const take = options.takeCachedRows
-    if (!take || handIn.state.accepted || options.examNo() === '') return
+    // Answers the full phone could not keep are only here: the page's rows are the newest.
+    if (!take || handIn.state.accepted || options.examNo() === '' || cache.holdsUnsaved()) return
     const entry = findCachedPaper(storage, options.examNo())
     if (!entry || entry.data.length === 0) return
     const held = options.paper()?.rows
@@ -210,6 +241,9 @@ export function useExamSession(options: ExamSessionOptions) {
   let shownBefore = false
   warmExamPages()
   onShow(() => {
+    claim.claim(options.examNo())
+    // Back from freeing space (the write was refused while the phone was full): keep them now.
+    if (cache.holdsUnsaved()) cache.writeNow()
     if (shownBefore) takeNewerCachedRows()
     else awaitEarlierHandIn()
     shownBefore = true
@@ -217,6 +251,7 @@ export function useExamSession(options: ExamSessionOptions) {
   onHide(() => void cache.writeNow())
   onUnload(() => {
     releasePaper()
+    claim.release()
     cache.flush()
     notices.dispose()
   })
@@ -231,6 +266,7 @@ export function useExamSession(options: ExamSessionOptions) {
     notices,
     cache,
     handIn,
+    claim,
     guard,
     moveTo,
     openPage,
