@@ -15,6 +15,7 @@ import { seedNotices, type NoticeState } from './seed/notices'
 import type { JimSuccessCode } from './envelope'
 import { seedMockExams, type MockExamState } from './seed/mock-exams'
 import { seedArticleState, type ArticleState } from './seed/articles'
+import { seedDailyQuestion, type DailyQuestionState } from './seed/daily-question'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -69,6 +70,8 @@ export interface StandInState {
   mockExams: MockExamState
   /** Internal articles: each unit's column text, the articles with their likes, reads and comments. */
   articles: ArticleState
+  /** Daily-question ranges (own and published to others), the groups handed out and their results. */
+  dailyQuestion: DailyQuestionState
 }
 
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
@@ -96,5 +99,6 @@ export function createState(now: number = Date.now()): StandInState {
     jimSuccessCode: '0',
     mockExams: seedMockExams(),
     articles: seedArticleState(now),
+    dailyQuestion: seedDailyQuestion(now),
   }
 }
