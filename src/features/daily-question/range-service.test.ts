@@ -88,7 +88,7 @@ describe('the list of ranges for other people', () => {
     [
       'no answer',
       { kind: 'no-answer', failure: new Error('offline') },
-      { kind: 'no-answer', failure: new Error('offline') },
+      { kind: 'no-answer' },
       ['获取失败'],
     ],
   ])('reads %s', (_, reply, outcome, toasts) => {

@@ -102,7 +102,7 @@ export async function loadMySettings(app: RangeServices): Promise<SettingsOutcom
   if (reply.kind === 'accepted') return { kind: 'loaded', settings: settingsOf(reply.data) }
   if (reply.kind === 'no-answer') {
     app.toast(LOAD_FAILED_MSG)
-    return reply
+    return { kind: 'no-answer' }
   }
   if (reply.code === 500) show(app, reply.msg)
   return { kind: 'refused' }
@@ -125,7 +125,7 @@ export function readOtherSettings(
 ): SettingsOutcome {
   if (reply.kind === 'no-answer') {
     app.toast(LOAD_FAILED_MSG)
-    return reply
+    return { kind: 'no-answer' }
   }
   if (reply.kind === 'accepted' || reply.msg === NO_SETTINGS_MSG) {
     return { kind: 'loaded', settings: settingsOf(reply.data) }

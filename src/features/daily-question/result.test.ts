@@ -37,7 +37,10 @@ describe('the background', () => {
 
   it('chooses each of the four about a quarter of the time', () => {
     const counts = [0, 0, 0, 0]
-    for (let i = 0; i < 1000; i++) counts[backgroundIndex(i / 1000)] += 1
+    for (let i = 0; i < 1000; i++) {
+      const index = backgroundIndex(i / 1000)
+      counts[index] = (counts[index] ?? 0) + 1
+    }
     expect(counts.every((n) => n >= 240 && n <= 260)).toBe(true)
     expect(BACKGROUNDS).toHaveLength(4)
   })
