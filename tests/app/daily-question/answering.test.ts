@@ -228,6 +228,15 @@ describe('leaving and the group reply', () => {
     expect(lastGroup(app).answers).toBeUndefined()
   })
 
+  it('pushes the own range from the settings icon', async () => {
+    let opened
+    ;({ app, opened } = await openDaily())
+    pageOf(ANSWERING).querySelector<HTMLElement>('[aria-label="设置"]')?.click()
+    await app.settle()
+    expect(opened).toEqual([{ path: OWN_RANGE, query: {} }])
+    expect(app.navigator.currentPages().map((p) => p.path)).toEqual([HOME, ANSWERING, OWN_RANGE])
+  })
+
   it('shows "1/ 0" and no question for a reply without a group; the counter runs', async () => {
     ;({ app } = await openDaily(''))
     expect(progress()).toBe('1/ 0')
