@@ -154,7 +154,7 @@ describe('answering the daily group', () => {
     expect(lastGroup(app).result).toMatchObject({ rightNums: 5, points: 0.1 })
   })
 
-  it('sends one hand-in at a time', async () => {
+  it('sends one hand-in at a time; the back key hides its indicator', async () => {
     ;({ app } = await openDaily())
     for (const n of [1, 2, 3, 4]) {
       await answerRight(app, n)
@@ -168,6 +168,10 @@ describe('answering the daily group', () => {
     await app.settle()
     const shown = app.recorder.loadings.filter((l) => l.shown && l.title === '正在积分,请稍后')
     expect(shown).toHaveLength(1)
+    // The back key hides the indicator first, then asks.
+    await app.pressBack()
+    expect(app.runtime.loading.state.visible).toBe(false)
+    await app.chooseDialog('取消')
     await app.advance(2000)
     expect(app.currentPath).toBe(RESULT)
   })
