@@ -16,6 +16,7 @@ import type { JimSuccessCode } from './envelope'
 import { seedMockExams, type MockExamState } from './seed/mock-exams'
 import { seedArticleState, type ArticleState } from './seed/articles'
 import { seedPublishing, type PublishingState } from './seed/publishing'
+import { seedDailyQuestion, type DailyQuestionState } from './seed/daily-question'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -72,6 +73,8 @@ export interface StandInState {
   articles: ArticleState
   /** The papers being composed, one per paper number, with their edits. */
   publishing: PublishingState
+  /** Daily-question ranges (own and published to others), the groups handed out and their results. */
+  dailyQuestion: DailyQuestionState
 }
 
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
@@ -100,5 +103,6 @@ export function createState(now: number = Date.now()): StandInState {
     mockExams: seedMockExams(),
     articles: seedArticleState(now),
     publishing: seedPublishing(questionBank.books),
+    dailyQuestion: seedDailyQuestion(now),
   }
 }

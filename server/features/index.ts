@@ -2,6 +2,7 @@ import type { FeatureModule } from '../context'
 import { appUpdate } from './app-update'
 import { articles } from './articles'
 import { connectivityProbe } from './connectivity-probe'
+import { dailyQuestion } from './daily-question'
 import { examList } from './exam-list'
 import { examPapers } from './exam-papers'
 import { examSubmission } from './exam-submission'
@@ -46,4 +47,5 @@ export const FEATURES: readonly FeatureModule[] = [
   guideVideos,
   notices,
   articles,
+  dailyQuestion,
 ]

@@ -1,5 +1,6 @@
 import type { AppFeature } from '@/app/features'
 import { articlesFeature } from './articles'
+import { dailyQuestionFeature } from './daily-question'
 import { examsFeature } from './exams'
 import { homeFeature } from './home'
 import { noticesFeature } from './notices'
@@ -26,4 +27,5 @@ export const APP_FEATURES: readonly AppFeature[] = [
   videosFeature,
   noticesFeature,
   articlesFeature,
+  dailyQuestionFeature,
 ]
