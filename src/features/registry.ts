@@ -4,6 +4,7 @@ import { examsFeature } from './exams'
 import { homeFeature } from './home'
 import { noticesFeature } from './notices'
 import { practiceFeature } from './practice'
+import { shortVideosFeature } from './short-videos'
 import { signInFeature } from './signin'
 import { teamsFeature } from './teams'
 import { updateFeature } from './update'
@@ -24,4 +25,5 @@ export const APP_FEATURES: readonly AppFeature[] = [
   videosFeature,
   noticesFeature,
   articlesFeature,
+  shortVideosFeature,
 ]
