@@ -1,36 +1,14 @@
 /** Helpers for the tests of the short-video module. */
 import { vi } from 'vitest'
 import type { AppHarness } from '../harness'
+import { SHORT_VIDEO_PAGES } from '@/features/short-videos'
 import { topPage } from '../notices/support'
 
 export { mountEachTest, EXAMINEE } from '../home-support'
 export { click, open, recordRequests, textsOf, topPage } from '../notices/support'
+export { press } from '../articles/support'
 
-export const PAGES = {
-  home: 'pages/video-module/video-study/index',
-  player: 'pages/video-module/video-detail/video-detail',
-  search: 'pages/video-module/video-search/video-search',
-  author: 'pages/video-module/video-author/video-author',
-  audit: 'pages/video-module/video-audit/video-audit',
-  recently: 'pages/video-module/video-myvideo/video-recently',
-  moduleIndex: 'pages/video-module/index/index',
-  upload: 'pages/video-module/video-upload/video-upload',
-  myVideos: 'pages/video-module/video-myvideo/video-myvideo',
-} as const
-
-const folded = (el: Element) => (el.textContent ?? '').replace(/\s+/g, ' ').trim()
-
-/** Clicks the button of the top page whose text is exactly `text`. */
-export async function press(
-  harness: AppHarness,
-  text: string,
-  within: ParentNode = topPage(),
-): Promise<void> {
-  const button = [...within.querySelectorAll<HTMLElement>('button')].find((el) => folded(el) === text)
-  if (!button) throw new Error(`no button "${text}"; the page reads: ${folded(topPage())}`)
-  button.click()
-  await harness.settle()
-}
+export const PAGES = SHORT_VIDEO_PAGES
 
 /** Types into the text field matching `selector` on the top page. */
 export async function type(harness: AppHarness, text: string, selector = 'input'): Promise<void> {

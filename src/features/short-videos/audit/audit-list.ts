@@ -1,6 +1,6 @@
 /** The audit list's fixed sample cards and filters, and the cards' two pop-ups. */
 import type { VTabsEntry } from '@/components/bars/tabbar-entry'
-import type { ChoiceEntry } from '../filters'
+import { sampleCategories, type ChoiceEntry } from '../filters'
 import { coverAt, SAMPLE_AUTHOR, SAMPLE_TITLE, type CoverPicture } from '../samples'
 
 export const SOURCE_TABS: readonly VTabsEntry[] = [
@@ -14,12 +14,7 @@ export const SCOPES: readonly ChoiceEntry[] = [
   { name: '使用指南', isSelect: true },
 ]
 
-export const CATEGORIES: readonly VTabsEntry[] = [
-  { name: '安装Veltrin', val: 26, type: 'primary' },
-  { name: '创业单位', val: 0, type: 'primary' },
-  { name: '在线考试', val: 0, type: 'primary' },
-  { name: '自建题库', val: 0, type: 'primary' },
-]
+export const CATEGORIES: readonly VTabsEntry[] = sampleCategories(26)
 
 /** A card's cover: one of the app's pictures, or a picture on an outside web server. */
 export type AuditCover = CoverPicture | { src: string }

@@ -1,7 +1,7 @@
 /** The video home's fixed sample data and where its taps lead. */
 import type { RoutePath } from '@/app/page-config'
 import type { FendoTabbarEntry, VTabsEntry } from '@/components/bars/tabbar-entry'
-import type { ChoiceEntry } from '../filters'
+import { sampleCategories, type ChoiceEntry } from '../filters'
 import { SHORT_VIDEO_PAGES } from '../page-addresses'
 import { coverAt, moduleIcon, SAMPLE_NICKNAME, SAMPLE_TITLE, tabIcon, type CoverPicture } from '../samples'
 
@@ -34,12 +34,7 @@ export const VIDEO_TYPE: readonly ChoiceEntry[] = [
   { name: '用户视频', isSelect: false },
 ]
 
-export const TITLE_LIST: readonly VTabsEntry[] = [
-  { name: '安装Veltrin', val: 30, type: 'primary' },
-  { name: '创业单位', val: 0, type: 'primary' },
-  { name: '在线考试', val: 0, type: 'primary' },
-  { name: '自建题库', val: 0, type: 'primary' },
-]
+export const TITLE_LIST: readonly VTabsEntry[] = sampleCategories(30)
 
 export interface HomeVideo {
   title: string
