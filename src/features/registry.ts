@@ -6,6 +6,7 @@ import { homeFeature } from './home'
 import { noticesFeature } from './notices'
 import { practiceFeature } from './practice'
 import { publishingFeature } from './publishing'
+import { shortVideosFeature } from './short-videos'
 import { signInFeature } from './signin'
 import { teamsFeature } from './teams'
 import { updateFeature } from './update'
@@ -28,4 +29,5 @@ export const APP_FEATURES: readonly AppFeature[] = [
   noticesFeature,
   articlesFeature,
   dailyQuestionFeature,
+  shortVideosFeature,
 ]

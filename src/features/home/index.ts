@@ -9,6 +9,8 @@ export { fetchCounters } from './badge-counters'
 export { fetchArticles, fetchMyInfo, type RequestServices } from './home-requests'
 export { publisherLine } from './article-items'
 export { platformSiteAddress } from './guides/site-address'
+// The home's scan button, which the short-video home's scan image starts too.
+export { homeScan } from './scan-button'
 export type { ArticleListItem, UserMessageCounts } from './api'
 
 export const homeFeature: AppFeature = { pages: homeRoutes }

@@ -1,0 +1,12 @@
+import type { AppPage } from '@/app/features'
+import { SHORT_VIDEO_PAGES as PAGES } from './page-addresses'
+
+export const shortVideoRoutes: AppPage[] = [
+  { path: PAGES.home, load: () => import('./home/VideoHomePage.vue') },
+  { path: PAGES.player, load: () => import('./player/SwipePlayerPage.vue') },
+  { path: PAGES.search, load: () => import('./search/VideoSearchPage.vue') },
+  { path: PAGES.author, load: () => import('./author/AuthorPage.vue') },
+  { path: PAGES.audit, load: () => import('./audit/AuditListPage.vue') },
+  { path: PAGES.recently, load: () => import('./recently/RecentlyPlayedPage.vue') },
+  { path: PAGES.moduleIndex, load: () => import('./ModuleIndexPage.vue') },
+]
