@@ -8,7 +8,7 @@
  * benchmark, not a test.
  */
 import { measureInFixture, median, padLabel } from './bench-support'
-import type { ArticleBenchFigures } from '../src/features/articles/bench/bench-body'
+import type { ArticleBenchFigures } from './bench/article/bench-body'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const PAGES = 25
@@ -17,7 +17,7 @@ const AIM_RATIO = 2
 const AIM_PAGE_MS = 100
 
 const figures = await measureInFixture<ArticleBenchFigures>({
-  component: 'features/articles/bench/ArticleBenchmark',
+  component: 'scripts/bench/article/ArticleBenchmark',
   props: { runs: RUNS, pages: PAGES },
   cpuSlowdown: CPU_SLOWDOWN,
   timeoutMs: 600_000,

@@ -8,6 +8,9 @@ import { readParams, type Params } from './params'
 
 export const CONTROL_PREFIX = '/__control'
 
+/** The refusals of the results endpoints a test may switch on. */
+const RESULT_REFUSALS = ['deleteStarted', 'deleteForeign', 'publishForeign'] as const
+
 /** Control replies are plain JSON; a bad request gets HTTP 400/404 with `{ error }` in Chinese. */
 const done = (c: Context, body: unknown = { ok: true }) => jsonReply(c, body)
 const fail = (c: Context, error: string, status: 400 | 404 = 400) => jsonReply(c, { error }, status)
@@ -115,6 +118,21 @@ export function mountControlRoutes(app: StandInApp, control: ServerControl): voi
     withParams((c, { code }) => {
       if (code !== 0 && code !== '0') return fail(c, 'code 必须是 "0" 或 0')
       control.setJimSuccessCode(code)
+      return done(c)
+    }),
+  )
+
+  app.post(
+    at('/result-refusals'),
+    withParams((c, params) => {
+      const refusals: Partial<Record<(typeof RESULT_REFUSALS)[number], boolean>> = {}
+      for (const name of RESULT_REFUSALS) {
+        const value = params[name]
+        if (value === undefined) continue
+        if (typeof value !== 'boolean') return fail(c, `${name} 必须是布尔值`)
+        refusals[name] = value
+      }
+      control.setResultRefusals(refusals)
       return done(c)
     }),
   )

@@ -9,6 +9,7 @@ import type { HandInPostRecord } from './features/hand-in-posts'
 import { deliverToGroup, type ControlMessageType, type DeliverResult } from './features/im'
 import type { GuideVideoView } from './seed/guide-videos'
 import type { JimSuccessCode } from './envelope'
+import type { ResultRefusals } from './seed/results'
 
 /** How tests and browser journeys steer the stand-in. The same operations are offered over HTTP under /__control/. */
 export interface ServerControl {
@@ -52,6 +53,8 @@ export interface ServerControl {
   guideVideoViews(): readonly GuideVideoView[]
   /** How the "/appApi/jim/" endpoints write success from now on: the text "0" (as after a reset) or the number 0. */
   setJimSuccessCode(code: JimSuccessCode): void
+  /** Switches on (or off) the results refusals that are off after a reset; those left out stay as they are. */
+  setResultRefusals(refusals: Partial<ResultRefusals>): void
 }
 
 export function createControl(ctx: ServerContext, faults: FaultTable): ServerControl {
@@ -95,6 +98,9 @@ export function createControl(ctx: ServerContext, faults: FaultTable): ServerCon
     guideVideoViews: () => [...state.guideVideos.views],
     setJimSuccessCode(code) {
       state.jimSuccessCode = code
+    },
+    setResultRefusals(refusals) {
+      Object.assign(state.results.refusals, refusals)
     },
   }
 }

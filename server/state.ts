@@ -17,6 +17,7 @@ import { seedMockExams, type MockExamState } from './seed/mock-exams'
 import { seedArticleState, type ArticleState } from './seed/articles'
 import { seedPublishing, type PublishingState } from './seed/publishing'
 import { seedDailyQuestion, type DailyQuestionState } from './seed/daily-question'
+import { seedResults, type ResultsState } from './seed/results'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -75,19 +76,24 @@ export interface StandInState {
   publishing: PublishingState
   /** Daily-question ranges (own and published to others), the groups handed out and their results. */
   dailyQuestion: DailyQuestionState
+  /** The answer sheets held from before the start, published results, switched-on refusals, test replies. */
+  results: ResultsState
 }
 
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
 export function createState(now: number = Date.now()): StandInState {
   const organisation = seedOrganisation()
   const questionBank = seedQuestionBank()
+  const exams = seedExams(now)
+  // The results seed adds its papers to the exam papers.
+  const results = seedResults(organisation, exams, now)
   return {
     organisation,
     sessions: new Map(),
     smsCodes: new Map(),
     errorReports: [],
     imPasswords: new Map(),
-    exams: seedExams(now),
+    exams,
     practiceReports: [],
     appUpdate: initialAppUpdateState(),
     teams: seedTeams(organisation, now),
@@ -104,5 +110,6 @@ export function createState(now: number = Date.now()): StandInState {
     articles: seedArticleState(now),
     publishing: seedPublishing(questionBank.books),
     dailyQuestion: seedDailyQuestion(now),
+    results,
   }
 }

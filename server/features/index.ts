@@ -16,6 +16,7 @@ import { phoneLog } from './phone-log'
 import { practiceReports } from './practice-reports'
 import { publishing } from './publishing'
 import { qrCodes } from './qr-codes'
+import { results } from './results'
 import { questionBank } from './question-bank'
 import { signIn } from './signin'
 import { smartPractice } from './smart-practice'
@@ -48,4 +49,5 @@ export const FEATURES: readonly FeatureModule[] = [
   notices,
   articles,
   dailyQuestion,
+  results,
 ]

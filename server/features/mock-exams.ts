@@ -11,7 +11,6 @@ import {
   MOCK_PRACTIES_TYPES,
   MOCK_QUOTAS,
   scopeDraws,
-  SEEDED_EXAM_SETTER,
   type BankType,
   type MockPaperRecord,
   type MockQuestionRecord,
@@ -291,7 +290,7 @@ function deletePaper(ctx: ServerContext, user: User, examNo: string): Envelope {
   }
   const paper = ctx.state.exams.papers.find((p) => p.examNo === examNo && !p.deleted)
   if (!paper) return refuse(PAPER_NOT_FOUND_MSG)
-  if (user.userId !== SEEDED_EXAM_SETTER) return refuse(NOT_SETTER_MSG)
+  if (user.userId !== paper.setterId) return refuse(NOT_SETTER_MSG)
   paper.deleted = true
   return ok(null)
 }

@@ -5,6 +5,7 @@ import type { ExamOptionRecord, ExamPaperRecord, ExamQuestionRecord } from './ex
  * Papers of 5, 50 and 300 questions, each with and without pictures, for tests
  * of long papers and the answering benchmark. They are released to the second
  * examinee (13800000004) only, so the first examinee's exam list stays as seeded.
+ * Their setter is the one of every seeded paper, given by `seedExams`.
  */
 
 const MINUTE = 60_000
@@ -72,7 +73,7 @@ function largePaper(
   count: number,
   pictures: boolean,
   now: number,
-): ExamPaperRecord {
+): Omit<ExamPaperRecord, 'setterId'> {
   const startMs = now - 5 * MINUTE
   return {
     id,
@@ -95,7 +96,7 @@ function largePaper(
 }
 
 /** The long papers, timed around `now`: started five minutes ago, two hours to answer. */
-export function largeExamPapers(now: number): ExamPaperRecord[] {
+export function largeExamPapers(now: number): Omit<ExamPaperRecord, 'setterId'>[] {
   return [
     largePaper(1580000000000400005n, LARGE_EXAM_NOS.five, 5, false, now),
     largePaper(1580000000000400105n, LARGE_EXAM_NOS.fivePictures, 5, true, now),

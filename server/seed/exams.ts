@@ -47,6 +47,10 @@ export interface ExamPaperRecord {
   timeSign?: 0 | 1
   /** Withdrawn by its setter: no longer listed, served or waited for. */
   deleted?: boolean
+  /** Who published the paper: its archive lists it, and only they may withdraw it. */
+  setterId: Id
+  /** A make-up exam: the number of the exam whose examinees below its score line sit it again. */
+  makeUpOf?: string
 }
 
 /** One hand-in as the stand-in received it. */
@@ -72,6 +76,9 @@ export interface ExamState {
 }
 
 const EXAMINEES: readonly Id[] = [1580000000000000003n, 1580000000000000004n]
+
+/** The unit manager (13800000001) set every seeded paper. */
+export const SEEDED_PAPER_SETTER: Id = 1580000000000000001n
 
 const MINUTE = 60_000
 const DAY = 24 * 60 * MINUTE
@@ -201,6 +208,7 @@ function paper(
     deptNames: '考务中心,教学研发部',
     generatingType: 1,
     timeSign: 0,
+    setterId: SEEDED_PAPER_SETTER,
   }
 }
 
@@ -312,7 +320,7 @@ export function seedExams(now: number): ExamState {
         forbiddenLeave: 1,
         generatingType: 2,
       },
-      ...largeExamPapers(now),
+      ...largeExamPapers(now).map((paper) => ({ ...paper, setterId: SEEDED_PAPER_SETTER })),
     ],
     handIns: [],
     handInPosts: [],

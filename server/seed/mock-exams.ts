@@ -135,9 +135,6 @@ function unlistedBook(): BankBook {
   return { id: UNLISTED_BOOK_ID, bookname: '基础知识题库', chapters: [chapter] }
 }
 
-/** Who set the seeded exam papers (their records name nobody): the demo unit's administrator. */
-export const SEEDED_EXAM_SETTER: Id = 1580000000000000001n
-
 export function seedMockExams(): MockExamState {
   return {
     papers: [largeMockPaper()],

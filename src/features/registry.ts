@@ -7,6 +7,7 @@ import { noticesFeature } from './notices'
 import { practiceFeature } from './practice'
 import { publishingFeature } from './publishing'
 import { shortVideosFeature } from './short-videos'
+import { resultsFeature } from './results'
 import { signInFeature } from './signin'
 import { teamsFeature } from './teams'
 import { updateFeature } from './update'
@@ -30,4 +31,5 @@ export const APP_FEATURES: readonly AppFeature[] = [
   articlesFeature,
   dailyQuestionFeature,
   shortVideosFeature,
+  resultsFeature,
 ]

@@ -17,6 +17,7 @@ const echarts = vi.hoisted(() => {
 vi.mock('echarts/core', () => ({ init: echarts.init, use: echarts.use }))
 vi.mock('echarts/charts', () => ({ BarChart: 'bar', LineChart: 'line', PieChart: 'pie' }))
 vi.mock('echarts/components', () => ({
+  DatasetComponent: 'dataset',
   GridComponent: 'grid',
   LegendComponent: 'legend',
   TitleComponent: 'title',

@@ -3,7 +3,7 @@
  * format of the article editor with 60 inline pictures, its text as plain
  * paragraphs, and 25 pages of feed items.
  */
-import type { FeedArticle } from '../records'
+import type { FeedArticle } from '@/features/articles/records'
 
 const SENTENCES = [
   '检修前须断电、验电、挂接地线，并在开关把手上悬挂“禁止合闸，有人工作”标示牌。',

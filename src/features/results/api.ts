@@ -1,0 +1,194 @@
+/**
+ * The endpoints of the exam results: the setter's archive, the score page and
+ * the statistics of one question, each with its request and the `data` of its
+ * answer. Every record is carried whole, with whatever else the server sent;
+ * ids beyond 2^53 arrive as decimal text.
+ */
+import { endpoint } from '@/app/reply'
+
+export type RecordId = string | number
+
+/** A count or a score as the server writes it: a number, or now and then its text. */
+export type Figure = number | string
+
+// ------------------------------------------------------------ the archive
+
+/**
+ * An exam paper as the archive lists show it (`ExamFormal`). Times are
+ * "YYYY-MM-DD HH:MM:SS" in China's time.
+ */
+export interface ArchiveEntry {
+  id?: RecordId
+  examNo: string
+  examName?: string | null
+  /** 0 a window with start and end, 1 a start only. */
+  timeSign?: Figure | null
+  startTime?: string | null
+  endTime?: string | null
+  createExamTime?: string | null
+  /** When null, the card header shows no unit. */
+  companyName?: string | null
+  companyDeptName?: string | null
+  singlsed?: Figure | null
+  judgesed?: Figure | null
+  multiplesed?: Figure | null
+  /** Answer time in seconds. */
+  limitTimes?: Figure | null
+  /** 1 one paper for all, 2 a random paper per examinee. */
+  generatingType?: Figure | null
+  mustTestPerson?: Figure | null
+  actuallyTestPerson?: Figure | null
+  /** 1 once the results are published. */
+  display?: Figure | null
+  /** In the lists of answered papers: the user's score, null when none. */
+  grade?: Figure | null
+  /** The app's own flag: the card's details are open. */
+  isShow?: boolean
+  [field: string]: unknown
+}
+
+export interface TokenRequest {
+  token?: string
+}
+
+/** The token is left out when none is stored. */
+export const viewUserExamFormal = endpoint<TokenRequest, ArchiveEntry[] | null>('/appApi/viewUserExamFormal')
+
+/** One criterion: `examNo` (the archives' free keyword), `ExamName`, `companyName` or `deptName`. */
+export type ArchiveCriterion =
+  { examNo: string } | { ExamName: string } | { companyName: string } | { deptName: string }
+
+export type SelectUserExamFormalRequest = {
+  /** 0 the papers the user published, 1 those the user answered. */
+  judge: 0 | 1
+  token: string
+} & ArchiveCriterion
+
+export const selectUserExamFormal = endpoint<SelectUserExamFormalRequest, ArchiveEntry[] | null>(
+  '/appApi/selectUserExamFormal',
+)
+
+export interface ExamNoRequest {
+  examNo: string
+  token: string
+}
+
+export const deleteReleaseExam = endpoint<ExamNoRequest, unknown>('/appApi/deleteReleaseExam')
+
+// ------------------------------------------------------------ the score page
+
+/** One attempt's score of an examinee: the exam itself or one of its make-up exams. */
+export interface AttemptScore {
+  /** The column's title; the final score carries "最终成绩". */
+  makeName?: string | null
+  /** Shown as it comes. */
+  score?: Figure | null
+  /** The paper number of that attempt. */
+  examNo?: string | null
+  userId?: RecordId | null
+  [field: string]: unknown
+}
+
+/** One examinee's row of the ranking. */
+export interface ExamineeScoreRow {
+  userName?: string | null
+  userDeptName?: string | null
+  unitName?: string | null
+  userCompanyName?: string | null
+  /** The order key of search results. */
+  grade?: Figure | null
+  gradesObjList?: AttemptScore[] | null
+  [field: string]: unknown
+}
+
+/** One question of the statistics lists (answered right, wrong, or not at all). */
+export interface QuestionStatRow {
+  /** The question's number in the paper. */
+  qustionId?: RecordId | null
+  /** "判断", "单选" or "多选". */
+  questionTypeOption?: string | null
+  /** The count of the list: answered right (or wrong). */
+  actuallyTestPerson?: Figure | null
+  missTestPerson?: Figure | null
+  /** The base of the ratio. */
+  mustTestPerson?: Figure | null
+  /** The server's ratio in per cent, for the right and wrong lists. */
+  avgGrade?: Figure | null
+  [field: string]: unknown
+}
+
+/** One slice of the attendance ring: "实考" or "未考". */
+export interface RingSlice {
+  name: string
+  value: Figure
+  [field: string]: unknown
+}
+
+/** A cell of the band table: a number, a label, or the empty value of a band without examinees. */
+export type BandCell = Figure | null
+
+export interface ScorePaper extends ArchiveEntry {
+  avgGrade?: Figure | null
+  /** The latest make-up exam's name; null when there is none. */
+  lastExamName?: string | null
+}
+
+/** The `data` of `/appApi/viewExamineeScore`. */
+export interface ExamineeScoreReport {
+  yxExamFormal?: ScorePaper | null
+  /** The first row names the columns ("score", "amount", "product"); each further row is a band. */
+  chartData?: BandCell[][] | null
+  testObj?: { data?: RingSlice[] | null } | null
+  yxExamFormalUserList?: ExamineeScoreRow[] | null
+  zhjyUsers?: ExamineeScoreRow[] | null
+  rightList?: Array<QuestionStatRow | null> | null
+  wrongList?: Array<QuestionStatRow | null> | null
+  unanswerList?: Array<QuestionStatRow | null> | null
+}
+
+export const viewExamineeScore = endpoint<ExamNoRequest, ExamineeScoreReport | null>(
+  '/appApi/viewExamineeScore',
+)
+
+/** `status` is the text "1" when a make-up exam may be released now. */
+export const checkMakeUpExamStatus = endpoint<ExamNoRequest, { status?: unknown } | null>(
+  '/appApi/checkMakeUpExamStatus',
+)
+
+/** The one request publishes withdrawn results and withdraws published ones. */
+export const examResultPublish = endpoint<ExamNoRequest, unknown>('/appApi/examResultPublish')
+
+// ------------------------------------------------------------ one question
+
+export interface ViewExaminQuestionDetailRequest {
+  examNo: string
+  token: string
+  questionId: string
+  /** 0 "判断" (and any other name), 1 "单选", 2 "多选". */
+  questionType: 0 | 1 | 2
+}
+
+export interface DetailOption {
+  character?: string | null
+  content?: string | null
+  optionImg?: string | null
+  [field: string]: unknown
+}
+
+export interface QuestionDetailReport {
+  examFormalQuestion?: {
+    ask?: string | null
+    /** The right letters; several are joined by ",". */
+    questionKeys?: string | null
+    [field: string]: unknown
+  } | null
+  examFormalQuestionOptionsList?: DetailOption[] | null
+  rightList?: QuestionStatRow[] | null
+  wrongList?: QuestionStatRow[] | null
+  unanswerList?: QuestionStatRow[] | null
+}
+
+export const viewExaminQuestionDetail = endpoint<
+  ViewExaminQuestionDetailRequest,
+  QuestionDetailReport | null
+>('/appApi/viewExaminQuestionDetail')

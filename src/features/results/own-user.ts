@@ -1,0 +1,19 @@
+import { isRecord } from '@/app/reply'
+import { fetchMyInfo, type RequestServices } from '@/features/home'
+
+const idText = (value: unknown): string | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined
+
+/**
+ * The signed-in user's id: from the profile kept under "Myinfo", else asked of
+ * the server (quietly: an ended login only drops the token). Undefined when
+ * neither knows it; then no examinee's paper is treated as the user's own.
+ */
+export async function ownUserId(app: RequestServices): Promise<string | undefined> {
+  const stored = app.storage.get('Myinfo')
+  const kept = isRecord(stored) ? idText(stored.userId) : undefined
+  if (kept) return kept
+  const reply = await fetchMyInfo(app, 'silent')
+  if (reply.kind !== 'accepted' || !isRecord(reply.data.zhjyUser)) return undefined
+  return idText(reply.data.zhjyUser.userId)
+}
