@@ -41,7 +41,11 @@ function envelopeOf(answer: HttpAnswer): Envelope {
   }
   const { code, msg, data } = body as Record<string, unknown>
   const number =
-    typeof code === 'number' ? code : typeof code === 'string' && /^-?\d+$/.test(code) ? Number(code) : undefined
+    typeof code === 'number'
+      ? code
+      : typeof code === 'string' && /^-?\d+$/.test(code)
+        ? Number(code)
+        : undefined
   return { code: number, msg: typeof msg === 'string' ? msg : '', data }
 }
 

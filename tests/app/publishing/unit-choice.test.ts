@@ -134,7 +134,8 @@ describe('the unit choice page and its older QR scanner', () => {
     {
       label: 'a department, "是", refused: its words in "提示", as text',
       code: `qrCode=dept&id=${COURSES}`,
-      prepare: (h) => h.server.control.setFault('/appApi/updateUserDept', { refuse: { code: 500, msg: '<b>x</b>' } }),
+      prepare: (h) =>
+        h.server.control.setFault('/appApi/updateUserDept', { refuse: { code: 500, msg: '<b>x</b>' } }),
       press: ['是'],
       asked: true,
       tip: '<b>x</b>',
@@ -178,7 +179,8 @@ describe('the unit choice page and its older QR scanner', () => {
     {
       label: 'an old-style team refused: its message',
       code: `qrCode=team&teamId=${SIGN_IN_SEED_IDS.openTeam}`,
-      prepare: (h) => h.server.control.setFault('/appApi/joinTeam', { refuse: { code: 500, msg: '团队已解散' } }),
+      prepare: (h) =>
+        h.server.control.setFault('/appApi/joinTeam', { refuse: { code: 500, msg: '团队已解散' } }),
       toasts: ['团队已解散'],
       refreshed: true,
     },
@@ -205,7 +207,12 @@ describe('the unit choice page and its older QR scanner', () => {
     {
       label: 'a unit that wants a department chosen (301): the organisation page with its departments',
       code: `qrCode=companyDept&id=${UNIT}`,
-      opened: [{ path: CONTACTS, query: { join: 'true', joinDept: expect.stringContaining('"教学研发部"') as string } }],
+      opened: [
+        {
+          path: CONTACTS,
+          query: { join: 'true', joinDept: expect.stringContaining('"教学研发部"') as string },
+        },
+      ],
       refreshed: false,
     },
     {
@@ -220,7 +227,9 @@ describe('the unit choice page and its older QR scanner', () => {
       label: 'an answer that is no envelope: the common failure',
       code: 'qrCode=exam&examNo=1',
       prepare: (h) =>
-        h.server.control.setFault('/appApi/handleQrCode', { raw: { status: 502, body: '<html>Bad Gateway</html>' } }),
+        h.server.control.setFault('/appApi/handleQrCode', {
+          raw: { status: 502, body: '<html>Bad Gateway</html>' },
+        }),
       toasts: [SYSTEM_ERROR],
       refreshed: false,
     },
