@@ -1,3 +1,4 @@
+import { expectAccessible } from '../accessibility'
 import { navigateInApp } from '../app-services'
 import { expect, test } from '../fixtures'
 
@@ -12,12 +13,13 @@ const COURSES = '1580000000000002003'
 
 test('a publisher without a unit joins a department by its code; the success page goes back to the first page', async ({
   app,
-}) => {
+}, testInfo) => {
   const { page } = app
   await app.open({ signedInAs: NO_UNIT })
   await navigateInApp(page, CHOICE)
   const choice = page.locator(`[data-page="${CHOICE}"]`)
   await expect(choice.getByRole('heading', { name: '请选择你需要的操作' })).toBeVisible()
+  await expectAccessible(page, testInfo, 'unit-choice')
 
   await page.evaluate((code) => window.__veltrinHooks?.scanner.next(code), `qrCode=dept&id=${COURSES}`)
   await choice.getByRole('button', { name: '扫码加入单位' }).click()
@@ -37,6 +39,7 @@ test('a publisher without a unit joins a department by its code; the success pag
   })
   const success = page.locator(`[data-page="${SUCCESS}"]`)
   await expect(success.getByRole('heading', { name: '试题已发布' })).toBeVisible()
+  await expectAccessible(page, testInfo, 'publish-success')
   await success.getByRole('button', { name: '首页' }).click()
   await expect(page.locator(`[data-page="${HOME}"]`)).toBeVisible()
   await expect(page.locator(`[data-page="${TREE}"]`)).toHaveCount(0)
