@@ -37,7 +37,12 @@ export const sentTo = (sent: readonly SentRequest[], path: string) =>
   sent.filter((entry) => entry.path === path).map((entry) => entry.form)
 
 /** Scrolls a page's snapping list as a swipe would, then lets `wait` ms pass. */
-export async function scrollList(harness: AppHarness, path: string, offset: number, wait = 150): Promise<void> {
+export async function scrollList(
+  harness: AppHarness,
+  path: string,
+  offset: number,
+  wait = 150,
+): Promise<void> {
   const list = pageOf(path).querySelector<HTMLElement>('.snap-list')
   if (!list) throw new Error(`no list on ${path}`)
   list.scrollTop = offset

@@ -19,7 +19,9 @@ const tabs = () =>
   ])
 
 async function showTab(harness: AppHarness, name: string): Promise<void> {
-  const tab = [...page().querySelectorAll<HTMLElement>('[role="tab"]')].find((el) => el.textContent?.includes(name))
+  const tab = [...page().querySelectorAll<HTMLElement>('[role="tab"]')].find((el) =>
+    el.textContent?.includes(name),
+  )
   if (!tab) throw new Error(`no tab ${name}`)
   tab.click()
   await harness.settle()
@@ -28,7 +30,8 @@ async function showTab(harness: AppHarness, name: string): Promise<void> {
 const tabPage = (index: number) => page().querySelectorAll<HTMLElement>('.swipe-pager__page')[index]
 const rowTitles = (root: Element | undefined) =>
   [...(root?.querySelectorAll('.search-row__title') ?? [])].map((el) => el.textContent?.trim())
-const foot = (index: number) => tabPage(index)?.querySelector('.guide-search__foot')?.textContent?.trim() ?? ''
+const foot = (index: number) =>
+  tabPage(index)?.querySelector('.guide-search__foot')?.textContent?.trim() ?? ''
 const results = () => page().querySelector('[aria-label="搜索结果"]') ?? undefined
 
 /** Scrolls a tab's list away from its bottom and back to it: one bottom reach. */
@@ -71,7 +74,11 @@ describe('the guide-video search page', () => {
       ['常见问题', ''],
       ['版本更新', '1'],
     ])
-    expect(rowTitles(tabPage(0))).toEqual(['入门 1：登录与首页', '入门 2：参加在线考试', '入门 3：查看成绩与档案'])
+    expect(rowTitles(tabPage(0))).toEqual([
+      '入门 1：登录与首页',
+      '入门 2：参加在线考试',
+      '入门 3：查看成绩与档案',
+    ])
     expect(sentTo(sent, CLASSES_PATH)).toHaveLength(1)
     expect(pagesAsked(sent)).toEqual([])
     expect(harness.services.storage.get('VIDEO_CLASS')).toEqual([
@@ -115,24 +122,28 @@ describe('the guide-video search page', () => {
     ['a transport failure', (h: AppHarness) => h.server.control.setOffline(true), '服务器繁忙'],
     [
       'a refusal',
-      (h: AppHarness) => h.server.control.setFault(LIST_PATH, { refuse: { code: 500, msg: '<b>x</b>' }, times: 1 }),
+      (h: AppHarness) =>
+        h.server.control.setFault(LIST_PATH, { refuse: { code: 500, msg: '<b>x</b>' }, times: 1 }),
       '<b>x</b>',
     ],
-  ])('after %s the rows stay and the next bottom reach asks for the same page', async (_case, fail, toast) => {
-    const harness = await mount()
-    const sent = recordForms(harness)
-    await openSearch(harness)
-    await showTab(harness, '进阶')
-    fail(harness)
-    await reachBottom(harness, 1)
-    harness.server.control.setOffline(false)
-    expect(harness.toasts.at(-1)).toBe(toast)
-    expect(rowTitles(tabPage(1))).toHaveLength(5)
-    expect(foot(1)).toBe('')
-    await reachBottom(harness, 1)
-    expect(rowTitles(tabPage(1))).toHaveLength(10)
-    expect(pagesAsked(sent).at(-1)).toBe('进阶:2')
-  })
+  ])(
+    'after %s the rows stay and the next bottom reach asks for the same page',
+    async (_case, fail, toast) => {
+      const harness = await mount()
+      const sent = recordForms(harness)
+      await openSearch(harness)
+      await showTab(harness, '进阶')
+      fail(harness)
+      await reachBottom(harness, 1)
+      harness.server.control.setOffline(false)
+      expect(harness.toasts.at(-1)).toBe(toast)
+      expect(rowTitles(tabPage(1))).toHaveLength(5)
+      expect(foot(1)).toBe('')
+      await reachBottom(harness, 1)
+      expect(rowTitles(tabPage(1))).toHaveLength(10)
+      expect(pagesAsked(sent).at(-1)).toBe('进阶:2')
+    },
+  )
 
   it('shows one tag in a tab, the pinned first, and every tag among the results', async () => {
     const harness = await mount()
@@ -157,11 +168,9 @@ describe('the guide-video search page', () => {
     }
     await openSearch(harness)
     const row = tabPage(0)?.querySelector('.search-row')
-    expect([...(row?.querySelectorAll('.search-row__line') ?? [])].map((el) => el.textContent?.trim())).toEqual([
-      `浏览次数：${first?.viewCount}`,
-      '上传时间：3小时前',
-      '作者：<i>y</i>',
-    ])
+    expect(
+      [...(row?.querySelectorAll('.search-row__line') ?? [])].map((el) => el.textContent?.trim()),
+    ).toEqual([`浏览次数：${first?.viewCount}`, '上传时间：3小时前', '作者：<i>y</i>'])
     expect(row?.querySelector('.search-row__title')?.textContent).toBe('<b>x</b>')
     expect(row?.querySelector('b, i')).toBeNull()
   })
@@ -214,7 +223,11 @@ describe('the guide-video search page', () => {
     tabPage(1)?.querySelector<HTMLElement>('.search-row__cover')?.click()
     await harness.settle()
     expect(harness.currentPath).toBe(DETAIL)
-    expect(harness.services.storage.get('VIDEO_DETAIL')).toMatchObject({ id: 201, state: 'pause', isview: false })
+    expect(harness.services.storage.get('VIDEO_DETAIL')).toMatchObject({
+      id: 201,
+      state: 'pause',
+      isview: false,
+    })
     await harness.advance(250)
     expect(pageOf(DETAIL).querySelector<HTMLVideoElement>('#video_201')?.paused).toBe(false)
     await harness.pressBack()

@@ -39,7 +39,7 @@ describe('the guide-video detail', () => {
   ])('with "VIDEO_DETAIL" %s goes back at once and sends nothing', async (_case, value) => {
     const harness = await mount()
     const sent = recordForms(harness)
-    if (value !== undefined) harness.services.storage.set('VIDEO_DETAIL', value as GuideVideo)
+    if (value !== undefined) harness.services.storage.set('VIDEO_DETAIL', value as unknown as GuideVideo)
     await harness.navigator.navigateTo(DETAIL)
     await harness.settle()
     await harness.advance(300)

@@ -10,7 +10,8 @@ const cellHeight = (harness: AppHarness) => 844 - 44 - harness.services.statusBa
 
 const pager = () => pageOf(HELP_PAGER)
 const players = () => [...pager().querySelectorAll('video')]
-const playerAt = (index: number) => pager().querySelector<HTMLVideoElement>(`#video_help_${index}`) ?? undefined
+const playerAt = (index: number) =>
+  pager().querySelector<HTMLVideoElement>(`#video_help_${index}`) ?? undefined
 const titleAt = (index: number) => cellOf(HELP_PAGER, index)?.querySelector('.help-pager__title')?.textContent
 
 async function openPager(harness: AppHarness): Promise<void> {
