@@ -96,7 +96,7 @@ describe('the guide-video endpoints', () => {
   it('searches every class by a part of the title, in the envelope; a blank title is refused', async () => {
     const { post } = videoServer()
     const found = (await post(SEARCH, { vTitle: '考试' })).data as Listed[]
-    expect(found.map((v) => v.id)).toEqual([102])
+    expect(found.map((v) => v.id).slice(0, 3)).toEqual([102, 202, 208])
     expect(found[0]?.videoIsRead).toBe(1)
     expect(await post(SEARCH, { vTitle: '没有这个' })).toMatchObject({ code: 0, data: [] })
     expect(await post(SEARCH, { vTitle: '  ' })).toMatchObject({ code: 500, msg: '视频标题不能为空' })

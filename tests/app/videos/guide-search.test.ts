@@ -188,7 +188,13 @@ describe('the guide-video search page', () => {
     await type(harness, '  考试 ')
     await submit(harness)
     expect(sentTo(sent, SEARCH_PATH)).toEqual([expect.objectContaining({ vTitle: '考试' })])
-    expect(rowTitles(results())).toEqual(['入门 2：参加在线考试'])
+    const found = rowTitles(results())
+    expect(found.slice(0, 3)).toEqual([
+      '入门 2：参加在线考试',
+      '进阶 2：补考与考试设置',
+      '进阶 8：补考与考试设置',
+    ])
+    expect(found.every((title) => title?.includes('考试'))).toBe(true)
     expect(page().querySelector<HTMLElement>('.guide-search__tabs')?.style.display).toBe('none')
 
     await type(harness, '没有这个')

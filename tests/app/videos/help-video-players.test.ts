@@ -28,9 +28,7 @@ describe('the help-video pager', () => {
   it('plays the first help video from its start once drawn, under the bar "视频播放"', async () => {
     const harness = await mount()
     await openPager(harness)
-    expect(pageOf(HELP_PAGER).closest('.fw-page')?.querySelector('.fw-native-title')?.textContent).toContain(
-      '视频播放',
-    )
+    expect(pager().querySelector('.fw-native-title')?.textContent).toContain('视频播放')
     expect(titleAt(0)).toBe(HELP_TITLES[0])
     expect(playerAt(0)?.paused).toBe(false)
     playerAt(0)?.dispatchEvent(new Event('loadedmetadata'))
