@@ -176,7 +176,7 @@ try {
   console.log(
     row(
       '滑到新视频到 playing',
-      `${helpMs.toFixed(1).padStart(8)} ms  （指南视频去掉规则等待后为 ${ownMs.toFixed(1)} ms）`,
+      `${helpMs.toFixed(1).padStart(8)} ms  （指南视频 ${feedMs.toFixed(1)} ms，规则等待之外 ${ownMs.toFixed(1)} ms；翻页没有规则等待）`,
     ),
   )
   console.log(
