@@ -352,9 +352,7 @@ describe('saving a video to the album', () => {
     {
       name: 'a video kept on the phone',
       arrange: (h) =>
-        h.platform.controls.largeStorage.write({
-          LOCAL_VIDEO_LIST: JSON.stringify([{ url: '/phone/Veltrin_101.webm' }]),
-        }),
+        h.platform.controls.largeStorage.write({ LOCAL_VIDEO_LIST: JSON.stringify([{ url: '/phone/Veltrin_101.webm' }]) }),
       first: ['视频已下载'],
       again: ['视频已下载'],
       saved: 0,
