@@ -63,5 +63,8 @@ const tree: Province[] = byCode(areaList.province_list)
 
 writeFileSync(OUT, `${JSON.stringify(tree)}\n`)
 const cityCount = tree.reduce((sum, p) => sum + p.mallCityList.length, 0)
-const districtCount = tree.reduce((sum, p) => sum + p.mallCityList.reduce((s, c) => s + c.mallAreaList.length, 0), 0)
+const districtCount = tree.reduce(
+  (sum, p) => sum + p.mallCityList.reduce((s, c) => s + c.mallAreaList.length, 0),
+  0,
+)
 console.log(`${OUT}: ${tree.length} provinces, ${cityCount} cities, ${districtCount} districts`)

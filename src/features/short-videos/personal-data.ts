@@ -24,7 +24,9 @@ function isTagList(value: unknown): value is ProfileTag[] {
     value.every((entry: unknown, index) => {
       if (typeof entry !== 'object' || entry === null) return false
       const tag = entry as Record<string, unknown>
-      return tag.title === TAG_TITLES[index] && typeof tag.value === 'string' && typeof tag.isShow === 'boolean'
+      return (
+        tag.title === TAG_TITLES[index] && typeof tag.value === 'string' && typeof tag.isShow === 'boolean'
+      )
     })
   )
 }

@@ -1,11 +1,27 @@
 import { describe, expect, it } from 'vitest'
 import type { AppHarness } from '../harness'
-import { click, EXAMINEE, mountEachTest, open, PAGES, press, recordRequests, textsOf, topPage, type } from './support'
+import {
+  click,
+  EXAMINEE,
+  mountEachTest,
+  open,
+  PAGES,
+  press,
+  recordRequests,
+  textsOf,
+  topPage,
+  type,
+} from './support'
 
 const mount = mountEachTest()
 
 type Tags = Array<{ title: string; value: string; isShow: boolean }>
-const tags = (gender: [string, boolean], birthday: [string, boolean], region: string, school: string): Tags => [
+const tags = (
+  gender: [string, boolean],
+  birthday: [string, boolean],
+  region: string,
+  school: string,
+): Tags => [
   { title: '性别', value: gender[0], isShow: gender[1] },
   { title: '生日', value: birthday[0], isShow: birthday[1] },
   { title: '所在地', value: region, isShow: true },
@@ -51,14 +67,26 @@ describe('My videos', () => {
 
   it.each<[string, unknown, string[]]>([
     ['nothing stored', undefined, ['添加标签']],
-    ['all four set', tags(['女', true], ['1997-01-01', true], '北京市·北京市·东城区', '北京大学'), ['女', '1997-01-01', '北京市·北京市·东城区', '北京大学']],
+    [
+      'all four set',
+      tags(['女', true], ['1997-01-01', true], '北京市·北京市·东城区', '北京大学'),
+      ['女', '1997-01-01', '北京市·北京市·东城区', '北京大学'],
+    ],
     ['gender "不展示"', tags(['不展示', false], ['', true], '', ''), ['添加标签']],
-    ['gender "不展示", the rest set', tags(['不展示', false], ['1997-01-01', true], '浙江省·杭州市·西湖区', '浙江大学'), ['1997-01-01', '浙江省·杭州市·西湖区', '浙江大学']],
+    [
+      'gender "不展示", the rest set',
+      tags(['不展示', false], ['1997-01-01', true], '浙江省·杭州市·西湖区', '浙江大学'),
+      ['1997-01-01', '浙江省·杭州市·西湖区', '浙江大学'],
+    ],
     ['birthday hidden', tags(['男', true], ['1997-01-01', false], '', ''), ['男', '添加标签']],
     ['three tags only', tags(['男', true], ['', true], '', '').slice(0, 3), ['添加标签']],
     ['tags out of order', tags(['男', true], ['', true], '', '').reverse(), ['添加标签']],
     ['a text', '性别', ['添加标签']],
-    ['a number in place of the value', [{ title: '性别', value: 1, isShow: true }, ...tags(['', true], ['', true], '', '').slice(1)], ['添加标签']],
+    [
+      'a number in place of the value',
+      [{ title: '性别', value: 1, isShow: true }, ...tags(['', true], ['', true], '', '').slice(1)],
+      ['添加标签'],
+    ],
   ])('tags with %s give the chips %j', async (_case, stored, expected) => {
     await openMyVideos({ tags: stored })
     expect(chips()).toEqual(expected)
@@ -77,26 +105,33 @@ describe('My videos', () => {
   it.each([
     ['撤回', 0, '撤回提示', WORKS.slice(1), REJECTED],
     ['删除', 1, '删除提示', [WORKS[0], ...WORKS.slice(2)], REJECTED],
-  ])('"%s" on work %i asks "%s"; "确定" removes only that work', async (button, index, head, worksAfter, rejectedAfter) => {
-    const harness = await openMyVideos()
-    const work = topPage().querySelectorAll<HTMLElement>('.works[aria-label="作品"] .work')[index] as HTMLElement
-    await press(harness, button, work)
-    const dialog = topPage().querySelector('.min-modal') as HTMLElement
-    expect(dialog.textContent).toContain(head === '撤回提示' ? '请确认是否撤回该视频？' : '请确认是否删除该视频？')
-    const colours = [...dialog.querySelectorAll<HTMLElement>('.min-modal__button')].map((el) => [
-      el.textContent?.trim(),
-      el.style.color.toUpperCase(),
-    ])
-    expect(colours).toEqual([
-      ['取消', '#CCCCCC'],
-      ['确定', '#007DFF'],
-    ])
-    await answerDialog(harness, head, '确定')
-    expect(works()).toEqual(worksAfter)
-    expect(rejected()).toEqual(rejectedAfter)
-    // The badges do not follow the lists.
-    expect(textsOf('.v-tabs .m-badge')).toEqual(['1', '6'])
-  })
+  ])(
+    '"%s" on work %i asks "%s"; "确定" removes only that work',
+    async (button, index, head, worksAfter, rejectedAfter) => {
+      const harness = await openMyVideos()
+      const work = topPage().querySelectorAll<HTMLElement>('.works[aria-label="作品"] .work')[
+        index
+      ] as HTMLElement
+      await press(harness, button, work)
+      const dialog = topPage().querySelector('.min-modal') as HTMLElement
+      expect(dialog.textContent).toContain(
+        head === '撤回提示' ? '请确认是否撤回该视频？' : '请确认是否删除该视频？',
+      )
+      const colours = [...dialog.querySelectorAll<HTMLElement>('.min-modal__button')].map((el) => [
+        el.textContent?.trim(),
+        el.style.color.toUpperCase(),
+      ])
+      expect(colours).toEqual([
+        ['取消', '#CCCCCC'],
+        ['确定', '#007DFF'],
+      ])
+      await answerDialog(harness, head, '确定')
+      expect(works()).toEqual(worksAfter)
+      expect(rejected()).toEqual(rejectedAfter)
+      // The badges do not follow the lists.
+      expect(textsOf('.v-tabs .m-badge')).toEqual(['1', '6'])
+    },
+  )
 
   it('"删除" on a rejected work removes it from its own list only', async () => {
     const harness = await openMyVideos()
@@ -171,16 +206,19 @@ describe('the self-introduction editor', () => {
     ['100 characters', 'a'.repeat(100), '100/100'],
     ['an emoji', '你好😀', '4/100'],
     ['blanks around', '  喜欢跑步  ', '8/100'],
-  ])('stores %s exactly as typed, counts them in UTF-16 units and shows them back', async (_case, text, count) => {
-    const harness = await openEditor()
-    expect(field().maxLength).toBe(100)
-    await type(harness, text, 'textarea')
-    expect(textsOf('.profile-editor__count')).toEqual([count])
-    await press(harness, '提交')
-    expect(harness.services.storage.get('MY_PROFILE')).toBe(text)
-    expect(harness.currentPath).toBe(PAGES.myVideos)
-    expect(topPage().querySelector('.my-videos__profile')?.textContent).toBe(text)
-  })
+  ])(
+    'stores %s exactly as typed, counts them in UTF-16 units and shows them back',
+    async (_case, text, count) => {
+      const harness = await openEditor()
+      expect(field().maxLength).toBe(100)
+      await type(harness, text, 'textarea')
+      expect(textsOf('.profile-editor__count')).toEqual([count])
+      await press(harness, '提交')
+      expect(harness.services.storage.get('MY_PROFILE')).toBe(text)
+      expect(harness.currentPath).toBe(PAGES.myVideos)
+      expect(topPage().querySelector('.my-videos__profile')?.textContent).toBe(text)
+    },
+  )
 
   it('starts from the stored text; an empty text submitted brings the invitation back', async () => {
     const harness = await openEditor('旧的简介')

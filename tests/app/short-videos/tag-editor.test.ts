@@ -43,12 +43,16 @@ async function turn(harness: AppHarness, column: number, label: string): Promise
   await harness.settle()
 }
 const wheelDays = () => openPopup()?.querySelectorAll('.van-picker-column')[2]?.querySelectorAll('li').length
-const wheelsAt = () => [...(openPopup()?.querySelectorAll('.van-picker-column__item--selected') ?? [])].map((li) => li.textContent)
+const wheelsAt = () =>
+  [...(openPopup()?.querySelectorAll('.van-picker-column__item--selected') ?? [])].map((li) => li.textContent)
 
 async function walk(harness: AppHarness, ...names: string[]): Promise<void> {
   for (const name of names) await press(harness, name, openPopup())
 }
-const regionLabels = () => [...(openPopup()?.querySelectorAll('.v-tabs__item, [role="tab"]') ?? [])].map((el) => el.textContent?.trim())
+const regionLabels = () =>
+  [...(openPopup()?.querySelectorAll('.v-tabs__item, [role="tab"]') ?? [])].map((el) =>
+    el.textContent?.trim(),
+  )
 
 describe('the personal tags editor', () => {
   it('with nothing stored asks for all four; the back arrow returns to "添加标签" alone', async () => {
@@ -62,14 +66,17 @@ describe('the personal tags editor', () => {
   it.each([
     ['女', '女', true],
     ['不展示', '不展示', false],
-  ])('gender "%s" is stored at once with the whole list and closes the pop-up', async (option, value, isShow) => {
-    const harness = await openEditor()
-    await row(harness, 0)
-    await press(harness, option, openPopup())
-    expect(openPopup()).toBeUndefined()
-    expect(stored(harness)).toEqual([{ title: '性别', value, isShow }, ...EMPTY.slice(1)])
-    expect(rows()[0]).toBe(value)
-  })
+  ])(
+    'gender "%s" is stored at once with the whole list and closes the pop-up',
+    async (option, value, isShow) => {
+      const harness = await openEditor()
+      await row(harness, 0)
+      await press(harness, option, openPopup())
+      expect(openPopup()).toBeUndefined()
+      expect(stored(harness)).toEqual([{ title: '性别', value, isShow }, ...EMPTY.slice(1)])
+      expect(rows()[0]).toBe(value)
+    },
+  )
 
   it('tapping the stored gender again keeps the pop-up open and writes nothing', async () => {
     const harness = await openEditor(withValues({ 0: '男' }))
@@ -97,25 +104,48 @@ describe('the personal tags editor', () => {
     await row(harness, 1)
     expect(wheelsAt()).toEqual(['2026年', '6月', '15日'])
     const years = openPopup()?.querySelectorAll('.van-picker-column')[0]?.querySelectorAll('li') ?? []
-    expect([years[0]?.textContent, years[years.length - 1]?.textContent, years.length]).toEqual(['1926年', '2026年', 101])
+    expect([years[0]?.textContent, years[years.length - 1]?.textContent, years.length]).toEqual([
+      '1926年',
+      '2026年',
+      101,
+    ])
     await press(harness, '确定', openPopup())
     expect(stored(harness)?.[1]?.value).toBe('2026-06-15')
   })
 
   it.each([
-    ['2023-01-31', [[0, '2023年'], [1, '2月']], 28, '2023-02-28'],
-    ['2024-01-31', [[0, '2024年'], [1, '2月']], 29, '2024-02-29'],
+    [
+      '2023-01-31',
+      [
+        [0, '2023年'],
+        [1, '2月'],
+      ],
+      28,
+      '2023-02-28',
+    ],
+    [
+      '2024-01-31',
+      [
+        [0, '2024年'],
+        [1, '2月'],
+      ],
+      29,
+      '2024-02-29',
+    ],
     ['2024-02-29', [[0, '2023年']], 28, '2023-02-28'],
     ['2024-03-31', [[1, '4月']], 30, '2024-04-30'],
     ['1997-02-31', [], 28, '1997-02-28'],
-  ] as const)('from %s, turning %j leaves the day wheel %i days and stores %s', async (from, turns, days, result) => {
-    const harness = await openEditor(withValues({ 1: from }))
-    await row(harness, 1)
-    for (const [column, label] of turns) await turn(harness, column, label)
-    expect(wheelDays()).toBe(days)
-    await press(harness, '确定', openPopup())
-    expect(stored(harness)?.[1]?.value).toBe(result)
-  })
+  ] as const)(
+    'from %s, turning %j leaves the day wheel %i days and stores %s',
+    async (from, turns, days, result) => {
+      const harness = await openEditor(withValues({ 1: from }))
+      await row(harness, 1)
+      for (const [column, label] of turns) await turn(harness, column, label)
+      expect(wheelDays()).toBe(days)
+      await press(harness, '确定', openPopup())
+      expect(stored(harness)?.[1]?.value).toBe(result)
+    },
+  )
 
   it('the birthday\'s "不展示" switch stores at once; the mask then closes without storing the date', async () => {
     const harness = await openEditor(withValues({ 1: '1997-01-01' }))

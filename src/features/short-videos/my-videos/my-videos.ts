@@ -63,7 +63,10 @@ export interface MyWork {
 
 export type WorkButton = '撤回' | '编辑' | '删除'
 
-export const WORK_STATES: Record<WorkState, { badge: string; label: string; buttons: readonly WorkButton[] }> = {
+export const WORK_STATES: Record<
+  WorkState,
+  { badge: string; label: string; buttons: readonly WorkButton[] }
+> = {
   0: { badge: '/static/icon-new/video/audit_tag.png', label: '审核中', buttons: ['撤回', '删除'] },
   1: { badge: '/static/icon-new/video/deleted_tag.png', label: '已删除', buttons: ['删除'] },
   2: { badge: '/static/icon-new/video/withdrawn_tag.png', label: '已撤回', buttons: ['编辑', '删除'] },
@@ -76,9 +79,12 @@ export function sampleWorks(): MyWork[] {
   const titles = ['如何在Veltrin上发布一场考试', '错题本的三种用法', '团队共享区入门', '每日一题怎么答']
   return ([0, 1, 2, 3] as const).map((state) => ({
     time: `2026-12-${String(28 - state * 3).padStart(2, '0')} ${String(9 + state).padStart(2, '0')}:30`,
-    type: ['【单位视频·在线考试】', '【全网视频·自建题库】', '【单位视频·创建单位】', '【使用指南·安装Veltrin】'][
-      state
-    ] as string,
+    type: [
+      '【单位视频·在线考试】',
+      '【全网视频·自建题库】',
+      '【单位视频·创建单位】',
+      '【使用指南·安装Veltrin】',
+    ][state] as string,
     title: titles[state] as string,
     coverImage: coverAt(state),
     state,
