@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { AppHarness } from '../harness'
 import {
   click,
@@ -190,6 +190,52 @@ describe('My videos', () => {
     await type(harness, '你好', 'textarea')
     await press(harness, '提交')
     expect(sent.filter((request) => !request.path.includes('queryUserMessage'))).toEqual([])
+  })
+})
+
+describe("My videos' header", () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('is measured at mount and again on return from an editor, and the title bar fades in from top − 10', async () => {
+    let measures = 0
+    const original = HTMLElement.prototype.getBoundingClientRect
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (!this.classList.contains('my-videos__header')) return original.call(this)
+      measures += 1
+      return {
+        x: 0,
+        y: 0,
+        top: 0,
+        left: 0,
+        right: 390,
+        bottom: 400,
+        width: 390,
+        height: 400,
+        toJSON: () => ({}),
+      }
+    })
+    const harness = await openMyVideos()
+    expect(measures).toBe(1)
+    await click(harness, '.my-videos__profile')
+    await harness.pressBack()
+    expect(measures).toBe(2)
+
+    const page = topPage().querySelector<HTMLElement>('.my-videos') as HTMLElement
+    const bar = () => topPage().querySelector<HTMLElement>('.fading-title-bar') as HTMLElement
+    const navHeight =
+      -parseFloat(topPage().querySelector<HTMLElement>('.my-videos__lists')?.style.marginTop ?? '0') - 25
+    const top = 400 - navHeight - 40
+    for (const [offset, layer, opacity] of [
+      [top - 15, 'is-lower', ''],
+      [top - 5, 'is-upper', '0.50'],
+      [top, 'is-upper', '1.00'],
+    ] as const) {
+      page.scrollTop = offset
+      page.dispatchEvent(new Event('scroll'))
+      await harness.settle()
+      expect(bar().classList.contains(layer)).toBe(true)
+      expect(bar().style.opacity).toBe(opacity)
+    }
   })
 })
 
