@@ -156,6 +156,22 @@ describe('the personal tags editor', () => {
     await click(harness, '.van-overlay')
     expect(openPopup()).toBeUndefined()
     expect(stored(harness)?.[1]?.value).toBe('1997-01-01')
+    await row(harness, 1)
+    expect(wheelsAt()).toEqual(['2000年', '1月', '1日'])
+  })
+
+  it('the region\'s "不展示" switch stores at once; a complete walk closed by the mask stores nothing more', async () => {
+    const harness = await openEditor(withValues({ 2: '浙江省·杭州市·西湖区' }))
+    await row(harness, 2)
+    await click(harness, '.region-popup .van-switch')
+    expect(stored(harness)?.[2]).toEqual({ title: '所在地', value: '浙江省·杭州市·西湖区', isShow: false })
+    await walk(harness, '北京市', '北京市', '东城区')
+    const overlays = [...topPage().querySelectorAll<HTMLElement>('.van-overlay')]
+    overlays.find((overlay) => overlay.style.display !== 'none')?.click()
+    await harness.settle()
+    expect(openPopup()).toBeUndefined()
+    expect(stored(harness)?.[2]?.value).toBe('浙江省·杭州市·西湖区')
+    expect(rows()[2]).toBe('浙江省·杭州市·西湖区')
   })
 
   it('walks 北京市 → 北京市 → 东城区; the strip returns to the provinces and the cross stores the three names', async () => {
@@ -218,6 +234,11 @@ describe('the personal tags editor', () => {
     const mining = found.indexOf('中国矿业大学(北京)')
     expect(petroleum).toBeGreaterThanOrEqual(0)
     expect(mining).toBeGreaterThanOrEqual(0)
+    await click(harness, '.school-panel__back')
+    expect(openPopup()).toBeUndefined()
+    await row(harness, 3)
+    expect(topPage().querySelector<HTMLInputElement>('.school-panel__input')?.value).toBe('北京')
+    expect(textsOf('.school-panel__school')).toEqual(found)
     await click(harness, '.school-panel__clear')
     expect(topPage().querySelector<HTMLInputElement>('.school-panel__input')?.value).toBe('')
     expect(textsOf('.school-panel__school')).toEqual(found)

@@ -59,7 +59,14 @@ test('My videos: the tags filled in the editor and a self-introduction show on r
 
   await mine.getByRole('button', { name: /添加个人简介/ }).click()
   const profile = page.locator(`[data-page="${PROFILE}"]`)
-  await profile.getByRole('textbox', { name: '个人简介' }).fill('喜欢用短视频记录学习心得')
+  const field = profile.getByRole('textbox', { name: '个人简介' })
+  // The text area takes 100 characters and no 101st.
+  await field.fill('学'.repeat(100))
+  await field.press('End')
+  await field.pressSequentially('习')
+  await expect(profile.getByText('100/100')).toBeVisible()
+  await expect(field).toHaveValue('学'.repeat(100))
+  await field.fill('喜欢用短视频记录学习心得')
   await expect(profile.getByText('12/100')).toBeVisible()
   await profile.getByRole('button', { name: '提交' }).click()
   await expect(mine.getByRole('button', { name: '喜欢用短视频记录学习心得' })).toBeVisible()
