@@ -182,6 +182,15 @@ describe('My videos', () => {
     expect(harness.currentPath).toBe(PAGES.recently)
   })
 
+  it.each([
+    ['a chip', tags(['女', true], ['1997-01-01', true], '北京市·北京市·东城区', '北京大学'), '女'],
+    ['"添加标签"', undefined, '添加标签'],
+  ])('%s opens the tags editor', async (_case, stored, text) => {
+    const harness = await openMyVideos({ tags: stored })
+    await press(harness, text, topPage().querySelector('.my-videos__tags') as HTMLElement)
+    expect(harness.currentPath).toBe(PAGES.tagEditor)
+  })
+
   it('sends nothing to the server', async () => {
     const harness = await mount({ signedInAs: EXAMINEE })
     const sent = recordRequests(harness.server)

@@ -20,7 +20,7 @@ async function openEditor(stored?: unknown, now = '2026-06-15T10:00:00+08:00'): 
   if (stored !== undefined) harness.services.storage.raw.set('MY_TAG', stored)
   await open(harness, PAGES.home)
   await open(harness, PAGES.myVideos)
-  await click(harness, '.my-videos__tags')
+  await click(harness, '.my-videos__tags button')
   expect(harness.currentPath).toBe(PAGES.tagEditor)
   return harness
 }
