@@ -43,6 +43,10 @@ export interface StorageValues {
   THEME_BACKGROUND_URL: string
   /** The server's base address, written by the me tab right before it opens the guide videos, whose full-screen pages read it. */
   SERVER_URL: string
+  /** The self-introduction of the short-video module, exactly as typed; absent or "" for none. */
+  MY_PROFILE: string
+  /** The four personal tags of the short-video module ("性别", "生日", "所在地", "学校", in that order). */
+  MY_TAG: Array<{ title: string; value: string; isShow: boolean }>
 }
 
 export type StorageKey = keyof StorageValues
