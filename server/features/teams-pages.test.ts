@@ -249,8 +249,8 @@ describe('the team endpoints of the team pages', () => {
       'GET',
       `/appApi/jim/team/${ID.lessonPlanning}/user/${String(other?.userId)}`,
     )
+    // A text "岗位/职务" is the member's `position`, not one of his item values.
     expect((one.data as Row).teamUserExtends).toEqual([
-      { propertyName: '岗位/职务', propertyValue: other?.position },
       { propertyName: '班组', propertyValue: expect.stringMatching(/^(一|二|三|四)班$|^$/) },
     ])
 
