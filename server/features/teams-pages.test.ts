@@ -67,9 +67,9 @@ describe('the team endpoints of the team pages', () => {
 
   it.each([
     [
-      'a member list of a team the user only applied to',
+      'a member list of a team that rejected the user',
       'GET',
-      `/appApi/jim/team/${ID.invigilation}/user`,
+      `/appApi/jim/team/${ID.alliance}/user`,
       undefined,
       TEAM_REFUSALS.notMember,
     ],
@@ -198,6 +198,17 @@ describe('the team endpoints of the team pages', () => {
       code: 500,
       msg,
     })
+  })
+
+  it('lists the members to a person whose application is pending, but not the filter counts', async () => {
+    const { send } = teamServer()
+    const members = await send(EXAMINEE, 'GET', `/appApi/jim/team/${ID.invigilation}/user`)
+    expect(members.code).toBe('0')
+    expect((members.data as Row[]).every((m) => m.status === 1)).toBe(true)
+    const counts = await send(EXAMINEE, 'GET', `/appApi/jim/team/${ID.invigilation}/extend`, {
+      query: { type: '1', count: '1', optionIdA: '', searchStr: '' },
+    })
+    expect(answerOf(counts)).toEqual({ code: 500, msg: TEAM_REFUSALS.notMember })
   })
 
   it('lets an application join at once or wait for the captain, as the team asks; the captain passes it', async () => {
