@@ -93,7 +93,9 @@ async function search(page: Page): Promise<number> {
 function flatList(page: Page, rows: number): Promise<number> {
   return page.evaluate(async (rows) => {
     const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
-    const entries = [...document.querySelectorAll('.team-names__entry')].slice(0, rows).map((e) => e.textContent ?? '')
+    const entries = [...document.querySelectorAll('.team-names__entry')]
+      .slice(0, rows)
+      .map((e) => e.textContent ?? '')
     const began = performance.now()
     const list = document.createElement('ul')
     for (const text of entries) {
@@ -111,13 +113,22 @@ function flatList(page: Page, rows: number): Promise<number> {
 
 const served = await serveStandIn({ port: 0, distDir })
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] })
-const figures = { show: [] as number[], reveal: [] as number[], search: [] as number[], flat15: [] as number[], flat300: [] as number[] }
+const figures = {
+  show: [] as number[],
+  reveal: [] as number[],
+  search: [] as number[],
+  flat15: [] as number[],
+  flat300: [] as number[],
+}
 try {
   const token = served.standIn.control.signIn(CAPTAIN)
   if (!token) throw new Error(`no seeded user has the phone ${CAPTAIN}`)
   const context = await signedInProfile(browser, token)
   await context.addInitScript((userId) => {
-    window.localStorage.setItem('veltrin:DATA-USER-INFO', JSON.stringify({ userId, userName: '', avatar: '', token: '' }))
+    window.localStorage.setItem(
+      'veltrin:DATA-USER-INFO',
+      JSON.stringify({ userId, userName: '', avatar: '', token: '' }),
+    )
   }, CAPTAIN_ID)
   const page = await context.newPage()
   await page.goto(`${served.url}/`)

@@ -7,7 +7,13 @@
 import { computed, ref } from 'vue'
 import { teamFilterGroups, type TeamFilterGroup } from './api'
 import { listOf } from '@/app/messaging/jim-request'
-import { chosenOptionIds, confirmCount, hasChosenOption, mergeGroups, type FilterGroupView } from './member-filter'
+import {
+  chosenOptionIds,
+  confirmCount,
+  hasChosenOption,
+  mergeGroups,
+  type FilterGroupView,
+} from './member-filter'
 import type { TeamRequests } from './team-requests'
 
 export interface MemberFilterOptions {
@@ -91,7 +97,20 @@ export function useMemberFilter(options: MemberFilterOptions) {
     options.onConfirm()
   }
 
-  return { groups, confirmNumber, open, filtering, chosenIds, fetchGroups, openFilter, close, toggleGroup, chooseOption, reset, confirm }
+  return {
+    groups,
+    confirmNumber,
+    open,
+    filtering,
+    chosenIds,
+    fetchGroups,
+    openFilter,
+    close,
+    toggleGroup,
+    chooseOption,
+    reset,
+    confirm,
+  }
 }
 
 export type MemberFilter = ReturnType<typeof useMemberFilter>

@@ -149,7 +149,10 @@ export function useTeamDetail(hooks: TeamDetailHooks = {}) {
     const value: 0 | 1 = on ? 1 : 0
     userConfig[field] = value
     if (memberFlag(record[field]) === value) return
-    const body = field === 'isDisturb' ? { teamId: teamId.value, isDisturb: value } : { teamId: teamId.value, isMtop: value }
+    const body =
+      field === 'isDisturb'
+        ? { teamId: teamId.value, isDisturb: value }
+        : { teamId: teamId.value, isMtop: value }
     const result = await callJim(requests.deps, updateMemberConfig, {}, { body })
     if (result.ok) {
       if (userInfo.value) userInfo.value = { ...userInfo.value, [field]: value }

@@ -44,7 +44,9 @@ export async function openDetail(
 export function keepMembers(app: AppHarness, count: number, teamId = RESEARCH): void {
   const team = teamOf(app, teamId)
   const members = team.members.filter((m) => m.status === 1)
-  const kept = new Set([...members.filter((m) => m.captain), ...members.filter((m) => !m.captain)].slice(0, count))
+  const kept = new Set(
+    [...members.filter((m) => m.captain), ...members.filter((m) => !m.captain)].slice(0, count),
+  )
   team.members = team.members.filter((m) => m.status !== 1 || kept.has(m))
 }
 

@@ -27,8 +27,24 @@ const CONFIG_PATH = '/appApi/jim/team/user/config'
 
 describe('the team detail page', () => {
   it.each<[string, number, string, string[][]]>([
-    ['captain', 10, CAPTAIN, [['M', 'M', 'M', 'M'], ['M', 'M', '+', '-']]],
-    ['member', 10, MEMBER, [['M', 'M', 'M', 'M'], ['M', 'M', 'M', '+']]],
+    [
+      'captain',
+      10,
+      CAPTAIN,
+      [
+        ['M', 'M', 'M', 'M'],
+        ['M', 'M', '+', '-'],
+      ],
+    ],
+    [
+      'member',
+      10,
+      MEMBER,
+      [
+        ['M', 'M', 'M', 'M'],
+        ['M', 'M', 'M', '+'],
+      ],
+    ],
     ['captain', 2, CAPTAIN, [['M', 'M', '+', '-']]],
     ['member', 2, MEMBER, [['M', 'M', '+']]],
     ['captain', 3, CAPTAIN, [['M', 'M', 'M', '+'], ['-']]],

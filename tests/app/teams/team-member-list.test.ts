@@ -70,7 +70,14 @@ describe('the member detail', () => {
     app = await signedIn(MEMBER)
     const [, , callee] = teamOf(app, RESEARCH).members.filter((m) => m.status === 1)
     if (!callee) throw new Error('the team has changed')
-    const older = { userId: String(callee.userId), userName: '旧', position: '', phoneNumber: '', comfrom: 1, groupId: '1' }
+    const older = {
+      userId: String(callee.userId),
+      userName: '旧',
+      position: '',
+      phoneNumber: '',
+      comfrom: 1,
+      groupId: '1',
+    }
     app.platform.storage.set('RECENT_LIST', [older, { ...older, userId: '7' }])
     await openPage(app, DETAIL, { teamId: RESEARCH, userId: String(callee.userId) })
     expect(phoneOf()?.textContent?.trim()).toBe('13812345678')

@@ -28,7 +28,9 @@ test('the captain runs a team of 50: review, notice, the name list and a call', 
   await detail.getByRole('tab', { name: '名单' }).click()
   const rows = detail.locator('.team-names__entry')
   await expect(rows).toHaveCount(15)
-  await detail.locator('.swipe-pager__page.is-current').evaluate((pane) => pane.scrollTo(0, pane.scrollHeight))
+  await detail
+    .locator('.swipe-pager__page.is-current')
+    .evaluate((pane) => pane.scrollTo(0, pane.scrollHeight))
   await expect(rows).toHaveCount(30)
 
   await detail.getByRole('button', { name: '13812345678' }).click()
