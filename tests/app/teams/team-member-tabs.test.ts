@@ -182,8 +182,12 @@ describe('the member tabs of the team detail', () => {
 
   it('fills a member detail from the magnifier of his row', async () => {
     app = await openDetail(MEMBER, { index: '1' }, (a) => {
-      const [, , third] = teamOf(a, RESEARCH).members.filter((m) => m.status === 1)
-      if (third) third.deptName = ''
+      const team = teamOf(a, RESEARCH)
+      const [, , third] = team.members.filter((m) => m.status === 1)
+      const city = team.items[2]
+      if (!third || !city) throw new Error('the team has changed')
+      third.deptName = ''
+      third.answers.set(city.id, '<b>x</b>')
     })
     topPage().querySelectorAll<HTMLElement>('.team-names__more[aria-label]')[2]?.click()
     await app.settle()
@@ -193,6 +197,8 @@ describe('the member tabs of the team detail', () => {
     expect(text).not.toContain('部门：')
     expect(text).toContain('13812345678')
     expect(text).not.toContain('岗位/职务')
+    expect(text).toContain('所在城市<b>x</b>')
+    expect(topPage().querySelector('b')).toBeNull()
     expect(app.currentPath).toBe('pages/team/member/detail')
   })
 })
