@@ -179,8 +179,25 @@ export interface AlbumSaveOutcome {
   errMsg: string
 }
 
+/** A crop the picker applies to the picked picture, in px: the centre of the picture at this size. */
+export interface ImageCrop {
+  width: number
+  height: number
+  /** 0 to 100. */
+  quality: number
+  /** False keeps the picture's own pixels in the cropped area instead of scaling it to the size. */
+  resize: boolean
+}
+
+export interface ChooseImageOptions {
+  count: number
+  sourceType: Array<'camera' | 'album'>
+  /** Crop the picked picture (one picture). */
+  crop?: ImageCrop
+}
+
 export interface MediaService {
-  chooseImage(options: { count: number; sourceType: Array<'camera' | 'album'> }): Promise<PickOutcome>
+  chooseImage(options: ChooseImageOptions): Promise<PickOutcome>
   /** Saves a downloaded video (the `tempFilePath` of `http.download`) to the phone's photo album. */
   saveVideoToPhotosAlbum(filePath: string): Promise<AlbumSaveOutcome>
 }
