@@ -477,6 +477,11 @@ export interface SavedFileStore {
   folderOf(path: string): string
   /** The bytes of a saved file, to show, open or upload it. */
   read(path: string): Promise<Blob | undefined>
+  /**
+   * An address a picture element or a style can show a saved file by, while the app runs
+   * (an object address in the browser); undefined when there is no such file.
+   */
+  pictureAddress(path: string): Promise<string | undefined>
 }
 
 /** Opens a saved file with the phone's document viewer (a new browser tab in the browser). */

@@ -24,10 +24,24 @@ export interface SavedFileBackend {
 /** The address of the folder that receives saved files. */
 export const SAVED_FOLDER = 'local://saved'
 
+/** How saved pictures are shown: an address made for a file's bytes, and its release. */
+export interface PictureAddresses {
+  create(blob: Blob): string
+  release(address: string): void
+}
+
+let fakeAddressCount = 0
+/** Addresses that name the file without a browser behind them (tests). */
+export const PLAIN_PICTURE_ADDRESSES: PictureAddresses = {
+  create: () => `blob:saved/${(fakeAddressCount += 1)}`,
+  release: () => undefined,
+}
+
 export interface SavedFileStoreOptions {
   temp: TempFileStore
   backend: SavedFileBackend
   now?: () => number
+  pictures?: PictureAddresses
 }
 
 const reasonOf = (error: unknown): string => (error instanceof Error ? error.message : String(error))
@@ -55,8 +69,16 @@ export function folderOfPath(path: string): string {
 }
 
 export function createSavedFileStore(options: SavedFileStoreOptions): SavedFileStore {
-  const { temp, backend, now = Date.now } = options
+  const { temp, backend, now = Date.now, pictures = PLAIN_PICTURE_ADDRESSES } = options
   let counter = 0
+  /** One shown address per saved path, released when the file goes or moves. */
+  const shown = new Map<string, string>()
+  const forget = (path: string): void => {
+    const address = shown.get(path)
+    if (address === undefined) return
+    shown.delete(path)
+    pictures.release(address)
+  }
 
   /** A fresh path in the folder; the store names the file, keeping the extension of its own name. */
   async function freshPath(name: string): Promise<string> {
@@ -111,6 +133,8 @@ export function createSavedFileStore(options: SavedFileStoreOptions): SavedFileS
         if (target === path) return { ok: true, savedFilePath: path }
         await backend.put(target, record)
         await backend.delete(path)
+        forget(path)
+        forget(target)
         return { ok: true, savedFilePath: target }
       } catch (error) {
         return { ok: false, errMsg: `moveTo:fail ${reasonOf(error)}` }
@@ -121,6 +145,7 @@ export function createSavedFileStore(options: SavedFileStoreOptions): SavedFileS
       try {
         if (!(await backend.get(path))) return false
         await backend.delete(path)
+        forget(path)
         return true
       } catch {
         return false
@@ -135,6 +160,23 @@ export function createSavedFileStore(options: SavedFileStoreOptions): SavedFileS
       } catch {
         return undefined
       }
+    },
+
+    async pictureAddress(path) {
+      const known = shown.get(path)
+      if (known !== undefined) return known
+      let blob: Blob | undefined
+      try {
+        blob = (await backend.get(path))?.blob
+      } catch {
+        return undefined
+      }
+      if (!blob) return undefined
+      const again = shown.get(path)
+      if (again !== undefined) return again
+      const address = pictures.create(blob)
+      shown.set(path, address)
+      return address
     },
   }
 }

@@ -32,6 +32,10 @@ describe('applying a library skin from its detail', () => {
       library: ['经典蓝色清晰', '静谧蓝天'],
     })
     expect(harness.services.store.skin).toContain('--theme-icon-color:#0B84C0')
+    // The home tab, on screen already, shows the kept picture and recolours its tab bar.
+    const header = document.querySelector<HTMLElement>('[data-page="pages/index/index"] .hub-header')
+    expect(header?.style.backgroundImage).toMatch(/^url\("blob:saved\/\d+"\)$/)
+    expect(harness.runtime.tabBar.state.selectedColor).toBe('#0B84C0')
     const downloads = sent.filter((request) => request.path === '/files/skins/blue-sky.jpg')
     expect(downloads).toHaveLength(1)
 
