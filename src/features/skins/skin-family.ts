@@ -284,15 +284,8 @@ export function createSkinFamily(app: FamilyServices, variant: FamilyVariant) {
     for (const path of oldBackgroundsToDelete(home, hubs)) {
       if (inSavedFolder(path) && path !== picture.path) await files.remove(path)
     }
-    const colour = state.themeColor
-    const theme = skinTheme(colour)
-    app.store.skinPeeler(theme)
-    storage.set('SKIN_LIST', theme)
-    storage.set('HOME_PAGE_BACKGROUND', picture.path)
-    storage.set('THEME_BACKGROUND_URL', picture.path)
     loading.hideLoading()
-    app.toast(APPLIED, 1000)
-    app.bus.emit('freshSkin', true)
+    applyLook(app, state.themeColor, picture.path)
     state.isUse = true
     useRecord(id)
   }
