@@ -15,7 +15,10 @@ function gradient(width, height, fromHex, toHex, radius = 0) {
       const dx = Math.max(radius - x, x - (width - 1 - radius), 0)
       const dy = Math.max(radius - y, y - (height - 1 - radius), 0)
       const inside = dx * dx + dy * dy <= radius * radius
-      pixels.set([0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)).concat(inside ? 255 : 0), (y * width + x) * 4)
+      pixels.set(
+        [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)).concat(inside ? 255 : 0),
+        (y * width + x) * 4,
+      )
     }
   }
   return encodePng(width, height, pixels)
@@ -39,13 +42,22 @@ const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
 const ring = (x, y, cx, cy, r, w) => inCircle(x, y, cx, cy, r) && !inCircle(x, y, cx, cy, r - w)
 const box = (x, y, x0, y0, x1, y1) => x >= x0 && x <= x1 && y >= y0 && y <= y1
 const nearSegment = (x, y, ax, ay, bx, by, w) => {
-  const t = Math.max(0, Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)))
+  const t = Math.max(
+    0,
+    Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
+  )
   return (x - ax - t * (bx - ax)) ** 2 + (y - ay - t * (by - ay)) ** 2 <= w * w
 }
 
 const shapes = {
-  single: (x, y) => (box(x, y, 8, 10, 40, 38) && !box(x, y, 11, 13, 37, 35)) || nearSegment(x, y, 12, 33, 22, 22, 2) || nearSegment(x, y, 22, 22, 36, 33, 2),
-  multi: (x, y) => (box(x, y, 12, 14, 42, 40) && !box(x, y, 15, 17, 39, 37)) || (box(x, y, 6, 8, 36, 11) || box(x, y, 6, 8, 9, 34)),
+  single: (x, y) =>
+    (box(x, y, 8, 10, 40, 38) && !box(x, y, 11, 13, 37, 35)) ||
+    nearSegment(x, y, 12, 33, 22, 22, 2) ||
+    nearSegment(x, y, 22, 22, 36, 33, 2),
+  multi: (x, y) =>
+    (box(x, y, 12, 14, 42, 40) && !box(x, y, 15, 17, 39, 37)) ||
+    box(x, y, 6, 8, 36, 11) ||
+    box(x, y, 6, 8, 9, 34),
   icon: (x, y) => ring(x, y, 24, 24, 16, 3.5) || inCircle(x, y, 24, 24, 5),
   text: (x, y) => box(x, y, 10, 10, 38, 14) || box(x, y, 22, 10, 26, 40),
   button: (x, y) => (box(x, y, 6, 16, 42, 32) && !box(x, y, 9, 19, 39, 29)) || box(x, y, 16, 23, 32, 25),
@@ -61,7 +73,8 @@ write(`${base}/icon-color.png`, gradient(690, 180, 'FFF6EC', 'FFE0BF', 16))
 write(`${base}/text-color.png`, gradient(690, 180, 'F5F0FF', 'DCCBFF', 16))
 write(`${base}/button-color.png`, gradient(690, 180, 'FFF0F0', 'FFD2D2', 16))
 write(`${base}/sample2.png`, sampleFrame(340, 640))
-for (const name of ['single', 'multi', 'icon', 'text', 'button']) write(`${base}/${name}.png`, png(shapes[name], '007DFF'))
+for (const name of ['single', 'multi', 'icon', 'text', 'button'])
+  write(`${base}/${name}.png`, png(shapes[name], '007DFF'))
 write(`${base}/search.png`, png(shapes.search, '333333'))
 write(`${base}/mine.png`, png(shapes.mine, '333333'))
 console.log('skin pictures written')

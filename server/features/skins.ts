@@ -76,7 +76,9 @@ function boutique(state: SkinState, params: Params): SignedInReply {
 function search(state: SkinState, params: Params): Envelope {
   const keyword = paramText(params.skinRName).toLowerCase()
   if (keyword === '') return refuse('搜索内容不能为空')
-  return ok(state.skins.filter((skin) => skin.skinRName.toLowerCase().includes(keyword)).map((skin) => listed(skin)))
+  return ok(
+    state.skins.filter((skin) => skin.skinRName.toLowerCase().includes(keyword)).map((skin) => listed(skin)),
+  )
 }
 
 function findSkin(state: SkinState, params: Params): SkinSeedRecord | undefined {
@@ -118,10 +120,22 @@ function pictureBytes(state: SkinState, file: string): Buffer | undefined {
 /** The skin catalogue: recommended and boutique lists (whole or paged), search, likes, free-use counts, pictures. */
 export const skins: FeatureModule = (app, ctx: ServerContext) => {
   const state = () => ctx.state.skins
-  app.get(`${PATH}skinsListRecommend`, signedIn(ctx, (_user, params) => recommend(state(), params)))
-  app.get(`${PATH}skinsListBoutique`, signedIn(ctx, (_user, params) => boutique(state(), params)))
-  app.get(`${PATH}searchSkinsList`, signedIn(ctx, (_user, params) => search(state(), params)))
-  app.get(`${PATH}likeSkinsList`, signedIn(ctx, (_user, params) => like(state(), params)))
+  app.get(
+    `${PATH}skinsListRecommend`,
+    signedIn(ctx, (_user, params) => recommend(state(), params)),
+  )
+  app.get(
+    `${PATH}skinsListBoutique`,
+    signedIn(ctx, (_user, params) => boutique(state(), params)),
+  )
+  app.get(
+    `${PATH}searchSkinsList`,
+    signedIn(ctx, (_user, params) => search(state(), params)),
+  )
+  app.get(
+    `${PATH}likeSkinsList`,
+    signedIn(ctx, (_user, params) => like(state(), params)),
+  )
   app.get(
     `${PATH}updateFreeSkinUseCount`,
     signedIn(ctx, (user, params) => countFreeUse(state(), user, params)),

@@ -10,7 +10,12 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc])
 }
 
-function encode(width: number, height: number, pixelAt: (x: number, y: number, row: Buffer, at: number) => void, level = 6): Buffer {
+function encode(
+  width: number,
+  height: number,
+  pixelAt: (x: number, y: number, row: Buffer, at: number) => void,
+  level = 6,
+): Buffer {
   const rows = Buffer.alloc(height * (1 + width * 4))
   for (let y = 0; y < height; y++) {
     const start = y * (1 + width * 4)

@@ -55,7 +55,9 @@ function skin(
   skinRName: string,
   topicColor: string,
   file: string,
-  options: Partial<Pick<SkinSeedRecord, 'memo' | 'fileSize' | 'skinPriceDiscount' | 'skinName' | 'skinClassId'>> = {},
+  options: Partial<
+    Pick<SkinSeedRecord, 'memo' | 'fileSize' | 'skinPriceDiscount' | 'skinName' | 'skinClassId'>
+  > = {},
 ): SkinSeedRecord {
   return {
     id,

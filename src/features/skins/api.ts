@@ -101,7 +101,11 @@ export const skinApi = {
   recommended: (app: SkinServices) =>
     sendSkin(app, SKIN_ENDPOINTS.recommend, { token: token(app) } satisfies TokenRequest),
   recommendedPage: (app: SkinServices, option: 1 | 2, page: number) =>
-    sendSkin(app, SKIN_ENDPOINTS.recommend, { token: token(app), option, page } satisfies RecommendPageRequest),
+    sendSkin(app, SKIN_ENDPOINTS.recommend, {
+      token: token(app),
+      option,
+      page,
+    } satisfies RecommendPageRequest),
   boutique: (app: SkinServices) =>
     sendSkin(app, SKIN_ENDPOINTS.boutique, { token: token(app) } satisfies TokenRequest),
   boutiquePage: (app: SkinServices, skinClassId: string, page: number) =>

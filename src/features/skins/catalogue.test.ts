@@ -34,7 +34,10 @@ describe('the boutique groups', () => {
 })
 
 it.each([
-  [{ yxSkinNew: [{ id: 1 }], yxSkinHot: [{ id: 2 }] }, { newest: [{ id: 1 }], hottest: [{ id: 2 }] }],
+  [
+    { yxSkinNew: [{ id: 1 }], yxSkinHot: [{ id: 2 }] },
+    { newest: [{ id: 1 }], hottest: [{ id: 2 }] },
+  ],
   [{ yxSkinNew: [{ id: 1 }] }, undefined],
   [{ yxSkinHot: [] }, undefined],
 ])('the recommended reply %j gives %j', (reply, lists) => {

@@ -33,19 +33,23 @@ export function boutiqueGroups(reply: unknown): BoutiqueGroup[] {
     const group = groups.find((candidate) => candidate.title === skin.skinName)
     if (!group || group.otherList.length >= GROUP_TILES) continue
     group.otherList.push(skin)
-    group.classId = skin.skinClassId === undefined || skin.skinClassId === null ? '' : String(skin.skinClassId)
+    group.classId =
+      skin.skinClassId === undefined || skin.skinClassId === null ? '' : String(skin.skinClassId)
   }
   return groups
 }
 
 /** The recommended reply: both lists when both are there, else none. */
-export function recommendedLists(reply: unknown): { newest: SkinRecord[]; hottest: SkinRecord[] } | undefined {
+export function recommendedLists(
+  reply: unknown,
+): { newest: SkinRecord[]; hottest: SkinRecord[] } | undefined {
   if (!isRecord(reply) || !Array.isArray(reply.yxSkinNew) || !Array.isArray(reply.yxSkinHot)) return undefined
   return { newest: recordsOf(reply.yxSkinNew), hottest: recordsOf(reply.yxSkinHot) }
 }
 
 /** Which list a list page pages: a class, the newest (option 1) or the hottest (option 2); none loads nothing. */
-export type ListSource = { kind: 'class'; classId: string } | { kind: 'recommended'; option: 1 | 2 } | { kind: 'none' }
+export type ListSource =
+  { kind: 'class'; classId: string } | { kind: 'recommended'; option: 1 | 2 } | { kind: 'none' }
 
 export const NEWEST_TITLE = '最新推荐'
 export const HOTTEST_TITLE = '最热推荐'

@@ -18,11 +18,16 @@ const entry = (skinId: string, ext = 'jpg', themeColor = '#0B84C0'): LocalSkinEn
   themeColor,
   bgImg: `local://saved/skin/${skinId}/${skinId}.${ext}`,
 })
-const colours = (value: string) => themeColoursOf(`--theme-icon-color:${value};--theme-text-color:${value};--theme-button-color:${value}`)
+const colours = (value: string) =>
+  themeColoursOf(`--theme-icon-color:${value};--theme-text-color:${value};--theme-button-color:${value}`)
 
 describe('the in-library test', () => {
   const library = [{ ...DEFAULT_SKIN_ENTRY }, entry('12'), entry('12', 'png'), entry('7')]
-  const inUse = { home: entry('12', 'png').bgImg, hubs: entry('12', 'png').bgImg, colours: colours('#0B84C0') }
+  const inUse = {
+    home: entry('12', 'png').bgImg,
+    hubs: entry('12', 'png').bgImg,
+    colours: colours('#0B84C0'),
+  }
 
   it.each([
     ['both files present, the png in use', ['jpg', 'png'], [30, 10], true, true, 4],
@@ -33,10 +38,13 @@ describe('the in-library test', () => {
     const exists = (path: string) =>
       new Promise<boolean>((resolve) => {
         const ext = path.slice(path.lastIndexOf('.') + 1)
-        setTimeout(() => {
-          order.push(ext)
-          resolve(present.includes(ext))
-        }, ext === 'jpg' ? delays[0] : delays[1])
+        setTimeout(
+          () => {
+            order.push(ext)
+            resolve(present.includes(ext))
+          },
+          ext === 'jpg' ? delays[0] : delays[1],
+        )
       })
     const result = await inLocalTest(library, '12', inUse, exists)
     // Decided only once both checks have answered, whichever came first.
@@ -54,9 +62,9 @@ describe('the in-library test', () => {
 
   it('marks the standard look in use on a fresh install', () => {
     expect(entryInUse(DEFAULT_SKIN_ENTRY, { home: '', hubs: '', colours: colours(BLUE) })).toBe(true)
-    expect(entryInUse(DEFAULT_SKIN_ENTRY, { home: 'local://saved/x.jpg', hubs: '', colours: colours(BLUE) })).toBe(
-      false,
-    )
+    expect(
+      entryInUse(DEFAULT_SKIN_ENTRY, { home: 'local://saved/x.jpg', hubs: '', colours: colours(BLUE) }),
+    ).toBe(false)
   })
 })
 

@@ -89,7 +89,9 @@ export function librarySubPath(id: string, extension: string): string {
 export type ThemeColours = Record<ThemeVariableName, string>
 
 export function themeColoursOf(styleText: string): ThemeColours {
-  const colours = Object.fromEntries(THEME_VARIABLE_NAMES.map((name) => [name, DEFAULT_THEME_COLOR])) as ThemeColours
+  const colours = Object.fromEntries(
+    THEME_VARIABLE_NAMES.map((name) => [name, DEFAULT_THEME_COLOR]),
+  ) as ThemeColours
   for (const { name, value } of parseStyleText(styleText)) colours[name] = value
   return colours
 }

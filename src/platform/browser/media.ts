@@ -81,7 +81,10 @@ export function createBrowserMedia(
           Promise.all(files.map((file) => cropped(file, crop))).then(
             (picked) => finish({ ok: true, files: picked }),
             (error: unknown) =>
-              finish({ ok: false, errMsg: `chooseImage:fail ${error instanceof Error ? error.message : 'crop'}` }),
+              finish({
+                ok: false,
+                errMsg: `chooseImage:fail ${error instanceof Error ? error.message : 'crop'}`,
+              }),
           )
         })
         input.addEventListener('cancel', () => finish(PICK_CANCELLED))

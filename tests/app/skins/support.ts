@@ -66,6 +66,8 @@ export function lookOf(harness: AppHarness) {
     colours: Array.isArray(theme) ? theme.map((variable: { value: string }) => variable.value) : theme,
     home: storage.get('HOME_PAGE_BACKGROUND'),
     hubs: storage.get('THEME_BACKGROUND_URL'),
-    library: (storage.get('LOCAL_SKIN_LIST') as Array<{ title: string }> | undefined)?.map((entry) => entry.title),
+    library: (storage.get('LOCAL_SKIN_LIST') as Array<{ title: string }> | undefined)?.map(
+      (entry) => entry.title,
+    ),
   }
 }
