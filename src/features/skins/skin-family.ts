@@ -10,7 +10,6 @@
 import { reactive } from 'vue'
 import type { UserProfile } from '@/app/records/user-profile'
 import type { AppServices } from '@/app/services'
-import { hasProfile, myInfo, storedProfile } from '@/features/articles'
 import { skinApi, acceptedSkins } from './api'
 import {
   inLocalTest,
@@ -155,17 +154,6 @@ export function createSkinFamily(app: FamilyServices, variant: FamilyVariant) {
     state.iconColor = colours['--theme-icon-color']
     state.textColor = colours['--theme-text-color']
     state.buttonColor = colours['--theme-button-color']
-  }
-
-  /** The cached profile, else the loader's. */
-  async function loadProfile(): Promise<void> {
-    const stored = storedProfile(app)
-    if (hasProfile(stored)) {
-      state.myinfo = stored
-      return
-    }
-    const outcome = await myInfo(app)
-    if (outcome.kind !== 'unchanged') state.myinfo = outcome.profile
   }
 
   async function inLocal(): Promise<void> {
@@ -341,7 +329,6 @@ export function createSkinFamily(app: FamilyServices, variant: FamilyVariant) {
     state,
     show,
     readPageState,
-    loadProfile,
     inLocal,
     useSkin,
     download,

@@ -39,7 +39,11 @@ test('a skin from the shop recolours the home tab; its detail then says "使用�
   await page.screenshot({ path: testInfo.outputPath('home-with-skin.png') })
 
   await navigateInApp(page, 'pages/skin/skinshop')
-  await page.locator(SHOP).getByRole('list', { name: '最新推荐' }).getByRole('button', { name: '静谧蓝天' }).click()
+  await page
+    .locator(SHOP)
+    .getByRole('list', { name: '最新推荐' })
+    .getByRole('button', { name: '静谧蓝天' })
+    .click()
   await expect(page.locator(DETAIL).locator('footer').getByRole('button')).toHaveText('使用中')
 
   await page.locator(DETAIL).getByRole('button', { name: '搜索皮肤' }).click()
