@@ -23,13 +23,20 @@ export const DEFAULT_SKIN_ENTRY: Readonly<LocalSkinEntry> = {
   bgImg: '',
 }
 
+const COLOUR = /^#[0-9A-Fa-f]{6}$/
+
+/** Whether a text is a theme colour ("#RRGGBB"): nothing else may reach the theme's style text. */
+export function isThemeColour(value: unknown): value is string {
+  return typeof value === 'string' && COLOUR.test(value)
+}
+
 function isEntry(value: unknown): value is LocalSkinEntry {
   if (typeof value !== 'object' || value === null) return false
   const entry = value as Record<string, unknown>
   return (
     typeof entry.skinId === 'string' &&
     typeof entry.title === 'string' &&
-    typeof entry.themeColor === 'string' &&
+    isThemeColour(entry.themeColor) &&
     typeof entry.bgImg === 'string'
   )
 }

@@ -15,6 +15,7 @@ import {
   inLocalTest,
   isFreeSkin,
   isSafeSkinId,
+  isThemeColour,
   librarySubPath,
   oldBackgroundsToDelete,
   pictureExtension,
@@ -286,6 +287,11 @@ export function createSkinFamily(app: FamilyServices, variant: FamilyVariant) {
   function useSkin(jump: boolean): void {
     if (state.isUse) return
     if (jump && state.downloading) return
+    // The colour becomes the style of every themed page: a skin without a "#RRGGBB" colour is not applied.
+    if (!isThemeColour(state.themeColor)) {
+      failDownload()
+      return
+    }
     if (state.free) {
       void freeSkin(state.skinId)
       return

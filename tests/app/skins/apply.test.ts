@@ -9,6 +9,7 @@ import {
   PAGES,
   recordRequests,
   savedPaths,
+  seededSkin,
   tapUse,
   topPage,
   useButton,
@@ -154,6 +155,22 @@ describe('a download that fails', () => {
     expect(harness.services.store.skin).toBe(skinBefore)
     expect(savedPaths(harness)).toEqual([])
     expect(harness.runtime.loading.state.visible).toBe(false)
+  })
+
+  it('refuses a skin whose colour is no "#RRGGBB" colour, before anything is downloaded', async () => {
+    const harness = await mount({ signedInAs: EXAMINEE, storage: storageSnapshotOf(before) })
+    const sent = recordRequests(harness.server)
+    harness.platform.storage.set('SKIN_DETAIL', {
+      ...seededSkin(harness, '101'),
+      topicColor: '#0B84C0;background:url(https://evil.example/x)',
+    })
+    await harness.navigator.navigateTo(PAGES.detail, { id: '101' })
+    await harness.settle()
+    await tapUse(harness)
+    expect(harness.toasts).toContain(FAILED)
+    expect(lookOf(harness).colours).toEqual(['#00AA54', '#00AA54', '#00AA54'])
+    expect(harness.services.store.skin).not.toContain('evil')
+    expect(sent.some((r) => r.path.startsWith('/files/'))).toBe(false)
   })
 
   it('without a network says "当前无网络" and leaves the detail where it was for a free skin', async () => {
