@@ -1,5 +1,6 @@
 import { expectAccessible } from '../accessibility'
-import { navigateInApp } from '../app-services'
+import { gradientPicture } from '../../../server/seed/skin-pictures'
+import { navigateInApp, recordNavigations, recordedNavigations } from '../app-services'
 import { expect, test } from '../fixtures'
 
 const STAFF = '13800000003'
@@ -57,4 +58,30 @@ test('a skin from the shop recolours the home tab; its detail then says "使用�
   await expect(page.locator(HOME)).toBeVisible()
   await expect(app.toast()).toHaveText('更换成功')
   await expect(selectedTab).toHaveCSS('color', 'rgb(84, 203, 204)')
+})
+
+test('a background picture from the album is cropped to the home header before the background page', async ({
+  app,
+}) => {
+  await app.open({ signedInAs: STAFF })
+  const { page } = app
+  await navigateInApp(page, 'pages/skin/skinshop')
+  await recordNavigations(page)
+  const shop = page.locator(SHOP)
+  await shop.getByRole('tab', { name: '自定义' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await shop.getByRole('button', { name: /单图背景/ }).click()
+  await (
+    await chooser
+  ).setFiles({ name: 'beach.png', mimeType: 'image/png', buffer: gradientPicture('#0B84C0', 1200, 1600) })
+  // The background page comes with the custom skins; until then the opening says so.
+  await expect(app.toast()).toHaveText('该页面暂未开放（pages/skin/custom/background）')
+  const opened = (await recordedNavigations(page)).at(-1)
+  expect(opened).toMatchObject({ path: 'pages/skin/custom/background', query: { type: 0 } })
+  const size = await page.evaluate(async (url) => {
+    const picture = await createImageBitmap(await (await fetch(url)).blob())
+    return [picture.width, picture.height]
+  }, String(opened?.query?.url))
+  // The window's width by 497 rpx plus the status bar (20 px in the browser).
+  expect(size).toEqual([390, Math.round((497 * 390) / 750 + 20)])
 })
