@@ -4,6 +4,8 @@ import type { UserRegInfo } from './records/user-reg-info'
 import type { UserProfile } from './records/user-profile'
 import type { RecentContact } from '@/components/tree/recent-contacts'
 import type { AppUpdateInfo } from './update/api'
+import type { AddressBookNode } from '@/components/tree/types'
+import type { RecentDepartment } from '@/components/address-book/types'
 
 /**
  * Every storage key of the app with the type of its value. The names are the
@@ -43,6 +45,10 @@ export interface StorageValues {
   THEME_BACKGROUND_URL: string
   /** The server's base address, written by the me tab right before it opens the guide videos, whose full-screen pages read it. */
   SERVER_URL: string
+  /** The departments recently opened in a people picker's tree, newest first, at most 11 (display only). */
+  commonList: RecentDepartment[]
+  /** The last organisation tree a people picker loaded, whole. */
+  deptList: AddressBookNode[]
 }
 
 export type StorageKey = keyof StorageValues

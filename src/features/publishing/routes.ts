@@ -5,4 +5,5 @@ export const publishingRoutes: AppPage[] = [
   { path: PUBLISHING_PAGES.scopePicker, load: () => import('./PublishScopePage.vue') },
   { path: PUBLISHING_PAGES.paperForm, load: () => import('./ExamPaperFormPage.vue') },
   { path: PUBLISHING_PAGES.preview, load: () => import('./PaperPreviewPage.vue') },
+  { path: PUBLISHING_PAGES.examineePicker, load: () => import('./ExamineePickerPage.vue') },
 ]
