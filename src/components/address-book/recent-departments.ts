@@ -33,8 +33,10 @@ export function recordRecentDepartment(
 export function storedRecentDepartments(value: unknown): RecentDepartment[] | undefined {
   if (value === '' || value === undefined || value === null) return undefined
   if (!Array.isArray(value)) return []
-  return value.filter(
-    (entry): entry is RecentDepartment =>
-      typeof entry === 'object' && entry !== null && typeof (entry as RecentDepartment).name === 'string',
-  ).map((entry) => ({ ...entry, nodeUsers: Array.isArray(entry.nodeUsers) ? entry.nodeUsers : [] }))
+  return value
+    .filter(
+      (entry): entry is RecentDepartment =>
+        typeof entry === 'object' && entry !== null && typeof (entry as RecentDepartment).name === 'string',
+    )
+    .map((entry) => ({ ...entry, nodeUsers: Array.isArray(entry.nodeUsers) ? entry.nodeUsers : [] }))
 }

@@ -80,7 +80,8 @@ export function useAddressBookPicker(options: UseAddressBookPickerOptions) {
       if (data.length > 0) {
         decorateTree(data, icons.value.unit)
         const first = keyText(data[0]?.id)
-        if (!defaultExpandedKeys.value.includes(first)) defaultExpandedKeys.value = [...defaultExpandedKeys.value, first]
+        if (!defaultExpandedKeys.value.includes(first))
+          defaultExpandedKeys.value = [...defaultExpandedKeys.value, first]
         try {
           storage.set('deptList', data)
         } catch {
@@ -102,15 +103,12 @@ export function useAddressBookPicker(options: UseAddressBookPickerOptions) {
   async function loadFilters(): Promise<void> {
     let body: unknown
     try {
-      const answer = await http[searchSortList.method](
-        settings[searchSortList.base] + searchSortList.path,
-        {
-          token: http.getToken(),
-          searchStr: state.keyword,
-          optionIds: [...state.optionIdList],
-          filterType: options.filterType,
-        },
-      )
+      const answer = await http[searchSortList.method](settings[searchSortList.base] + searchSortList.path, {
+        token: http.getToken(),
+        searchStr: state.keyword,
+        optionIds: [...state.optionIdList],
+        filterType: options.filterType,
+      })
       body = answer.data
     } catch {
       return
