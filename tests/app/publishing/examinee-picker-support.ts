@@ -58,7 +58,9 @@ export async function openPicker(app: AppHarness, query: Record<string, string>)
 
 /** Taps the check box of the tree row labelled so ("阅卷组(3)", "何青松"). */
 export async function tick(app: AppHarness, label: string): Promise<void> {
-  const box = pageOf(EXAMINEE_PICKER).querySelector<HTMLElement>(`[role="checkbox"][aria-label="选择${label}"]`)
+  const box = pageOf(EXAMINEE_PICKER).querySelector<HTMLElement>(
+    `[role="checkbox"][aria-label="选择${label}"]`,
+  )
   if (!box) throw new Error(`no row "${label}" in the tree: ${pageOf(EXAMINEE_PICKER).textContent}`)
   box.click()
   await app.settle()
@@ -71,7 +73,10 @@ export function isChecked(label: string): boolean {
 
 /** The head count of the bottom bar. */
 export function headCount(): string {
-  return pageOf(EXAMINEE_PICKER).querySelector('.address-book-picker__count')?.textContent?.replace(/\s/g, '') ?? ''
+  return (
+    pageOf(EXAMINEE_PICKER).querySelector('.address-book-picker__count')?.textContent?.replace(/\s/g, '') ??
+    ''
+  )
 }
 
 /** Opens a tree row (a department) by a tap on it. */
@@ -87,7 +92,9 @@ export async function expand(app: AppHarness, label: string): Promise<void> {
 /** Taps a button of the picker page by its text. */
 export async function press(app: AppHarness, text: string): Promise<void> {
   const button = [
-    ...document.querySelectorAll<HTMLButtonElement>(`.fw-page:not(.is-hidden)[data-page="${EXAMINEE_PICKER}"] button`),
+    ...document.querySelectorAll<HTMLButtonElement>(
+      `.fw-page:not(.is-hidden)[data-page="${EXAMINEE_PICKER}"] button`,
+    ),
   ].find((b) => b.textContent?.replace(/\s/g, '') === text)
   if (!button) throw new Error(`no button "${text}" on the picker`)
   button.click()
@@ -101,4 +108,47 @@ export async function examListOf(app: AppHarness, phone: string): Promise<string
     await inProcessFetch(app.server)(`/appApi/viewSelectExam?${new URLSearchParams({ token })}`),
   )) as { yxExamFormalsAllow: Array<{ examNo: string }>; yxExamFormalsNotAllow: Array<{ examNo: string }> }
   return [...reply.yxExamFormalsAllow, ...reply.yxExamFormalsNotAllow].map((paper) => String(paper.examNo))
+}
+
+/** The team whose members the tests choose through the store, as the member page would. */
+export const NEW_TEACHERS_TEAM = '1580000000000500001'
+
+/** Chooses these members of a team, as the team member page does on "确认". */
+export function chooseInTeam(app: AppHarness, teamId: string, userIds: string[]): void {
+  const { store } = app.services
+  store.updateShareData(
+    store.shareData.map((entry) => (entry.teamId === teamId ? { ...entry, userIds: [...userIds] } : entry)),
+  )
+}
+
+/** Opens the filter pop-up with "筛选". */
+export async function openFilter(app: AppHarness): Promise<void> {
+  await press(app, '筛选')
+}
+
+/** The filter options shown, as "name(count)". */
+export function filterOptions(): string[] {
+  return [...document.querySelectorAll<HTMLElement>('.address-book-picker__option')].map(
+    (option) => option.textContent?.trim() ?? '',
+  )
+}
+
+export async function tapOption(app: AppHarness, text: string): Promise<void> {
+  const option = [...document.querySelectorAll<HTMLElement>('.address-book-picker__option')].find((o) =>
+    o.textContent?.trim().startsWith(`${text}(`),
+  )
+  if (!option) throw new Error(`no option ${text}: ${filterOptions().join(' ')}`)
+  option.click()
+  await app.settle()
+}
+
+/** Types into the picker's search box and taps its magnifier. */
+export async function searchFor(app: AppHarness, text: string): Promise<void> {
+  const input = pageOf(EXAMINEE_PICKER).querySelector<HTMLInputElement>('input')
+  if (!input) throw new Error('no search box')
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  await app.settle()
+  pageOf(EXAMINEE_PICKER).querySelector<HTMLElement>('[aria-label="搜索"]')?.click()
+  await app.settle()
 }
