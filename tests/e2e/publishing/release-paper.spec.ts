@@ -40,7 +40,7 @@ test('a unit manager releases a paper to a department of three, and one of them 
   await expect(app.toast().filter({ hasText: '发布成功' })).toBeVisible()
   // The form hands over `page` 1: the release leads to the smart-education hub.
   await expect(shownPage(page, PAGE_PATHS.smartEducationHub)).toBeVisible()
-  const examNo = (await recordedNavigations(page)).find((n) => n.path === EXAMINEE_PICKER)?.query.examNo
+  const examNo = (await recordedNavigations(page)).find((n) => n.path === EXAMINEE_PICKER)?.query?.examNo
 
   await app.open({ signedInAs: EXAMINEE })
   await shownPage(page, PAGE_PATHS.home).getByRole('button', { name: '智慧教育', exact: true }).click()
