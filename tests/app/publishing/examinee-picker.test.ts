@@ -177,6 +177,21 @@ describe('the tree and its filters', () => {
     expect(pageOf(EXAMINEE_PICKER).querySelector('b')).toBeNull()
   })
 
+  it('shows names from the server as text, in the tree and in the recent departments', async () => {
+    app = await mountApp({ signedInAs: SETTER })
+    const person = app.server.state.organisation.users.find((user) => user.userName === '何青松')
+    if (person) person.userName = '<b>x</b>'
+    await openPicker(app, handOff('KS1'))
+    await expand(app, '阅卷组(3)')
+    expect(pageOf(EXAMINEE_PICKER).textContent).toContain('<b>x</b>')
+    await app.tap('最近使用')
+    await press(app, '阅卷组(3人)')
+    expect(pageOf(EXAMINEE_PICKER).querySelector('b')).toBeNull()
+    expect(
+      pageOf(EXAMINEE_PICKER).querySelector('.address-book-picker__recent-users')?.textContent,
+    ).toContain('<b>x</b>')
+  })
+
   it('applies only the latest tree reply', async () => {
     const { app } = await pickerWith()
     app.server.control.setFault(RELEASE_TREE, { delayMs: 2000, times: 1 })
