@@ -1,7 +1,14 @@
 import { reactive } from 'vue'
 import type { TeamSelection } from '@/app/records/team-selection'
 import { chosenUserIds } from '../team-picker/team-selection'
-import { teamRecipients, treeRecipient, type RecipientEntry } from '../team-picker/recipient-entries'
+import {
+  distinctRecipients,
+  teamRecipients,
+  treeRecipient,
+  type RecipientEntry,
+} from '../team-picker/recipient-entries'
+
+export { distinctRecipients, sameRecipient } from '../team-picker/recipient-entries'
 import { keyText, userIdOfNode, userNodeId } from '../tree/node-key'
 import type { CheckPayload } from '../tree/tree-store'
 import type { AddressBookNode } from '../tree/types'
@@ -60,22 +67,6 @@ export interface AddressBookPickerState {
    * does not show it yet.
    */
   recheckPending: boolean
-}
-
-/** Two entries are the same when they name the same person under the same node or team. */
-export function sameRecipient(a: RecipientEntry, b: RecipientEntry): boolean {
-  return a.userId === b.userId && a.groupId === b.groupId
-}
-
-/** The entries without later duplicates (first kept). */
-export function distinctRecipients(entries: readonly RecipientEntry[]): RecipientEntry[] {
-  const seen = new Set<string>()
-  return entries.filter((entry) => {
-    const key = `${entry.userId}/${entry.groupId}`
-    if (seen.has(key)) return false
-    seen.add(key)
-    return true
-  })
 }
 
 /** The ids without later repeats (first kept). */

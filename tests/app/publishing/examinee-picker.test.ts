@@ -47,13 +47,18 @@ describe('the examinee picker', () => {
   it('releases the paper to a department of three, who then find it in their exam list', async () => {
     const { app, examNo } = await pickerWith()
     const releases = recordForms(app.server, '/appApi/ExamFormalRelease')
+    const frashes: boolean[] = []
+    app.services.bus.on('frash', (value) => void frashes.push(value))
     await tick(app, '阅卷组(3)')
     expect(headCount()).toBe('共3人')
     await press(app, '确定发布')
     await pressDialog(app, '发布')
     expect(app.toasts.at(-1)).toBe('发布成功')
     expect(releases).toHaveLength(1)
-    await app.advance(1500)
+    expect(frashes).toEqual([true])
+    await app.advance(1499)
+    expect(app.currentPath).toBe(EXAMINEE_PICKER)
+    await app.advance(1)
     expect(app.currentPath).toBe('pages/index/zhjy/zhjy')
     for (const phone of MARKING_GROUP_PHONES) expect(await examListOf(app, phone)).toContain(examNo)
     expect(await examListOf(app, '13800000003')).not.toContain(examNo)
@@ -240,10 +245,13 @@ describe('the tree and its filters', () => {
     expect(app.currentPath).toBe(EXAMINEE_PICKER)
     expect(filterShown()).toBe(false)
     expect(headCount()).toBe('共1人')
+    const announced: boolean[] = []
+    app.services.bus.on('updatePsersonInfo', (value) => void announced.push(value))
     app.platform.controls.appState.pressBack()
     await app.settle()
     expect(app.currentPath).not.toBe(EXAMINEE_PICKER)
     expect(app.services.store.shareData).toEqual([])
+    expect(announced).toEqual([true])
   })
 
   it('writes the recent departments on every expand, with the people who have a number', async () => {
