@@ -24,6 +24,8 @@ import { smartPractice } from './smart-practice'
 import { systemClock } from './system-clock'
 import { teams } from './teams'
 import { topContacts } from './top-contacts'
+import { addressBook } from './address-book'
+import { examRelease } from './exam-release'
 
 /** Every feature of the stand-in, in the order their routes are registered. A new feature adds one line. */
 export const FEATURES: readonly FeatureModule[] = [
@@ -52,4 +54,6 @@ export const FEATURES: readonly FeatureModule[] = [
   dailyQuestion,
   results,
   skins,
+  addressBook,
+  examRelease,
 ]
