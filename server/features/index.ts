@@ -19,11 +19,13 @@ import { qrCodes } from './qr-codes'
 import { results } from './results'
 import { questionBank } from './question-bank'
 import { signIn } from './signin'
+import { skins } from './skins'
 import { smartPractice } from './smart-practice'
 import { systemClock } from './system-clock'
 import { teams } from './teams'
 import { topContacts } from './top-contacts'
-import { teamsAddressBook } from './teams-address-book'
+import { addressBook } from './address-book'
+import { examRelease } from './exam-release'
 
 /** Every feature of the stand-in, in the order their routes are registered. A new feature adds one line. */
 export const FEATURES: readonly FeatureModule[] = [
@@ -51,5 +53,7 @@ export const FEATURES: readonly FeatureModule[] = [
   articles,
   dailyQuestion,
   results,
-  teamsAddressBook,
+  skins,
+  addressBook,
+  examRelease,
 ]
