@@ -33,13 +33,17 @@ export function addInviteGroup(org: Organisation): Organisation {
     { deptId: dept.deptId, companyId, parentId: null, deptName: dept.deptName },
     { deptId: subDept.deptId, companyId, parentId: dept.deptId, deptName: subDept.deptName },
   )
-  const person = (deptId: bigint) => (user: Pick<User, 'userId' | 'userName' | 'phonenumber' | 'position'>) => ({
-    ...user,
-    companyId,
-    deptId,
-    companyAdmin: 0 as const,
-    deptAdmin: 0 as const,
-  })
-  org.users.push(...INVITE_GROUP.users.map(person(dept.deptId)), ...INVITE_GROUP.subUsers.map(person(subDept.deptId)))
+  const person =
+    (deptId: bigint) => (user: Pick<User, 'userId' | 'userName' | 'phonenumber' | 'position'>) => ({
+      ...user,
+      companyId,
+      deptId,
+      companyAdmin: 0 as const,
+      deptAdmin: 0 as const,
+    })
+  org.users.push(
+    ...INVITE_GROUP.users.map(person(dept.deptId)),
+    ...INVITE_GROUP.subUsers.map(person(subDept.deptId)),
+  )
   return org
 }

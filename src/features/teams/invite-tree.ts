@@ -17,7 +17,9 @@ export interface InviteTreeRequest {
 }
 
 /** GET: the whole tree, without a department. */
-export const inviteAddressBook = endpoint<InviteTreeRequest, AddressBookNode[] | null>(RELEASE_ADDRESS_BOOK_PATH)
+export const inviteAddressBook = endpoint<InviteTreeRequest, AddressBookNode[] | null>(
+  RELEASE_ADDRESS_BOOK_PATH,
+)
 
 /** JSON POST on `queryServerUrl`: the groups come in the reply's top-level `list`. */
 export const INVITE_FILTER_PATH = SEARCH_SORT_LIST_PATH

@@ -7,7 +7,14 @@ import { computed, ref, type Ref } from 'vue'
 import { listOf, type JimResult } from '@/app/messaging/jim-request'
 import { restoreTheme, themeIconPath } from '@/app/theme'
 import { useApp } from '@/app/services'
-import { TICKED_ICON_DEFAULT, allTicked, freshEntries, tickedIds, toggleAll, type Ticked } from './ticked-list'
+import {
+  TICKED_ICON_DEFAULT,
+  allTicked,
+  freshEntries,
+  tickedIds,
+  toggleAll,
+  type Ticked,
+} from './ticked-list'
 
 export interface TickedSearchOptions<T, Extra> {
   load: (key: string) => Promise<JimResult<T[] | null>>
@@ -15,7 +22,9 @@ export interface TickedSearchOptions<T, Extra> {
   extra: () => Extra
 }
 
-export function useTickedSearch<T extends object, Extra extends object>(options: TickedSearchOptions<T, Extra>) {
+export function useTickedSearch<T extends object, Extra extends object>(
+  options: TickedSearchOptions<T, Extra>,
+) {
   const { store, storage } = useApp()
   const entries = ref([]) as Ref<Array<T & Ticked & Extra>>
   const keyword = ref('')

@@ -27,12 +27,15 @@ describe('the removal page', () => {
     ['the captain and one member', 2, '', 1, false],
     ['a keyword matching nobody', 5, '无人匹配', 0, true],
     ['a keyword matching only the captain', 5, '周明远', 0, false],
-  ] as const)('%s: %i rows, the empty text %s', async (_, members, keyword, shown, empty) => {
-    app = await openRemoval(members)
-    if (keyword !== '') await searchFor(app, keyword)
-    expect(rows()).toHaveLength(shown)
-    expect(emptyShown()).toBe(empty)
-  })
+  ] as const)(
+    '%s: the rows and "暂无可删除成员信息" as the rule says',
+    async (_, members, keyword, shown, empty) => {
+      app = await openRemoval(members)
+      if (keyword !== '') await searchFor(app, keyword)
+      expect(rows()).toHaveLength(shown)
+      expect(emptyShown()).toBe(empty)
+    },
+  )
 
   it('removes the ticked members in list order in one request, then lists the others unticked', async () => {
     app = await openRemoval(6)

@@ -56,26 +56,31 @@ describe('the review page', () => {
   it.each([
     ['通过', 1, 1],
     ['驳回', 2, 2],
-  ] as const)('"%s" sends status %i with the ticked ids in list order, then searches again', async (label, status, after) => {
-    app = await openReview({ userName: '教研甲' }, { userName: '其他' }, { userName: '教研乙' })
-    const team = teamOf(app, RESEARCH)
-    const [first, , third] = team.members.filter((m) => m.status === 0)
-    await searchFor(app, '教研')
-    expect(names()).toEqual(['教研甲', '教研乙'])
-    const sent = recordRequests(app.server)
-    boxes()[1]?.click()
-    boxes()[0]?.click()
-    await app.settle()
-    await pressText(app, label)
-    expect(sentTo(sent, 'POST', REVIEW).map((r) => r.body)).toEqual([
-      { status, teamId: RESEARCH, toUserIdList: [String(first?.userId), String(third?.userId)] },
-    ])
-    expect(app.toasts.at(-1)).toBe('提交成功')
-    expect(first?.status).toBe(after)
-    // The list comes again for the same keyword; the one left is not ticked.
-    expect(sentTo(sent, 'GET', `/appApi/jim/team/${RESEARCH}/user/apply`).at(-1)?.query.get('key')).toBe('教研')
-    expect(names()).toEqual([])
-  })
+  ] as const)(
+    '"%s" sends status %i with the ticked ids in list order, then searches again',
+    async (label, status, after) => {
+      app = await openReview({ userName: '教研甲' }, { userName: '其他' }, { userName: '教研乙' })
+      const team = teamOf(app, RESEARCH)
+      const [first, , third] = team.members.filter((m) => m.status === 0)
+      await searchFor(app, '教研')
+      expect(names()).toEqual(['教研甲', '教研乙'])
+      const sent = recordRequests(app.server)
+      boxes()[1]?.click()
+      boxes()[0]?.click()
+      await app.settle()
+      await pressText(app, label)
+      expect(sentTo(sent, 'POST', REVIEW).map((r) => r.body)).toEqual([
+        { status, teamId: RESEARCH, toUserIdList: [String(first?.userId), String(third?.userId)] },
+      ])
+      expect(app.toasts.at(-1)).toBe('提交成功')
+      expect(first?.status).toBe(after)
+      // The list comes again for the same keyword; the one left is not ticked.
+      expect(sentTo(sent, 'GET', `/appApi/jim/team/${RESEARCH}/user/apply`).at(-1)?.query.get('key')).toBe(
+        '教研',
+      )
+      expect(names()).toEqual([])
+    },
+  )
 
   it('keeps the ticks after a refusal or a lost reply, and tells why', async () => {
     app = await openReview({ userName: '甲' })
@@ -134,7 +139,7 @@ describe('an application card', () => {
     dropApplicants(app)
     const [position, subject, city] = teamOf(app, RESEARCH).items
     const applicant = addApplicant(app, {
-      answers: new Map([
+      answers: new Map<bigint, bigint | string>([
         [position?.id ?? 0n, position?.options[0]?.id ?? 0n],
         [subject?.id ?? 0n, subject?.options[1]?.id ?? 0n],
         [city?.id ?? 0n, '<i>杭州</i>'],
