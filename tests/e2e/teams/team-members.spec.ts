@@ -1,8 +1,11 @@
 import { INVITE_GROUP_USER_IDS } from '../../../server/seed/teams-invite'
+import { expectAccessible } from '../accessibility'
 import { navigateInApp } from '../app-services'
 import { expect, test } from '../fixtures'
 
-test('the captain passes two applications; back on the detail the count has dropped', async ({ app }) => {
+test('the captain passes two applications; back on the detail the count has dropped', async ({
+  app,
+}, testInfo) => {
   const { page } = app
   await app.open({ signedInAs: '13800000003' })
   await navigateInApp(page, 'pages/team/list')
@@ -19,6 +22,7 @@ test('the captain passes two applications; back on the detail the count has drop
   await expect(audit.getByRole('heading', { name: '人员审核' })).toBeVisible()
   const ticks = audit.locator('.member-audit__tick')
   await expect(ticks).toHaveCount(2)
+  await expectAccessible(page, testInfo, 'team-member-audit')
   await ticks.nth(0).click()
   await ticks.nth(1).click()
   await expect(audit.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'true')
@@ -34,7 +38,7 @@ test('the captain passes two applications; back on the detail the count has drop
 test('a member invites a department of five; the stand-in holds their ids as sent', async ({
   app,
   standIn,
-}) => {
+}, testInfo) => {
   const { page } = app
   await app.open({ signedInAs: '13800000002' })
   await navigateInApp(page, 'pages/team/list')
@@ -47,6 +51,7 @@ test('a member invites a department of five; the stand-in holds their ids as sen
   const invite = page.locator('[data-page="pages/team/member/invite"]')
   await expect(invite.getByRole('heading', { name: '通信录' })).toBeVisible()
   await invite.getByRole('checkbox', { name: '选择教务协作部(5)' }).click()
+  await expectAccessible(page, testInfo, 'team-member-invite')
   await expect(invite.locator('.member-invite__total')).toHaveText('共5人')
   await invite.getByRole('button', { name: '确认邀请' }).click()
   await expect(app.toast()).toHaveText('操作成功')
