@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { AppHarness } from '../harness'
 import { recordRequests, sentTo, topPage } from './form-support'
 import { teamOf } from './support'
-import { CAPTAIN, RESEARCH, keepMembers, openPage, searchFor, signedIn } from './detail-support'
+import { CAPTAIN, RESEARCH, keepMembers, openDetail, openPage, searchFor, signedIn } from './detail-support'
 import { isTicked, pressText, rowBoxes } from './member-pages-support'
 
 let app: AppHarness | undefined
@@ -22,6 +22,14 @@ async function openRemoval(members: number): Promise<AppHarness> {
 }
 
 describe('the removal page', () => {
+  it("opens from the captain's remove cell of the detail page", async () => {
+    app = await openDetail(CAPTAIN)
+    topPage().querySelector<HTMLElement>('[aria-label="移除成员"]')?.click()
+    await app.settle()
+    expect(app.currentPath).toBe(DELETE_PAGE)
+    expect(topPage().querySelector('h1')?.textContent).toBe('删除人员')
+  })
+
   it.each([
     ['the captain alone', 1, '', 0, true],
     ['the captain and one member', 2, '', 1, false],
