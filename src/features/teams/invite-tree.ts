@@ -73,12 +73,16 @@ export function chosenOptionIds(groups: readonly InviteFilterGroup[]): string {
 /**
  * The people to invite from the tree's ticked nodes, in the order the tree reports
  * them: each person's user id, the text of his node id after its prefix. Units and
- * departments add nothing, whatever the length of their ids.
+ * departments add nothing, whatever the length of their ids, and so does a person
+ * whose node id lacks the prefix form (nothing is left after the prefix).
  */
 export function invitationList(checkedNodes: readonly AddressBookNode[]): string[] {
   return checkedNodes
     .filter((node) => node.deptType === '用户')
-    .map((node) => userIdOfNode(node.id))
+    .map((node) => {
+      const userId = userIdOfNode(node.id)
+      return userId === keyText(node.id) ? '' : userId
+    })
     .filter((id) => id !== '')
 }
 
