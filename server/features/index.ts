@@ -20,10 +20,13 @@ import { results } from './results'
 import { resultPapers } from './result-papers'
 import { questionBank } from './question-bank'
 import { signIn } from './signin'
+import { skins } from './skins'
 import { smartPractice } from './smart-practice'
 import { systemClock } from './system-clock'
 import { teams } from './teams'
 import { topContacts } from './top-contacts'
+import { addressBook } from './address-book'
+import { examRelease } from './exam-release'
 
 /** Every feature of the stand-in, in the order their routes are registered. A new feature adds one line. */
 export const FEATURES: readonly FeatureModule[] = [
@@ -52,4 +55,7 @@ export const FEATURES: readonly FeatureModule[] = [
   dailyQuestion,
   results,
   resultPapers,
+  skins,
+  addressBook,
+  examRelease,
 ]

@@ -9,4 +9,7 @@ export const shortVideoRoutes: AppPage[] = [
   { path: PAGES.audit, load: () => import('./audit/AuditListPage.vue') },
   { path: PAGES.recently, load: () => import('./recently/RecentlyPlayedPage.vue') },
   { path: PAGES.moduleIndex, load: () => import('./ModuleIndexPage.vue') },
+  { path: PAGES.myVideos, load: () => import('./my-videos/MyVideosPage.vue') },
+  { path: PAGES.profileEditor, load: () => import('./my-videos/ProfileEditorPage.vue') },
+  { path: PAGES.tagEditor, load: () => import('./tag-editor/TagEditorPage.vue') },
 ]
