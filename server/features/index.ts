@@ -17,6 +17,7 @@ import { practiceReports } from './practice-reports'
 import { publishing } from './publishing'
 import { qrCodes } from './qr-codes'
 import { results } from './results'
+import { resultPapers } from './result-papers'
 import { questionBank } from './question-bank'
 import { signIn } from './signin'
 import { skins } from './skins'
@@ -53,6 +54,7 @@ export const FEATURES: readonly FeatureModule[] = [
   articles,
   dailyQuestion,
   results,
+  resultPapers,
   skins,
   addressBook,
   examRelease,
