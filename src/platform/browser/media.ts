@@ -1,5 +1,5 @@
 import { deviceFileOf } from '../common/device-file'
-import { PICK_CANCELLED } from '../common/stand-in-outcomes'
+import { PICK_CANCELLED, VIDEO_PICK_CANCELLED } from '../common/stand-in-outcomes'
 import { createTempFileStore, type TempFileStore } from '../common/temp-files'
 import type { MediaService, PickOutcome } from '../types'
 import { browserScript, type BrowserScript } from './script'
@@ -19,32 +19,11 @@ export function createBrowserMedia(
 ): MediaService {
   return {
     chooseImage({ count, sourceType }) {
-      return new Promise<PickOutcome>((resolve) => {
-        const input = document.createElement('input')
-        input.type = 'file'
-        input.accept = 'image/*'
-        input.multiple = count > 1
-        if (sourceType.length === 1 && sourceType[0] === 'camera')
-          input.setAttribute('capture', 'environment')
-        input.dataset.veltrinStandin = 'media'
-        input.style.display = 'none'
+      return pickFiles({ accept: 'image/*', count, sourceType, cancelled: PICK_CANCELLED })
+    },
 
-        const finish = (outcome: PickOutcome) => {
-          input.remove()
-          resolve(outcome)
-        }
-        input.addEventListener('change', () => {
-          const files = [...(input.files ?? [])].slice(0, Math.max(1, count))
-          finish(
-            files.length > 0
-              ? { ok: true, files: files.map((file) => deviceFileOf(file, file.name)) }
-              : PICK_CANCELLED,
-          )
-        })
-        input.addEventListener('cancel', () => finish(PICK_CANCELLED))
-        document.body.append(input)
-        input.click()
-      })
+    chooseVideo({ sourceType }) {
+      return pickFiles({ accept: 'video/*', count: 1, sourceType, cancelled: VIDEO_PICK_CANCELLED })
     },
 
     async saveVideoToPhotosAlbum(filePath) {
@@ -66,4 +45,37 @@ export function createBrowserMedia(
       return { ok: true, errMsg: 'saveVideoToPhotosAlbum:ok' }
     },
   }
+}
+
+/** The browser's file chooser, offering the camera alone when only the camera is asked for. */
+function pickFiles(options: {
+  accept: string
+  count: number
+  sourceType: Array<'camera' | 'album'>
+  cancelled: PickOutcome
+}): Promise<PickOutcome> {
+  const { accept, count, sourceType, cancelled } = options
+  return new Promise<PickOutcome>((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = count > 1
+    if (sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.dataset.veltrinStandin = 'media'
+    input.style.display = 'none'
+
+    const finish = (outcome: PickOutcome) => {
+      input.remove()
+      resolve(outcome)
+    }
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])].slice(0, Math.max(1, count))
+      finish(
+        files.length > 0 ? { ok: true, files: files.map((file) => deviceFileOf(file, file.name)) } : cancelled,
+      )
+    })
+    input.addEventListener('cancel', () => finish(cancelled))
+    document.body.append(input)
+    input.click()
+  })
 }
