@@ -38,10 +38,17 @@ describe('the video upload endpoint', () => {
     const { server, upload } = uploadServer()
     const { status, body } = await upload({ name: '../../etc/课堂.MP4' })
     expect(status).toBe(200)
-    expect(body.result).toEqual([{ filePath: UPLOADED_VIDEOS_PATH, fileName: expect.stringMatching(/^[\w-]+\.mp4$/) }])
+    expect(body.result).toEqual([
+      { filePath: UPLOADED_VIDEOS_PATH, fileName: expect.stringMatching(/^[\w-]+\.mp4$/) },
+    ])
     const received = server.control.videoUploads()
     expect(received).toHaveLength(1)
-    expect(received[0]).toMatchObject({ parts: ['files'], name: '../../etc/课堂.MP4', type: 'video/mp4', size: 32 })
+    expect(received[0]).toMatchObject({
+      parts: ['files'],
+      name: '../../etc/课堂.MP4',
+      type: 'video/mp4',
+      size: 32,
+    })
     expect(received[0]?.fileName).toBe((body.result[0] as { fileName: string }).fileName)
   })
 
@@ -81,4 +88,3 @@ describe('the video upload endpoint', () => {
     expect(server.control.videoUploads()).toEqual([])
   })
 })
-

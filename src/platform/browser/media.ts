@@ -71,7 +71,9 @@ function pickFiles(options: {
     input.addEventListener('change', () => {
       const files = [...(input.files ?? [])].slice(0, Math.max(1, count))
       finish(
-        files.length > 0 ? { ok: true, files: files.map((file) => deviceFileOf(file, file.name)) } : cancelled,
+        files.length > 0
+          ? { ok: true, files: files.map((file) => deviceFileOf(file, file.name)) }
+          : cancelled,
       )
     })
     input.addEventListener('cancel', () => finish(cancelled))
