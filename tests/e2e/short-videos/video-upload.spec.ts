@@ -22,10 +22,14 @@ test('"发布" opens the upload form: a chosen clip plays in the preview and rea
   const form = page.locator(`[data-page="${UPLOAD}"]`)
   await expect(form.getByRole('heading', { name: '视频上传' })).toBeVisible()
 
-  // The clip goes at once; the preview plays it.
+  // The clip goes at once; its strip fills while the stand-in holds the answer back; the preview plays it.
+  app.server.setFault('/files/upload', { delayMs: 1500, times: 1 })
   const clipChooser = page.waitForEvent('filechooser')
   await form.getByRole('button', { name: '点击上传' }).click()
   await (await clipChooser).setFiles(CLIP)
+  const strip = form.getByRole('progressbar', { name: '上传进度' })
+  await expect(strip).toHaveAttribute('aria-valuenow', '100')
+  await expect(strip).toHaveCount(0)
   const preview = form.locator('video')
   await expect(preview).toHaveAttribute('data-file-address', /^\/files\/short-videos\/[\w-]+\.webm$/)
   expect(app.server.videoUploads().map(({ name, size, parts }) => ({ name, size, parts }))).toEqual([
