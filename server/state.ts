@@ -19,6 +19,7 @@ import { seedPublishing, type PublishingState } from './seed/publishing'
 import { seedDailyQuestion, type DailyQuestionState } from './seed/daily-question'
 import { seedResults, type ResultsState } from './seed/results'
 import { createVideoUploadState, type VideoUploadState } from './features/video-upload'
+import { seedSkins, type SkinState } from './seed/skins'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -81,6 +82,8 @@ export interface StandInState {
   results: ResultsState
   /** The clips the short-video upload endpoint took (without their bytes). */
   videoUploads: VideoUploadState
+  /** The skin catalogue, its classes, the page size of its lists and the free-skin uses reported. */
+  skins: SkinState
 }
 
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
@@ -115,5 +118,6 @@ export function createState(now: number = Date.now()): StandInState {
     dailyQuestion: seedDailyQuestion(now),
     results,
     videoUploads: createVideoUploadState(),
+    skins: seedSkins(),
   }
 }

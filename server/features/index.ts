@@ -19,6 +19,7 @@ import { qrCodes } from './qr-codes'
 import { results } from './results'
 import { questionBank } from './question-bank'
 import { signIn } from './signin'
+import { skins } from './skins'
 import { smartPractice } from './smart-practice'
 import { systemClock } from './system-clock'
 import { teams } from './teams'
@@ -52,4 +53,5 @@ export const FEATURES: readonly FeatureModule[] = [
   dailyQuestion,
   results,
   videoUpload,
+  skins,
 ]

@@ -91,6 +91,11 @@ export type { Bubble, PaperPreview, PaperType, PreviewQuestion } from './paper-p
 export { PICKER_WRITES, publishStart } from './publish-scope'
 export type { JoinDepartmentKeys, PaperFormKeys, PublishChoice, PublishStart } from './publish-scope'
 
+// The pages at the edges of publishing: unit choice, publish success, the sample scope tree.
+export { EDGE_PAGES } from './edges/edge-page-addresses'
+export { BACK_FROM_LIST, BACK_FROM_RELEASE, publishSuccessOf } from './edges/publish-success'
+export type { PublishSuccess } from './edges/publish-success'
+
 export const publishingFeature: AppFeature = {
   pages: publishingRoutes,
 }

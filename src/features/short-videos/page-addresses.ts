@@ -16,4 +16,6 @@ export const SHORT_VIDEO_PAGES = {
   myVideos: 'pages/video-module/video-myvideo/video-myvideo',
   smartEducationHub: 'pages/index/zhjy/zhjy',
   platformEntryHub: 'pages/index/ptrk/ptrk',
+  profileEditor: 'pages/video-module/video-myvideo/video-profile',
+  tagEditor: 'pages/video-module/video-myvideo/video-tag',
 } as const satisfies Record<string, RoutePath>

@@ -13,4 +13,7 @@ export const shortVideoRoutes: AppPage[] = [
   { path: PAGES.uploading, load: () => import('./upload/UploadingPage.vue') },
   { path: PAGES.uploadComplete, load: () => import('./upload/UploadCompletePage.vue') },
   { path: PAGES.share, load: () => import('./upload/VideoSharePage.vue') },
+  { path: PAGES.myVideos, load: () => import('./my-videos/MyVideosPage.vue') },
+  { path: PAGES.profileEditor, load: () => import('./my-videos/ProfileEditorPage.vue') },
+  { path: PAGES.tagEditor, load: () => import('./tag-editor/TagEditorPage.vue') },
 ]
