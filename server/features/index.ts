@@ -25,6 +25,8 @@ import { systemClock } from './system-clock'
 import { teams } from './teams'
 import { topContacts } from './top-contacts'
 import { videoUpload } from './video-upload'
+import { addressBook } from './address-book'
+import { examRelease } from './exam-release'
 
 /** Every feature of the stand-in, in the order their routes are registered. A new feature adds one line. */
 export const FEATURES: readonly FeatureModule[] = [
@@ -54,4 +56,6 @@ export const FEATURES: readonly FeatureModule[] = [
   results,
   videoUpload,
   skins,
+  addressBook,
+  examRelease,
 ]
