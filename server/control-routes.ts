@@ -99,6 +99,8 @@ export function mountControlRoutes(app: StandInApp, control: ServerControl): voi
 
   app.get(at('/guide-video-views'), (c) => done(c, { views: control.guideVideoViews() }))
 
+  app.get(at('/video-uploads'), (c) => done(c, { uploads: control.videoUploads() }))
+
   app.post(
     at('/im/deliver'),
     withParams((c, { teamCode, text, type, fromPhone }) => {

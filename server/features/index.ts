@@ -25,6 +25,7 @@ import { smartPractice } from './smart-practice'
 import { systemClock } from './system-clock'
 import { teams } from './teams'
 import { topContacts } from './top-contacts'
+import { videoUpload } from './video-upload'
 import { addressBook } from './address-book'
 import { examRelease } from './exam-release'
 
@@ -55,6 +56,7 @@ export const FEATURES: readonly FeatureModule[] = [
   dailyQuestion,
   results,
   resultPapers,
+  videoUpload,
   skins,
   addressBook,
   examRelease,

@@ -87,6 +87,15 @@ export interface UploadRequest {
   fieldName: string
   formData?: Record<string, string>
   headers?: Record<string, string>
+  /** Told how much of the file has gone out, where the device can tell; an upload without it sends as before. */
+  onProgress?: (progress: UploadProgress) => void
+}
+
+export interface UploadProgress {
+  /** 0 to 100. */
+  progress: number
+  totalBytesSent: number
+  totalBytesExpectedToSend: number
 }
 
 export interface DownloadProgress {
@@ -198,6 +207,8 @@ export interface ChooseImageOptions {
 
 export interface MediaService {
   chooseImage(options: ChooseImageOptions): Promise<PickOutcome>
+  /** One video from the camera or the album; a cancelled chooser is an outcome with `ok` false. */
+  chooseVideo(options: { sourceType: Array<'camera' | 'album'> }): Promise<PickOutcome>
   /** Saves a downloaded video (the `tempFilePath` of `http.download`) to the phone's photo album. */
   saveVideoToPhotosAlbum(filePath: string): Promise<AlbumSaveOutcome>
 }
