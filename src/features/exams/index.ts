@@ -16,6 +16,7 @@ export { createHandInRetry, type HandInRetry } from './offline/hand-in-retry'
 // The answer cache on the phone ("examArr").
 export {
   CACHE_WRITE_FAILED_MSG,
+  examLimitTimeKey,
   findCachedPaper,
   readExamCache,
   remainingTimeOf,

@@ -24,6 +24,7 @@ import { browserScript } from './script'
 import { createBrowserShare } from './share'
 import { createBrowserSound } from './sound'
 import { createBrowserStorage } from './storage'
+import { createBrowserWebView } from './web-view'
 
 /**
  * The platform of the browser build. Create it once per page: it pushes the
@@ -60,5 +61,6 @@ export function createBrowserPlatform(): Platform {
     sound: createBrowserSound(savedFiles, script),
     canvas: createBrowserCanvas(files, savedFiles),
     locks: createBrowserLocks(),
+    webView: createBrowserWebView(),
   }
 }
