@@ -27,9 +27,21 @@ export type SignOutServices = Pick<
 const PRACTICE_KINDS: readonly PracticeKind[] = ['brushing', 'smartMemory']
 const PARKED_REPORT_KEYS = ['WAIT_SUBMIT_BRUSHING_LIST', 'WAIT_SUBMIT_PRACTICE_LIST'] as const
 
-/** Papers in the cache that still hold answers to hand in. */
+const answered = (row: { answer?: unknown }) =>
+  typeof row.answer === 'string' ? row.answer.trim() !== '' : row.answer !== undefined && row.answer !== null
+
+/**
+ * Papers in the cache that hold answers not handed in: the one noted as waiting,
+ * and any other with an answer given (a paper fetched ahead of its start holds none).
+ */
 function unsentPapers(app: Pick<AppServices, 'storage'>) {
-  return readExamCache(app.storage).filter((entry) => entry.data.length > 0 && !entry.handInClosed)
+  const waiting: unknown = app.storage.get('WAIT_SUBMIT_EXAM_NO')
+  return readExamCache(app.storage).filter(
+    (entry) =>
+      entry.data.length > 0 &&
+      !entry.handInClosed &&
+      (String(waiting ?? '') === entry.examNo || entry.data.some(answered)),
+  )
 }
 
 /** Runs the deferred upload now: the noted paper, the ended papers and the parked reports. */
