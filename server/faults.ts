@@ -67,7 +67,10 @@ export function parseFault(value: unknown): FaultParse {
     return { ok: false, msg: 'refuse 必须含有 code（整数）和 msg（文本）' }
   }
   const refusalStatus = isRecord(refusal) ? refusal.status : undefined
-  if (refusalStatus !== undefined && !(isCount(refusalStatus) && refusalStatus >= 200 && refusalStatus <= 599)) {
+  if (
+    refusalStatus !== undefined &&
+    !(isCount(refusalStatus) && refusalStatus >= 200 && refusalStatus <= 599)
+  ) {
     return { ok: false, msg: 'refuse.status 必须是 200 至 599 的整数' }
   }
   if (

@@ -44,10 +44,10 @@ function reportVersion(ctx: ServerContext, user: User, params: Params) {
 
 /** The app's share picture: a QR code of the app-download page. */
 let shareImage: Promise<Buffer> | undefined
-const appShareImage = () => (shareImage ??= toBuffer(APP_DOWNLOAD_PAGE, { type: 'png', margin: 2, width: 360 }))
+const appShareImage = () =>
+  (shareImage ??= toBuffer(APP_DOWNLOAD_PAGE, { type: 'png', margin: 2, width: 360 }))
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 
 function webPage(title: string, paragraphs: readonly string[]): string {
   const body = paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')

@@ -13,12 +13,7 @@ export const HELP_LOADING = '正在加载'
 export const HELP_LOADING_LIMIT_MS = 30_000
 
 export type HelpOutcome =
-  | 'no-address'
-  | 'opened-kept'
-  | 'opened'
-  | 'download-failed'
-  | 'save-failed'
-  | 'open-failed'
+  'no-address' | 'opened-kept' | 'opened' | 'download-failed' | 'save-failed' | 'open-failed'
 
 export type HelpServices = Pick<AppServices, 'settings' | 'storage' | 'platform' | 'loading' | 'toast'>
 
@@ -77,6 +72,7 @@ export async function userHelp(app: HelpServices): Promise<HelpOutcome> {
   const address = app.settings.helpDocumentUrl.trim()
   if (address === '') return 'no-address'
   const kept = keptDocument(app, address)
-  if (kept && (await app.platform.savedFiles.exists(kept.filePath))) return (await openFile(app, kept.filePath)) ? 'opened-kept' : 'open-failed'
+  if (kept && (await app.platform.savedFiles.exists(kept.filePath)))
+    return (await openFile(app, kept.filePath)) ? 'opened-kept' : 'open-failed'
   return cacheFile(app, address)
 }

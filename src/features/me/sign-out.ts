@@ -8,12 +8,7 @@
  */
 import type { AppServices } from '@/app/services'
 import { DEFAULT_THEME } from '@/app/theme'
-import {
-  examLimitTimeKey,
-  flushEndedPapers,
-  readExamCache,
-  replayWaitingPaper,
-} from '@/features/exams'
+import { examLimitTimeKey, flushEndedPapers, readExamCache, replayWaitingPaper } from '@/features/exams'
 import { readParkedReports, replayParkedReports, type PracticeKind } from '@/features/practice'
 
 export const SIGN_OUT_QUESTION = '确定要退出Veltrin？'
@@ -89,9 +84,7 @@ export function unsentKeys(app: Pick<AppServices, 'storage'>): string[] {
  */
 export async function wipeAccount(app: SignOutServices, keep: readonly string[]): Promise<void> {
   const raw = app.storage.raw
-  const kept = keep
-    .map((key) => [key, raw.get(key)] as const)
-    .filter(([, value]) => value !== undefined)
+  const kept = keep.map((key) => [key, raw.get(key)] as const).filter(([, value]) => value !== undefined)
   raw.clear()
   for (const [key, value] of kept) raw.set(key, value)
   app.store.skinPeeler(DEFAULT_THEME)

@@ -73,10 +73,13 @@ export const promptShown = () => isShown(meTab().querySelector('.m-login'))
 
 /** Taps the me tab's shortcut, row or name row that reads `label`. */
 export async function tapEntry(app: AppHarness, label: string): Promise<void> {
-  const target = [...meTab().querySelectorAll<HTMLElement>('.me-tab__shortcut, .me-tab__cell, .me-tab__name-row')].find(
+  const target = [
+    ...meTab().querySelectorAll<HTMLElement>('.me-tab__shortcut, .me-tab__cell, .me-tab__name-row'),
+  ].find(
     (el) =>
-      el.querySelector('.me-tab__shortcut-title, .me-tab__cell > span:first-child, .me-tab__name')?.textContent?.trim() ===
-      label,
+      el
+        .querySelector('.me-tab__shortcut-title, .me-tab__cell > span:first-child, .me-tab__name')
+        ?.textContent?.trim() === label,
   )
   if (!target) throw new Error(`the me tab has no entry "${label}"`)
   target.click()

@@ -131,7 +131,9 @@ describe('the me tab', () => {
   it('hands in only the cached papers that have ended, at its show', async () => {
     const server = createStandInServer()
     const { open, justEnded } = SEEDED_EXAM_NOS
-    const storage = storageSnapshotOf({ examArr: [cachedPaperFrom(server, open), cachedPaperFrom(server, justEnded)] })
+    const storage = storageSnapshotOf({
+      examArr: [cachedPaperFrom(server, open), cachedPaperFrom(server, justEnded)],
+    })
     const app = await mount({ server, storage, signedInAs: EXAMINEE, extraPages: standInPages() })
     const before = acceptedHandIns(server, justEnded)
     await showMeTab(app)
@@ -177,7 +179,10 @@ describe('signing out', () => {
 
   it('wipes everything of the user, resets the theme and opens the sign-in page without a request', async () => {
     const server = createStandInServer()
-    const storage = storageSnapshotOf({ SKIN_LIST: custom, SYS_HELP_DOCUMENT_INFO: { url: 'x', filePath: 'y' } })
+    const storage = storageSnapshotOf({
+      SKIN_LIST: custom,
+      SYS_HELP_DOCUMENT_INFO: { url: 'x', filePath: 'y' },
+    })
     const app = await mount({ server, storage, signedInAs: EXAMINEE, extraPages: standInPages() })
     await app.platform.largeStorage.write({ DATA_JMESSAGE_HISTORY_1: '[]' })
     const tempFile = app.platform.controls.files.put('temp', 'guide.pdf', new Blob(['pdf']))
