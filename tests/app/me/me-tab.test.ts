@@ -4,7 +4,7 @@ import { acceptedHandIns, cachedPaperFrom } from '@/features/exams/testing.test-
 import { createStandInServer } from '@server/app'
 import { SEEDED_EXAM_NOS } from '@server/seed/exams'
 import { appVersionReports } from '@server/features/me'
-import { EXAMINEE, homeRecordOf, mountEachTest, NO_UNIT, UNIT_MANAGER } from '../home-support'
+import { EXAMINEE, homeRecordOf, mountEachTest, NO_UNIT, UNIT_MANAGER, userIdOf } from '../home-support'
 import type { OpenedPage } from '../signin-support'
 import {
   meTab,
@@ -252,5 +252,34 @@ describe('signing out', () => {
     await app.tap('退出')
     expect(acceptedHandIns(server, open)).toBe(1)
     expect(app.find('还有未提交的答卷，将在您再次登录后提交')).toBeUndefined()
+  })
+})
+
+describe('a paper kept through a sign-out', () => {
+  it('goes up once, as the paper of its own user, when someone signs in again', async () => {
+    const server = createStandInServer()
+    const { open } = SEEDED_EXAM_NOS
+    const app = await mount({ server, signedInAs: EXAMINEE, extraPages: standInPages() })
+    await app.advance(1500)
+    // Parked while offline in this run, under the examinee's login.
+    app.platform.storage.set('examArr', [
+      { ...cachedPaperFrom(server, open), token: app.services.http.getToken() },
+    ])
+    app.platform.storage.set('WAIT_SUBMIT_EXAM_NO', open)
+    server.control.setOffline(true)
+    await app.setNetwork('none')
+    await showMeTab(app)
+    await app.tap('退出')
+    await app.tap('确定')
+    expect(app.platform.storage.get('WAIT_SUBMIT_EXAM_NO')).toBe(open)
+
+    server.control.setOffline(false)
+    await app.setNetwork('wifi')
+    app.signIn('13800000004')
+    app.services.bus.emit('updatePsersonInfo', true)
+    await app.settle()
+    const handIns = server.control.handIns().filter((h) => h.examNo === open && h.state === 0)
+    expect(handIns.map((h) => h.userId)).toEqual([userIdOf(server, EXAMINEE)])
+    expect(app.platform.storage.get('examArr')).toEqual([])
   })
 })

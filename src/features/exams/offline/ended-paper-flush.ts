@@ -1,5 +1,5 @@
 import { querySystemTimestamp } from '../api'
-import { examIdOfRows, readExamCache, type ExamCacheEntry } from './answer-cache'
+import { examIdOfRows, loginOfEntry, readExamCache, type ExamCacheEntry } from './answer-cache'
 import { dropTokenIfUnchanged, isPaperOpen, sendHandIn, type HandInOutcome } from './hand-in'
 import { closeRefusedPaper, forgetEndedPaper } from './hand-in-keys'
 import { hasEnded } from '../clock/server-time'
@@ -74,7 +74,8 @@ async function handInEnded(
 ): Promise<FlushOutcome> {
   const examId = examIdOfRows(entry.data)
   if (!examId) return { kind: 'no-reply' }
-  const token = services.http.getToken()
+  // Sent with the login it was answered under, never with another user's.
+  const token = loginOfEntry(entry, services.http.getToken())
   const handIn = { examId, examNo: entry.examNo, rows: entry.data, state: 0, token } as const
   const outcome = await unlessOpenElsewhere(paperLockDeps(services), entry.examNo, () =>
     sendHandIn(handInDeps(services), handIn),

@@ -1,4 +1,4 @@
-import { examIdOfRows, findCachedPaper } from './answer-cache'
+import { examIdOfRows, findCachedPaper, loginOfEntry } from './answer-cache'
 import { dropTokenIfUnchanged, isPaperOpen, sendHandIn, type HandInOutcome } from './hand-in'
 import { closeRefusedPaper, forgetEndedPaper } from './hand-in-keys'
 import { unlessOpenElsewhere } from './paper-locks'
@@ -51,7 +51,8 @@ export async function replayWaitingPaper(
     if (isPaperOpen(storage, entry.examNo)) return 'open-on-page'
 
     lastTried = examNo
-    const token = services.http.getToken()
+    // Sent with the login it was answered under, never with another user's.
+    const token = loginOfEntry(entry, services.http.getToken())
     const handIn = { examId, examNo: entry.examNo, rows: entry.data, state: 0, token } as const
     const outcome = await unlessOpenElsewhere(paperLockDeps(services), entry.examNo, () =>
       sendHandIn(handInDeps(services), handIn),
