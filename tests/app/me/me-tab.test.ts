@@ -282,4 +282,24 @@ describe('a paper kept through a sign-out', () => {
     expect(handIns.map((h) => h.userId)).toEqual([userIdOf(server, EXAMINEE)])
     expect(app.platform.storage.get('examArr')).toEqual([])
   })
+
+  it.each([
+    ['the same user', EXAMINEE, 1],
+    ['another user', UNIT_MANAGER, 0],
+  ])("whose own login has ended goes with today's login only for %s", async (_who, answeredBy, sent) => {
+    const server = createStandInServer()
+    const { justEnded } = SEEDED_EXAM_NOS
+    const entry = {
+      ...cachedPaperFrom(server, justEnded),
+      token: 'an-ended-login',
+      userId: String(userIdOf(server, answeredBy)),
+    }
+    const storage = storageSnapshotOf({ examArr: [entry] })
+    const app = await mount({ server, storage, signedInAs: EXAMINEE, extraPages: standInPages() })
+    await showMeTab(app)
+    expect(acceptedHandIns(server, justEnded)).toBe(sent)
+    expect((app.platform.storage.get('examArr') as unknown[]).length).toBe(1 - sent)
+    // Today's login stays whatever the old one answered.
+    expect(app.platform.storage.get('token')).toBeTruthy()
+  })
 })

@@ -128,7 +128,12 @@ export interface PaperOnPage {
 /** The entry as written by a page of the signed-in user: tagged with that login. */
 export function withOwnLogin(storage: TypedStorage, entry: ExamCacheEntry): ExamCacheEntry {
   const token = storage.get('token')
-  return typeof token === 'string' && token !== '' ? { ...entry, token } : entry
+  if (typeof token !== 'string' || token === '') return entry
+  const { userId: _earlier, ...rest } = entry
+  const userId = storage.get('Myinfo')?.userId
+  return typeof userId === 'string' || typeof userId === 'number'
+    ? { ...rest, token, userId: String(userId) }
+    : { ...rest, token }
 }
 
 /** The login a background hand-in of the entry goes with: its own, else the one of now. */

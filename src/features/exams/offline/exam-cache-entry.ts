@@ -29,6 +29,8 @@ export interface ExamCacheEntry {
    * a new sign-in on the same phone. Absent on entries of older versions.
    */
   token?: string
+  /** Client field: the id of the user who answered, when the phone knew it ("Myinfo"). */
+  userId?: string
 }
 
 export function remainingTimeOf(ms: number): RemainingTime {
