@@ -25,6 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_SDK_SITE_GETUI_PUSH?: string
   readonly VITE_SDK_SITE_AMAP?: string
   readonly VITE_SDK_SITE_CHINA_MOBILE?: string
+  readonly VITE_VIDEO_UPLOAD_URL?: string
 }
 
 interface ImportMeta {

@@ -18,6 +18,8 @@ import { seedArticleState, type ArticleState } from './seed/articles'
 import { seedPublishing, type PublishingState } from './seed/publishing'
 import { seedDailyQuestion, type DailyQuestionState } from './seed/daily-question'
 import { seedResults, type ResultsState } from './seed/results'
+import { createVideoUploadState, type VideoUploadState } from './features/video-upload'
+import { seedSkins, type SkinState } from './seed/skins'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -78,6 +80,10 @@ export interface StandInState {
   dailyQuestion: DailyQuestionState
   /** The answer sheets held from before the start, published results, switched-on refusals, test replies. */
   results: ResultsState
+  /** The clips the short-video upload endpoint took (without their bytes). */
+  videoUploads: VideoUploadState
+  /** The skin catalogue, its classes, the page size of its lists and the free-skin uses reported. */
+  skins: SkinState
 }
 
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
@@ -111,5 +117,7 @@ export function createState(now: number = Date.now()): StandInState {
     publishing: seedPublishing(questionBank.books),
     dailyQuestion: seedDailyQuestion(now),
     results,
+    videoUploads: createVideoUploadState(),
+    skins: seedSkins(),
   }
 }

@@ -49,7 +49,8 @@ describe('the record of hand-in posts', () => {
     server.control.setFault(HAND_IN_PATH, { drop: true, times: 1 })
     const client = new AbortController()
     const first = post(client.signal).catch(() => undefined)
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    // The second is sent only once the stand-in holds the first open, however slow the machine.
+    while (server.control.handInPosts().length === 0) await new Promise((resolve) => setTimeout(resolve, 5))
     const second = post()
     await second
     client.abort()

@@ -40,6 +40,8 @@ export interface AppSettings {
   helpDocumentUrl: string
   /** The operator's line at the foot of the about page. */
   operatorFooter: string
+  /** The video upload endpoint of the short-video module (a multipart upload, authorised by the login token as a bearer). */
+  videoUploadUrl: string
 }
 
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>
@@ -66,5 +68,6 @@ export function readSettings(env: Env = import.meta.env): AppSettings {
     platformSiteName: env.VITE_PLATFORM_SITE_NAME ?? 'Veltrin智慧平台',
     helpDocumentUrl: env.VITE_HELP_DOCUMENT_URL ?? `${serverUrl}/files/help/usage-guide.pdf`,
     operatorFooter: env.VITE_OPERATOR_FOOTER ?? 'Veltrin智慧平台运营中心 版权所有',
+    videoUploadUrl: env.VITE_VIDEO_UPLOAD_URL ?? `${serverUrl}/files/upload`,
   }
 }
