@@ -10,6 +10,7 @@ import { guideVideos } from './guide-videos'
 import { home } from './home'
 import { im } from './im'
 import { mockExams } from './mock-exams'
+import { me } from './me'
 import { imCredentials } from './im-credentials'
 import { notices } from './notices'
 import { phoneLog } from './phone-log'
@@ -55,6 +56,7 @@ export const FEATURES: readonly FeatureModule[] = [
   articles,
   dailyQuestion,
   results,
+  me,
   resultPapers,
   videoUpload,
   skins,

@@ -3,6 +3,7 @@ import { articlesFeature } from './articles'
 import { dailyQuestionFeature } from './daily-question'
 import { examsFeature } from './exams'
 import { homeFeature } from './home'
+import { meFeature } from './me'
 import { noticesFeature } from './notices'
 import { practiceFeature } from './practice'
 import { publishingFeature } from './publishing'
@@ -33,5 +34,6 @@ export const APP_FEATURES: readonly AppFeature[] = [
   dailyQuestionFeature,
   shortVideosFeature,
   resultsFeature,
+  meFeature,
   skinsFeature,
 ]

@@ -488,6 +488,8 @@ export interface SavedFileStore {
   folderOf(path: string): string
   /** The bytes of a saved file, to show, open or upload it. */
   read(path: string): Promise<Blob | undefined>
+  /** Deletes every saved file (leaving the account); resolves whether the store could be emptied. */
+  clear(): Promise<boolean>
   /**
    * An address a picture element or a style can show a saved file by, while the app runs
    * (an object address in the browser); undefined when there is no such file.
@@ -498,6 +500,23 @@ export interface SavedFileStore {
 /** Opens a saved file with the phone's document viewer (a new browser tab in the browser). */
 export interface DocumentOpener {
   open(filePath: string): Promise<{ ok: boolean; errMsg: string }>
+}
+
+// ---------------------------------------------------------------- web view
+
+/** An outside web page shown by `WebViewService.open`. */
+export interface WebViewPage {
+  /** Removes the page; closing twice does nothing. */
+  close(): void
+}
+
+/**
+ * A full-page web view of an outside address (an iframe in the browser). Only
+ * http(s) addresses are shown; the caller checks them first.
+ */
+export interface WebViewService {
+  /** Shows `url` filling `host`; `onProgress` hears the loading progress, 0 to 100, ending at 100. */
+  open(host: HTMLElement, url: string, onProgress: (percent: number) => void): WebViewPage
 }
 
 // ---------------------------------------------------------------- sound
@@ -685,4 +704,6 @@ export interface Platform {
   canvas: CanvasService
   /** Locks between the app's windows. */
   locks: WindowLockService
+  /** Outside web pages over a whole page. */
+  webView: WebViewService
 }

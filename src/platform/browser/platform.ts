@@ -24,6 +24,7 @@ import { browserScript } from './script'
 import { createBrowserShare } from './share'
 import { createBrowserSound } from './sound'
 import { createBrowserStorage } from './storage'
+import { createBrowserWebView } from './web-view'
 import { withUploadProgress } from './upload-progress'
 
 /**
@@ -63,5 +64,6 @@ export function createBrowserPlatform(): Platform {
     sound: createBrowserSound(savedFiles, script),
     canvas: createBrowserCanvas(files, savedFiles),
     locks: createBrowserLocks(),
+    webView: createBrowserWebView(),
   }
 }
