@@ -13,6 +13,7 @@ import { mockExams } from './mock-exams'
 import { imCredentials } from './im-credentials'
 import { notices } from './notices'
 import { phoneLog } from './phone-log'
+import { points } from './points'
 import { practiceReports } from './practice-reports'
 import { publishing } from './publishing'
 import { qrCodes } from './qr-codes'
@@ -50,4 +51,5 @@ export const FEATURES: readonly FeatureModule[] = [
   articles,
   dailyQuestion,
   results,
+  points,
 ]
