@@ -4,6 +4,7 @@ import { dailyQuestionFeature } from './daily-question'
 import { examsFeature } from './exams'
 import { homeFeature } from './home'
 import { noticesFeature } from './notices'
+import { pointsFeature } from './points'
 import { practiceFeature } from './practice'
 import { publishingFeature } from './publishing'
 import { shortVideosFeature } from './short-videos'
@@ -32,4 +33,5 @@ export const APP_FEATURES: readonly AppFeature[] = [
   dailyQuestionFeature,
   shortVideosFeature,
   resultsFeature,
+  pointsFeature,
 ]
