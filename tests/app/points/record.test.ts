@@ -28,9 +28,13 @@ async function recordPage() {
 }
 
 const asked = (sent: ReturnType<typeof recordRequests>) =>
-  sent.filter((r) => r.path === TODAY || r.path === HISTORY).map((r) => `${r.path}:${r.params.get('date') ?? ''}`)
+  sent
+    .filter((r) => r.path === TODAY || r.path === HISTORY)
+    .map((r) => `${r.path}:${r.params.get('date') ?? ''}`)
 
-const envelope = (data: unknown) => ({ raw: { status: 200, body: JSON.stringify({ code: 500, msg: '', data }) } })
+const envelope = (data: unknown) => ({
+  raw: { status: 200, body: JSON.stringify({ code: 500, msg: '', data }) },
+})
 
 describe('the points record', () => {
   it("asks only for today's events, by the phone's own calendar day, numbered by their place", async () => {
@@ -60,7 +64,7 @@ describe('the points record', () => {
     expect(asked(sent)).toEqual([`${HISTORY}:`, `${TODAY}:2027-01-01`, `${HISTORY}:`])
   })
 
-  it('opens the day detail with the row\'s date as sent', async () => {
+  it("opens the day detail with the row's date as sent", async () => {
     const { harness } = await recordPage()
     await tapTab(harness, '历史积分')
     const first = tableRows('历史积分')[0]?.[0]
@@ -87,7 +91,10 @@ describe('the points record', () => {
     expect(harness.toasts).toEqual([])
     harness.server.control.setOffline(false)
 
-    harness.server.control.setFault(HISTORY, { ...envelope([{ calDate: '<b>x</b>', pointsDate: 1, points: 2 }]), times: 1 })
+    harness.server.control.setFault(HISTORY, {
+      ...envelope([{ calDate: '<b>x</b>', pointsDate: 1, points: 2 }]),
+      times: 1,
+    })
     await tapTab(harness, '今日积分')
     await tapTab(harness, '历史积分')
     expect(tableRows('历史积分')).toEqual([['<b>x</b>', '1', '2', '']])

@@ -21,7 +21,9 @@ const folded = (el: Element) => (el.textContent ?? '').replace(/\s+/g, ' ').trim
 /** The body rows of the table named `label` on the top page, cell by cell. */
 export function tableRows(label: string): string[][] {
   const table = topPage().querySelector(`table[aria-label="${label}"]`)
-  return [...(table?.querySelectorAll('tbody tr') ?? [])].map((row) => [...row.querySelectorAll('td')].map(folded))
+  return [...(table?.querySelectorAll('tbody tr') ?? [])].map((row) =>
+    [...row.querySelectorAll('td')].map(folded),
+  )
 }
 
 /** The header cells of the table named `label`, or undefined when there is no such table. */
