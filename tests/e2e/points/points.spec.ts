@@ -9,7 +9,9 @@ const RANKING = '[data-page="pages/personinfo/ranking-jf/ranking-jf"]'
 const LEVEL = '[data-page="pages/personinfo/int-ranking/int-ranking"]'
 
 // The me tab's tiles "积分" and "段位" open these pages; until it is on screen the journeys open them alike.
-test('the points record: "历史积分", a day\'s magnifier, and the day before it', async ({ app }, testInfo) => {
+test('the points record: "历史积分", a day\'s magnifier, and the day before it', async ({
+  app,
+}, testInfo) => {
   await app.open({ signedInAs: UNIT_MANAGER })
   const { page } = app
   await navigateInApp(page, 'pages/personinfo/jf/jf')
