@@ -73,6 +73,21 @@ describe('the points record', () => {
     expect(harness.navigator.top?.query).toMatchObject({ datatian: first })
   })
 
+  it('draws a long history whole, the rows past the first screens soon after', async () => {
+    const { harness } = await recordPage()
+    const days = Array.from({ length: 450 }, (_, index) => ({
+      calDate: `d${index}`,
+      pointsDate: 1,
+      points: index,
+    }))
+    harness.server.control.setFault(HISTORY, { ...envelope(days), times: 1 })
+    await tapTab(harness, '历史积分')
+    await harness.advance(10)
+    const rows = tableRows('历史积分')
+    expect(rows).toHaveLength(450)
+    expect(rows.at(-1)?.[0]).toBe('d449')
+  })
+
   it('shows the themed magnifier once shown', async () => {
     const { harness } = await recordPage()
     await tapTab(harness, '历史积分')
@@ -98,13 +113,13 @@ describe('the points record', () => {
     await tapTab(harness, '今日积分')
     await tapTab(harness, '历史积分')
     expect(tableRows('历史积分')).toEqual([['<b>x</b>', '1', '2', '']])
-    expect(topPage().querySelector('table[aria-label="历史积分"] b')).toBeNull()
+    expect(topPage().querySelector('[aria-label="历史积分"] b')).toBeNull()
 
     harness.server.control.setFault(HISTORY, { ...envelope(null), times: 1 })
     await tapTab(harness, '今日积分')
     await tapTab(harness, '历史积分')
     expect(tableRows('历史积分')).toEqual([])
-    expect(textsOf('.swipe-pager__page.is-current th')).toEqual(['日期', '当日积分', '积分', '查看'])
+    expect(tableHead('历史积分')).toEqual(['日期', '当日积分', '积分', '查看'])
   })
 })
 

@@ -18,18 +18,19 @@ export const SYSTEM_ERROR = '系统错误，请稍后再试！'
 
 const folded = (el: Element) => (el.textContent ?? '').replace(/\s+/g, ' ').trim()
 
+const tableNamed = (label: string) =>
+  topPage().querySelector(`table[aria-label="${label}"], [role="table"][aria-label="${label}"]`)
+
 /** The body rows of the table named `label` on the top page, cell by cell. */
 export function tableRows(label: string): string[][] {
-  const table = topPage().querySelector(`table[aria-label="${label}"]`)
-  return [...(table?.querySelectorAll('tbody tr') ?? [])].map((row) =>
-    [...row.querySelectorAll('td')].map(folded),
-  )
+  const rows = tableNamed(label)?.querySelectorAll('tbody tr, [role="row"]:not(.is-head)') ?? []
+  return [...rows].map((row) => [...row.querySelectorAll('td, [role="cell"]')].map(folded))
 }
 
 /** The header cells of the table named `label`, or undefined when there is no such table. */
 export function tableHead(label: string): string[] | undefined {
-  const table = topPage().querySelector(`table[aria-label="${label}"]`)
-  return table ? [...table.querySelectorAll('th')].map(folded) : undefined
+  const table = tableNamed(label)
+  return table ? [...table.querySelectorAll('th, [role="columnheader"]')].map(folded) : undefined
 }
 
 /** Taps a tab of the strip by its text. */
