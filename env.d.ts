@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_DOWNLOAD_URL?: string
   readonly VITE_DEFAULT_AVATAR?: string
   readonly VITE_PLATFORM_SITE_NAME?: string
+  readonly VITE_VIDEO_UPLOAD_URL?: string
 }
 
 interface ImportMeta {

@@ -5,8 +5,10 @@
  * clip and told to play at once. It prints the medians and the most <video>
  * elements that were alive at once (aim: at most 3, and the median within 1.5
  * times the bare one's). The feed starts a video 100 ms after it became the
- * current one, by its own rule; that wait is printed apart. The app is built
- * first (pass --no-build to skip). A benchmark, not a test.
+ * current one, by its own rule; that wait is printed apart. Then the help-video
+ * pager, swiped until its list has grown by 50 load-mores: the same median and
+ * the most <video> elements alive (aim: at most 3, the median as the feed's).
+ * The app is built first (pass --no-build to skip). A benchmark, not a test.
  */
 import { fileURLToPath } from 'node:url'
 import { chromium, type Page } from '@playwright/test'
@@ -22,17 +24,24 @@ const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4)
 const START_DELAY_MS = 100
 const EXAMINEE = '13800000003'
 const FEED = 'pages/personinfo/user-guide/guide-video'
+const HELP_PAGER = 'pages/index/help/sliderVideo/simple'
+/** The help pager is swiped until the list has grown by this many load-mores. */
+const HELP_LOAD_MORES = Number(process.env.BENCH_HELP_LOAD_MORES ?? 50)
 const root = fileURLToPath(new URL('..', import.meta.url))
 
-/** Runs in the page: swipes the feed one cell at a time and times each new video's start. */
-async function swipeFeed(swipes: number): Promise<{ times: number[]; maxVideos: number; missed: number }> {
+/** Runs in the page: swipes a page's list one cell at a time and times each new video's start. */
+async function swipeFeed(args: {
+  path: string
+  swipes: number
+}): Promise<{ times: number[]; maxVideos: number; missed: number; cells: number }> {
+  const { swipes } = args
   const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
-  const feed = () => document.querySelector('[data-page="pages/personinfo/user-guide/guide-video"]')
+  const feed = () => document.querySelector(`[data-page="${args.path}"]`)
   const list = feed()?.querySelector<HTMLElement>('.snap-list')
-  if (!list) throw new Error('no feed list')
-  let maxVideos = document.querySelectorAll('video').length
+  if (!list) throw new Error(`no list on ${args.path}`)
+  let maxVideos = feed()?.querySelectorAll('video').length ?? 0
   const watcher = new MutationObserver(() => {
-    maxVideos = Math.max(maxVideos, document.querySelectorAll('video').length)
+    maxVideos = Math.max(maxVideos, feed()?.querySelectorAll('video').length ?? 0)
   })
   watcher.observe(document.body, { childList: true, subtree: true })
   const height = list.clientHeight
@@ -60,7 +69,8 @@ async function swipeFeed(swipes: number): Promise<{ times: number[]; maxVideos: 
     await wait(250)
   }
   watcher.disconnect()
-  return { times, maxVideos, missed }
+  const cells = Math.round((list.querySelector<HTMLElement>('.snap-list__track')?.offsetHeight ?? 0) / height)
+  return { times, maxVideos, missed, cells }
 }
 
 /** Runs in the page: a bare <video> per swipe, told to play the clip at once. */
@@ -122,7 +132,7 @@ try {
 
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  const feed = await page.evaluate(swipeFeed, SWIPES)
+  const feed = await page.evaluate(swipeFeed, { path: FEED, swipes: SWIPES })
   const bare = await page.evaluate(bareVideos, {
     urls: VIDEO_CLIPS.map((clip) => `${served.url}${clipUrl(clip)}`),
     swipes: SWIPES,
@@ -149,6 +159,33 @@ try {
     ),
   )
   if (feed.missed > 0) console.log(`  注意：${feed.missed} 次滑动后 5 秒内没有播放`)
+
+  // The help-video pager: each load-more appends the whole help list again, so the list only grows.
+  await navigateInPage(page, HELP_PAGER)
+  await page.waitForSelector(`[data-page="${HELP_PAGER}"] .snap-list__cell[data-index="0"] video`)
+  await page.waitForTimeout(500)
+  const helpCount = served.standIn.state.notices.helpVideos.length
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const help = await page.evaluate(swipeFeed, { path: HELP_PAGER, swipes: HELP_LOAD_MORES * helpCount })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  const helpMs = median(help.times)
+  const loadMores = Math.round(help.cells / helpCount) - 1
+  console.log(
+    `\n帮助视频翻页（${helpCount} 个帮助视频，${loadMores} 次加载更多后共 ${help.cells} 格，${help.times.length} 次滑动的中位数）`,
+  )
+  console.log(
+    row(
+      '滑到新视频到 playing',
+      `${helpMs.toFixed(1).padStart(8)} ms  （指南视频 ${feedMs.toFixed(1)} ms，规则等待之外 ${ownMs.toFixed(1)} ms；翻页没有规则等待）`,
+    ),
+  )
+  console.log(
+    row(
+      '同时存在的 <video> 最多',
+      `${String(help.maxVideos).padStart(8)} 个${help.maxVideos <= 3 ? '  ✓ 不超过 3 个' : '  ✗ 超过 3 个'}`,
+    ),
+  )
+  if (help.missed > 0) console.log(`  注意：${help.missed} 次滑动后 5 秒内没有播放`)
   await context.close()
 } finally {
   await browser.close()

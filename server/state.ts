@@ -19,6 +19,8 @@ import { seedPublishing, type PublishingState } from './seed/publishing'
 import { seedDailyQuestion, type DailyQuestionState } from './seed/daily-question'
 import { seedResults, type ResultsState } from './seed/results'
 import { seedPoints, type PointsState } from './seed/points'
+import { createVideoUploadState, type VideoUploadState } from './features/video-upload'
+import { seedSkins, type SkinState } from './seed/skins'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -81,6 +83,10 @@ export interface StandInState {
   results: ResultsState
   /** The people and departments ranked beside the seeded users, and the days of the points history. */
   points: PointsState
+  /** The clips the short-video upload endpoint took (without their bytes). */
+  videoUploads: VideoUploadState
+  /** The skin catalogue, its classes, the page size of its lists and the free-skin uses reported. */
+  skins: SkinState
 }
 
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
@@ -115,5 +121,7 @@ export function createState(now: number = Date.now()): StandInState {
     dailyQuestion: seedDailyQuestion(now),
     results,
     points: seedPoints(),
+    videoUploads: createVideoUploadState(),
+    skins: seedSkins(),
   }
 }

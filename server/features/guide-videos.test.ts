@@ -8,6 +8,8 @@ const EXAMINEE = '13800000003'
 const CLASSES = '/appApi/SYUseGVApp/syVideoClass2'
 const LIST = '/appApi/SYUseGVApp/syVideoList'
 const COUNT = '/appApi/SYUseGVApp/updateVideoViewCounts'
+const RELATED = '/appApi/SYUseGVApp/clickVideoList'
+const SEARCH = '/appApi/SYUseGVApp/searchSyVideoList'
 
 type Body = Record<string, unknown>
 type Listed = { id: number; videoIsRead: number; videoClass2: string }
@@ -75,7 +77,32 @@ describe('the guide-video endpoints', () => {
     expect(await post(COUNT, { curVId: '9999' })).toMatchObject({ code: 500, msg: '视频不存在' })
   })
 
-  it.each([CLASSES, LIST, COUNT])('%s ends the login of an unknown token', async (path) => {
+  it('relates the other videos of the class of the chosen one, by five, without an envelope', async () => {
+    const { post } = videoServer()
+    const related = async (page: string) =>
+      ((await post(RELATED, { curVId: '201', vClass2: '进阶', page })).videoList as Listed[]).map((v) => v.id)
+    expect(await related('1')).toEqual([202, 203, 204, 205, 206])
+    expect(await related('20')).toEqual([297, 298, 299])
+    expect(await related('21')).toEqual([])
+    expect(await post(RELATED, { curVId: '101', vClass2: '入门', page: '1' })).toEqual({
+      videoList: [expect.objectContaining({ id: 102 }), expect.objectContaining({ id: 103 })],
+    })
+    expect(await post(RELATED, { curVId: '9999', vClass2: '入门', page: '1' })).toMatchObject({
+      code: 500,
+      msg: '视频不存在',
+    })
+  })
+
+  it('searches every class by a part of the title, in the envelope; a blank title is refused', async () => {
+    const { post } = videoServer()
+    const found = (await post(SEARCH, { vTitle: '考试' })).data as Listed[]
+    expect(found.map((v) => v.id).slice(0, 3)).toEqual([102, 202, 208])
+    expect(found[0]?.videoIsRead).toBe(1)
+    expect(await post(SEARCH, { vTitle: '没有这个' })).toMatchObject({ code: 0, data: [] })
+    expect(await post(SEARCH, { vTitle: '  ' })).toMatchObject({ code: 500, msg: '视频标题不能为空' })
+  })
+
+  it.each([CLASSES, LIST, COUNT, RELATED, SEARCH])('%s ends the login of an unknown token', async (path) => {
     const { call } = videoServer()
     const body = await bodyOf(await call(path, { method: 'POST', body: new URLSearchParams({ token: 'x' }) }))
     expect(body).toMatchObject({ msg: '登录状态已过期！' })

@@ -6,7 +6,7 @@ import type { FeatureModule, ServerContext } from '../context'
 import { ok, refuse, type Envelope } from '../envelope'
 import { paramText, type Params } from '../params'
 import type { Id, User } from '../records'
-import { signedIn } from '../signed-in'
+import { signedIn, type SignedInReply } from '../signed-in'
 import type { GuideVideoRecord } from '../seed/guide-videos'
 import { VIDEO_CLIPS, VIDEO_FILES_PREFIX } from '../seed/video-clips'
 
@@ -57,20 +57,55 @@ function videoPage(ctx: ServerContext, user: User, params: Params): Envelope {
   if (name === '') return refuse('视频分类不能为空')
   const found = ctx.state.guideVideos.classes.find((c) => c.name === name)
   if (!found) return refuse('视频分类不存在')
-  const from = paramText(params.from)
-  if (!/^[1-9]\d{0,5}$/.test(from)) return refuse('页码格式错误')
-  return ok(pageOf(ctx, user, found.videos, Number(from)))
+  const from = pageNumber(params.from)
+  if (from === undefined) return refuse('页码格式错误')
+  return ok(pageOf(ctx, user, found.videos, from))
 }
 
 function countView(ctx: ServerContext, user: User, params: Params): Envelope {
-  const idText = paramText(params.curVId)
-  const id = /^\d{1,9}$/.test(idText) ? Number(idText) : undefined
-  const video = ctx.state.guideVideos.classes.flatMap((c) => c.videos).find((v) => v.id === id)
+  const video = videoById(ctx, params.curVId)
   if (!video) return refuse('视频不存在')
   video.viewCount += 1
   watchedBy(ctx, user.userId).add(video.id)
   ctx.state.guideVideos.views.push({ userId: user.userId, videoId: video.id })
   return ok(null)
+}
+
+/** A positive page number of at most six digits, or undefined. */
+function pageNumber(value: unknown): number | undefined {
+  const text = paramText(value)
+  return /^[1-9]\d{0,5}$/.test(text) ? Number(text) : undefined
+}
+
+function videoById(ctx: ServerContext, value: unknown): GuideVideoRecord | undefined {
+  const text = paramText(value)
+  const id = /^\d{1,9}$/.test(text) ? Number(text) : undefined
+  return ctx.state.guideVideos.classes.flatMap((c) => c.videos).find((v) => v.id === id)
+}
+
+/**
+ * The videos related to a chosen one: the others of its class, in pages (no
+ * envelope). A page past the end has an empty list.
+ */
+function related(ctx: ServerContext, user: User, params: Params): SignedInReply {
+  const chosen = videoById(ctx, params.curVId)
+  if (!chosen) return refuse('视频不存在')
+  const page = pageNumber(params.page)
+  if (page === undefined) return refuse('页码格式错误')
+  const className = paramText(params.vClass2) || chosen.videoClass2
+  const found = ctx.state.guideVideos.classes.find((c) => c.name === className)
+  const others = (found?.videos ?? []).filter((video) => video.id !== chosen.id)
+  return { videoList: pageOf(ctx, user, others, page) }
+}
+
+/** Videos whose title holds the text, from every class, all at once. */
+function search(ctx: ServerContext, user: User, params: Params): Envelope {
+  const title = paramText(params.vTitle).trim()
+  if (title === '') return refuse('视频标题不能为空')
+  const found = ctx.state.guideVideos.classes
+    .flatMap((c) => c.videos)
+    .filter((video) => video.videoTitle.includes(title))
+  return ok(found.map((video) => listed(ctx, user, video)))
 }
 
 const clipBytes = new Map<string, Uint8Array>()
@@ -113,7 +148,7 @@ function serveClip(c: Context, bytes: Uint8Array): Response {
   })
 }
 
-/** The guide videos: classes with unwatched counts, pages of a class, view reports, and the clip files. */
+/** The guide videos: classes with unwatched counts, pages of a class, related pages, the title search, view reports, and the clip files. */
 export const guideVideos: FeatureModule = (app, ctx) => {
   app.post(
     '/appApi/SYUseGVApp/syVideoClass2',
@@ -126,6 +161,14 @@ export const guideVideos: FeatureModule = (app, ctx) => {
   app.post(
     '/appApi/SYUseGVApp/updateVideoViewCounts',
     signedIn(ctx, (user, params) => countView(ctx, user, params)),
+  )
+  app.post(
+    '/appApi/SYUseGVApp/clickVideoList',
+    signedIn(ctx, (user, params) => related(ctx, user, params)),
+  )
+  app.post(
+    '/appApi/SYUseGVApp/searchSyVideoList',
+    signedIn(ctx, (user, params) => search(ctx, user, params)),
   )
   app.get(`${VIDEO_FILES_PREFIX}:file`, (c) => {
     const bytes = clipFile(c.req.param('file'))

@@ -18,12 +18,17 @@ import { practiceReports } from './practice-reports'
 import { publishing } from './publishing'
 import { qrCodes } from './qr-codes'
 import { results } from './results'
+import { resultPapers } from './result-papers'
 import { questionBank } from './question-bank'
 import { signIn } from './signin'
+import { skins } from './skins'
 import { smartPractice } from './smart-practice'
 import { systemClock } from './system-clock'
 import { teams } from './teams'
 import { topContacts } from './top-contacts'
+import { videoUpload } from './video-upload'
+import { addressBook } from './address-book'
+import { examRelease } from './exam-release'
 
 /** Every feature of the stand-in, in the order their routes are registered. A new feature adds one line. */
 export const FEATURES: readonly FeatureModule[] = [
@@ -52,4 +57,9 @@ export const FEATURES: readonly FeatureModule[] = [
   dailyQuestion,
   results,
   points,
+  resultPapers,
+  videoUpload,
+  skins,
+  addressBook,
+  examRelease,
 ]

@@ -67,9 +67,9 @@ describe('the team endpoints of the team pages', () => {
 
   it.each([
     [
-      'a member list of a team the user only applied to',
+      'a member list of a team that rejected the user',
       'GET',
-      `/appApi/jim/team/${ID.invigilation}/user`,
+      `/appApi/jim/team/${ID.alliance}/user`,
       undefined,
       TEAM_REFUSALS.notMember,
     ],
@@ -200,6 +200,17 @@ describe('the team endpoints of the team pages', () => {
     })
   })
 
+  it('lists the members to a person whose application is pending, but not the filter counts', async () => {
+    const { send } = teamServer()
+    const members = await send(EXAMINEE, 'GET', `/appApi/jim/team/${ID.invigilation}/user`)
+    expect(members.code).toBe('0')
+    expect((members.data as Row[]).every((m) => m.status === 1)).toBe(true)
+    const counts = await send(EXAMINEE, 'GET', `/appApi/jim/team/${ID.invigilation}/extend`, {
+      query: { type: '1', count: '1', optionIdA: '', searchStr: '' },
+    })
+    expect(answerOf(counts)).toEqual({ code: 500, msg: TEAM_REFUSALS.notMember })
+  })
+
   it('lets an application join at once or wait for the captain, as the team asks; the captain passes it', async () => {
     const { send, teamOf } = teamServer()
     const apply = (teamId: string) =>
@@ -249,8 +260,8 @@ describe('the team endpoints of the team pages', () => {
       'GET',
       `/appApi/jim/team/${ID.lessonPlanning}/user/${String(other?.userId)}`,
     )
+    // A text "岗位/职务" is the member's `position`, not one of his item values.
     expect((one.data as Row).teamUserExtends).toEqual([
-      { propertyName: '岗位/职务', propertyValue: other?.position },
       { propertyName: '班组', propertyValue: expect.stringMatching(/^(一|二|三|四)班$|^$/) },
     ])
 

@@ -8,7 +8,7 @@ type Row = Record<string, unknown>
 
 const NEW_TEACHERS = String(SEEDED_TEAM_IDS.newTeachers)
 const QUESTION_BANK = String(SEEDED_TEAM_IDS.questionBank)
-const INVIGILATION = String(SEEDED_TEAM_IDS.invigilation)
+const ALLIANCE = String(SEEDED_TEAM_IDS.alliance)
 
 function teamServer(phone = '13800000003') {
   const { server, call } = standIn()
@@ -93,8 +93,8 @@ describe('the team endpoints of the pickers', () => {
     ['a team id that is not a number', `/appApi/jim/team/12ab/user`, {}, undefined, '团队编号格式错误'],
     ['a team that does not exist', `/appApi/jim/team/4040/user`, {}, undefined, '团队不存在'],
     [
-      'a team the user only applied to',
-      `/appApi/jim/team/${INVIGILATION}/user`,
+      'a team that rejected the user',
+      `/appApi/jim/team/${ALLIANCE}/user`,
       {},
       undefined,
       '您不是该团队的成员',

@@ -93,17 +93,21 @@ function isMember(team: TeamRecord, userId: Id): boolean {
   return personIn(team, userId)?.status === 1
 }
 
-/** The team, when the user is one of its members; `captain` also demands that he leads it. */
+/**
+ * The team, when the user is one of its members; `captain` also demands that he leads it;
+ * `applicant` lets a person whose application is pending in as well.
+ */
 function teamFor(
   ctx: ServerContext,
   raw: unknown,
   user: User,
-  role: 'member' | 'captain',
+  role: 'member' | 'captain' | 'applicant',
 ): Found<TeamRecord> {
   const found = findTeam(ctx, raw)
   if (!found.ok) return found
   const me = personIn(found.value, user.userId)
-  if (me?.status !== 1) return fail(TEAM_REFUSALS.notMember)
+  const admitted = me?.status === 1 || (role === 'applicant' && me?.status === 0)
+  if (!me || !admitted) return fail(TEAM_REFUSALS.notMember)
   if (role === 'captain' && !me.captain) return fail(TEAM_REFUSALS.notCaptain)
   return found
 }
@@ -168,9 +172,13 @@ function memberView(team: TeamRecord, m: TeamMembership) {
   }
 }
 
-/** One person's values of the team's items: the chosen option's text, or the typed text; "" when not filled. */
+/**
+ * One person's values of the team's items: the chosen option's text, or the typed text; "" when not
+ * filled. A text "岗位/职务" is not among them: its value is the person's `position`.
+ */
 function userExtends(team: TeamRecord, m: TeamMembership) {
-  return team.items.map((item) => {
+  const listed = team.items.filter((item) => item.propertyName !== POSITION_ITEM || item.type === 1)
+  return listed.map((item) => {
     const answer = m.answers.get(item.id)
     const value =
       typeof answer === 'string' ? answer : (item.options.find((o) => o.id === answer)?.option ?? '')
@@ -567,7 +575,8 @@ export const teams: FeatureModule = (app, ctx) => {
   app.get(
     '/appApi/jim/team/:teamId/user',
     route(({ c, user, params }) => {
-      const found = teamFor(ctx, c.req.param('teamId'), user, 'member')
+      // A person whose application is pending sees the team's detail page too, with its members.
+      const found = teamFor(ctx, c.req.param('teamId'), user, 'applicant')
       if (!found.ok) return found.reply
       const team = found.value
       const choice = chosenOptions(team, textOf(params.optionIdA))

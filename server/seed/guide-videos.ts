@@ -48,7 +48,7 @@ export const GUIDE_VIDEO_PAGE_SIZE = 5
 /** The address of the one video whose file is missing (it answers 404). */
 export const MISSING_VIDEO_URL = `${VIDEO_FILES_PREFIX}missing.webm`
 
-const ADVANCED_TOPICS = ['组卷与发布', '补考设置', '成绩分析', '通讯录管理', '团队协作', '资讯发布']
+const ADVANCED_TOPICS = ['组卷与发布', '补考与考试设置', '成绩分析', '通讯录管理', '团队协作', '资讯发布']
 
 export function clipAt(index: number): VideoClip {
   // The list is never empty; the modulo keeps the index inside it.

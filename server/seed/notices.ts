@@ -1,4 +1,5 @@
 import type { Id } from '../records'
+import { clipUrl, VIDEO_CLIPS, type VideoClip } from './video-clips'
 
 /** Notices of the platform operator and of the units, help videos, tasks and their regulations. */
 
@@ -250,9 +251,22 @@ function attachmentFiles(): Map<string, Uint8Array> {
 
 function helpVideos(): HelpVideoRecord[] {
   return [
-    { title: '如何参加在线考试', pic: '/static/icon-new/logo.png', url: '/files/help/online-exam.mp4' },
-    { title: '如何使用智慧记忆练习', pic: '/static/icon-new/logo.png', url: '/files/help/smart-memory.mp4' },
-    { title: '如何发布考试试卷', pic: '/static/icon-new/logo.png', url: '/files/help/publish-exam.mp4' },
+    // The guide videos' clips: small files the stand-in serves with byte ranges.
+    {
+      title: '如何参加在线考试',
+      pic: '/static/icon-new/logo.png',
+      url: clipUrl(VIDEO_CLIPS[2] as VideoClip),
+    },
+    {
+      title: '如何使用智慧记忆练习',
+      pic: '/static/icon-new/logo.png',
+      url: clipUrl(VIDEO_CLIPS[3] as VideoClip),
+    },
+    {
+      title: '如何发布考试试卷',
+      pic: '/static/icon-new/logo.png',
+      url: clipUrl(VIDEO_CLIPS[0] as VideoClip),
+    },
   ]
 }
 

@@ -77,6 +77,11 @@ export const SEEDED_TEAM_IDS = {
   invigilatorPool: 1580000000000500007n,
   /** A short id, as on a printed team code: joining needs review; its choice item "性别" has `type` "1". */
   safetyPatrol: 42n,
+  /**
+   * 50 members for the detail and member pages: captain 13800000001, member 13800000002,
+   * 13800000004's application pending; options nobody chose; mobile, landline and broken numbers.
+   */
+  research: 1580000000000500009n,
 } as const
 
 /** Where new teams, items, options and generated people take their ids from. */
@@ -102,6 +107,8 @@ interface ItemPlan {
   propertyName: string
   /** A choice item with these options; absent: a text item. */
   options?: string[]
+  /** Options listed after `options` that nobody has chosen (their filter count is 0). */
+  unchosen?: string[]
   typeAsText?: boolean
 }
 
@@ -128,6 +135,8 @@ interface TeamPlan {
   items: ItemPlan[]
   /** Seeded people invited into the team: [invited user, inviter's name, state, hours before now]. */
   invitations?: Array<[Id, string, TeamInvitationRecord['state'], number]>
+  /** Phone numbers given to members by their place in the member list (captain 0): mobiles and numbers that are not. */
+  phones?: Array<[number, string]>
 }
 
 const PLANS: readonly TeamPlan[] = [
@@ -259,6 +268,33 @@ const PLANS: readonly TeamPlan[] = [
       { propertyName: '性别', options: ['男', '女'], typeAsText: true },
     ],
   },
+  {
+    teamId: SEEDED_TEAM_IDS.research,
+    teamCode: '61000009',
+    teamName: '区域教研协作组',
+    needCheck: 0,
+    captain: SEEDED_USER.unitAdmin,
+    people: [
+      [SEEDED_USER.deptAdmin, 1],
+      [SEEDED_USER.secondExaminee, 0],
+    ],
+    generated: 48,
+    stride: 3,
+    offset: 1,
+    items: [
+      { propertyName: POSITION_ITEM, options: ['教师', '教研员', '备课组长'], unchosen: ['实习教师'] },
+      { propertyName: '任教学科', options: ['语文', '数学', '英语'], unchosen: ['科学'] },
+      { propertyName: '所在城市' },
+    ],
+    phones: [
+      [2, '13812345678'],
+      [3, '0571-88886666'],
+      [4, '1381234567'],
+      [5, '12812345678'],
+      [6, ''],
+      [7, '138 1234 5678'],
+    ],
+  },
 ]
 
 const CITIES = ['杭州', '宁波', '温州', '绍兴', '嘉兴', '']
@@ -300,9 +336,16 @@ export function seedTeams(org: Organisation, now: number = Date.now()): TeamReco
       id: nextItemId++,
       propertyName: item.propertyName,
       type: item.options ? 1 : 0,
-      options: (item.options ?? []).map((option) => ({ id: nextOptionId++, option })),
+      options: [...(item.options ?? []), ...(item.unchosen ?? [])].map((option) => ({
+        id: nextOptionId++,
+        option,
+      })),
       ...(item.typeAsText ? { typeAsText: true } : {}),
     }))
+    // The options people may have chosen: those nobody chose are left out.
+    const choosable = new Map(
+      items.map((item, i) => [item.id, item.options.slice(0, plan.items[i]?.options?.length ?? 0)]),
+    )
     const people: Array<[Person, MembershipStatus, boolean]> = []
     const known = (userId: Id) => people.some(([person]) => person.userId === userId)
     const captain = org.users.find((user) => user.userId === plan.captain)
@@ -334,6 +377,12 @@ export function seedTeams(org: Organisation, now: number = Date.now()): TeamReco
         false,
       ])
     }
+    // Places are those of the member list: the captain, then the members in joining order.
+    const listed = people.filter(([, status]) => status === 1)
+    for (const [place, phone] of plan.phones ?? []) {
+      const entry = listed[place]
+      if (entry) entry[0] = { ...entry[0], phoneNumber: phone }
+    }
     return {
       teamId: plan.teamId,
       teamCode: plan.teamCode,
@@ -345,7 +394,7 @@ export function seedTeams(org: Organisation, now: number = Date.now()): TeamReco
       teamAddress: plan.place?.teamAddress ?? '',
       items,
       members: people.map(([person, status, isCaptain]) =>
-        membership(person, status, isCaptain, items, random),
+        membership(person, status, isCaptain, items, choosable, random),
       ),
       invitations: (plan.invitations ?? []).map(([userId, inviterName, state, hoursAgo]) => ({
         userId,
@@ -364,6 +413,7 @@ function membership(
   status: MembershipStatus,
   captain: boolean,
   items: readonly TeamItemRecord[],
+  choosable: ReadonlyMap<Id, readonly TeamOptionRecord[]>,
   random: () => number,
 ): TeamMembership {
   const answers = new Map<Id, Id | string>()
@@ -372,7 +422,8 @@ function membership(
     // Some people have not filled every item yet; the captain has.
     if (!isPosition && !captain && random() < 0.15) continue
     if (item.type === 1) {
-      const option = item.options[Math.floor(random() * item.options.length)]
+      const options = choosable.get(item.id) ?? item.options
+      const option = options[Math.floor(random() * options.length)]
       if (option) answers.set(item.id, option.id)
     } else if (isPosition) {
       answers.set(item.id, person.position || (POSITIONS[Math.floor(random() * POSITIONS.length)] ?? ''))

@@ -10,6 +10,7 @@ import { publishingFeature } from './publishing'
 import { shortVideosFeature } from './short-videos'
 import { resultsFeature } from './results'
 import { signInFeature } from './signin'
+import { skinsFeature } from './skins'
 import { teamsFeature } from './teams'
 import { updateFeature } from './update'
 import { videosFeature } from './videos'
@@ -34,4 +35,5 @@ export const APP_FEATURES: readonly AppFeature[] = [
   shortVideosFeature,
   resultsFeature,
   pointsFeature,
+  skinsFeature,
 ]

@@ -17,3 +17,5 @@ export const homeFeature: AppFeature = { pages: homeRoutes }
 
 /** The signed-in user's profile, which the team pages read too; it also tells whose login a token is. */
 export { myInfo, MY_INFO, type MyInfoResponse, type UserProfile } from './api'
+/** The registration record, which the people pickers show in their unit row. */
+export { queryUserRegInfo } from './api'

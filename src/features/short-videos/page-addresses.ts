@@ -10,7 +10,12 @@ export const SHORT_VIDEO_PAGES = {
   recently: 'pages/video-module/video-myvideo/video-recently',
   moduleIndex: 'pages/video-module/index/index',
   upload: 'pages/video-module/video-upload/video-upload',
+  uploading: 'pages/video-module/Video-uploading/Video-uploading',
+  uploadComplete: 'pages/video-module/video-complete/video-complete',
+  share: 'pages/video-module/video-share/video-share',
   myVideos: 'pages/video-module/video-myvideo/video-myvideo',
   smartEducationHub: 'pages/index/zhjy/zhjy',
   platformEntryHub: 'pages/index/ptrk/ptrk',
+  profileEditor: 'pages/video-module/video-myvideo/video-profile',
+  tagEditor: 'pages/video-module/video-myvideo/video-tag',
 } as const satisfies Record<string, RoutePath>

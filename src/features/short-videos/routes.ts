@@ -9,4 +9,11 @@ export const shortVideoRoutes: AppPage[] = [
   { path: PAGES.audit, load: () => import('./audit/AuditListPage.vue') },
   { path: PAGES.recently, load: () => import('./recently/RecentlyPlayedPage.vue') },
   { path: PAGES.moduleIndex, load: () => import('./ModuleIndexPage.vue') },
+  { path: PAGES.upload, load: () => import('./upload/VideoUploadPage.vue') },
+  { path: PAGES.uploading, load: () => import('./upload/UploadingPage.vue') },
+  { path: PAGES.uploadComplete, load: () => import('./upload/UploadCompletePage.vue') },
+  { path: PAGES.share, load: () => import('./upload/VideoSharePage.vue') },
+  { path: PAGES.myVideos, load: () => import('./my-videos/MyVideosPage.vue') },
+  { path: PAGES.profileEditor, load: () => import('./my-videos/ProfileEditorPage.vue') },
+  { path: PAGES.tagEditor, load: () => import('./tag-editor/TagEditorPage.vue') },
 ]

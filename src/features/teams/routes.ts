@@ -1,6 +1,12 @@
 import type { AppPage } from '@/app/features'
 import {
   TEAM_CREATE_PAGE,
+  TEAM_DETAIL_PAGE,
+  TEAM_MEMBER_DETAIL_PAGE,
+  TEAM_MEMBER_LIST_PAGE,
+  TEAM_MEMBER_SEARCH_PAGE,
+  TEAM_NOTICE_EDIT_PAGE,
+  TEAM_NOTICE_PAGE,
   TEAM_EDIT_PAGE,
   TEAM_INVITATIONS_PAGE,
   TEAM_JOIN_PAGE,
@@ -19,4 +25,10 @@ export const teamRoutes: AppPage[] = [
   { path: TEAM_JOIN_PAGE, load: () => import('./TeamJoinPage.vue') },
   { path: TEAM_MINE_EDIT_PAGE, load: () => import('./MyTeamInfoPage.vue') },
   { path: TEAM_INVITATIONS_PAGE, load: () => import('./TeamInvitationsPage.vue') },
+  { path: TEAM_DETAIL_PAGE, load: () => import('./TeamDetailPage.vue') },
+  { path: TEAM_NOTICE_PAGE, load: () => import('./TeamNoticePage.vue') },
+  { path: TEAM_NOTICE_EDIT_PAGE, load: () => import('./TeamNoticeEditPage.vue') },
+  { path: TEAM_MEMBER_LIST_PAGE, load: () => import('./TeamMemberListPage.vue') },
+  { path: TEAM_MEMBER_DETAIL_PAGE, load: () => import('./TeamMemberDetailPage.vue') },
+  { path: TEAM_MEMBER_SEARCH_PAGE, load: () => import('./TeamMemberSearchPage.vue') },
 ]

@@ -35,3 +35,29 @@ export interface UpdateVideoViewCountsRequest {
   token: string
   curVId: number | string
 }
+
+/** The videos the server relates to a chosen one, page by page. Its body has no envelope. */
+export const CLICK_VIDEO_LIST = '/appApi/SYUseGVApp/clickVideoList'
+export interface ClickVideoListRequest {
+  token: string
+  /** The chosen video's id, on every page. */
+  curVId: number | string
+  /** The chosen video's class. */
+  vClass2: string
+  /** The page, the first being 1. */
+  page: number
+}
+export interface ClickVideoListBody {
+  videoList?: GuideVideoRecord[] | null
+}
+
+/** Videos whose title holds the text, all at once. */
+export const searchSyVideoList = endpoint<SearchSyVideoListRequest, GuideVideoRecord[] | null>(
+  '/appApi/SYUseGVApp/searchSyVideoList',
+  'postBaseUrl',
+)
+export interface SearchSyVideoListRequest {
+  token: string
+  /** The keyword without leading and trailing blanks. */
+  vTitle: string
+}

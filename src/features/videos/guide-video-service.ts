@@ -6,21 +6,37 @@
  */
 import { createCall, isRecord, type Reply } from '@/app/reply'
 import type { AppServices } from '@/app/services'
-import { SY_VIDEO_CLASS2, syVideoList, UPDATE_VIDEO_VIEW_COUNTS, type SyVideoClass2Body } from './api'
+import {
+  CLICK_VIDEO_LIST,
+  searchSyVideoList,
+  SY_VIDEO_CLASS2,
+  syVideoList,
+  UPDATE_VIDEO_VIEW_COUNTS,
+  type SyVideoClass2Body,
+} from './api'
 import { localEntriesOf, type GuideVideo, type GuideVideoRecord, type LocalVideoEntry } from './records'
 import { LOCAL_VIDEO_LIST } from './storage-keys'
 
 export type ClassesReply =
   | {
       kind: 'answered'
+      /** The HTTP status of the answer. */
+      status: number
       body: Required<{ [K in keyof SyVideoClass2Body]: NonNullable<SyVideoClass2Body[K]> }>
     }
   | { kind: 'no-answer' }
+
+/** A page of related videos: its list, empty when the body held none. */
+export type RelatedReply = { kind: 'answered'; videoList: GuideVideoRecord[] } | { kind: 'no-answer' }
 
 export interface GuideVideoService {
   readonly baseUrl: string
   loadClasses(): Promise<ClassesReply>
   loadPage(className: string, from: number): Promise<Reply<GuideVideoRecord[] | null>>
+  /** The `page`th page (from 1) of the videos related to the chosen one. */
+  loadRelated(chosen: GuideVideoRecord, page: number): Promise<RelatedReply>
+  /** The videos whose title holds `vTitle`. */
+  search(vTitle: string): Promise<Reply<GuideVideoRecord[] | null>>
   /** Reports one view; nothing waits for it and its answer and failure are dropped. */
   reportView(video: GuideVideoRecord): void
   /** The entries of "LOCAL_VIDEO_LIST"; none when it cannot be read. */
@@ -73,20 +89,40 @@ export function createGuideVideoService(app: AppServices, baseUrl: string): Guid
     baseUrl,
 
     async loadClasses() {
-      let body: unknown
+      let answer: { statusCode: number; data: unknown }
       try {
-        body = (await app.http.postBaseUrl(baseUrl + SY_VIDEO_CLASS2, { token: token() })).data
+        answer = await app.http.postBaseUrl(baseUrl + SY_VIDEO_CLASS2, { token: token() })
       } catch {
         return { kind: 'no-answer' }
       }
-      const record = isRecord(body) ? body : {}
+      const record = isRecord(answer.data) ? answer.data : {}
       return {
         kind: 'answered',
+        status: answer.statusCode,
         body: { countsList: listOf(record.countsList), videoList: listOf(record.videoList) },
       }
     },
 
     loadPage: (className, from) => call(syVideoList, { token: token(), option: className, from }),
+
+    async loadRelated(chosen, page) {
+      let body: unknown
+      try {
+        body = (
+          await app.http.postBaseUrl(baseUrl + CLICK_VIDEO_LIST, {
+            token: token(),
+            curVId: chosen.id,
+            vClass2: chosen.videoClass2 ?? '',
+            page,
+          })
+        ).data
+      } catch {
+        return { kind: 'no-answer' }
+      }
+      return { kind: 'answered', videoList: listOf(isRecord(body) ? body.videoList : undefined) }
+    },
+
+    search: (vTitle) => call(searchSyVideoList, { token: token(), vTitle }),
 
     reportView(video) {
       app.http

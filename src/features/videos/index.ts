@@ -1,5 +1,6 @@
 /**
- * The guide videos' front door: the full-screen feed, and what the other
+ * The guide videos' front door: the full-screen feed, the search and the
+ * detail, the two help-video players, and what the other
  * full-screen video pages reuse of it (records, service, pager). The player
  * control and the snapping list are shared controls: import them from
  * '@/components/video/' (kept out of here, so that the app's first load does
@@ -9,7 +10,13 @@ import type { AppFeature } from '@/app/features'
 import { videosRoutes } from './routes'
 
 export { videosRoutes } from './routes'
-export { GUIDE_VIDEO_PAGE, GUIDE_SEARCH_PAGE, GUIDE_VIDEO_DETAIL_PAGE } from './page-addresses'
+export {
+  GUIDE_VIDEO_PAGE,
+  GUIDE_SEARCH_PAGE,
+  GUIDE_VIDEO_DETAIL_PAGE,
+  HELP_VIDEO_PAGER_PAGE,
+  HELP_VIDEO_LIST_PAGE,
+} from './page-addresses'
 export {
   decorate,
   classesOf,
@@ -19,6 +26,8 @@ export {
   localFileOf,
   localEntriesOf,
   markLocal,
+  storedClassesOf,
+  chosenVideoOf,
 } from './records'
 export type {
   GuideVideo,
@@ -28,8 +37,14 @@ export type {
   LocalVideoEntry,
 } from './records'
 export { createGuideVideoService, fullScreenBaseUrl } from './guide-video-service'
-export type { GuideVideoService, ClassesReply } from './guide-video-service'
-export { SY_VIDEO_CLASS2, syVideoList, UPDATE_VIDEO_VIEW_COUNTS } from './api'
+export type { GuideVideoService, ClassesReply, RelatedReply } from './guide-video-service'
+export {
+  SY_VIDEO_CLASS2,
+  syVideoList,
+  UPDATE_VIDEO_VIEW_COUNTS,
+  CLICK_VIDEO_LIST,
+  searchSyVideoList,
+} from './api'
 export { LOCAL_VIDEO_LIST } from './storage-keys'
 export { useVideoPager, nextVideoKey, holdsPlayer, START_DELAY_MS } from './use-video-pager'
 export type { VideoPager, VideoPagerOptions, PagerTimers } from './use-video-pager'

@@ -7,6 +7,8 @@ import {
   localEntriesOf,
   localFileOf,
   markLocal,
+  chosenVideoOf,
+  storedClassesOf,
   type GuideVideoClass,
 } from './records'
 
@@ -87,5 +89,39 @@ describe('records', () => {
     expect(localFileOf(video(0, 12), entries)).toBe('/storage/Veltrin_12.mp4')
     expect(localEntriesOf(undefined)).toEqual([])
     expect(localEntriesOf('{not json')).toEqual([])
+  })
+})
+
+describe('what the detail page reads from storage', () => {
+  it.each([
+    [undefined, undefined],
+    ['', undefined],
+    [[], undefined],
+    [{ videoTitle: 'x', videoUrl: '/v.webm' }, undefined],
+    [{ id: '', videoUrl: '/v.webm' }, undefined],
+    [{ id: 7 }, undefined],
+    [
+      { id: 7, videoUrl: '/v.webm' },
+      { id: 7, videoUrl: '/v.webm' },
+    ],
+  ])('"VIDEO_DETAIL" %j is the video %j', (stored, expected) => {
+    expect(chosenVideoOf(stored)).toEqual(expected)
+  })
+
+  it('keeps the well-formed classes of "VIDEO_CLASS", counts never below 0', () => {
+    expect(storedClassesOf('[]')).toEqual([])
+    expect(
+      storedClassesOf([
+        { name: '入门', number: 2 },
+        { name: '进阶', number: -1 },
+        { number: 3 },
+        null,
+        { name: 'x', number: 'a' },
+      ]),
+    ).toEqual([
+      { name: '入门', number: 2 },
+      { name: '进阶', number: 0 },
+      { name: 'x', number: 0 },
+    ])
   })
 })

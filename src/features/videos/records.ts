@@ -136,3 +136,25 @@ export function localEntriesOf(text: string | undefined): LocalVideoEntry[] {
 export function markLocal(videos: readonly GuideVideo[], entries: readonly LocalVideoEntry[]): void {
   for (const video of videos) video.inlocal = localFileOf(video, entries) !== undefined
 }
+
+/** The classes kept under "VIDEO_CLASS"; anything that is no such list reads as none. */
+export function storedClassesOf(value: unknown): GuideVideoClass[] {
+  if (!Array.isArray(value)) return []
+  return value.flatMap((entry: unknown) => {
+    if (typeof entry !== 'object' || entry === null) return []
+    const { name, number } = entry as Partial<GuideVideoClass>
+    if (typeof name !== 'string') return []
+    const count = Number(number)
+    return [{ name, number: Number.isFinite(count) && count > 0 ? count : 0 }]
+  })
+}
+
+/** The video under "VIDEO_DETAIL": a record with an id and an address; "" or anything else reads as none. */
+export function chosenVideoOf(value: unknown): GuideVideoRecord | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined
+  const video = value as Partial<GuideVideoRecord>
+  const hasId =
+    (typeof video.id === 'number' && Number.isFinite(video.id)) ||
+    (typeof video.id === 'string' && video.id !== '')
+  return hasId && typeof video.videoUrl === 'string' ? (video as GuideVideoRecord) : undefined
+}

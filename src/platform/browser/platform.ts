@@ -24,6 +24,7 @@ import { browserScript } from './script'
 import { createBrowserShare } from './share'
 import { createBrowserSound } from './sound'
 import { createBrowserStorage } from './storage'
+import { withUploadProgress } from './upload-progress'
 
 /**
  * The platform of the browser build. Create it once per page: it pushes the
@@ -39,7 +40,9 @@ export function createBrowserPlatform(): Platform {
     storage: createBrowserStorage('veltrin:'),
     largeStorage: createBrowserLargeStorage(),
     // Called through a wrapper: window.fetch refuses to run with another `this`.
-    http: createFetchHttpClient({ fetch: (input, init) => window.fetch(input, init), files }),
+    http: withUploadProgress(
+      createFetchHttpClient({ fetch: (input, init) => window.fetch(input, init), files }),
+    ),
     network: createBrowserNetwork(script),
     device: createBrowserDevice(script),
     appState: createBrowserAppState(script),

@@ -104,5 +104,12 @@ function resolveFactory(): IDBFactory | undefined {
 }
 
 export function createBrowserSavedFiles(temp: TempFileStore): SavedFileStore {
-  return createSavedFileStore({ temp, backend: createIndexedDbBackend() })
+  return createSavedFileStore({
+    temp,
+    backend: createIndexedDbBackend(),
+    pictures: {
+      create: (blob) => URL.createObjectURL(blob),
+      release: (address) => URL.revokeObjectURL(address),
+    },
+  })
 }

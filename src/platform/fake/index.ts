@@ -129,7 +129,7 @@ export { createFakeLockRegistry, createFakeLocks, type FakeLockRegistry, type Fa
 export { createFakeDevice, type FakeDevice } from './device'
 export { createFakeAppState, type FakeAppState } from './app-state'
 export { createFakeScanner, type FakeScanner } from './scanner'
-export { createFakeMedia, fakeImageFile, type FakeMedia } from './media'
+export { createFakeMedia, fakeImageFile, fakeVideoFile, type FakeMedia } from './media'
 export { createFakePush, type FakePush } from './push'
 export { createFakeAppIconBadge, type FakeAppIconBadge, type BadgeRecord } from './badge'
 export { createFakeOneClickLogin, type FakeOneClickLogin, type OneClickStep } from './one-click-login'

@@ -1,0 +1,192 @@
+import { NavigationError, type PageQuery } from '@/framework'
+import type { RoutePath } from '@/app/page-config'
+import { stringifyJson } from '@/platform'
+import type { HttpAnswer } from '@/platform/types'
+import type { AppServices } from '@/app/services'
+import { dispatchActionOf, handleQrCodeQuery, qrTypeOf, type DispatchAction } from './qr-dispatch'
+import { HANDLE_QR_CODE, JOIN_TEAM, PAGES, UPDATE_USER_DEPT } from './scan-flow'
+
+export const CHOOSE_SCAN_TEXTS = {
+  loading: '正在处理',
+  retry: '请重新再试一次',
+  joined: '加入成功',
+  systemError: '系统错误，请稍后再试！',
+} as const
+
+type Id = string | number
+
+type ChooseScanServices = Pick<
+  AppServices,
+  'platform' | 'settings' | 'http' | 'helper' | 'toast' | '$throw' | 'bus' | 'nav' | 'loading' | 'openSignIn'
+>
+
+/** The component's two dialogs; each resolves with the index of the pressed action, or null when closed without one. */
+export interface ChooseScanDialogs {
+  /** "特别提示": join this department? Action 0 is "是". */
+  askDepartment(name: string): Promise<number | null>
+  /** The common tip "提示" with the message and "确定". */
+  showMessage(msg: string): Promise<number | null>
+}
+
+interface Envelope {
+  code: number | undefined
+  msg: string
+  data: unknown
+}
+
+function envelopeOf(answer: HttpAnswer): Envelope {
+  const body = answer.data
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return { code: undefined, msg: '', data: undefined }
+  }
+  const { code, msg, data } = body as Record<string, unknown>
+  const number =
+    typeof code === 'number'
+      ? code
+      : typeof code === 'string' && /^-?\d+$/.test(code)
+        ? Number(code)
+        : undefined
+  return { code: number, msg: typeof msg === 'string' ? msg : '', data }
+}
+
+function field(record: unknown, name: string): unknown {
+  return typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined
+}
+
+/**
+ * The older QR scanner of the unit choice page: every code goes to the server,
+ * and a code-0 answer is carried out by the code's kind. It keeps its own
+ * targets: the organisation page in join mode without `scancode`, no step back
+ * after a department join, no training classes and no team codes of its own.
+ * "正在处理" never outlives a scan, and every failure says something.
+ */
+export function createChooseScanFlow(app: ChooseScanServices, dialogs: ChooseScanDialogs) {
+  /** The data of the last answer of the server (the last to arrive when two scans overlap). */
+  let requestObj: unknown
+
+  const open = (path: RoutePath, query?: PageQuery) => {
+    app.nav.navigateTo(path, query).catch((error: unknown) => {
+      if (error instanceof NavigationError) app.toast(error.reason)
+      else app.$throw(error)
+    })
+  }
+  const serverAddress = (path: string) => app.settings.serverUrl + path
+  const toastText = (text: string) => {
+    if (text !== '') app.toast(text)
+  }
+
+  async function joinDepartment(deptId: Id | undefined, token: string): Promise<void> {
+    if (!app.helper.checkPramsIfNull({ deptId, token })) {
+      app.toast(CHOOSE_SCAN_TEXTS.retry)
+      return
+    }
+    let answer: HttpAnswer
+    try {
+      answer = await app.http.getBaseUrl(serverAddress(UPDATE_USER_DEPT), { deptId, token })
+    } catch {
+      app.toast(CHOOSE_SCAN_TEXTS.retry)
+      return
+    }
+    const { code, msg } = envelopeOf(answer)
+    if (code === 0 && msg === CHOOSE_SCAN_TEXTS.joined) app.toast(msg)
+    // Joined or recorded for review with another word, or refused: the server's words either way.
+    else if (msg !== '') await dialogs.showMessage(msg)
+    // No envelope at all (a gateway's page): as good as no answer.
+    else app.toast(CHOOSE_SCAN_TEXTS.retry)
+  }
+
+  async function askDepartment(deptId: Id | undefined, name: string, token: string): Promise<void> {
+    if ((await dialogs.askDepartment(name)) === 0) await joinDepartment(deptId, token)
+  }
+
+  async function joinTeam(id: Id | undefined, userId: Id | undefined, token: string, scanned: unknown) {
+    if (!app.helper.checkPramsIfNull({ id, token, userId })) return
+    let answer: HttpAnswer
+    try {
+      answer = await app.http.getBaseUrl(serverAddress(JOIN_TEAM), { id, token, userId })
+    } catch {
+      app.toast(CHOOSE_SCAN_TEXTS.retry)
+      return
+    }
+    const { code, msg } = envelopeOf(answer)
+    if (code === 0 || code === 500) toastText(msg)
+    // The form asks for the team's items; it reads the scanned reply, not this one.
+    else if (code === 301) open(PAGES.addTeam, { teanObj: stringifyJson(scanned) })
+  }
+
+  function dispatch(action: DispatchAction, token: string, data: unknown): void {
+    switch (action.kind) {
+      case 'join-unit':
+        open(PAGES.contacts, {
+          examPageType: '2',
+          join: 'true',
+          companyId: action.companyId === undefined ? undefined : String(action.companyId),
+        })
+        break
+      case 'ask-dept':
+        askDepartment(action.deptId, action.name, token).catch(app.$throw)
+        break
+      case 'web-login':
+        open(PAGES.confirmLogin, { user: stringifyJson(action.record) })
+        break
+      case 'join-team':
+        joinTeam(action.id, action.userId, token, data).catch(app.$throw)
+        break
+      case 'none':
+        break
+    }
+  }
+
+  async function resolveOnServer(text: string, token: string): Promise<void> {
+    app.loading.showLoading({ title: CHOOSE_SCAN_TEXTS.loading })
+    let answer: HttpAnswer
+    try {
+      answer = await app.platform.http.request({
+        url: serverAddress(HANDLE_QR_CODE),
+        method: 'GET',
+        data: handleQrCodeQuery(text, token),
+      }).response
+    } catch {
+      app.loading.hideLoading()
+      app.toast(CHOOSE_SCAN_TEXTS.systemError)
+      return
+    }
+    const { code, msg, data } = envelopeOf(answer)
+    requestObj = data
+    switch (code) {
+      case 0:
+        dispatch(dispatchActionOf(qrTypeOf(text), data), token, data)
+        app.loading.hideLoading()
+        app.bus.emit('frashInfo', true)
+        break
+      case 500:
+        app.loading.hideLoading()
+        await dialogs.showMessage(msg !== '' ? msg : CHOOSE_SCAN_TEXTS.systemError)
+        break
+      case 301:
+        app.loading.hideLoading()
+        open(PAGES.contacts, { join: 'true', joinDept: stringifyJson(field(data, 'yxDepartments') ?? []) })
+        break
+      default:
+        app.loading.hideLoading()
+        app.toast(CHOOSE_SCAN_TEXTS.systemError)
+    }
+  }
+
+  return {
+    /** Scans one QR code and carries it out. Needs a login: without one it opens the sign-in page. */
+    async startScan(): Promise<void> {
+      const token = app.http.getToken()
+      if (token === '') {
+        app.openSignIn()
+        return
+      }
+      const scan = await app.platform.scanner.scanCode()
+      if (!scan.ok) return
+      await resolveOnServer(scan.result, token)
+    },
+    get requestObj(): unknown {
+      return requestObj
+    },
+  }
+}
