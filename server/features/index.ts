@@ -14,6 +14,7 @@ import { me } from './me'
 import { imCredentials } from './im-credentials'
 import { notices } from './notices'
 import { phoneLog } from './phone-log'
+import { points } from './points'
 import { practiceReports } from './practice-reports'
 import { publishing } from './publishing'
 import { qrCodes } from './qr-codes'
@@ -57,6 +58,7 @@ export const FEATURES: readonly FeatureModule[] = [
   dailyQuestion,
   results,
   me,
+  points,
   resultPapers,
   videoUpload,
   skins,

@@ -5,6 +5,7 @@ import { examsFeature } from './exams'
 import { homeFeature } from './home'
 import { meFeature } from './me'
 import { noticesFeature } from './notices'
+import { pointsFeature } from './points'
 import { practiceFeature } from './practice'
 import { publishingFeature } from './publishing'
 import { shortVideosFeature } from './short-videos'
@@ -35,5 +36,6 @@ export const APP_FEATURES: readonly AppFeature[] = [
   shortVideosFeature,
   resultsFeature,
   meFeature,
+  pointsFeature,
   skinsFeature,
 ]
