@@ -18,6 +18,7 @@ import { seedArticleState, type ArticleState } from './seed/articles'
 import { seedPublishing, type PublishingState } from './seed/publishing'
 import { seedDailyQuestion, type DailyQuestionState } from './seed/daily-question'
 import { seedResults, type ResultsState } from './seed/results'
+import { seedMyNews, type MyNewsState } from './seed/my-news'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -78,6 +79,8 @@ export interface StandInState {
   dailyQuestion: DailyQuestionState
   /** The answer sheets held from before the start, published results, switched-on refusals, test replies. */
   results: ResultsState
+  /** The results of the users' requests that "我的消息" lists, and which invitations each has seen. */
+  myNews: MyNewsState
 }
 
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
@@ -111,5 +114,6 @@ export function createState(now: number = Date.now()): StandInState {
     publishing: seedPublishing(questionBank.books),
     dailyQuestion: seedDailyQuestion(now),
     results,
+    myNews: seedMyNews(now),
   }
 }

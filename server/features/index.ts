@@ -23,6 +23,7 @@ import { smartPractice } from './smart-practice'
 import { systemClock } from './system-clock'
 import { teams } from './teams'
 import { topContacts } from './top-contacts'
+import { myNews } from './my-news'
 
 /** Every feature of the stand-in, in the order their routes are registered. A new feature adds one line. */
 export const FEATURES: readonly FeatureModule[] = [
@@ -50,4 +51,5 @@ export const FEATURES: readonly FeatureModule[] = [
   articles,
   dailyQuestion,
   results,
+  myNews,
 ]

@@ -12,6 +12,7 @@ import { signInFeature } from './signin'
 import { teamsFeature } from './teams'
 import { updateFeature } from './update'
 import { videosFeature } from './videos'
+import { myNewsFeature } from './my-news'
 
 /**
  * The composition root: every feature the app is built of. The order is the
@@ -32,4 +33,5 @@ export const APP_FEATURES: readonly AppFeature[] = [
   dailyQuestionFeature,
   shortVideosFeature,
   resultsFeature,
+  myNewsFeature,
 ]
