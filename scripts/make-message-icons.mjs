@@ -26,8 +26,7 @@ const SEGMENTS = {
 }
 const LETTERS = { A: 'abcefg', B: 'cdefg', C: 'adef', D: 'bcdeg', E: 'adefg', F: 'aefg' }
 const letterBadge = (segments) => (x, y) =>
-  inCircle(x, y, 24, 24, 22) &&
-  ![...segments].some((name) => nearSegment(x, y, ...SEGMENTS[name], 2.6))
+  inCircle(x, y, 24, 24, 22) && ![...segments].some((name) => nearSegment(x, y, ...SEGMENTS[name], 2.6))
 
 const shapes = {
   // A seal crossed out: the reading state is neither unread nor read.

@@ -25,7 +25,11 @@ describe('the message list', () => {
     expect(messagesOf(reply)).toHaveLength(29)
     const dates = groups.map((g) => g.msgDate)
     expect([...dates].sort().reverse()).toEqual(dates)
-    expect(messagesOf(reply)[0]).toMatchObject({ id: SEEDED_MESSAGE_IDS.markupRejection, status: 1, isReding: 0 })
+    expect(messagesOf(reply)[0]).toMatchObject({
+      id: SEEDED_MESSAGE_IDS.markupRejection,
+      status: 1,
+      isReding: 0,
+    })
     const invitations = messagesOf(reply).filter((m) => m.applyType === 3)
     expect(invitations.map((m) => [m.status, JSON.parse(String(m.content)).teamName])).toEqual([
       [3, '期末监考协作组'],
@@ -79,7 +83,12 @@ describe('the content of a message', () => {
   it.each<[string, string, Record<string, string>, string]>([
     ['no id', SECOND_EXAMINEE, {}, MY_NEWS_REFUSALS.noMessageId],
     ['an unknown id', SECOND_EXAMINEE, { msgId: '1580000000000839999' }, MY_NEWS_REFUSALS.unknownMessage],
-    ['another user', EXAMINEE, { msgId: String(SEEDED_MESSAGE_IDS.markupRejection) }, MY_NEWS_REFUSALS.unknownMessage],
+    [
+      'another user',
+      EXAMINEE,
+      { msgId: String(SEEDED_MESSAGE_IDS.markupRejection) },
+      MY_NEWS_REFUSALS.unknownMessage,
+    ],
   ])('refuses %s', async (_case, phone, query, msg) => {
     const { as } = server()
     expect(await as(phone).get('/appApi/getUserMsgContent', query)).toMatchObject({ code: 500, msg })

@@ -109,7 +109,8 @@ function markAllRead(ctx: ServerContext, user: User): Envelope {
   for (const message of ctx.state.myNews.messages) if (message.userId === user.userId) message.read = true
   for (const team of ctx.state.teams)
     for (const invitation of team.invitations)
-      if (invitation.userId === user.userId) ctx.state.myNews.readInvitations.add(invitationKey(team, invitation))
+      if (invitation.userId === user.userId)
+        ctx.state.myNews.readInvitations.add(invitationKey(team, invitation))
   return ok(null)
 }
 

@@ -52,7 +52,10 @@ export const selectUserMsgList = endpoint<SelectUserMsgListRequest, MessageDateG
 )
 
 /** Marks all the user's messages read; the answer is not read. */
-export const viewAllUserMsgList = endpoint<{ token: string }, unknown>('/appApi/viewAllUserMsgList', 'getBaseUrl')
+export const viewAllUserMsgList = endpoint<{ token: string }, unknown>(
+  '/appApi/viewAllUserMsgList',
+  'getBaseUrl',
+)
 
 /** The reviewing administrator, as far as the message reads him. */
 export interface ReviewerProfile {

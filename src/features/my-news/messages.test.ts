@@ -35,7 +35,11 @@ describe('the groups drawn', () => {
     targetDeptId: '1580000000000500003',
     content,
   })
-  const content = JSON.stringify({ teamName: '期末监考协作组', inviterName: '周明远', inviteTime: 1_773_108_000_000 })
+  const content = JSON.stringify({
+    teamName: '期末监考协作组',
+    inviterName: '周明远',
+    inviteTime: 1_773_108_000_000,
+  })
 
   it('drops closed invitations and leaves an emptied group without messages', () => {
     const views = groupViews([
@@ -54,7 +58,9 @@ describe('the groups drawn', () => {
   it.each(['not json', '[1]', '', 'null'])('reads an unreadable content %j as empty fields', (text) => {
     expect(readInviteContent(text)).toEqual({})
     const [group] = groupViews([{ msgDate: 'd', msgDateList: [invitation('3', text)] }])
-    expect(group?.messages[0]).toMatchObject({ invitation: { teamName: '', inviterName: '', inviteTime: '' } })
+    expect(group?.messages[0]).toMatchObject({
+      invitation: { teamName: '', inviterName: '', inviteTime: '' },
+    })
   })
 })
 

@@ -78,7 +78,8 @@ export function readInviteContent(content: unknown): TeamInviteContent {
 
 /** An invitation time (epoch ms, as number or text) in the phone's local time; empty when it is none. */
 export function inviteTimeText(value: unknown): string {
-  const ms = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN
+  const ms =
+    typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN
   return Number.isFinite(ms) ? formatLocalTime(ms, 'YYYY-MM-DD HH:mm:ss') : ''
 }
 

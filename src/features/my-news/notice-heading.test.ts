@@ -19,7 +19,11 @@ describe('the heading of a unit notice', () => {
   })
 
   it.each<[string, { createCompany?: string | null; createDept?: string | null }, string]>([
-    ['unit and department', { createCompany: '华东智培科技', createDept: '考务中心' }, '华东智培科技考务中心通知'],
+    [
+      'unit and department',
+      { createCompany: '华东智培科技', createDept: '考务中心' },
+      '华东智培科技考务中心通知',
+    ],
     ['no unit', { createCompany: '', createDept: '团委' }, '团委通知'],
     ['neither', { createCompany: null }, '通知'],
   ])('is built from %s', (_case, notice, text) => {

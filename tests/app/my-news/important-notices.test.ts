@@ -2,7 +2,17 @@
 import { describe, expect, it } from 'vitest'
 import { SEEDED_NOTICE_IDS } from '@server/seed/notices'
 import type { AppHarness } from '../harness'
-import { click, mountEachTest, open, PAGES, recordRequests, search, SECOND_EXAMINEE, textsOf, topPage } from './support'
+import {
+  click,
+  mountEachTest,
+  open,
+  PAGES,
+  recordRequests,
+  search,
+  SECOND_EXAMINEE,
+  textsOf,
+  topPage,
+} from './support'
 
 const mount = mountEachTest()
 const { unit } = SEEDED_NOTICE_IDS
@@ -23,7 +33,14 @@ describe('the important notices', () => {
     ['已阅', ['考务〔2020〕9号']],
     [
       '全部',
-      ['考务〔2021〕2号', '研发〔2021〕7号', '华培安〔2021〕5号', '团〔2021〕3号', '华培综〔2020〕12号', '考务〔2020〕9号'],
+      [
+        '考务〔2021〕2号',
+        '研发〔2021〕7号',
+        '华培安〔2021〕5号',
+        '团〔2021〕3号',
+        '华培综〔2020〕12号',
+        '考务〔2020〕9号',
+      ],
     ],
   ])('"%s" draws the rows of its reading state only', async (label, expected) => {
     const harness = await openList()
@@ -51,7 +68,9 @@ describe('the important notices', () => {
       'dy-zz.png',
       'yy-zz.png',
     ])
-    expect(['code', 'title', 'time', 'dept'].map((part) => textsOf(`li:nth-child(3) .notice-row__${part}`)[0])).toEqual(['华培安〔2021〕5号', '关于开展2021年5月安全检查的通知', '2021-05-06 08:09', '安全科'])
+    expect(
+      ['code', 'title', 'time', 'dept'].map((part) => textsOf(`li:nth-child(3) .notice-row__${part}`)[0]),
+    ).toEqual(['华培安〔2021〕5号', '关于开展2021年5月安全检查的通知', '2021-05-06 08:09', '安全科'])
   })
 
   it.each<[string, string[]]>([

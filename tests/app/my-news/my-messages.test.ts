@@ -3,7 +3,17 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { SEEDED_TEAM_IDS } from '@server/seed/teams'
 import type { AppHarness } from '../harness'
 import { alertBox, answerAlert } from '../teams/form-support'
-import { click, mountEachTest, open, PAGES, recordRequests, search, SECOND_EXAMINEE, textsOf, topPage } from './support'
+import {
+  click,
+  mountEachTest,
+  open,
+  PAGES,
+  recordRequests,
+  search,
+  SECOND_EXAMINEE,
+  textsOf,
+  topPage,
+} from './support'
 
 const mount = mountEachTest()
 /** Noon in China: her messages fall on the twelve days before. */
@@ -20,10 +30,13 @@ async function openMessages(before?: (harness: AppHarness) => void): Promise<App
 const headings = () => textsOf('.message-group__date')
 const cards = () =>
   [...topPage().querySelectorAll('.invitation-card')].map((card) =>
-    [...card.querySelectorAll('.invitation-card__title, .invitation-card__line')].map((part) => part.textContent),
+    [...card.querySelectorAll('.invitation-card__title, .invitation-card__line')].map(
+      (part) => part.textContent,
+    ),
   )
 const lines = () => textsOf('.message-line__text')
-const teamOf = (harness: AppHarness, teamId: bigint) => harness.server.state.teams.find((t) => t.teamId === teamId)!
+const teamOf = (harness: AppHarness, teamId: bigint) =>
+  harness.server.state.teams.find((t) => t.teamId === teamId)!
 const listRequests = (sent: ReturnType<typeof recordRequests>) => sent.filter((r) => r.path === LIST)
 
 describe('my messages', () => {

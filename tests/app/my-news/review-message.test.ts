@@ -2,7 +2,16 @@
 import { describe, expect, it } from 'vitest'
 import { SEEDED_MESSAGE_IDS } from '@server/seed/my-news'
 import type { AppHarness } from '../harness'
-import { click, mountEachTest, open, PAGES, recordRequests, SECOND_EXAMINEE, textsOf, topPage } from './support'
+import {
+  click,
+  mountEachTest,
+  open,
+  PAGES,
+  recordRequests,
+  SECOND_EXAMINEE,
+  textsOf,
+  topPage,
+} from './support'
 
 const mount = mountEachTest()
 
@@ -26,7 +35,9 @@ describe('the review result message', () => {
     const harness = await mount({ signedInAs: SECOND_EXAMINEE })
     const sent = recordRequests(harness.server)
     await open(harness, PAGES.reviewMessage, { msgId: rejection, ...status })
-    expect(sent.map((r) => [r.path, r.params.get('msgId')])).toEqual([['/appApi/getUserMsgContent', rejection]])
+    expect(sent.map((r) => [r.path, r.params.get('msgId')])).toEqual([
+      ['/appApi/getUserMsgContent', rejection],
+    ])
     expect(textsOf('.review-message__heading')).toEqual(['通知'])
     expect(message()).toBe(text)
     expect(marks()[0]).toBe('个人信息变更')
