@@ -69,7 +69,9 @@ describe('the important notices', () => {
       'yy-zz.png',
     ])
     expect(
-      ['code', 'title', 'time', 'dept'].map((part) => textsOf(`li:nth-child(3) .notice-row__${part}`)[0]),
+      ['code', 'title', 'time', 'dept'].map(
+        (part) => textsOf(`.notice-list__item:nth-child(3) .notice-row__${part}`)[0],
+      ),
     ).toEqual(['华培安〔2021〕5号', '关于开展2021年5月安全检查的通知', '2021-05-06 08:09', '安全科'])
   })
 
@@ -85,7 +87,7 @@ describe('the important notices', () => {
     await search(harness, text)
     expect(sent).toEqual([])
     expect(codes()).toEqual(expected)
-    expect(topPage().querySelector('.important-notices__list')).not.toBeNull()
+    expect(topPage().querySelector('.notice-list')).not.toBeNull()
   })
 
   it('shows the whole view after a tap, with the text left in the box', async () => {
@@ -106,11 +108,11 @@ describe('the important notices', () => {
     await tab(harness, '已阅')
     expect(harness.toasts).toEqual(['<b>x</b>'])
     expect(codes()).toEqual([])
-    expect(topPage().querySelector('.important-notices__list')).not.toBeNull()
+    expect(topPage().querySelector('.notice-list')).not.toBeNull()
     for (const notice of harness.server.state.notices.unitNotices) notice.audience = []
     await tab(harness, '待阅')
     expect(harness.toasts).toEqual(['<b>x</b>', '无内容'])
-    expect(topPage().querySelector('.important-notices__list')).toBeNull()
+    expect(topPage().querySelector('.notice-list')).toBeNull()
     expect(textsOf('.notice-tabs__button')).toEqual(['待阅', '已阅', '全部'])
   })
 
