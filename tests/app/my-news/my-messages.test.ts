@@ -189,6 +189,17 @@ describe('my messages', () => {
     expect(harness.toasts).toEqual([])
   })
 
+  it('says so when marking all read finds no server, after the page has closed', async () => {
+    const harness = await mount({ signedInAs: SECOND_EXAMINEE, now: NOON })
+    await open(harness, PAGES.notices)
+    await open(harness, PAGES.messages)
+    harness.server.control.setOffline(true)
+    await harness.pressBack()
+    expect(harness.currentPath).toBe(PAGES.notices)
+    expect(harness.toasts).toEqual(['系统错误，请稍后再试'])
+    expect(harness.server.state.myNews.messages.every((m) => m.read)).toBe(false)
+  })
+
   it('reloads on "updateNews", with one listener however often it was shown, and none after it is gone', async () => {
     const harness = await openMessages()
     const { bus } = harness.services
