@@ -21,6 +21,7 @@ import { seedResults, type ResultsState } from './seed/results'
 import { seedPoints, type PointsState } from './seed/points'
 import { createVideoUploadState, type VideoUploadState } from './features/video-upload'
 import { seedSkins, type SkinState } from './seed/skins'
+import { seedMyNews, type MyNewsState } from './seed/my-news'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -87,6 +88,8 @@ export interface StandInState {
   videoUploads: VideoUploadState
   /** The skin catalogue, its classes, the page size of its lists and the free-skin uses reported. */
   skins: SkinState
+  /** The results of the users' requests that "我的消息" lists, and which invitations each has seen. */
+  myNews: MyNewsState
 }
 
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
@@ -123,5 +126,6 @@ export function createState(now: number = Date.now()): StandInState {
     points: seedPoints(),
     videoUploads: createVideoUploadState(),
     skins: seedSkins(),
+    myNews: seedMyNews(now),
   }
 }

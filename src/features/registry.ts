@@ -15,6 +15,7 @@ import { skinsFeature } from './skins'
 import { teamsFeature } from './teams'
 import { updateFeature } from './update'
 import { videosFeature } from './videos'
+import { myNewsFeature } from './my-news'
 
 /**
  * The composition root: every feature the app is built of. The order is the
@@ -38,4 +39,5 @@ export const APP_FEATURES: readonly AppFeature[] = [
   meFeature,
   pointsFeature,
   skinsFeature,
+  myNewsFeature,
 ]
