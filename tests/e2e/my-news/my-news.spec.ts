@@ -1,5 +1,4 @@
 import { expectAccessible } from '../accessibility'
-import { navigateInApp } from '../app-services'
 import { expect, test } from '../fixtures'
 
 /** 陈雨桐: the unit's notices and three of her own, 29 messages, two open invitations. */
@@ -50,8 +49,11 @@ test('"我的消息" refuses an invitation, opens a rejected change, and reloads
 }, testInfo) => {
   await app.open({ signedInAs: SECOND_EXAMINEE })
   const { page } = app
-  // The me tab's "消息" row leads here once that tab is built; until then, by its address.
-  await navigateInApp(page, 'pages/personinfo/my-news/my-news-old')
+  await page.locator('.fw-tab-bar__item', { hasText: '我的' }).click()
+  await page
+    .locator('.fw-page:not(.is-hidden)[data-page="pages/personinfo/personinfo"] .me-tab__shortcuts')
+    .getByRole('button', { name: '消息', exact: true })
+    .click()
 
   const messages = page.locator(MESSAGES)
   const card = messages.locator('.invitation-card').filter({ hasText: '期末监考协作组' })

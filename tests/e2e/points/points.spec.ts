@@ -1,20 +1,30 @@
 import { expectAccessible } from '../accessibility'
-import { navigateInApp } from '../app-services'
+import type { Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
 
 const UNIT_MANAGER = '13800000001'
+const ME_TAB = '.fw-page:not(.is-hidden)[data-page="pages/personinfo/personinfo"]'
 const RECORD = '[data-page="pages/personinfo/jf/jf"]'
 const DAY = '[data-page="pages/personinfo/jf/jf-xq/jf-xq"]'
 const RANKING = '[data-page="pages/personinfo/ranking-jf/ranking-jf"]'
 const LEVEL = '[data-page="pages/personinfo/int-ranking/int-ranking"]'
 
-// The me tab's tiles "积分" and "段位" open these pages; until it is on screen the journeys open them alike.
+/** The me tab's shortcut of that name. */
+async function fromMeTab(page: Page, title: string): Promise<void> {
+  await page.locator('.fw-tab-bar__item', { hasText: '我的' }).click()
+  await page
+    .locator(ME_TAB)
+    .locator('.me-tab__shortcuts')
+    .getByRole('button', { name: title, exact: true })
+    .click()
+}
+
 test('the points record: "历史积分", a day\'s magnifier, and the day before it', async ({
   app,
 }, testInfo) => {
   await app.open({ signedInAs: UNIT_MANAGER })
   const { page } = app
-  await navigateInApp(page, 'pages/personinfo/jf/jf')
+  await fromMeTab(page, '积分')
   const record = page.locator(RECORD)
   await expect(record.getByRole('table', { name: '今日积分' })).toBeVisible()
   await record.getByRole('tab', { name: '历史积分' }).click()
@@ -60,7 +70,7 @@ test('the rankings from the home\'s "积分排榜": medals, pages to "到底了"
 test('the level page draws the bars and redraws them for "我在全国"', async ({ app }, testInfo) => {
   await app.open({ signedInAs: UNIT_MANAGER })
   const { page } = app
-  await navigateInApp(page, 'pages/personinfo/int-ranking/int-ranking')
+  await fromMeTab(page, '段位')
   const level = page.locator(LEVEL)
   await expect(level.getByText('排名 3')).toBeVisible()
   const chart = level.getByRole('img', { name: '积分' }).locator('canvas')
