@@ -26,6 +26,7 @@ import { teams } from './teams'
 import { topContacts } from './top-contacts'
 import { addressBook } from './address-book'
 import { examRelease } from './exam-release'
+import { examRepublish } from './exam-republish'
 
 /** Every feature of the stand-in, in the order their routes are registered. A new feature adds one line. */
 export const FEATURES: readonly FeatureModule[] = [
@@ -56,4 +57,5 @@ export const FEATURES: readonly FeatureModule[] = [
   skins,
   addressBook,
   examRelease,
+  examRepublish,
 ]
