@@ -114,7 +114,7 @@ describe('selection and browse mode', () => {
     ['a record with isshow', { isshow: true }, true],
     ['a record without it', {}, false],
   ])('%s', async (_case, extra, selecting) => {
-    const app = await opened(FIVE, extra)
+    await opened(FIVE, extra)
     const screen = pageOf(REPUBLISH)
     const shows = () => ({
       checkBoxes: screen.querySelector('section[aria-label="通信录"] [role="checkbox"]') !== null,
