@@ -118,7 +118,10 @@ describe('/appApi/addressBook/getAddressBook', () => {
     const token = server.control.signIn(SETTER) ?? ''
     const body = (await bodyOf(
       await call('/appApi/addressBook/getAddressBook', postJson({ token, searchStr: '', optionIds: [] })),
-    )) as { code: number; data: Array<{ deptType: string; yxDepartmentList: Array<Record<string, unknown>> }> }
+    )) as {
+      code: number
+      data: Array<{ deptType: string; yxDepartmentList: Array<Record<string, unknown>> }>
+    }
     expect(body.code).toBe(0)
     const group = body.data[0]?.yxDepartmentList.find((node) => node.name === '阅卷组')
     expect(group?.yxDepartmentList).toEqual([])

@@ -69,7 +69,10 @@ function ownPaper(ctx: ServerContext, user: User, examNo: string): ExamPaperReco
   )
 }
 
-/** Where each examinee was chosen; a paper released without that record names everyone under their department. */
+/**
+ * Where each examinee was chosen; a paper released without that record names everyone
+ * under their department. Every list of a paper's examinees takes `comfrom` and `deptId` from here.
+ */
 export function examineeOrigins(ctx: ServerContext, paper: ExamPaperRecord): ExamineeGroupRecord[] {
   if (paper.examineeGroups) return paper.examineeGroups
   return paper.examineeIds.map((userId) => {
@@ -91,6 +94,7 @@ function examineeEntry(ctx: ServerContext, origin: ExamineeGroupRecord) {
     position: person?.position ?? '',
     comfrom: origin.comfrom,
     deptId: origin.groupId,
+    unitName: unit,
   }
 }
 
@@ -100,12 +104,15 @@ function examinees(ctx: ServerContext, user: User, params: Params): Envelope {
   const paper = ctx.state.exams.papers.find((p) => p.examNo === examNo && !p.deleted)
   if (!paper) return refuse(PAPER_NOT_FOUND_MSG)
   if (paper.setterId !== user.userId) return refuse(NOT_SETTER_MSG)
-  const entries = examineeOrigins(ctx, paper).map((origin) => examineeEntry(ctx, origin))
   const condition = paramText(params.condition)
-  if (condition === '') return ok(entries)
-  return ok(
-    entries.filter((entry) => [entry.departmentName, entry.userName].some((text) => text.includes(condition))),
-  )
+  const entries = examineeOrigins(ctx, paper)
+    .map((origin) => examineeEntry(ctx, origin))
+    .filter(
+      (entry) =>
+        condition === '' ||
+        [entry.unitName, entry.departmentName, entry.userName].some((text) => text.includes(condition)),
+    )
+  return ok(entries.map(({ unitName: _unit, ...entry }) => entry))
 }
 
 function releaseAgain(ctx: ServerContext, user: User, params: Params): Envelope {
@@ -132,7 +139,8 @@ function releaseAgain(ctx: ServerContext, user: User, params: Params): Envelope 
   if (!entries.every((entry) => knownExaminee(ctx, entry))) return refuse(UNKNOWN_EXAMINEE_MSG)
 
   const limit = text('limitTimes')
-  if (!WHOLE.test(limit) || Number(limit) === 0 || Number(limit) > MAX_LIMIT_SECONDS) return refuse(BAD_LIMIT_MSG)
+  if (!WHOLE.test(limit) || Number(limit) === 0 || Number(limit) > MAX_LIMIT_SECONDS)
+    return refuse(BAD_LIMIT_MSG)
   const timeSign = text('timeSign') === '0' ? 0 : text('timeSign') === '1' ? 1 : undefined
   const generatingType = text('generatingType') === '1' ? 1 : text('generatingType') === '2' ? 2 : undefined
   const monitor = params.needMonitor === undefined ? '' : text('needMonitor')
@@ -161,7 +169,11 @@ function releaseAgain(ctx: ServerContext, user: User, params: Params): Envelope 
   paper.startMs = startMs
   paper.endMs = endMs
   paper.timeSign = timeSign
-  return ok({ examName: paper.examName, examNo: paper.examNo, examBarcode: `qrCode=exam&examNo=${paper.examNo}` })
+  return ok({
+    examName: paper.examName,
+    examNo: paper.examNo,
+    examBarcode: `qrCode=exam&examNo=${paper.examNo}`,
+  })
 }
 
 /** The own unit's tree as the contacts pages browse it: units and departments, each with its own people as records. */

@@ -145,7 +145,14 @@ function republishPapers(now: number): ExamPaperRecord[] {
   const { markers, teamMembers, examOfficer, markingGroup, examOffice, newTeachersTeam } = REPUBLISH_SEED
   const tree = (userId: Id, groupId: Id) => ({ comfrom: 1 as const, userId, groupId })
   const five: ExamPaperRecord = {
-    ...paper(1580000000000300011n, SEEDED_EXAM_NOS.republishFive, '阅卷规范考核', now + DAY, 60, now + 2 * DAY),
+    ...paper(
+      1580000000000300011n,
+      SEEDED_EXAM_NOS.republishFive,
+      '阅卷规范考核',
+      now + DAY,
+      60,
+      now + 2 * DAY,
+    ),
     examineeGroups: [
       ...markers.map((userId) => tree(userId, markingGroup)),
       ...teamMembers.map((userId) => ({ comfrom: 2 as const, userId, groupId: newTeachersTeam })),
@@ -157,10 +164,18 @@ function republishPapers(now: number): ExamPaperRecord[] {
       ? []
       : [tree(first, markingGroup), tree(second, markingGroup), tree(examOfficer, examOffice)]
   const three: ExamPaperRecord = {
-    ...paper(1580000000000300012n, SEEDED_EXAM_NOS.republishThree, '阅卷流程测验', now + DAY, 90, now + 2 * DAY),
+    ...paper(
+      1580000000000300012n,
+      SEEDED_EXAM_NOS.republishThree,
+      '阅卷流程测验',
+      now + DAY,
+      90,
+      now + 2 * DAY,
+    ),
     examineeGroups: threeGroups,
   }
-  for (const record of [five, three]) record.examineeIds = [...new Set((record.examineeGroups ?? []).map((g) => g.userId))]
+  for (const record of [five, three])
+    record.examineeIds = [...new Set((record.examineeGroups ?? []).map((g) => g.userId))]
   return [five, three]
 }
 

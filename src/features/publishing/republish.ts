@@ -25,7 +25,9 @@ export function parseRepublishRecord(text: string | undefined): RepublishRecord 
   if (text === undefined || text === '') return {}
   try {
     const value = parseJson(text)
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as RepublishRecord) : {}
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as RepublishRecord)
+      : {}
   } catch {
     return {}
   }
@@ -35,7 +37,8 @@ export function parseRepublishRecord(text: string | undefined): RepublishRecord 
 export function recordText(record: RepublishRecord, key: string): string | undefined {
   const value = record[key]
   if (typeof value === 'string') return value
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value)
+  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean')
+    return String(value)
   return undefined
 }
 
@@ -170,7 +173,10 @@ export interface ReleaseAgainChoice {
  * the record holds them (values it lacks are left out, never sent as text such
  * as "undefined"), the chosen people, and where each was chosen.
  */
-export function releaseAgainRequest(record: RepublishRecord, choice: ReleaseAgainChoice): ExamReleaseAgainRequest {
+export function releaseAgainRequest(
+  record: RepublishRecord,
+  choice: ReleaseAgainChoice,
+): ExamReleaseAgainRequest {
   const ids = choice.selectIds.join(',')
   const form: ExamReleaseAgainRequest = {
     dept2Ids: ids,

@@ -14,7 +14,9 @@ export async function archiveRecord(
   extra: Record<string, unknown> = { isshow: true },
 ): Promise<string> {
   const token = app.services.http.getToken()
-  const reply = await inProcessFetch(app.server)(`/appApi/viewUserExamFormal?${new URLSearchParams({ token })}`)
+  const reply = await inProcessFetch(app.server)(
+    `/appApi/viewUserExamFormal?${new URLSearchParams({ token })}`,
+  )
   const body = parseJson(await reply.text()) as { data: Array<Record<string, unknown>> }
   const entry = body.data.find((paper) => paper.examNo === examNo)
   if (!entry) throw new Error(`no archive entry ${examNo}`)
@@ -57,7 +59,9 @@ export const headCount = () =>
 
 export function button(text: string): HTMLButtonElement | undefined {
   return [
-    ...document.querySelectorAll<HTMLButtonElement>(`.fw-page:not(.is-hidden)[data-page="${REPUBLISH}"] button`),
+    ...document.querySelectorAll<HTMLButtonElement>(
+      `.fw-page:not(.is-hidden)[data-page="${REPUBLISH}"] button`,
+    ),
   ].find((b) => b.textContent?.replace(/\s/g, '') === text)
 }
 

@@ -47,7 +47,13 @@ const teamChoice = (harness: AppHarness) =>
 
 describe('the people who have the paper come chosen', () => {
   it.each<[string, ExamineeGroupRecord[] | undefined, string, boolean[], string[]]>([
-    ['three from the tree and two from one team', undefined, '共5人', [true, true, true], teamMembers.map(String)],
+    [
+      'three from the tree and two from one team',
+      undefined,
+      '共5人',
+      [true, true, true],
+      teamMembers.map(String),
+    ],
     [
       'a person chosen in the tree and in a team, counted once',
       [

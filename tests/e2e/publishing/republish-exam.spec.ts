@@ -7,7 +7,9 @@ import { expect, test } from '../fixtures'
 const REPUBLISH = 'pages/determine/determine'
 const EXAM_NO = SEEDED_EXAM_NOS.republishThree
 
-test('a unit manager releases an exam of three again: one person more, one less', async ({ app }, testInfo) => {
+test('a unit manager releases an exam of three again: one person more, one less', async ({
+  app,
+}, testInfo) => {
   await app.open({ signedInAs: '13800000001' })
   const { page } = app
   // The record as the examinee list hands it over: the archive's entry with `isshow`.
@@ -17,13 +19,20 @@ test('a unit manager releases an exam of three again: one person more, one less'
   const body = JSON.parse((await reply.text()).replace(/:(\d{16,})/g, ':"$1"')) as {
     data: Array<Record<string, unknown>>
   }
-  const record = JSON.stringify({ ...body.data.find((entry) => entry.examNo === EXAM_NO), isShow: false, isshow: true })
+  const record = JSON.stringify({
+    ...body.data.find((entry) => entry.examNo === EXAM_NO),
+    isShow: false,
+    isshow: true,
+  })
   await navigateInApp(page, REPUBLISH, { deptIds: record })
 
   const screen = page.locator(`[data-page="${REPUBLISH}"]`)
   const count = screen.locator('.address-book-picker__count')
   await expect(count).toHaveText(/共\s*3\s*人/)
-  await screen.getByRole('treeitem', { name: /阅卷组/ }).first().click()
+  await screen
+    .getByRole('treeitem', { name: /阅卷组/ })
+    .first()
+    .click()
   await expect(screen.getByRole('checkbox', { name: '选择罗安琪' })).toBeChecked()
   await screen.getByRole('checkbox', { name: '选择韩若溪' }).click()
   await expect(count).toHaveText(/共\s*4\s*人/)
