@@ -3,7 +3,9 @@ import { articlesFeature } from './articles'
 import { dailyQuestionFeature } from './daily-question'
 import { examsFeature } from './exams'
 import { homeFeature } from './home'
+import { meFeature } from './me'
 import { noticesFeature } from './notices'
+import { pointsFeature } from './points'
 import { practiceFeature } from './practice'
 import { publishingFeature } from './publishing'
 import { shortVideosFeature } from './short-videos'
@@ -33,5 +35,7 @@ export const APP_FEATURES: readonly AppFeature[] = [
   dailyQuestionFeature,
   shortVideosFeature,
   resultsFeature,
+  meFeature,
+  pointsFeature,
   skinsFeature,
 ]

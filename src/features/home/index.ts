@@ -6,6 +6,10 @@ export { homeRoutes } from './routes'
 // What the article pages share with the home's article block and counters.
 export { handleDate } from './handle-date'
 export { fetchCounters } from './badge-counters'
+// The me tab's badges and skin, the same as the home tab's.
+export { countOf, getMeBadgeNumber, PROFILE_PROMPT_PAGE, type BadgeServices } from './badge-counters'
+export { applyHomeSkin } from './skin'
+export type { PointUser } from './api'
 export { fetchArticles, fetchMyInfo, type RequestServices } from './home-requests'
 export { publisherLine } from './article-items'
 export { platformSiteAddress } from './guides/site-address'
