@@ -4,7 +4,8 @@ import { postJson, standInUsers, bodyOf } from '../test-support'
 import { REPUBLISH_SEED, SEEDED_EXAM_NOS } from '../seed/exams'
 import { PAPER_NOT_FOUND_MSG } from './publishing'
 import { BAD_LIMIT_MSG, EXAMINEES_DIFFER_MSG, MISSING_FIELD_MSG, UNKNOWN_EXAMINEE_MSG } from './exam-release'
-import { NOT_SETTER_MSG, STARTED_MSG } from './exam-republish'
+import { STARTED_MSG } from './exam-republish'
+import { NOT_SETTER_MSG } from './result-papers'
 
 type Body = { code: unknown; msg: string; data: unknown; yxExamFormalsAllow?: Array<{ examNo: unknown }> }
 

@@ -25,17 +25,15 @@ import { PAPER_NOT_FOUND_MSG } from './publishing'
 
 /**
  * Releasing an existing paper again to a changed set of people
- * (`/appApi/ExamFormalReleaseAgain`), the examinees of a paper with where each
- * was chosen (`/appApi/examUserAdress`), and the own unit's organisation tree
- * (`/appApi/addressBook/getAddressBook`).
+ * (`/appApi/ExamFormalReleaseAgain`), where each examinee of a paper was chosen
+ * (the examinee list `/appApi/examUserAdress` of `result-papers.ts` reads it
+ * here), and the own unit's organisation tree (`/appApi/addressBook/getAddressBook`).
  *
  * A release again names the whole new set: people new to it get the paper,
  * people who had it keep their one copy, people left out lose it.
  */
 
-export const NOT_SETTER_MSG = '只有命题人可以查看'
 export const STARTED_MSG = '考试已开始，不能重新发布'
-const NO_EXAM_NO_MSG = '试卷编号不能为空'
 
 /** Every field the page sends; `needMonitor` may be left out (the archive record has none). */
 export const RELEASE_AGAIN_FIELDS = [
@@ -79,40 +77,6 @@ export function examineeOrigins(ctx: ServerContext, paper: ExamPaperRecord): Exa
     const person = ctx.state.organisation.users.find((u) => u.userId === userId)
     return { comfrom: 1, userId, groupId: person?.deptId ?? person?.companyId ?? 0n }
   })
-}
-
-function examineeEntry(ctx: ServerContext, origin: ExamineeGroupRecord) {
-  const org = ctx.state.organisation
-  const person = org.users.find((u) => u.userId === origin.userId)
-  const department = org.departments.find((dept) => dept.deptId === person?.deptId)?.deptName ?? ''
-  const unit = org.units.find((u) => u.companyId === person?.companyId)?.companyName ?? ''
-  return {
-    userId: origin.userId,
-    userName: person?.userName ?? '',
-    departmentName: department || unit,
-    phonenumber: person?.phonenumber ?? '',
-    position: person?.position ?? '',
-    comfrom: origin.comfrom,
-    deptId: origin.groupId,
-    unitName: unit,
-  }
-}
-
-function examinees(ctx: ServerContext, user: User, params: Params): Envelope {
-  const examNo = paramText(params.examNo)
-  if (examNo === '') return refuse(NO_EXAM_NO_MSG)
-  const paper = ctx.state.exams.papers.find((p) => p.examNo === examNo && !p.deleted)
-  if (!paper) return refuse(PAPER_NOT_FOUND_MSG)
-  if (paper.setterId !== user.userId) return refuse(NOT_SETTER_MSG)
-  const condition = paramText(params.condition)
-  const entries = examineeOrigins(ctx, paper)
-    .map((origin) => examineeEntry(ctx, origin))
-    .filter(
-      (entry) =>
-        condition === '' ||
-        [entry.unitName, entry.departmentName, entry.userName].some((text) => text.includes(condition)),
-    )
-  return ok(entries.map(({ unitName: _unit, ...entry }) => entry))
 }
 
 function releaseAgain(ctx: ServerContext, user: User, params: Params): Envelope {
@@ -184,10 +148,6 @@ function withoutPeople(nodes: readonly SentTreeNode[]): SentTreeNode[] {
 }
 
 export const examRepublish: FeatureModule = (app, ctx) => {
-  app.get(
-    '/appApi/examUserAdress',
-    signedIn(ctx, (user, params) => examinees(ctx, user, params)),
-  )
   app.post(
     '/appApi/ExamFormalReleaseAgain',
     signedIn(ctx, (user, params) => releaseAgain(ctx, user, params)),
