@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Fault } from '@server/faults'
 import { REPUBLISH_SEED, SEEDED_EXAM_NOS, type ExamineeGroupRecord } from '@server/seed/exams'
 import { mountApp, type AppHarness } from '../harness'
-import { pressDialog } from '../signin-support'
+import { pressDialog, recordingPages, type OpenedPage } from '../signin-support'
 import { pageOf, recordForms } from './publishing-support'
 import {
   archiveRecord,
@@ -147,6 +147,30 @@ describe('selection and browse mode', () => {
     expect(app.toasts.at(-1)).toBe('请先加入单位')
     await press(app, '创建团队')
     expect(app.toasts.at(-1)).toContain('pages/contacts/create-team/create-team')
+  })
+
+  it('in browse mode the unit QR icon opens the unit’s share code once the profile has one', async () => {
+    const opened: OpenedPage[] = []
+    app = await mountApp({
+      signedInAs: SETTER,
+      extraPages: recordingPages(['pages/personinfo/share-code/share-code'], opened),
+    })
+    const profile = { code: 0, msg: '', data: { zhjyUser: { companyCode: 'C<b>1</b>' } } }
+    app.server.control.setFault('/appApi/myInfo', { raw: { status: 200, body: JSON.stringify(profile) } })
+    await openRepublish(app, await archiveRecord(app, FIVE, {}))
+    pageOf(REPUBLISH).querySelector<HTMLElement>('[aria-label="单位二维码"]')?.click()
+    await app.settle()
+    expect(opened).toEqual([
+      {
+        path: 'pages/personinfo/share-code/share-code',
+        query: {
+          companyCode: 'C<b>1</b>',
+          companyName: '演示单位（Veltrin）',
+          shareType: '0',
+          flag: 'contacts',
+        },
+      },
+    ])
   })
 
   it('opens on a record that is not JSON, in browse mode', async () => {
