@@ -3,7 +3,7 @@ import { ok, refuse, type Envelope } from '../envelope'
 import { parseExamTime } from '../exam-time'
 import { isRecord, paramText, parseJsonText, type Params } from '../params'
 import type { Id, User } from '../records'
-import type { ExamPaperRecord, ExamQuestionRecord } from '../seed/exams'
+import type { ExamineeGroupRecord, ExamPaperRecord, ExamQuestionRecord } from '../seed/exams'
 import type { ComposedPaperRecord, PaperQuestionType } from '../seed/publishing'
 import { signedIn } from '../signed-in'
 import { compose, gradesOf, PAPER_NOT_FOUND_MSG } from './publishing'
@@ -55,13 +55,13 @@ export const RELEASE_FIELDS = [
 const WHOLE = /^\d+$/
 const MAX_LIMIT_MINUTES = 240
 
-interface Recipient {
+export interface Recipient {
   comfrom: 1 | 2
   userId: string
   groupId: string
 }
 
-function recipientsOf(text: string): Recipient[] | undefined {
+export function recipientsOf(text: string): Recipient[] | undefined {
   const parsed = parseJsonText(text)
   if (!parsed.ok || !Array.isArray(parsed.value)) return undefined
   const entries: Recipient[] = []
@@ -76,10 +76,23 @@ function recipientsOf(text: string): Recipient[] | undefined {
   return entries
 }
 
+/** The entries as the paper keeps them: each pair of person and group once, in the order named. */
+export function distinctGroups(entries: readonly Recipient[]): ExamineeGroupRecord[] {
+  const seen = new Set<string>()
+  const groups: ExamineeGroupRecord[] = []
+  for (const entry of entries) {
+    const key = `${entry.userId}/${entry.groupId}`
+    if (seen.has(key)) continue
+    seen.add(key)
+    groups.push({ comfrom: entry.comfrom, userId: BigInt(entry.userId), groupId: BigInt(entry.groupId) })
+  }
+  return groups
+}
+
 /** Each person once, in the order first named. */
 const distinct = (ids: readonly string[]) => [...new Set(ids)]
 
-function knownExaminee(ctx: ServerContext, entry: Recipient): boolean {
+export function knownExaminee(ctx: ServerContext, entry: Recipient): boolean {
   if (entry.comfrom === 1) return ctx.state.organisation.users.some((u) => String(u.userId) === entry.userId)
   const team = ctx.state.teams.find((t) => String(t.teamId) === entry.groupId)
   return team?.members.some((m) => String(m.userId) === entry.userId && m.status === 1) ?? false
@@ -213,6 +226,7 @@ function release(ctx: ServerContext, user: User, params: Params): Envelope {
     generatingType,
     timeSign,
     setterId: user.userId,
+    examineeGroups: distinctGroups(entries),
   }
   ctx.state.exams.papers.push(paper)
   return ok({ examName, examNo, examBarcode: `qrCode=exam&examNo=${examNo}` })

@@ -31,6 +31,7 @@ import { videoUpload } from './video-upload'
 import { addressBook } from './address-book'
 import { examRelease } from './exam-release'
 import { myNews } from './my-news'
+import { examRepublish } from './exam-republish'
 
 /** Every feature of the stand-in, in the order their routes are registered. A new feature adds one line. */
 export const FEATURES: readonly FeatureModule[] = [
@@ -66,4 +67,5 @@ export const FEATURES: readonly FeatureModule[] = [
   addressBook,
   examRelease,
   myNews,
+  examRepublish,
 ]
