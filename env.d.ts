@@ -18,6 +18,9 @@ interface ImportMetaEnv {
   readonly VITE_APP_DOWNLOAD_URL?: string
   readonly VITE_DEFAULT_AVATAR?: string
   readonly VITE_PLATFORM_SITE_NAME?: string
+  readonly VITE_COMPANY_LOGO?: string
+  readonly VITE_QCR_CODE?: string
+  readonly VITE_NOAVATAR?: string
 }
 
 interface ImportMeta {

@@ -22,6 +22,7 @@ import { signIn } from './signin'
 import { smartPractice } from './smart-practice'
 import { systemClock } from './system-clock'
 import { teams } from './teams'
+import { teamCards } from './team-cards'
 import { topContacts } from './top-contacts'
 
 /** Every feature of the stand-in, in the order their routes are registered. A new feature adds one line. */
@@ -30,6 +31,7 @@ export const FEATURES: readonly FeatureModule[] = [
   connectivityProbe,
   phoneLog,
   imCredentials,
+  teamCards,
   im,
   signIn,
   qrCodes,

@@ -36,6 +36,12 @@ export interface AppSettings {
   defaultAvatar: string
   /** The name of the platform's web site, as the help texts name it (its address is `qrLogin`). */
   platformSiteName: string
+  /** The logo at the bottom of the team and member cards, fetched like any picture address. */
+  companyLogo: string
+  /** The app-download QR code at the bottom of the team and member cards. */
+  qcrCode: string
+  /** The avatar drawn on a member card for a member without one. */
+  noavatar: string
 }
 
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>
@@ -60,5 +66,8 @@ export function readSettings(env: Env = import.meta.env): AppSettings {
     appDownloadUrl: env.VITE_APP_DOWNLOAD_URL ?? 'https://www.veltrin.example/download',
     defaultAvatar: env.VITE_DEFAULT_AVATAR ?? '/static/share/default-avatar.png',
     platformSiteName: env.VITE_PLATFORM_SITE_NAME ?? 'Veltrin智慧平台',
+    companyLogo: env.VITE_COMPANY_LOGO ?? `${serverUrl}/files/team/company-logo.png`,
+    qcrCode: env.VITE_QCR_CODE ?? `${serverUrl}/files/team/app-download-qr.png`,
+    noavatar: env.VITE_NOAVATAR ?? `${serverUrl}/files/team/noavatar.png`,
   }
 }

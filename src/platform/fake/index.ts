@@ -4,6 +4,14 @@ import type { NetworkType, Platform, SystemInfo } from '../types'
 import { createFakeAppState, type FakeAppState } from './app-state'
 import { createFakeAppIconBadge, type FakeAppIconBadge } from './badge'
 import { createFakeCanvas, type FakeCanvas } from './canvas'
+import {
+  createFakePictureViewer,
+  createFakePlacePicker,
+  createFakeRecorder,
+  type FakePictureViewer,
+  type FakePlacePicker,
+  type FakeRecorder,
+} from './chat-media'
 import { createFakeDevice, type FakeDevice } from './device'
 import { createFakeUncaughtErrors, type FakeUncaughtErrors } from './errors'
 import { createFakeIm, type FakeIm } from './im'
@@ -74,6 +82,12 @@ export interface FakeControls {
   canvas: FakeCanvas
   /** This window's locks. */
   locks: FakeLocks
+  /** Voice recordings: starts, stops, failures. */
+  recorder: FakeRecorder
+  /** The place picker's scripted choices. */
+  places: FakePlacePicker
+  /** The pictures shown full screen. */
+  pictureViewer: FakePictureViewer
   /** The app's downloaded and saved files. */
   files: TempFileStore
 }
@@ -113,6 +127,9 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     sound: createFakeSound(savedFiles),
     canvas: createFakeCanvas(files),
     locks: createFakeLocks(options.locks),
+    recorder: createFakeRecorder(files),
+    places: createFakePlacePicker(),
+    pictureViewer: createFakePictureViewer(),
     files,
   }
   const { files: _files, ...services } = controls
@@ -151,3 +168,11 @@ export {
 } from './saved-files'
 export type { TempFileStore } from '../common/temp-files'
 export type { OneClickChoice } from '../common/one-click'
+export {
+  createFakeRecorder,
+  createFakePlacePicker,
+  createFakePictureViewer,
+  type FakeRecorder,
+  type FakePlacePicker,
+  type FakePictureViewer,
+} from './chat-media'
