@@ -12,7 +12,8 @@ const nearSegment = (x, y, ax, ay, bx, by, w) => {
   )
   return (x - ax - t * (bx - ax)) ** 2 + (y - ay - t * (by - ay)) ** 2 <= w * w
 }
-const arcRight = (x, y, cx, cy, r, w) => ring(x, y, cx, cy, r, w) && x > cx && Math.abs(y - cy) < (x - cx) * 1.2
+const arcRight = (x, y, cx, cy, r, w) =>
+  ring(x, y, cx, cy, r, w) && x > cx && Math.abs(y - cy) < (x - cx) * 1.2
 
 const shapes = {
   // Three people: the team's detail.
@@ -22,7 +23,8 @@ const shapes = {
     inCircle(x, y, 10, 20, 5) ||
     inCircle(x, y, 38, 20, 5),
   // A speaker with two waves.
-  voice: (x, y) => inCircle(x, y, 12, 24, 4) || arcRight(x, y, 12, 24, 14, 3) || arcRight(x, y, 12, 24, 24, 3),
+  voice: (x, y) =>
+    inCircle(x, y, 12, 24, 4) || arcRight(x, y, 12, 24, 14, 3) || arcRight(x, y, 12, 24, 24, 3),
   // A raised thumb.
   great: (x, y) =>
     inRect(x, y, 6, 22, 14, 42) ||
@@ -39,7 +41,8 @@ const shapes = {
     ring(x, y, 24, 24, 22, 2.5) ||
     [14, 20, 26, 32].some((kx) => inRect(x, y, kx, 17, kx + 3, 20) || inRect(x, y, kx, 23, kx + 3, 26)) ||
     inRect(x, y, 17, 29, 31, 32),
-  more: (x, y) => ring(x, y, 24, 24, 22, 2.5) || inRect(x, y, 13, 22.5, 35, 25.5) || inRect(x, y, 22.5, 13, 25.5, 35),
+  more: (x, y) =>
+    ring(x, y, 24, 24, 22, 2.5) || inRect(x, y, 13, 22.5, 35, 25.5) || inRect(x, y, 22.5, 13, 25.5, 35),
   album: (x, y) =>
     (inRect(x, y, 6, 10, 42, 38) && !inRect(x, y, 9, 13, 39, 35)) ||
     inCircle(x, y, 17, 20, 3) ||

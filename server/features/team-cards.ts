@@ -52,7 +52,10 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** A PNG of `size` × `size` whose pixel (x, y) has the RGB colour `colourAt` gives. */
-export function squarePng(size: number, colourAt: (x: number, y: number) => [number, number, number]): Buffer {
+export function squarePng(
+  size: number,
+  colourAt: (x: number, y: number) => [number, number, number],
+): Buffer {
   const rows: Buffer[] = []
   for (let y = 0; y < size; y++) {
     const row = Buffer.alloc(1 + size * 3)

@@ -23,7 +23,10 @@ const DARK = '#333333'
 const RULE = '#F7F8FA'
 
 /** The drawing commands the cards use. */
-export type CardPainter = Pick<CanvasDrawing, 'fillRect' | 'line' | 'text' | 'image' | 'save' | 'clipCircle' | 'restore'>
+export type CardPainter = Pick<
+  CanvasDrawing,
+  'fillRect' | 'line' | 'text' | 'image' | 'save' | 'clipCircle' | 'restore'
+>
 
 /** The three pictures of a card, as downloaded files. */
 export interface CardPictures {
@@ -54,7 +57,10 @@ export function isLongItem(item: TeamUserExtend): boolean {
 }
 
 export function memberCardHeight(items: readonly TeamUserExtend[]): number {
-  return items.reduce((height, item) => height + (isLongItem(item) ? LONG_ROW : SHORT_ROW), MEMBER_CARD_BASE_HEIGHT)
+  return items.reduce(
+    (height, item) => height + (isLongItem(item) ? LONG_ROW : SHORT_ROW),
+    MEMBER_CARD_BASE_HEIGHT,
+  )
 }
 
 /** The first `count` characters of a text and the rest (characters, not UTF-16 units). */
@@ -63,7 +69,11 @@ function split(text: string, count: number): [string, string] {
   return [chars.slice(0, count).join(''), chars.slice(count).join('')]
 }
 
-const sans = (size: number, color: string, extra: { weight?: string; align?: 'left' | 'center' | 'right' } = {}) => ({
+const sans = (
+  size: number,
+  color: string,
+  extra: { weight?: string; align?: 'left' | 'center' | 'right' } = {},
+) => ({
   size,
   color,
   family: 'sans-serif',

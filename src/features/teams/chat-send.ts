@@ -3,13 +3,21 @@
  * messaging service; the kept message takes its place when the history reloads.
  * A failed send leaves the entry shown until then and keeps nothing.
  */
-import type { ChatMessage, Jim } from '@/app/messaging'
+import type { ChatMessage } from '@/app/messaging'
 import type { DeviceFile, MediaService, PlacePickerService, SavedFileOutcome } from '@/platform/types'
 
 export type ChatSendType = 'text' | 'icon' | 'image' | 'voice'
 
+/** The send operations of the messaging service. */
+export interface ChatSender {
+  sendText(text: string, done?: (sent: boolean) => void): void
+  sendIcon(iconName: string, done?: (sent: boolean) => void): void
+  sendImage(localPath: string, done?: (sent: boolean) => void): void
+  sendVoice(localPath: string, voiceFields: Record<string, unknown>, done?: (sent: boolean) => void): void
+}
+
 export interface ChatSendDeps {
-  jim: Pick<Jim['chat'], 'sendText' | 'sendIcon' | 'sendImage' | 'sendVoice'>
+  jim: ChatSender
   /** The messages shown. */
   chatList: { value: ChatMessage[] }
   userCode: () => string

@@ -22,11 +22,7 @@ const timeOf = (message: ChatMessage | undefined): number | undefined => {
  * before; otherwise the local time as "H:m" (no leading zeros), after the month and
  * day ("M月D日") when the message is of another local calendar day than today.
  */
-export function handlerMsgTime(
-  message: ChatMessage,
-  previous: ChatMessage | undefined,
-  now: number,
-): string {
+export function handlerMsgTime(message: ChatMessage, previous: ChatMessage | undefined, now: number): string {
   const at = timeOf(message)
   if (at === undefined) return ''
   const before = timeOf(previous)
@@ -62,7 +58,8 @@ function senderOf(message: ChatMessage): SenderRecord {
   return typeof user === 'object' && user !== null ? (user as SenderRecord) : {}
 }
 
-const filled = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+const filled = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
 /** The sender's picture; one that is no address the app may load reads as none. */
 export function senderAvatar(message: ChatMessage): string {

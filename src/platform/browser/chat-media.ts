@@ -71,8 +71,20 @@ export function createBrowserRecorder(files: TempFileStore): RecorderService {
 }
 
 const STAND_IN_PLACES: Array<Extract<PlaceOutcome, { ok: true }>> = [
-  { ok: true, name: '西湖文化广场', address: '浙江省杭州市拱墅区中山北路 581 号', latitude: 30.2741, longitude: 120.1655 },
-  { ok: true, name: '杭州东站', address: '浙江省杭州市上城区天城路 1 号', latitude: 30.2906, longitude: 120.2126 },
+  {
+    ok: true,
+    name: '西湖文化广场',
+    address: '浙江省杭州市拱墅区中山北路 581 号',
+    latitude: 30.2741,
+    longitude: 120.1655,
+  },
+  {
+    ok: true,
+    name: '杭州东站',
+    address: '浙江省杭州市上城区天城路 1 号',
+    latitude: 30.2906,
+    longitude: 120.2126,
+  },
 ]
 
 /** The place picker, standing in: a short list of places and "取消". */
@@ -103,7 +115,10 @@ export function createBrowserPlacePicker(): PlacePickerService {
 }
 
 /** The full-screen picture viewer: the picture over a dark layer; a tap closes it. */
-export function createBrowserPictureViewer(files: TempFileStore, savedFiles: SavedFileStore): PictureViewerService {
+export function createBrowserPictureViewer(
+  files: TempFileStore,
+  savedFiles: SavedFileStore,
+): PictureViewerService {
   const read = localFileReader(files, savedFiles)
   return {
     show({ current }) {

@@ -40,7 +40,11 @@ export function createFakeRecorder(files: TempFileStore): FakeRecorder {
     clearTimeout(limit)
     if (!recording) return
     recording = false
-    const tempFilePath = files.put('temp', 'voice.mp3', new Blob([new Uint8Array(16)], { type: 'audio/mpeg' }))
+    const tempFilePath = files.put(
+      'temp',
+      'voice.mp3',
+      new Blob([new Uint8Array(16)], { type: 'audio/mpeg' }),
+    )
     later(() => stopHandler({ tempFilePath }))
   }
 

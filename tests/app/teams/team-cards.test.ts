@@ -96,7 +96,8 @@ describe('the team QR card', () => {
     const shares = app.platform.controls.share.shares
     expect(shares).toHaveLength(1)
     expect(shares[0]).toMatchObject({ type: 'image', scene: 'session', title: 'Veltrin智慧平台APP' })
-    expect(shares[0]?.imageUrl).toBe(`file://${canvas(app).exports[0]?.ok ? canvas(app).exports[0].tempFilePath : ''}`)
+    const exported = canvas(app).exports[0]
+    expect(exported?.ok && shares[0]?.imageUrl).toBe(`file://${exported?.ok ? exported.tempFilePath : ''}`)
     expect(app.toasts).toContain('图片已分享')
   })
 
@@ -167,13 +168,25 @@ describe('the member business card', () => {
     )
     expect(canvas(app).size).toEqual({ width: 315, height: 595 })
     expect(lineYs(app)).toEqual([262, 312, 362, 437, 487])
-    const at = (text: string) => texts(app!).filter((t) => t.text === text).map((t) => t.y)
+    const at = (text: string) =>
+      texts(app!)
+        .filter((t) => t.text === text)
+        .map((t) => t.y)
     expect(at('<b>x</b>名片分享')).toEqual([75])
-    expect([at('电话'), at('任教学科'), at('所在城市'), at('<i>备注</i>')]).toEqual([[292], [342], [392], [467]])
+    expect([at('电话'), at('任教学科'), at('所在城市'), at('<i>备注</i>')]).toEqual([
+      [292],
+      [342],
+      [392],
+      [467],
+    ])
     expect([at('杭州市上城区解放路一'), at('二八号'), at('无')]).toEqual([[392], [412], [467]])
     expect(at('部门 :  ')).toEqual([])
     const avatar = drawn(app).findIndex((c) => c.op === 'clipCircle')
-    expect(drawn(app).slice(avatar - 1, avatar + 3).map((c) => c.op)).toEqual(['save', 'clipCircle', 'image', 'restore'])
+    expect(
+      drawn(app)
+        .slice(avatar - 1, avatar + 3)
+        .map((c) => c.op),
+    ).toEqual(['save', 'clipCircle', 'image', 'restore'])
   })
 
   it('is 420 high with the 电话 row alone when 岗位/职务 is the only item; the empty value leaves its row empty', async () => {
@@ -191,7 +204,9 @@ describe('the member business card', () => {
         { propertyName: '所在城市', propertyValue: '杭州' },
       ]),
     )
-    const values = drawn(app).flatMap((c) => (c.op === 'text' && c.style.align === 'right' ? [[c.text, c.y]] : []))
+    const values = drawn(app).flatMap((c) =>
+      c.op === 'text' && c.style.align === 'right' ? [[c.text, c.y]] : [],
+    )
     expect(values).toEqual([
       ['13800000002', 292],
       ['杭州', 392],
