@@ -117,11 +117,15 @@ function avatarPng(): Buffer {
 /** The IM states that already hold the seeded conversation (a reset makes a new one). */
 const seeded = new WeakSet<ImState>()
 
-/** A few minutes between the seeded messages, the last one an hour ago. */
-const SEEDED_CHAT: Array<{ phone: string; text: string; minutesAgo: number }> = [
-  { phone: '13800000002', text: '各位老师好，本周教研活动周五下午举行。', minutesAgo: 180 },
-  { phone: '13800000001', text: '收到，请大家提前准备好课例。', minutesAgo: 178 },
-  { phone: '13800000002', text: '<b>课例</b>模板已发到群文件。', minutesAgo: 60 },
+/**
+ * Three messages a few minutes apart, the last an hour ago, from the captain and from a
+ * member who is neither of the seeded phones 13800000001 and 13800000002 (so that both of
+ * them see every message as someone else's).
+ */
+const SEEDED_CHAT: Array<{ from: 'captain' | 'member'; text: string; minutesAgo: number }> = [
+  { from: 'member', text: '各位老师好，本周教研活动周五下午举行。', minutesAgo: 180 },
+  { from: 'captain', text: '收到，请大家提前准备好课例。', minutesAgo: 178 },
+  { from: 'member', text: '<b>课例</b>模板已发到群文件。', minutesAgo: 60 },
 ]
 
 export function seedTeamChat(ctx: ServerContext): void {
@@ -130,10 +134,21 @@ export function seedTeamChat(ctx: ServerContext): void {
   seeded.add(im)
   const team = ctx.state.teams.find((t) => t.teamId === SEEDED_TEAM_IDS.research)
   if (!team) return
+  const users = ctx.state.organisation.users
+  const withUser = team.members.flatMap((member) => {
+    const user = users.find((u) => u.userId === member.userId)
+    return user && member.status === 1 ? [{ member, user }] : []
+  })
+  const senders = {
+    captain: withUser.find(({ member }) => member.captain),
+    member: withUser.find(
+      ({ member, user }) => !member.captain && !['13800000001', '13800000002'].includes(user.phonenumber),
+    ),
+  }
   for (const line of SEEDED_CHAT) {
-    const user = ctx.state.organisation.users.find((u) => u.phonenumber === line.phone)
-    const member = team.members.find((m) => m.userId === user?.userId)
-    if (!user || !member) continue
+    const sender = senders[line.from]
+    if (!sender) continue
+    const { member, user } = sender
     const detail = {
       userName: member.userName,
       userId: String(member.userId),
@@ -179,8 +194,9 @@ export const teamCards: FeatureModule = (app, ctx) => {
     return png(cached(`team-${String(team.teamId)}`, () => qrPng(teamQrText(team.teamId), 302, 62)))
   })
 
-  // The seeded conversation is filed before the first IM request of each fresh state.
-  app.use(`${IM_PREFIX}/*`, async (_c, next) => {
+  // The seeded conversation is filed before the first poll of each fresh state, so that it reaches
+  // a phone as newly arrived messages, once its listeners are in place.
+  app.use(`${IM_PREFIX}/events`, async (_c, next) => {
     seedTeamChat(ctx)
     await next()
   })
