@@ -5,6 +5,7 @@
 import { formatLocalTime } from '@/app/date-time'
 import type { ChatMessage } from '@/app/messaging'
 import { pictureAddress } from '@/components/safe-html/addresses'
+import { stringifyJson } from '@/platform/json'
 
 /** Messages closer together than this share the label of the first. */
 export const LABEL_GAP_MS = 300_000
@@ -27,13 +28,27 @@ export function handlerMsgTime(message: ChatMessage, previous: ChatMessage | und
   if (at === undefined) return ''
   const before = timeOf(previous)
   if (previous !== undefined && before !== undefined && at - before < LABEL_GAP_MS) return ''
-  const sameDay = formatLocalTime(at, 'YYYY-MM-DD') === formatLocalTime(now, 'YYYY-MM-DD')
-  return `${sameDay ? '' : formatLocalTime(at, 'M月D日')} ${formatLocalTime(at, 'H:m')}`
+  return labelAt(at, formatLocalTime(now, 'YYYY-MM-DD'))
+}
+
+function labelAt(at: number, today: string): string {
+  // One formatting per label: the day to compare, the date part and the time.
+  const [day = '', date = '', time = ''] = formatLocalTime(at, 'YYYY-MM-DD|M月D日|H:m').split('|')
+  return `${day === today ? '' : date} ${time}`
 }
 
 /** The labels of a whole list, in order; the first message always has one. */
 export function timeLabels(list: readonly ChatMessage[], now: number): string[] {
-  return list.map((message, index) => handlerMsgTime(message, index > 0 ? list[index - 1] : undefined, now))
+  const today = formatLocalTime(now, 'YYYY-MM-DD')
+  let before: number | undefined
+  return list.map((message, index) => {
+    const at = timeOf(message)
+    const previous = before
+    before = at
+    if (at === undefined) return ''
+    if (index > 0 && previous !== undefined && at - previous < LABEL_GAP_MS) return ''
+    return labelAt(at, today)
+  })
 }
 
 export function isMyMsg(message: ChatMessage, userCode: string): boolean {
@@ -97,4 +112,56 @@ export function voiceIcon(mine: boolean): string {
 /** A like icon's picture by its name ("great"). */
 export function iconPicture(name: string, mine: boolean): string {
   return `${CHAT_STATIC}icon/${encodeURIComponent(name)}${mine ? '-my' : ''}.png`
+}
+
+/** One message as the chat draws it. */
+export interface ChatEntry {
+  message: ChatMessage
+  label: string
+  mine: boolean
+  avatar: string
+  name: string
+  unit: string
+  kind: BubbleKind
+  text: string
+  seconds: number
+  /** Voice bubbles: the width in units of 1/750 of the screen width. */
+  width: number | undefined
+  /** Like icons and voice bubbles: the picture. */
+  picture: string
+  url: string
+}
+
+/** What the chat draws of its messages, worked out once per reload. */
+export function chatEntries(list: readonly ChatMessage[], userCode: string, now: number): ChatEntry[] {
+  const labels = timeLabels(list, now)
+  return list.map((message, index) => {
+    const mine = isMyMsg(message, userCode)
+    const kind = bubbleKind(message)
+    const text = typeof message.msg_body?.text === 'string' ? message.msg_body.text : ''
+    const seconds = kind === 'voice' ? voiceSeconds(message) : 0
+    return {
+      message,
+      label: labels[index] ?? '',
+      mine,
+      avatar: senderAvatar(message),
+      name: senderName(message),
+      unit: senderUnit(message),
+      kind,
+      text,
+      seconds,
+      width: kind === 'voice' ? voiceBubbleWidth(seconds) : undefined,
+      picture: kind === 'voice' ? voiceIcon(mine) : kind === 'icon' ? iconPicture(text, mine) : '',
+      url: typeof message.msg_body?.url === 'string' ? message.msg_body.url : '',
+    }
+  })
+}
+
+/** Whether a reloaded history is the one on screen: same length, same last message. */
+export function sameHistory(shown: readonly ChatMessage[], loaded: readonly ChatMessage[]): boolean {
+  if (shown === loaded) return true
+  if (shown.length !== loaded.length) return false
+  const a = shown.at(-1)
+  const b = loaded.at(-1)
+  return a === b || (a !== undefined && b !== undefined && stringifyJson(a) === stringifyJson(b))
 }
