@@ -4,7 +4,7 @@ import type { TeamUserExtend } from '@/features/teams'
 import type { AppHarness } from '../harness'
 import { topPage } from './form-support'
 import { teamOf } from './support'
-import { MEMBER, RESEARCH, openDetail, openPage, signedIn } from './detail-support'
+import { MEMBER, RESEARCH, openDetail, openPage, showTab, signedIn } from './detail-support'
 
 let app: AppHarness | undefined
 afterEach(() => app?.unmount())
@@ -157,6 +157,16 @@ describe('the team QR card', () => {
 })
 
 describe('the member business card', () => {
+  it('opens from a card of the detail\'s 名片 tab with the team and the member', async () => {
+    app = await openDetail(MEMBER)
+    await showTab(app, '名片')
+    topPage().querySelector<HTMLElement>('.team-cards__share')?.click()
+    await app.settle()
+    expect(app.currentPath).toBe(MEMBER_SHARE)
+    expect(app.navigator.top?.query).toMatchObject({ teamId: RESEARCH, userId: '1580000000000000001' })
+    expect(app.text()).toContain('名片分享')
+  })
+
   it('grows with the items; long values take two lines', async () => {
     app = await openCard(MEMBER_SHARE, { teamId: RESEARCH, userId: MEMBER_ID }, (a) =>
       setItems(a, [

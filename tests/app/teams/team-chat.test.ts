@@ -117,6 +117,19 @@ describe('the closed team chat', () => {
     expect(bubbles()).toEqual([])
   })
 
+  it('draws a long history from its end, then the older messages, before it scrolls to the end', async () => {
+    const long = Array.from({ length: 700 }, (_, i) => kept(`第${i + 1}条`, minutes(700 - i)))
+    app = await chatWith(MEMBER, long)
+    await app.services.nav.navigateTo(CHAT, { teamId: RESEARCH })
+    await app.advance(0)
+    await app.advance(0)
+    expect(entry(bubbles().at(-1) as HTMLElement).text).toBe('第700条')
+    expect(bubbles().length).toBeLessThan(700)
+    await app.advance(1000)
+    expect(bubbles()).toHaveLength(700)
+    expect(entry(bubbles()[0] as HTMLElement)).toMatchObject({ text: '第1条', time: ' 3:20' })
+  })
+
   it('plays a voice message 500 ms after the tap, through the sound player', async () => {
     app = await chatWith(MEMBER, [kept('', minutes(1), { type: 'voice', time: 2 })])
     const saved = await app.platform.savedFiles.save(
