@@ -43,8 +43,10 @@ export function cardWidth(windowWidth: number): number {
 
 /** The member's items as the card shows them: the first "岗位/职务" taken out, the others in order. */
 export function cardItems(member: Pick<TeamMember, 'teamUserExtends'> | null | undefined): TeamUserExtend[] {
-  const items = Array.isArray(member?.teamUserExtends) ? [...member.teamUserExtends] : []
-  const at = items.findIndex((item) => item?.propertyName === POSITION_ITEM)
+  const listed: unknown[] = Array.isArray(member?.teamUserExtends) ? member.teamUserExtends : []
+  // Entries that are no records at all are no items.
+  const items = listed.filter((item): item is TeamUserExtend => typeof item === 'object' && item !== null)
+  const at = items.findIndex((item) => item.propertyName === POSITION_ITEM)
   if (at >= 0) items.splice(at, 1)
   return items
 }
