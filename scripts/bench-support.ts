@@ -103,7 +103,17 @@ export async function measureInFixture<Figures>(measurement: FixtureMeasurement)
  * `__bench.run(...args)` there and returns what it resolves. Exits when no
  * Chromium is found.
  */
-export async function runInBenchPage<T>(entry: URL, args: unknown[]): Promise<T> {
+/** A file the bench page's origin serves (path → bytes), for measuring real downloads. */
+export interface BenchFile {
+  body: Buffer
+  contentType: string
+}
+
+export async function runInBenchPage<T>(
+  entry: URL,
+  args: unknown[],
+  files: Readonly<Record<string, BenchFile>> = {},
+): Promise<T> {
   const { chromium } = await import('@playwright/test')
   const { build } = await import('vite')
   const { fileURLToPath } = await import('node:url')
@@ -132,14 +142,17 @@ export async function runInBenchPage<T>(entry: URL, args: unknown[]): Promise<T>
   try {
     const page = await browser.newPage()
     page.on('pageerror', (error) => console.error('页面出错:', error.message))
-    await page.route(`${origin}/**`, (route) =>
-      new URL(route.request().url()).pathname === '/bench.js'
+    await page.route(`${origin}/**`, (route) => {
+      const path = new URL(route.request().url()).pathname
+      const file = files[path]
+      if (file) return route.fulfill({ contentType: file.contentType, body: file.body })
+      return path === '/bench.js'
         ? route.fulfill({ contentType: 'text/javascript', body: code.code })
         : route.fulfill({
             contentType: 'text/html',
             body: '<!doctype html><script type="module" src="/bench.js"></script>',
-          }),
-    )
+          })
+    })
     await page.goto(`${origin}/`)
     await page.waitForFunction(() => '__bench' in window)
     return (await page.evaluate(

@@ -9,7 +9,7 @@ import { readParams, type Params } from './params'
 export const CONTROL_PREFIX = '/__control'
 
 /** The refusals of the results endpoints a test may switch on. */
-const RESULT_REFUSALS = ['deleteStarted', 'deleteForeign', 'publishForeign'] as const
+const RESULT_REFUSALS = ['deleteStarted', 'deleteForeign', 'publishForeign', 'inspectForeign'] as const
 
 /** Control replies are plain JSON; a bad request gets HTTP 400/404 with `{ error }` in Chinese. */
 const done = (c: Context, body: unknown = { ok: true }) => jsonReply(c, body)
@@ -98,6 +98,8 @@ export function mountControlRoutes(app: StandInApp, control: ServerControl): voi
   app.get(at('/hand-ins'), (c) => done(c, { handIns: control.handIns(), posts: control.handInPosts() }))
 
   app.get(at('/guide-video-views'), (c) => done(c, { views: control.guideVideoViews() }))
+
+  app.get(at('/video-uploads'), (c) => done(c, { uploads: control.videoUploads() }))
 
   app.post(
     at('/im/deliver'),

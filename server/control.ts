@@ -10,6 +10,7 @@ import { deliverToGroup, type ControlMessageType, type DeliverResult } from './f
 import type { GuideVideoView } from './seed/guide-videos'
 import type { JimSuccessCode } from './envelope'
 import type { ResultRefusals } from './seed/results'
+import type { VideoUploadRecord } from './features/video-upload'
 
 /** How tests and browser journeys steer the stand-in. The same operations are offered over HTTP under /__control/. */
 export interface ServerControl {
@@ -55,6 +56,8 @@ export interface ServerControl {
   setJimSuccessCode(code: JimSuccessCode): void
   /** Switches on (or off) the results refusals that are off after a reset; those left out stay as they are. */
   setResultRefusals(refusals: Partial<ResultRefusals>): void
+  /** The clips the short-video upload endpoint took, oldest first. */
+  videoUploads(): readonly VideoUploadRecord[]
 }
 
 export function createControl(ctx: ServerContext, faults: FaultTable): ServerControl {
@@ -102,5 +105,6 @@ export function createControl(ctx: ServerContext, faults: FaultTable): ServerCon
     setResultRefusals(refusals) {
       Object.assign(state.results.refusals, refusals)
     },
+    videoUploads: () => state.videoUploads.received.map((upload) => ({ ...upload })),
   }
 }

@@ -190,6 +190,8 @@ const PLANS: readonly TeamPlan[] = [
     stride: 13,
     offset: 5,
     items: [{ propertyName: POSITION_ITEM, options: ['主监考', '副监考'] }],
+    // 陈雨桐's, whole days ago so that they fall on the days of her other messages.
+    invitations: [[SEEDED_USER.secondExaminee, '周明远', 'open', 72]],
   },
   {
     teamId: SEEDED_TEAM_IDS.alliance,
@@ -202,6 +204,7 @@ const PLANS: readonly TeamPlan[] = [
     stride: 5,
     offset: 2,
     items: [{ propertyName: POSITION_ITEM, options: ['教师', '教研员'] }],
+    invitations: [[SEEDED_USER.secondExaminee, '李慧敏', 'open', 120]],
   },
   {
     teamId: SEEDED_TEAM_IDS.classTeachers,
@@ -267,6 +270,7 @@ const PLANS: readonly TeamPlan[] = [
       { propertyName: POSITION_ITEM },
       { propertyName: '性别', options: ['男', '女'], typeAsText: true },
     ],
+    invitations: [[SEEDED_USER.secondExaminee, '周明远', 'refused', 168]],
   },
   {
     teamId: SEEDED_TEAM_IDS.research,

@@ -36,6 +36,12 @@ export interface AppSettings {
   defaultAvatar: string
   /** The name of the platform's web site, as the help texts name it (its address is `qrLogin`). */
   platformSiteName: string
+  /** The usage guide (a PDF) that the usage-navigation page downloads once and keeps; "" for none. */
+  helpDocumentUrl: string
+  /** The operator's line at the foot of the about page. */
+  operatorFooter: string
+  /** The video upload endpoint of the short-video module (a multipart upload, authorised by the login token as a bearer). */
+  videoUploadUrl: string
   /** The logo at the bottom of the team and member cards, fetched like any picture address. */
   companyLogo: string
   /** The app-download QR code at the bottom of the team and member cards. */
@@ -66,6 +72,9 @@ export function readSettings(env: Env = import.meta.env): AppSettings {
     appDownloadUrl: env.VITE_APP_DOWNLOAD_URL ?? 'https://www.veltrin.example/download',
     defaultAvatar: env.VITE_DEFAULT_AVATAR ?? '/static/share/default-avatar.png',
     platformSiteName: env.VITE_PLATFORM_SITE_NAME ?? 'Veltrin智慧平台',
+    helpDocumentUrl: env.VITE_HELP_DOCUMENT_URL ?? `${serverUrl}/files/help/usage-guide.pdf`,
+    operatorFooter: env.VITE_OPERATOR_FOOTER ?? 'Veltrin智慧平台运营中心 版权所有',
+    videoUploadUrl: env.VITE_VIDEO_UPLOAD_URL ?? `${serverUrl}/files/upload`,
     companyLogo: env.VITE_COMPANY_LOGO ?? `${serverUrl}/files/team/company-logo.png`,
     qcrCode: env.VITE_QCR_CODE ?? `${serverUrl}/files/team/app-download-qr.png`,
     noavatar: env.VITE_NOAVATAR ?? `${serverUrl}/files/team/noavatar.png`,

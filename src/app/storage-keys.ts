@@ -4,6 +4,9 @@ import type { UserRegInfo } from './records/user-reg-info'
 import type { UserProfile } from './records/user-profile'
 import type { RecentContact } from '@/components/tree/recent-contacts'
 import type { AppUpdateInfo } from './update/api'
+import type { LocalSkinEntry, SkinRecord } from './records/skin'
+import type { AddressBookNode } from '@/components/tree/types'
+import type { RecentDepartment } from '@/components/address-book/types'
 
 /**
  * Every storage key of the app with the type of its value. The names are the
@@ -47,6 +50,14 @@ export interface StorageValues {
   MY_PROFILE: string
   /** The four personal tags of the short-video module ("性别", "生日", "所在地", "学校", in that order). */
   MY_TAG: Array<{ title: string; value: string; isShow: boolean }>
+  /** The skins kept on the phone, in the order of download; entry 0 is the standard look. */
+  LOCAL_SKIN_LIST: LocalSkinEntry[]
+  /** The skin handed to the detail page on top; "" when none is shown. */
+  SKIN_DETAIL: SkinRecord | ''
+  /** The departments recently opened in a people picker's tree, newest first, at most 11 (display only). */
+  commonList: RecentDepartment[]
+  /** The last organisation tree a people picker loaded, whole. */
+  deptList: AddressBookNode[]
 }
 
 export type StorageKey = keyof StorageValues

@@ -1,11 +1,14 @@
 import type { AppServices } from '@/app/services'
 import { restoreTheme, themeIconPath } from '@/app/theme'
 
-/** The skin's header background as a CSS value; only plain picture addresses, so stored text cannot add style. */
+/**
+ * The skin's header background as a CSS value; only plain picture addresses (and the
+ * shown addresses of saved pictures), so stored text cannot add style.
+ */
 export function headerBackground(address: unknown): string | undefined {
   if (typeof address !== 'string') return undefined
   const text = address.trim()
-  if (!/^(https?:\/\/|\/)[^\s"'()\\<>]+$/.test(text)) return undefined
+  if (!/^(https?:\/\/|\/|blob:)[^\s"'()\\<>]+$/.test(text)) return undefined
   return `url("${text}")`
 }
 

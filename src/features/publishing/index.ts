@@ -87,6 +87,10 @@ export { default as PaperNameRow } from './components/PaperNameRow.vue'
 export { createPaperPreview, paperTypeOf, previewAdapter, previewQuestion } from './paper-preview'
 export type { Bubble, PaperPreview, PaperType, PreviewQuestion } from './paper-preview'
 
+// The release form, for the screens that release a paper again or a make-up paper.
+export { examFormalRelease, releaseRequest } from './exam-release'
+export type { ExamReleaseRequest, ExamReleaseResponse, ReleaseChoice } from './exam-release'
+
 // The publishing scope picker's hand-over.
 export { PICKER_WRITES, publishStart } from './publish-scope'
 export type { JoinDepartmentKeys, PaperFormKeys, PublishChoice, PublishStart } from './publish-scope'

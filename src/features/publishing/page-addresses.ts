@@ -12,4 +12,7 @@ export const PUBLISHING_PAGES = {
   examineePicker: 'pages/contacts/thesisPublishedContacts',
   /** The address book in its join mode, for a publisher without a department. */
   joinDepartment: 'pages/contacts/contacts',
+  /** Where a release from the form leads: the smart-education hub (pushed), or else the home tab. */
+  smartEducationHub: 'pages/index/zhjy/zhjy',
+  homeTab: 'pages/index/index',
 } as const satisfies Record<string, RoutePath>

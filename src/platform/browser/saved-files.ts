@@ -92,6 +92,15 @@ export function createIndexedDbBackend(factory: IDBFactory | undefined = resolve
           return undefined
         },
       ).then(() => undefined),
+    clear: () =>
+      run<undefined>(
+        'readwrite',
+        (store) => store.clear(),
+        async () => {
+          await fallback.clear()
+          return undefined
+        },
+      ).then(() => undefined),
   }
 }
 
@@ -104,5 +113,12 @@ function resolveFactory(): IDBFactory | undefined {
 }
 
 export function createBrowserSavedFiles(temp: TempFileStore): SavedFileStore {
-  return createSavedFileStore({ temp, backend: createIndexedDbBackend() })
+  return createSavedFileStore({
+    temp,
+    backend: createIndexedDbBackend(),
+    pictures: {
+      create: (blob) => URL.createObjectURL(blob),
+      release: (address) => URL.revokeObjectURL(address),
+    },
+  })
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '../fake'
-import { isSafeRelativePath } from './saved-files'
+import { createTempFileStore } from './temp-files'
+import { createMemorySavedFileBackend, createSavedFileStore, isSafeRelativePath } from './saved-files'
 
 const serveText = (body: string) => async (): Promise<Response> =>
   new Response(body, { headers: { 'content-type': 'application/pdf' } })
@@ -68,5 +69,38 @@ describe('the saved-file store', () => {
     expect(await second.savedFiles.exists(saved.savedFilePath)).toBe(true)
     const fresh = createFakePlatform({ fetch })
     expect(await fresh.savedFiles.exists(saved.savedFilePath)).toBe(false)
+  })
+
+  it('moves a file it has just saved without reading it back, and shows a picture by one address until it goes', async () => {
+    const temp = createTempFileStore()
+    const backend = createMemorySavedFileBackend()
+    const reads: string[] = []
+    const get = backend.get
+    backend.get = (path) => {
+      reads.push(path)
+      return get(path)
+    }
+    const released: string[] = []
+    let made = 0
+    const files = createSavedFileStore({
+      temp,
+      backend,
+      pictures: { create: () => `blob:test/${(made += 1)}`, release: (address) => released.push(address) },
+    })
+    const saved = await files.save(temp.put('temp', 'sky.png', new Blob(['png-bytes'])))
+    if (!saved.ok) throw new Error(saved.errMsg)
+    reads.length = 0
+    const moved = await files.move(saved.savedFilePath, 'skin/7/7.png')
+    expect(moved).toEqual({ ok: true, savedFilePath: 'local://saved/skin/7/7.png' })
+    expect(reads).not.toContain(saved.savedFilePath)
+    expect(await files.exists(saved.savedFilePath)).toBe(false)
+
+    const address = await files.pictureAddress('local://saved/skin/7/7.png')
+    expect(address).toBe('blob:test/1')
+    expect(await files.pictureAddress('local://saved/skin/7/7.png')).toBe(address)
+    expect(await files.remove('local://saved/skin/7/7.png')).toBe(true)
+    expect(released).toEqual(['blob:test/1'])
+    expect(await files.exists('local://saved/skin/7/7.png')).toBe(false)
+    expect(await files.pictureAddress('local://saved/skin/7/7.png')).toBeUndefined()
   })
 })

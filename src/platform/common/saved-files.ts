@@ -19,16 +19,35 @@ export interface SavedFileBackend {
   get(path: string): Promise<SavedFileRecord | undefined>
   put(path: string, record: SavedFileRecord): Promise<void>
   delete(path: string): Promise<void>
+  /** Removes every saved file. */
+  clear(): Promise<void>
 }
 
 /** The address of the folder that receives saved files. */
 export const SAVED_FOLDER = 'local://saved'
 
+/** How saved pictures are shown: an address made for a file's bytes, and its release. */
+export interface PictureAddresses {
+  create(blob: Blob): string
+  release(address: string): void
+}
+
+let fakeAddressCount = 0
+/** Addresses that name the file without a browser behind them (tests). */
+export const PLAIN_PICTURE_ADDRESSES: PictureAddresses = {
+  create: () => `blob:saved/${(fakeAddressCount += 1)}`,
+  release: () => undefined,
+}
+
 export interface SavedFileStoreOptions {
   temp: TempFileStore
   backend: SavedFileBackend
   now?: () => number
+  pictures?: PictureAddresses
 }
+
+/** How many freshly saved files keep their bytes at hand. */
+const RECENT_FILES = 2
 
 const reasonOf = (error: unknown): string => (error instanceof Error ? error.message : String(error))
 
@@ -55,8 +74,29 @@ export function folderOfPath(path: string): string {
 }
 
 export function createSavedFileStore(options: SavedFileStoreOptions): SavedFileStore {
-  const { temp, backend, now = Date.now } = options
+  const { temp, backend, now = Date.now, pictures = PLAIN_PICTURE_ADDRESSES } = options
   let counter = 0
+  /**
+   * The files this store saved last, with the bytes it was handed: the move that
+   * usually follows a save (a skin into its folder) then writes those bytes instead
+   * of reading a large file back from the backend first.
+   */
+  const recent = new Map<string, SavedFileRecord>()
+  const remember = (path: string, record: SavedFileRecord): void => {
+    recent.delete(path)
+    recent.set(path, record)
+    while (recent.size > RECENT_FILES) recent.delete(recent.keys().next().value as string)
+  }
+  const recordAt = async (path: string): Promise<SavedFileRecord | undefined> =>
+    recent.get(path) ?? (await backend.get(path))
+  /** One shown address per saved path, released when the file goes or moves. */
+  const shown = new Map<string, string>()
+  const forget = (path: string): void => {
+    const address = shown.get(path)
+    if (address === undefined) return
+    shown.delete(path)
+    pictures.release(address)
+  }
 
   /** A fresh path in the folder; the store names the file, keeping the extension of its own name. */
   async function freshPath(name: string): Promise<string> {
@@ -69,7 +109,7 @@ export function createSavedFileStore(options: SavedFileStoreOptions): SavedFileS
 
   const lookup = async (path: string): Promise<SavedFileInfo | undefined> => {
     try {
-      const record = await backend.get(path)
+      const record = await recordAt(path)
       return record
         ? { path, name: record.name, type: record.type, size: record.blob.size, savedAt: record.savedAt }
         : undefined
@@ -86,12 +126,9 @@ export function createSavedFileStore(options: SavedFileStoreOptions): SavedFileS
       if (!file) return { ok: false, errMsg: 'saveFile:fail file not found' }
       try {
         const savedFilePath = await freshPath(file.name)
-        await backend.put(savedFilePath, {
-          name: file.name,
-          type: file.blob.type,
-          blob: file.blob,
-          savedAt: now(),
-        })
+        const record = { name: file.name, type: file.blob.type, blob: file.blob, savedAt: now() }
+        await backend.put(savedFilePath, record)
+        remember(savedFilePath, record)
         temp.remove(tempFilePath)
         return { ok: true, savedFilePath }
       } catch (error) {
@@ -105,12 +142,16 @@ export function createSavedFileStore(options: SavedFileStoreOptions): SavedFileS
     async move(path, relativePath): Promise<SavedFileOutcome> {
       if (!isSafeRelativePath(relativePath)) return { ok: false, errMsg: 'moveTo:fail invalid path' }
       try {
-        const record = await backend.get(path)
+        const record = await recordAt(path)
         if (!record) return { ok: false, errMsg: 'moveTo:fail file not found' }
         const target = `${folderOfPath(path)}/${relativePath}`
         if (target === path) return { ok: true, savedFilePath: path }
         await backend.put(target, record)
         await backend.delete(path)
+        recent.delete(path)
+        remember(target, record)
+        forget(path)
+        forget(target)
         return { ok: true, savedFilePath: target }
       } catch (error) {
         return { ok: false, errMsg: `moveTo:fail ${reasonOf(error)}` }
@@ -119,8 +160,10 @@ export function createSavedFileStore(options: SavedFileStoreOptions): SavedFileS
 
     async remove(path) {
       try {
+        recent.delete(path)
         if (!(await backend.get(path))) return false
         await backend.delete(path)
+        forget(path)
         return true
       } catch {
         return false
@@ -129,12 +172,38 @@ export function createSavedFileStore(options: SavedFileStoreOptions): SavedFileS
 
     folderOf: folderOfPath,
 
+    async clear() {
+      try {
+        await backend.clear()
+        return true
+      } catch {
+        return false
+      }
+    },
+
     async read(path) {
       try {
-        return (await backend.get(path))?.blob
+        return (await recordAt(path))?.blob
       } catch {
         return undefined
       }
+    },
+
+    async pictureAddress(path) {
+      const known = shown.get(path)
+      if (known !== undefined) return known
+      let blob: Blob | undefined
+      try {
+        blob = (await recordAt(path))?.blob
+      } catch {
+        return undefined
+      }
+      if (!blob) return undefined
+      const again = shown.get(path)
+      if (again !== undefined) return again
+      const address = pictures.create(blob)
+      shown.set(path, address)
+      return address
     },
   }
 }
@@ -148,5 +217,6 @@ export function createMemorySavedFileBackend(
     get: async (path) => records.get(path),
     put: async (path, record) => void records.set(path, record),
     delete: async (path) => void records.delete(path),
+    clear: async () => records.clear(),
   }
 }

@@ -12,6 +12,7 @@ import { PAGES } from '../page-addresses'
 import { hubScan } from '../scan-button'
 import { createScanReload } from '../scan-reload'
 import { headerBackground } from '../skin'
+import { useShownPicture } from '@/app/saved-picture'
 import { moduleTileAction, type ModuleHost } from '../tile-actions'
 
 export interface HubOptions {
@@ -42,6 +43,7 @@ export function useHub(options: HubOptions) {
 
   const repersonobj = ref<HomeRegInfo>({})
   const bgImg = ref('')
+  const shownBgImg = useShownPicture(platform, bgImg)
   const scanner = ref<{ startScan(): void }>()
 
   const retry = createHandInRetry(app, { onAccepted: () => run(getUserInfo(http.getToken())) })
@@ -51,7 +53,7 @@ export function useHub(options: HubOptions) {
     if (generalFunctions) return name ?? DEFAULT_PLATFORM_NAME
     return headerTitle(name, storage.get('NEW_APP_VERSION_FLAG'))
   })
-  const headerPicture = computed(() => headerBackground(bgImg.value))
+  const headerPicture = computed(() => headerBackground(shownBgImg.value))
   const hasToken = () => http.getToken() !== ''
 
   async function getUserInfo(token: string): Promise<void> {

@@ -1,0 +1,36 @@
+/**
+ * npm run bench:skins — a skin of 5 MB in Chromium over the IndexedDB saved files:
+ * from "使用" on its detail to "更换成功" (download, save, move into skin/<id>/,
+ * the library entry and the apply), beside the bare download of the same picture.
+ * The page is bundled in memory from scripts/bench/skins/bench-skins-page.ts; the picture
+ * (the stand-in's noise PNG) is served by the page's origin.
+ * Prints the medians; the aim is the apply within 1.5× the bare download.
+ * A benchmark, not a test.
+ */
+import { largePicture } from '../server/seed/skin-pictures'
+import { median, padLabel, runInBenchPage } from './bench-support'
+import type { SkinFigures } from './bench/skins/bench-skins-page'
+
+const BYTES = Number(process.env.BENCH_SKIN_BYTES ?? 5 * 1024 * 1024)
+const ROUNDS = Number(process.env.BENCH_RUNS ?? 7)
+const AIM_RATIO = 1.5
+
+const ADDRESS = '/files/skins/aurora-large.png'
+const picture = largePicture(BYTES)
+const figures = await runInBenchPage<SkinFigures>(
+  new URL('./bench/skins/bench-skins-page.ts', import.meta.url),
+  [ADDRESS, picture.byteLength, ROUNDS],
+  { [ADDRESS]: { body: picture, contentType: 'image/png' } },
+)
+
+const apply = median(figures.applyMs)
+const bare = median(figures.downloadMs)
+const ratio = apply / bare
+const row = (label: string, value: string, verdict = '') =>
+  `  ${padLabel(label, 34)}${value.padStart(12)}${verdict}`
+console.log(
+  `\n皮肤下载与更换（Chromium，IndexedDB；${(figures.bytes / 1024 / 1024).toFixed(1)} MB；${ROUNDS} 次中位数）`,
+)
+console.log(row('“使用”到“更换成功”', `${apply.toFixed(1)} ms`))
+console.log(row('只下载同一张图片', `${bare.toFixed(1)} ms`))
+console.log(row('比值', ratio.toFixed(3), ratio <= AIM_RATIO ? '  ✓' : `  ✗ (目标 ≤ ${AIM_RATIO})`))

@@ -1,0 +1,53 @@
+/**
+ * The paging of one skin list: a class of the boutique, or the newest or hottest
+ * skins. A request in flight locks the next; an empty page ends the list, and the
+ * hottest list ends after its first page; an ended login and no answer free the
+ * lock (no answer asks for the same page again at the next scroll); any other
+ * reply keeps the lock for the page's life.
+ */
+import { reactive } from 'vue'
+import type { SkinRecord } from '@/app/records/skin'
+import { acceptedSkins, skinApi, type SkinServices } from './api'
+import type { ListSource } from './catalogue'
+
+export interface ListPagingState {
+  newestList: SkinRecord[]
+  page: number
+  loading: boolean
+  loadingOver: boolean
+}
+
+export function createListPaging(app: SkinServices, source: ListSource) {
+  const state = reactive<ListPagingState>({ newestList: [], page: 1, loading: false, loadingOver: false })
+
+  const request = (page: number) => {
+    if (source.kind === 'class') return skinApi.boutiquePage(app, source.classId, page)
+    if (source.kind === 'recommended') return skinApi.recommendedPage(app, source.option, page)
+    return undefined
+  }
+
+  async function next(): Promise<void> {
+    if (state.loading || state.loadingOver) return
+    const pending = request(state.page)
+    if (!pending) return
+    state.loading = true
+    const answer = await pending
+    if (answer.kind === 'expired' || answer.kind === 'no-answer') {
+      state.loading = false
+      return
+    }
+    const list = acceptedSkins(answer)
+    if (!list) return
+    if (list.length === 0) {
+      state.loadingOver = true
+      state.loading = false
+      return
+    }
+    state.newestList.push(...list)
+    state.page += 1
+    state.loading = false
+    if (source.kind === 'recommended' && source.option === 2) state.loadingOver = true
+  }
+
+  return { state, next }
+}
