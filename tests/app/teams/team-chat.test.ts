@@ -154,6 +154,24 @@ describe('the closed team chat', () => {
     expect(app.platform.controls.sound.plays).toMatchObject([{ kind: 'voice', src: saved.savedFilePath }])
   })
 
+  it('shows a kept picture in its bubble and opens it full screen on a tap', async () => {
+    app = await chatWith(MEMBER, [])
+    const saved = await app.platform.savedFiles.save(
+      app.platform.controls.files.put('temp', 'p.png', new Blob(['p'], { type: 'image/png' })),
+    )
+    if (!saved.ok) throw new Error('not saved')
+    await app.services.$jim.message.saveMsgList(
+      [{ ...kept('', minutes(1)), msg_body: { url: saved.savedFilePath, extras: { type: 'image' } } }],
+      RESEARCH_CODE,
+    )
+    await openPage(app, CHAT, { teamId: RESEARCH })
+    expect(topPage().querySelector('.chat-picture__image')?.getAttribute('src')).toBeTruthy()
+    button('查看图片').click()
+    expect(app.platform.controls.pictureViewer.shown).toEqual([
+      { urls: [saved.savedFilePath], current: saved.savedFilePath },
+    ])
+  })
+
   it('keeps sending switched off: only the more button reacts', async () => {
     app = await chatWith(MEMBER)
     await openPage(app, CHAT, { teamId: RESEARCH })
