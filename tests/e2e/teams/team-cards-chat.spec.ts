@@ -27,6 +27,7 @@ test('the team QR card is drawn and shared; the closed chat shows the kept histo
   ])
   await expect(page.getByText('正在生成二维码')).toBeHidden()
   await expectAccessible(page, testInfo, 'team-share')
+  await page.screenshot({ path: testInfo.outputPath('team-share.png') })
 
   await card.getByRole('button', { name: '分享' }).click()
   await expect(page.getByText('图片已分享')).toBeVisible()
@@ -49,4 +50,5 @@ test('the team QR card is drawn and shared; the closed chat shows the kept histo
   ])
   await expect(chat.getByRole('textbox', { name: '消息' })).toBeDisabled()
   await expectAccessible(page, testInfo, 'team-chat')
+  await page.screenshot({ path: testInfo.outputPath('team-chat.png') })
 })
