@@ -26,6 +26,7 @@ import { skins } from './skins'
 import { smartPractice } from './smart-practice'
 import { systemClock } from './system-clock'
 import { teams } from './teams'
+import { teamCards } from './team-cards'
 import { topContacts } from './top-contacts'
 import { videoUpload } from './video-upload'
 import { addressBook } from './address-book'
@@ -39,6 +40,7 @@ export const FEATURES: readonly FeatureModule[] = [
   connectivityProbe,
   phoneLog,
   imCredentials,
+  teamCards,
   im,
   signIn,
   qrCodes,
