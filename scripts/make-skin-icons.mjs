@@ -12,7 +12,8 @@ const sheet = (x, y) =>
   !(inRect(x, y, 14, 13, 28, 15) || inRect(x, y, 14, 20, 28, 22) || inRect(x, y, 14, 27, 22, 29))
 /** A badge at the sheet's lower right, with room around it. */
 const badge = (x, y) => inCircle(x, y, 34, 34, 12)
-const onSheet = (mark) => (x, y) => (sheet(x, y) && !badge(x, y)) || (inCircle(x, y, 34, 34, 10) && !mark(x, y))
+const onSheet = (mark) => (x, y) =>
+  (sheet(x, y) && !badge(x, y)) || (inCircle(x, y, 34, 34, 10) && !mark(x, y))
 
 const shapes = {
   // A building with two rows of windows.
@@ -28,10 +29,13 @@ const shapes = {
     !inCircle(x, y, 24, 19, 5),
   // A filled disc with a tick cut out.
   'icon-check-true': (x, y) =>
-    inCircle(x, y, 24, 24, 20) && !(nearSegment(x, y, 14, 24, 21, 31, 2.6) || nearSegment(x, y, 21, 31, 34, 17, 2.6)),
+    inCircle(x, y, 24, 24, 20) &&
+    !(nearSegment(x, y, 14, 24, 21, 31, 2.6) || nearSegment(x, y, 21, 31, 34, 17, 2.6)),
   // An arrow leaving a box.
   share_video: (x, y) =>
-    (inRoundRect(x, y, 7, 14, 37, 42, 5) && !inRoundRect(x, y, 10, 17, 34, 39, 3) && !inRect(x, y, 20, 10, 40, 26)) ||
+    (inRoundRect(x, y, 7, 14, 37, 42, 5) &&
+      !inRoundRect(x, y, 10, 17, 34, 39, 3) &&
+      !inRect(x, y, 20, 10, 40, 26)) ||
     nearSegment(x, y, 20, 30, 38, 12, 2.4) ||
     nearSegment(x, y, 28, 11, 39, 11, 2.4) ||
     nearSegment(x, y, 39, 11, 39, 22, 2.4),

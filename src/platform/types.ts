@@ -78,6 +78,11 @@ export interface DeviceFile {
   size: number
   /** The bytes, for uploading. */
   blob: Blob
+  /**
+   * A cropped picture is also kept among the app's temporary files, as the phone's cropper
+   * hands back a temporary file: the handle the saved-file store can keep for good.
+   */
+  tempFilePath?: string
 }
 
 export interface UploadRequest {
@@ -478,8 +483,9 @@ export interface SavedFileStore {
   /** The bytes of a saved file, to show, open or upload it. */
   read(path: string): Promise<Blob | undefined>
   /**
-   * An address a picture element or a style can show a saved file by, while the app runs
-   * (an object address in the browser); undefined when there is no such file.
+   * An address a picture element or a style can show a saved file (or a temporary file of
+   * the app, such as a cropped picture) by, while the app runs (an object address in the
+   * browser); undefined when there is no such file.
    */
   pictureAddress(path: string): Promise<string | undefined>
 }
