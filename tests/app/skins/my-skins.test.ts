@@ -95,6 +95,14 @@ describe('my skins', () => {
   it('applies a tapped entry in place, without an event; the entry in use does nothing', async () => {
     const harness = await mount({ signedInAs: EXAMINEE })
     const { C } = await library(harness)
+    const pictures = tiles().map((tile) => tile.querySelector('.my-skin-tile__picture')?.getAttribute('src'))
+    expect(pictures[0]).toBeUndefined()
+    expect(pictures.slice(1)).toEqual([
+      expect.stringMatching(/^blob:/),
+      expect.stringMatching(/^blob:/),
+      expect.stringMatching(/^blob:/),
+    ])
+    expect(new Set(pictures.slice(1)).size).toBe(3)
     const emitted = vi.spyOn(harness.services.bus, 'emit')
     await tap(harness, tiles()[2]?.querySelector<HTMLElement>('.my-skin-tile__use'))
     expect(harness.toasts).not.toContain('更换成功')
