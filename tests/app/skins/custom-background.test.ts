@@ -43,6 +43,11 @@ describe('the custom background page', () => {
     expect(topPage().querySelector('.custom-background__home img')?.getAttribute('src')).toBe(
       '/static/skin/icon/indexed/indexedF04142.png',
     )
+    const mine = topPage().querySelector<HTMLElement>('[aria-label="我的皮肤"]')
+    expect(mine?.querySelector('img')?.getAttribute('src')).toBe('/static/skin/icon/myed/myedF04142.png')
+    mine?.click()
+    await harness.settle()
+    expect(harness.currentPath).toBe(PAGES.mySkins)
   })
 
   it.each([
