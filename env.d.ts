@@ -18,6 +18,14 @@ interface ImportMetaEnv {
   readonly VITE_APP_DOWNLOAD_URL?: string
   readonly VITE_DEFAULT_AVATAR?: string
   readonly VITE_PLATFORM_SITE_NAME?: string
+  readonly VITE_HELP_DOCUMENT_URL?: string
+  readonly VITE_OPERATOR_FOOTER?: string
+  readonly VITE_SDK_SITE_WECHAT?: string
+  readonly VITE_SDK_SITE_GETUI_LOGIN?: string
+  readonly VITE_SDK_SITE_GETUI_PUSH?: string
+  readonly VITE_SDK_SITE_AMAP?: string
+  readonly VITE_SDK_SITE_CHINA_MOBILE?: string
+  readonly VITE_VIDEO_UPLOAD_URL?: string
 }
 
 interface ImportMeta {

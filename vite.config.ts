@@ -1,3 +1,4 @@
+import type { ChunkingContext } from 'rolldown'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
@@ -116,13 +117,52 @@ const core = /[\\/]src[\\/](?:app|framework|platform|styles)[\\/]/
 /**
  * The shared controls in one chunk. The controls that bring a widget of their own library with
  * them (the organisation tree, the team pickers, the time selector, the chart host, the collapsible
- * sections, the tags, the search box and the tab strip) stay with the pages that use them, so the
- * first screen does not load them.
+ * sections, the tags, the search box and the tab strip) and the larger families that only some
+ * pages use (the address-book picker, the video player, the safe HTML renderer, the scanners) stay
+ * with the pages that use them, so the first screen does not load them.
  */
 const controls = (id: string) =>
   /[\\/]src[\\/]components[\\/]/.test(id) &&
-  !/[\\/]components[\\/](?:tree|team-picker|time-selector|chart|collapse|tags)[\\/]/.test(id) &&
+  !/[\\/]components[\\/](?:tree|team-picker|time-selector|chart|collapse|tags|address-book|video|safe-html|scancode)[\\/]/.test(
+    id,
+  ) &&
   !/[\\/]components[\\/]bars[\\/](?:SearchNew|VTabs|TitleNavigation)/.test(id)
+
+/**
+ * Whether the app's entry reaches a module through static imports alone. Such a module stays out
+ * of the feature groups: a group chunk holding it would come with the first load, and with it
+ * every page's code that the group gathered.
+ */
+function staticallyReachedFromEntry(): (id: string, ctx: ChunkingContext) => boolean {
+  const reachedIn = new WeakMap<ChunkingContext, Set<string>>()
+  /** Every module the entries reach by static imports, found once per chunking pass from an entry above `id`. */
+  function reachedSet(id: string, ctx: ChunkingContext): Set<string> {
+    const known = reachedIn.get(ctx)
+    if (known) return known
+    const entries = new Set<string>()
+    const up = new Set<string>()
+    const climb = [id]
+    for (let at = climb.pop(); at !== undefined; at = climb.pop()) {
+      if (up.has(at)) continue
+      up.add(at)
+      const info = ctx.getModuleInfo(at)
+      if (!info) continue
+      if (info.isEntry) entries.add(at)
+      climb.push(...info.importers, ...info.dynamicImporters)
+    }
+    const reached = new Set<string>()
+    const down = [...entries]
+    for (let at = down.pop(); at !== undefined; at = down.pop()) {
+      if (reached.has(at)) continue
+      reached.add(at)
+      down.push(...(ctx.getModuleInfo(at)?.importedIds ?? []))
+    }
+    reachedIn.set(ctx, reached)
+    return reached
+  }
+  return (id, ctx) => reachedSet(id, ctx).has(id)
+}
+const inFirstLoad = staticallyReachedFromEntry()
 
 /** `@server` is for tests, test helpers and benchmarks; lint keeps it out of the app's code. */
 export const aliases = {
@@ -162,7 +202,10 @@ export default defineConfig({
             { name: 'controls', test: controls, priority: 20 },
             {
               debugName: 'feature-shared',
-              name: (id) => /[\\/]src[\\/]features[\\/]([^\\/]+)[\\/]/.exec(id)?.[1] ?? null,
+              name: (id, ctx) =>
+                inFirstLoad(id, ctx)
+                  ? null
+                  : (/[\\/]src[\\/]features[\\/]([^\\/]+)[\\/]/.exec(id)?.[1] ?? null),
               test: /[\\/]src[\\/]features[\\/]/,
               minShareCount: 2,
               priority: 10,

@@ -1,6 +1,6 @@
-// Draws the themed icon sets no other icon script draws (the organisation tree's unit and department
-// marks, the round tick, the video share arrow, the settings gear and the article state marks), one
-// shape per set in every palette colour, as small PNG files.
+// Draws the themed icon sets no other icon script draws (the organisation tree's department pin, the
+// video share arrow, the settings gear and the article state marks), one shape per set in every
+// palette colour, as small PNG files.
 // Run once when the palette or the shapes change: node scripts/make-skin-icons.mjs
 import { PALETTE, inCircle, inRoundRect, nearSegment, png, write } from './png-icons.mjs'
 
@@ -16,21 +16,10 @@ const onSheet = (mark) => (x, y) =>
   (sheet(x, y) && !badge(x, y)) || (inCircle(x, y, 34, 34, 10) && !mark(x, y))
 
 const shapes = {
-  // A building with two rows of windows.
-  company: (x, y) =>
-    (inRect(x, y, 10, 8, 38, 42) &&
-      !(inRect(x, y, 15, 14, 20, 19) || inRect(x, y, 28, 14, 33, 19)) &&
-      !(inRect(x, y, 15, 24, 20, 29) || inRect(x, y, 28, 24, 33, 29)) &&
-      !inRect(x, y, 21, 34, 27, 42)) ||
-    inRect(x, y, 6, 40, 42, 43),
   // A map pin.
   positiondept: (x, y) =>
     (inCircle(x, y, 24, 19, 13) || (y >= 19 && y <= 43 && Math.abs(x - 24) <= (43 - y) * 0.55)) &&
     !inCircle(x, y, 24, 19, 5),
-  // A filled disc with a tick cut out.
-  'icon-check-true': (x, y) =>
-    inCircle(x, y, 24, 24, 20) &&
-    !(nearSegment(x, y, 14, 24, 21, 31, 2.6) || nearSegment(x, y, 21, 31, 34, 17, 2.6)),
   // An arrow leaving a box.
   share_video: (x, y) =>
     (inRoundRect(x, y, 7, 14, 37, 42, 5) &&
@@ -62,9 +51,7 @@ const shapes = {
 
 /** Folder → file-name prefix, as the app's icon table names them. */
 const sets = {
-  company: 'z',
   positiondept: 'dw',
-  'icon-check-true': '',
   share_video: '',
   set: 'sz',
   drafting: 'q',

@@ -43,6 +43,7 @@ export const STAND_IN_PATH_PREFIXES: readonly string[] = [
   '/files',
   IM_PREFIX,
   CONTROL_PREFIX,
+  '/h5',
 ]
 
 const underPrefix = (path: string, prefix: string) => path === prefix || path.startsWith(`${prefix}/`)

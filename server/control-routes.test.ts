@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { SEEDED_ACCOUNTS, UNREGISTERED_PHONES } from './seed/organisation'
+import { MARKING_GROUP, SEEDED_ACCOUNTS, UNREGISTERED_PHONES } from './seed/organisation'
+import { INVITE_GROUP_USER_IDS } from './seed/teams-invite'
 import { createSmsCodes, DEVELOPMENT_SMS_CODE, smsSettings } from './sms'
 import { createState } from './state'
 import { bodyOf, postJson, standIn } from './test-support'
@@ -33,9 +34,12 @@ describe('control API', () => {
 
   it('seeds ids beyond 2^53, and they leave as bare digits', async () => {
     const { server, call } = standIn()
-    expect(server.state.organisation.users.every((u) => u.userId > BigInt(Number.MAX_SAFE_INTEGER))).toBe(
-      true,
-    )
+    // The marking group's short ids are the one exception: their picker node ids are what go beyond 2^53.
+    const shortIds = new Set<bigint>(MARKING_GROUP.users.map((u) => u.userId))
+    // So are the short ids of the people seeded for team invitations.
+    for (const id of INVITE_GROUP_USER_IDS) shortIds.add(BigInt(id))
+    const others = server.state.organisation.users.filter((u) => !shortIds.has(u.userId))
+    expect(others.every((u) => u.userId > BigInt(Number.MAX_SAFE_INTEGER))).toBe(true)
     const token = server.control.signIn('13800000001') ?? ''
     await call('/addPhoneLogRecord', postJson({ token, logContent: 'x', modelName: 'App 异常信息上送' }))
     expect(await (await call('/__control/error-reports')).text()).toContain('"userId":1580000000000000001')

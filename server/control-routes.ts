@@ -9,7 +9,7 @@ import { readParams, type Params } from './params'
 export const CONTROL_PREFIX = '/__control'
 
 /** The refusals of the results endpoints a test may switch on. */
-const RESULT_REFUSALS = ['deleteStarted', 'deleteForeign', 'publishForeign'] as const
+const RESULT_REFUSALS = ['deleteStarted', 'deleteForeign', 'publishForeign', 'inspectForeign'] as const
 
 /** Control replies are plain JSON; a bad request gets HTTP 400/404 with `{ error }` in Chinese. */
 const done = (c: Context, body: unknown = { ok: true }) => jsonReply(c, body)
@@ -97,7 +97,29 @@ export function mountControlRoutes(app: StandInApp, control: ServerControl): voi
   /** The exam hand-ins the stand-in took (`handIns`), and every hand-in post it received (`posts`). */
   app.get(at('/hand-ins'), (c) => done(c, { handIns: control.handIns(), posts: control.handInPosts() }))
 
+  /** The paper of `examNo` as the stand-in holds it now; ids and times as text, so that JSON carries them. */
+  app.get(at('/exam-paper'), (c) => {
+    const paper = control.examPaper(c.req.query('examNo') ?? '')
+    if (!paper) return fail(c, '试卷不存在', 404)
+    return done(c, {
+      examNo: paper.examNo,
+      limitTimes: paper.limitTimes,
+      examineeIds: paper.examineeIds.map(String),
+    })
+  })
+
+  app.post(
+    at('/republish-refusal'),
+    withParams((c, { afterStart }) => {
+      if (typeof afterStart !== 'boolean') return fail(c, 'afterStart 必须是布尔值')
+      control.setRepublishAfterStartRefused(afterStart)
+      return done(c)
+    }),
+  )
+
   app.get(at('/guide-video-views'), (c) => done(c, { views: control.guideVideoViews() }))
+
+  app.get(at('/video-uploads'), (c) => done(c, { uploads: control.videoUploads() }))
 
   app.post(
     at('/im/deliver'),

@@ -4,12 +4,13 @@ import { defaultNetworkConditions, type ProbeMode } from './network'
 import { createState, type ErrorReport } from './state'
 import { DEFAULT_APP_UPDATE, type AppPackageSettings, type AppUpdateOfferRecord } from './features/app-update'
 import type { PracticeReportRecord } from './features/practice-reports'
-import type { HandInRecord } from './seed/exams'
+import type { ExamPaperRecord, HandInRecord } from './seed/exams'
 import type { HandInPostRecord } from './features/hand-in-posts'
 import { deliverToGroup, type ControlMessageType, type DeliverResult } from './features/im'
 import type { GuideVideoView } from './seed/guide-videos'
 import type { JimSuccessCode } from './envelope'
 import type { ResultRefusals } from './seed/results'
+import type { VideoUploadRecord } from './features/video-upload'
 
 /** How tests and browser journeys steer the stand-in. The same operations are offered over HTTP under /__control/. */
 export interface ServerControl {
@@ -37,6 +38,10 @@ export interface ServerControl {
   setAppPackage(settings: Partial<AppPackageSettings>): void
   /** Exam hand-ins received, oldest first. */
   handIns(): readonly HandInRecord[]
+  /** A copy of the paper of this number as the stand-in holds it now (examinees, answer time in seconds, …). */
+  examPaper(examNo: string): ExamPaperRecord | undefined
+  /** Releasing a paper again is refused once its exam has started (off after a reset). */
+  setRepublishAfterStartRefused(refused: boolean): void
   /** Every hand-in post received (also those refused or dropped), oldest first. */
   handInPosts(): readonly HandInPostRecord[]
   /** Practice reports received, oldest first. */
@@ -55,6 +60,8 @@ export interface ServerControl {
   setJimSuccessCode(code: JimSuccessCode): void
   /** Switches on (or off) the results refusals that are off after a reset; those left out stay as they are. */
   setResultRefusals(refusals: Partial<ResultRefusals>): void
+  /** The clips the short-video upload endpoint took, oldest first. */
+  videoUploads(): readonly VideoUploadRecord[]
 }
 
 export function createControl(ctx: ServerContext, faults: FaultTable): ServerControl {
@@ -92,6 +99,13 @@ export function createControl(ctx: ServerContext, faults: FaultTable): ServerCon
       state.appUpdate.package = { ...state.appUpdate.package, ...settings }
     },
     handIns: () => [...state.exams.handIns],
+    examPaper(examNo) {
+      const paper = state.exams.papers.find((p) => p.examNo === examNo)
+      return paper ? structuredClone(paper) : undefined
+    },
+    setRepublishAfterStartRefused(refused) {
+      state.exams.refuseRepublishAfterStart = refused
+    },
     handInPosts: () => state.exams.handInPosts.map((post) => ({ ...post })),
     practiceReports: () => [...state.practiceReports],
     deliverImMessage: (teamCode, message) => deliverToGroup(ctx, teamCode, message),
@@ -102,5 +116,6 @@ export function createControl(ctx: ServerContext, faults: FaultTable): ServerCon
     setResultRefusals(refusals) {
       Object.assign(state.results.refusals, refusals)
     },
+    videoUploads: () => state.videoUploads.received.map((upload) => ({ ...upload })),
   }
 }

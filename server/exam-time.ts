@@ -16,3 +16,21 @@ export function formatExamTime(ms: number): string {
 
 /** How long after its end a paper may still be handed in. */
 export const HAND_IN_GRACE_MS = 10 * 60 * 1000
+
+const EXAM_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
+
+/** The moment of a "YYYY-MM-DD HH:mm:ss" text in China's time; undefined for any other text or an impossible date. */
+export function parseExamTime(text: string): number | undefined {
+  const match = EXAM_TIME.exec(text)
+  if (!match) return undefined
+  const [year, month, day, hour, minute, second] = match.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ]
+  const ms = Date.UTC(year, month - 1, day, hour, minute, second) - CHINA_OFFSET_MS
+  return formatExamTime(ms) === text ? ms : undefined
+}

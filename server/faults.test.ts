@@ -44,12 +44,15 @@ describe('fault injection', () => {
     expect(server.control.errorReports()).toHaveLength(0)
   })
 
-  it.each([[{ raw: { status: 99, body: '' } }], [{ raw: { status: 502 } }], [{ raw: '502' }]])(
-    'refuses a malformed raw reply %j',
-    (fault) => {
-      expect(parseFault(fault)).toMatchObject({ ok: false })
-    },
-  )
+  it.each([
+    [{ raw: { status: 99, body: '' } }],
+    [{ raw: { status: 502 } }],
+    [{ raw: '502' }],
+    [{ refuse: { code: 500, msg: 'x', status: 100 } }],
+    [{ refuse: { code: 500, msg: 'x', status: '500' } }],
+  ])('refuses a malformed raw reply or refusal status %j', (fault) => {
+    expect(parseFault(fault)).toMatchObject({ ok: false })
+  })
 
   it('drop runs the handler but answers nothing until the client aborts', async () => {
     const { server } = standIn()

@@ -1,4 +1,5 @@
 import type { MiddlewareHandler } from 'hono'
+import type { ContentfulStatusCode } from 'hono/utils/http-status'
 import { jsonReply, refuse } from './envelope'
 import { isRecord } from './params'
 import { whenAborted } from './signals'
@@ -12,7 +13,8 @@ import { whenAborted } from './signals'
  */
 export interface Fault {
   delayMs?: number
-  refuse?: { code: number; msg: string }
+  /** The envelope `{ code, msg }` instead of the handler's answer; `status` is its HTTP status (200 unless given). */
+  refuse?: { code: number; msg: string; status?: number }
   /** A raw reply: `status` (100–599), with `body` as it stands (an HTML page, say), without running the handler. */
   raw?: { status: number; body: string }
   drop?: boolean
@@ -64,6 +66,13 @@ export function parseFault(value: unknown): FaultParse {
   ) {
     return { ok: false, msg: 'refuse 必须含有 code（整数）和 msg（文本）' }
   }
+  const refusalStatus = isRecord(refusal) ? refusal.status : undefined
+  if (
+    refusalStatus !== undefined &&
+    !(isCount(refusalStatus) && refusalStatus >= 200 && refusalStatus <= 599)
+  ) {
+    return { ok: false, msg: 'refuse.status 必须是 200 至 599 的整数' }
+  }
   if (
     raw !== undefined &&
     !(
@@ -78,7 +87,10 @@ export function parseFault(value: unknown): FaultParse {
   }
   const fault: Fault = {}
   if (delayMs !== undefined) fault.delayMs = delayMs
-  if (refusal !== undefined) fault.refuse = { code: refusal.code as number, msg: refusal.msg as string }
+  if (refusal !== undefined) {
+    fault.refuse = { code: refusal.code as number, msg: refusal.msg as string }
+    if (refusalStatus !== undefined) fault.refuse.status = refusalStatus
+  }
   if (raw !== undefined) fault.raw = { status: raw.status as number, body: raw.body as string }
   if (drop !== undefined) fault.drop = drop
   if (times !== undefined) fault.times = times
@@ -94,7 +106,10 @@ export function faultMiddleware(faults: FaultTable, exempt: (path: string) => bo
     const fault = faults.take(c.req.path)
     if (!fault) return next()
     if (fault.delayMs) await sleep(fault.delayMs)
-    if (fault.refuse) return jsonReply(c, refuse(fault.refuse.msg, fault.refuse.code))
+    if (fault.refuse) {
+      const status = (fault.refuse.status ?? 200) as ContentfulStatusCode
+      return jsonReply(c, refuse(fault.refuse.msg, fault.refuse.code), status)
+    }
     if (fault.raw) {
       return new Response(fault.raw.body, {
         status: fault.raw.status,

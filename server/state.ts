@@ -1,5 +1,6 @@
 import type { Id, Organisation } from './records'
 import { seedOrganisation } from './seed/organisation'
+import { addInviteGroup } from './seed/teams-invite'
 import { seedExams, type ExamState } from './seed/exams'
 import type { PracticeReportRecord } from './features/practice-reports'
 import { initialAppUpdateState, type AppUpdateState } from './features/app-update'
@@ -18,7 +19,10 @@ import { seedArticleState, type ArticleState } from './seed/articles'
 import { seedPublishing, type PublishingState } from './seed/publishing'
 import { seedDailyQuestion, type DailyQuestionState } from './seed/daily-question'
 import { seedResults, type ResultsState } from './seed/results'
+import { seedPoints, type PointsState } from './seed/points'
+import { createVideoUploadState, type VideoUploadState } from './features/video-upload'
 import { seedSkins, type SkinState } from './seed/skins'
+import { seedMyNews, type MyNewsState } from './seed/my-news'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -79,13 +83,20 @@ export interface StandInState {
   dailyQuestion: DailyQuestionState
   /** The answer sheets held from before the start, published results, switched-on refusals, test replies. */
   results: ResultsState
+  /** The people and departments ranked beside the seeded users, and the days of the points history. */
+  points: PointsState
+  /** The clips the short-video upload endpoint took (without their bytes). */
+  videoUploads: VideoUploadState
   /** The skin catalogue, its classes, the page size of its lists and the free-skin uses reported. */
   skins: SkinState
+  /** The results of the users' requests that "我的消息" lists, and which invitations each has seen. */
+  myNews: MyNewsState
 }
 
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
 export function createState(now: number = Date.now()): StandInState {
   const organisation = seedOrganisation()
+  addInviteGroup(organisation)
   const questionBank = seedQuestionBank()
   const exams = seedExams(now)
   // The results seed adds its papers to the exam papers.
@@ -114,6 +125,9 @@ export function createState(now: number = Date.now()): StandInState {
     publishing: seedPublishing(questionBank.books),
     dailyQuestion: seedDailyQuestion(now),
     results,
+    points: seedPoints(),
+    videoUploads: createVideoUploadState(),
     skins: seedSkins(),
+    myNews: seedMyNews(now),
   }
 }

@@ -10,13 +10,16 @@ import { guideVideos } from './guide-videos'
 import { home } from './home'
 import { im } from './im'
 import { mockExams } from './mock-exams'
+import { me } from './me'
 import { imCredentials } from './im-credentials'
 import { notices } from './notices'
 import { phoneLog } from './phone-log'
+import { points } from './points'
 import { practiceReports } from './practice-reports'
 import { publishing } from './publishing'
 import { qrCodes } from './qr-codes'
 import { results } from './results'
+import { resultPapers } from './result-papers'
 import { questionBank } from './question-bank'
 import { signIn } from './signin'
 import { skins } from './skins'
@@ -24,6 +27,11 @@ import { smartPractice } from './smart-practice'
 import { systemClock } from './system-clock'
 import { teams } from './teams'
 import { topContacts } from './top-contacts'
+import { videoUpload } from './video-upload'
+import { addressBook } from './address-book'
+import { examRelease } from './exam-release'
+import { myNews } from './my-news'
+import { examRepublish } from './exam-republish'
 
 /** Every feature of the stand-in, in the order their routes are registered. A new feature adds one line. */
 export const FEATURES: readonly FeatureModule[] = [
@@ -51,5 +59,13 @@ export const FEATURES: readonly FeatureModule[] = [
   articles,
   dailyQuestion,
   results,
+  me,
+  points,
+  resultPapers,
+  videoUpload,
   skins,
+  addressBook,
+  examRelease,
+  myNews,
+  examRepublish,
 ]

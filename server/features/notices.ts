@@ -75,7 +75,10 @@ function readPlatformNotice(ctx: ServerContext, user: User, params: Params, requ
 /** The notices of the user's own unit; none for a user without one. */
 function unitNoticesOf(ctx: ServerContext, user: User): UnitNoticeRecord[] {
   return ctx.state.notices.unitNotices.filter(
-    (n) => user.companyId !== null && n.companyId === user.companyId,
+    (n) =>
+      user.companyId !== null &&
+      n.companyId === user.companyId &&
+      (n.audience === undefined || n.audience.includes(user.userId)),
   )
 }
 
@@ -90,7 +93,7 @@ function unitRow(notice: UnitNoticeRecord, user: User) {
     createDept,
     createDeptLevel,
     notificationLevel,
-    isRead: notice.readBy.has(user.userId) ? 1 : 0,
+    isRead: notice.isReadAs ?? (notice.readBy.has(user.userId) ? 1 : 0),
   }
 }
 
@@ -119,7 +122,14 @@ function readUnitNotice(ctx: ServerContext, user: User, params: Params, requestU
   const notice = unitNoticesOf(ctx, user).find((n) => n.noticeId === id)
   if (!notice) return refuse('通知不存在')
   notice.readBy.add(user.userId)
-  const { files, readBy: _readBy, companyId: _companyId, ...detail } = notice
+  const {
+    files,
+    readBy: _readBy,
+    companyId: _companyId,
+    audience: _audience,
+    isReadAs: _isReadAs,
+    ...detail
+  } = notice
   return ok({ yxCompnyNotice: detail, fileList: fileList(files, requestUrl) })
 }
 

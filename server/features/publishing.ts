@@ -65,7 +65,7 @@ function questionOf(ctx: ServerContext, candidate: Candidate): PaperQuestionReco
 }
 
 /** The marks of one question of each type: the paper's 100 marks shared by weight, to one decimal. */
-function gradesOf(paper: ComposedPaperRecord): Record<PaperQuestionType, number> {
+export function gradesOf(paper: ComposedPaperRecord): Record<PaperQuestionType, number> {
   const weight = paper.questions.reduce((sum, q) => sum + WEIGHT[q.questionType], 0)
   const grade = (type: PaperQuestionType) =>
     weight === 0 ? 0 : Math.round((PAPER_MARKS * WEIGHT[type] * 10) / weight) / 10
@@ -111,7 +111,7 @@ function countsOf(params: Params): CountsRead {
 }
 
 /** The paper's questions from its scope, the types in turn. */
-function compose(
+export function compose(
   ctx: ServerContext,
   points: readonly ScopeBankPoint[],
   counts: Record<PaperQuestionType, number>,

@@ -118,6 +118,7 @@ describe('the archive endpoints', () => {
       deleteStarted: false,
       deleteForeign: false,
       publishForeign: true,
+      inspectForeign: false,
     })
   })
 })

@@ -36,15 +36,15 @@ const KIND_NAMES = { 0: '判断', 1: '单选', 2: '多选' } as const
 
 const round2 = (value: number) => Math.round(value * 100) / 100
 
-function livePaper(ctx: ServerContext, examNo: string): ExamPaperRecord | undefined {
+export function livePaper(ctx: ServerContext, examNo: string): ExamPaperRecord | undefined {
   return ctx.state.exams.papers.find((paper) => paper.examNo === examNo && !paper.deleted)
 }
 
-const isPublished = (ctx: ServerContext, paper: ExamPaperRecord) =>
+export const isPublished = (ctx: ServerContext, paper: ExamPaperRecord) =>
   ctx.state.results.published.has(String(paper.id))
 
 /** The answers of everyone who sat the paper: the first hand-in, else the sheet held from before. */
-function answersOf(ctx: ServerContext, paper: ExamPaperRecord): Map<Id, Record<string, string | null>> {
+export function answersOf(ctx: ServerContext, paper: ExamPaperRecord): Map<Id, Record<string, string | null>> {
   const sat = new Map<Id, Record<string, string | null>>()
   for (const record of ctx.state.exams.handIns) {
     if (record.paperId === paper.id && record.state === 0 && !sat.has(record.userId)) {
@@ -80,7 +80,7 @@ function countOf(paper: ExamPaperRecord, questionType: 0 | 1 | 2): number {
 }
 
 /** A paper as the archives list it: the exam lists' fields and the archive's own. */
-function archiveEntry(ctx: ServerContext, paper: ExamPaperRecord) {
+export function archiveEntry(ctx: ServerContext, paper: ExamPaperRecord) {
   return {
     ...listedPaper(paper),
     companyName: paper.companyName ?? null,
@@ -94,11 +94,11 @@ function archiveEntry(ctx: ServerContext, paper: ExamPaperRecord) {
   }
 }
 
-function unitOf(ctx: ServerContext, user: User | undefined): string {
+export function unitOf(ctx: ServerContext, user: User | undefined): string {
   return ctx.state.organisation.units.find((unit) => unit.companyId === user?.companyId)?.companyName ?? ''
 }
 
-function departmentOf(ctx: ServerContext, user: User | undefined): string {
+export function departmentOf(ctx: ServerContext, user: User | undefined): string {
   return ctx.state.organisation.departments.find((dept) => dept.deptId === user?.deptId)?.deptName ?? ''
 }
 
@@ -265,9 +265,9 @@ function mayView(ctx: ServerContext, paper: ExamPaperRecord, user: User): Envelo
   return isPublished(ctx, paper) ? undefined : refuse(NOT_PUBLISHED_MSG)
 }
 
-type Found = { ok: true; paper: ExamPaperRecord } | { ok: false; reply: Envelope }
+export type Found = { ok: true; paper: ExamPaperRecord } | { ok: false; reply: Envelope }
 
-function paperOf(ctx: ServerContext, params: Params): Found {
+export function paperOf(ctx: ServerContext, params: Params): Found {
   const examNo = paramText(params.examNo)
   if (examNo === '') return { ok: false, reply: refuse(NO_EXAM_NO_MSG) }
   const paper = livePaper(ctx, examNo)
@@ -293,13 +293,13 @@ const CRITERIA: ReadonlyArray<readonly [string, (paper: ExamPaperRecord, value: 
   ['deptName', (paper, value) => contains(paper.companyDeptName, value) || contains(paper.deptNames, value)],
 ]
 
-function publishedBy(ctx: ServerContext, user: User): ExamPaperRecord[] {
+export function publishedBy(ctx: ServerContext, user: User): ExamPaperRecord[] {
   return ctx.state.exams.papers
     .filter((paper) => !paper.deleted && paper.setterId === user.userId)
     .sort((a, b) => (b.createMs ?? b.startMs) - (a.createMs ?? a.startMs))
 }
 
-function answeredBy(ctx: ServerContext, user: User) {
+export function answeredBy(ctx: ServerContext, user: User) {
   return ctx.state.exams.papers
     .filter((paper) => !paper.deleted)
     .flatMap((paper) => {

@@ -735,6 +735,7 @@ export const teams: FeatureModule = (app, ctx) => {
       const found = teamFor(ctx, params.teamId, user, 'member')
       if (!found.ok) return found.reply
       const team = found.value
+      team.sentInviteLists = [...(team.sentInviteLists ?? []), params.toUserIdList]
       const ids = idListOf(params.toUserIdList)
       if (!ids || ids.length === 0) return refuse(TEAM_REFUSALS.noInvitees)
       const { users } = ctx.state.organisation

@@ -10,8 +10,9 @@ export interface HomeCounts {
   teamExtends: number
   userInfoNum: number
   msgNum: number
-  skinIsNotice: 0 | 1
-  videoShowPoint: 0 | 1
+  /** 1 announces a new skin; other values only count towards the badge. */
+  skinIsNotice: number
+  videoShowPoint: number
   myMsgNum: number
   myReview: number
   extendsCollectionNum: number

@@ -40,6 +40,10 @@ export interface UnitNoticeRecord {
   createBy: string
   files: NoticeFileRecord[]
   readBy: Set<Id>
+  /** The users it is shown to; absent: everyone of the unit. */
+  audience?: Id[]
+  /** A reading state the server reports whatever the user did (a value outside 0 and 1, as some servers send). */
+  isReadAs?: number
 }
 
 export interface HelpVideoRecord {
@@ -73,6 +77,7 @@ const USER = {
   unitManager: 1580000000000000001n,
   deptManager: 1580000000000000002n,
   platformManager: 1580000000000000006n,
+  secondExaminee: 1580000000000000004n,
 } as const
 
 const DEMO_UNIT = 1580000000000001000n
@@ -88,6 +93,12 @@ export const SEEDED_NOTICE_IDS = {
     safetyCheck: 1580000000000910001n,
     auditPlan: 1580000000000910002n,
     examRules: 1580000000000910003n,
+    /** 陈雨桐's own: a heading of 4 characters, level 0, a hostile body. */
+    youthLeague: 1580000000000910004n,
+    /** A heading of 12 characters, level 4, read. */
+    examOfficeReview: 1580000000000910005n,
+    /** A heading of 13 characters, level 5, reading state 2, a PDF and a missing attachment. */
+    researchPlan: 1580000000000910006n,
   },
   tasks: {
     switchRoomPatrol: 1580000000000920001n,
@@ -237,6 +248,74 @@ function unitNotices(): UnitNoticeRecord[] {
       updateTime: '2020-12-18 15:20:00',
       createBy: '周明远',
     }),
+    ...personalCentreNotices(notice),
+  ]
+}
+
+/**
+ * Notices shown to 陈雨桐 alone, beside the unit's: every level from 0 to 5 and
+ * every reading state with the three above, headings of 4, 12 and 13 characters.
+ */
+function personalCentreNotices(
+  notice: (
+    noticeId: Id,
+    fields: Omit<UnitNoticeRecord, 'noticeId' | 'companyId' | 'createCompany' | 'readBy' | 'files'> & {
+      files?: NoticeFileRecord[]
+      readBy?: Id[]
+      createCompany?: string
+    },
+  ) => UnitNoticeRecord,
+): UnitNoticeRecord[] {
+  const { youthLeague, examOfficeReview, researchPlan } = SEEDED_NOTICE_IDS.unit
+  const audience = [USER.secondExaminee]
+  return [
+    notice(youthLeague, {
+      createCompany: '',
+      createDept: '团委',
+      createDeptLevel: 0,
+      notificationLevel: '/static/icon-new/notice/level-1.png',
+      noticeCode: '团〔2021〕3号',
+      noticeTitle: '关于组织五四青年节活动的通知',
+      noticeContent:
+        '<p>请各团支部于5月3日前报送活动方案。</p>' +
+        '<script>window.__hacked = "script"</script><img src="x" onerror="window.__hacked = \'img\'">',
+      createTime: '2021-05-02 10:15:30',
+      updateTime: '2021-05-02 10:15:30',
+      createBy: '陈雨桐',
+      audience,
+    }),
+    notice(examOfficeReview, {
+      createCompany: '华东智培科技',
+      createDept: '考务中心',
+      createDeptLevel: 4,
+      notificationLevel: '/static/icon-new/notice/level-2.png',
+      noticeCode: '考务〔2020〕9号',
+      noticeTitle: '关于2020年度考务工作总结的通知',
+      noticeContent: '<p>请各部门于12月25日前提交年度考务工作总结。</p>',
+      createTime: '2020-12-10 14:00:00',
+      updateTime: '2020-12-10 14:00:00',
+      createBy: '李慧敏',
+      readBy: [USER.secondExaminee],
+      audience,
+    }),
+    notice(researchPlan, {
+      createCompany: '华东智培科技',
+      createDept: '教学研发部',
+      createDeptLevel: 5,
+      notificationLevel: '/static/icon-new/notice/level-3.png',
+      noticeCode: '研发〔2021〕7号',
+      noticeTitle: '关于印发2021年教研计划的通知',
+      noticeContent: '<p>2021年教研计划见附件，请遵照执行。</p>',
+      createTime: '2021-05-12 16:40:00',
+      updateTime: '2021-05-12 16:40:00',
+      createBy: '李慧敏',
+      files: [
+        { fileName: '教研计划.pdf', file: 'research-plan.pdf' },
+        { fileName: '已删除的附件.pdf', file: 'removed-attachment.pdf' },
+      ],
+      audience,
+      isReadAs: 2,
+    }),
   ]
 }
 
@@ -246,6 +325,8 @@ function attachmentFiles(): Map<string, Uint8Array> {
     ['user-manual.pdf', smallPdf('User manual')],
     ['safety-checklist.pdf', smallPdf('Safety checklist')],
     ['rectification-notice.pdf', smallPdf('Rectification notice')],
+    // "removed-attachment.pdf" is left out on purpose: it answers 404.
+    ['research-plan.pdf', smallPdf('Research plan 2021')],
   ])
 }
 

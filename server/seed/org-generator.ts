@@ -305,11 +305,13 @@ export const BENCH_COMPANY_ID = 1590000000000000001n
 
 /**
  * A picker tree of exactly `count` nodes: one unit, about one department in twelve
- * nodes (nested up to five levels) and people for the rest.
+ * nodes (nested up to five levels) and people for the rest; with `people`, that
+ * many people and departments for the rest.
  */
-export function generateTreeNodes(count = 10_000, seed = 7): GeneratedTreeNode[] {
+export function generateTreeNodes(count = 10_000, seed = 7, people?: number): GeneratedTreeNode[] {
   if (count < 2) throw new Error('a tree needs at least a unit and one more node')
-  const departments = Math.max(1, Math.round(count / 12))
+  const departments =
+    people === undefined ? Math.max(1, Math.round(count / 12)) : Math.max(1, count - 1 - people)
   const users = count - 1 - departments
   const org: Organisation = {
     units: [

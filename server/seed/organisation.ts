@@ -153,11 +153,50 @@ function growDemoUnit(org: Organisation): Organisation {
   return org
 }
 
+/**
+ * A department of exactly three people whose user ids are short (6, 9 and 12
+ * digits), as older accounts of the real server have: their picker node ids
+ * ("9999999999" + id) reach 16 to 22 digits. Added after the grown records,
+ * so that the generated layout of the demo unit stays as it was.
+ */
+export const MARKING_GROUP = {
+  deptId: 1580000000000002007n,
+  deptName: '阅卷组',
+  users: [
+    { userId: 100001n, userName: '何青松', phonenumber: '13800000011', position: '阅卷员' },
+    { userId: 100000002n, userName: '罗安琪', phonenumber: '13800000012', position: '阅卷员' },
+    { userId: 100000000003n, userName: '韩若溪', phonenumber: '13800000013', position: '阅卷组长' },
+  ],
+} as const
+
+/** The three people of the marking group, who can sign in like the accounts above. */
+export const MARKING_GROUP_PHONES: readonly string[] = MARKING_GROUP.users.map((user) => user.phonenumber)
+
+function addMarkingGroup(org: Organisation): Organisation {
+  org.departments.push({
+    deptId: MARKING_GROUP.deptId,
+    companyId: UNIT.companyId,
+    parentId: null,
+    deptName: MARKING_GROUP.deptName,
+  })
+  for (const user of MARKING_GROUP.users)
+    org.users.push({
+      ...user,
+      companyId: UNIT.companyId,
+      deptId: MARKING_GROUP.deptId,
+      companyAdmin: 0,
+      deptAdmin: 0,
+    })
+  return org
+}
+
 /** A fresh copy of the demo organisation; every server gets its own. */
 export function seedOrganisation(): Organisation {
-  return growDemoUnit({
-    units: [structuredClone(UNIT)],
-    departments: DEPARTMENTS.map((dept) => structuredClone(dept)),
-    users: USERS.map(({ role: _role, ...user }) => structuredClone(user)),
-  })
+  return addMarkingGroup(
+    growDemoUnit({
+      units: [structuredClone(UNIT)],
+      departments: DEPARTMENTS.map((dept) => structuredClone(dept)),
+      users: USERS.map(({ role: _role, ...user }) => structuredClone(user)),
+    }),
+  )
 }

@@ -33,6 +33,8 @@ export interface ResultRefusals {
   deleteForeign: boolean
   /** Publishing or withdrawing the results of a paper somebody else published. */
   publishForeign: boolean
+  /** An examinee asking for another examinee's answered paper (only the setter and that examinee may read it). */
+  inspectForeign: boolean
 }
 
 export interface ResultsState {
@@ -50,6 +52,7 @@ export const NO_REFUSALS: Readonly<ResultRefusals> = Object.freeze({
   deleteStarted: false,
   deleteForeign: false,
   publishForeign: false,
+  inspectForeign: false,
 })
 
 /** The papers of the results seed, for tests and journeys. */
@@ -58,12 +61,15 @@ export const RESULT_EXAM_NOS = {
   monthly: 'KS202703001',
   /** The make-up of `monthly`, ended two days ago, for those below 60. */
   monthlyMakeUp: 'KS202703002',
+  /** Ended yesterday: true/false questions only, so its paper opens with every section closed. */
+  trueFalseOnly: 'KS202703003',
 } as const
 
 const MINUTE = 60_000
 const DAY = 24 * 60 * MINUTE
 const MONTHLY_ID = 1580000000000500001n
 const MAKE_UP_ID = 1580000000000500002n
+const TRUE_FALSE_ID = 1580000000000500003n
 
 type Letter = 'A' | 'B' | 'C' | 'D'
 
@@ -221,7 +227,15 @@ export function seedResults(organisation: Organisation, exams: ExamState, now: n
     // A make-up paper names no unit: its archive card has an empty header.
     companyName: undefined,
   }
-  exams.papers.push(monthly, makeUp)
+  const trueFalse = resultPaper(
+    TRUE_FALSE_ID,
+    RESULT_EXAM_NOS.trueFalseOnly,
+    '安全常识判断题测验',
+    now - DAY,
+    own.slice(0, 5).map((user) => user.userId),
+    monthly.questions.filter((record) => record.questionType === 0),
+  )
+  exams.papers.push(monthly, makeUp, trueFalse)
 
   const sheets: ResultSheet[] = [
     ...MONTHLY_SHEETS.flatMap((pattern, index) => {
@@ -237,6 +251,10 @@ export function seedResults(organisation: Organisation, exams: ExamState, now: n
   const [again, partnerAgain] = [own[9], partners[0]]
   if (again) sheets.push(sheet(makeUp, again.userId, '+++++-'))
   if (partnerAgain) sheets.push(sheet(makeUp, partnerAgain.userId, '++++-+'))
+
+  own
+    .slice(0, 3)
+    .forEach((user, index) => sheets.push(sheet(trueFalse, user.userId, ['++', '+-', '-.'][index] ?? '')))
 
   const published = new Set<string>()
   const longEnded = exams.papers.find((paper) => paper.examNo === SEEDED_EXAM_NOS.longEnded)

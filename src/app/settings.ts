@@ -36,6 +36,12 @@ export interface AppSettings {
   defaultAvatar: string
   /** The name of the platform's web site, as the help texts name it (its address is `qrLogin`). */
   platformSiteName: string
+  /** The usage guide (a PDF) that the usage-navigation page downloads once and keeps; "" for none. */
+  helpDocumentUrl: string
+  /** The operator's line at the foot of the about page. */
+  operatorFooter: string
+  /** The video upload endpoint of the short-video module (a multipart upload, authorised by the login token as a bearer). */
+  videoUploadUrl: string
 }
 
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>
@@ -60,5 +66,8 @@ export function readSettings(env: Env = import.meta.env): AppSettings {
     appDownloadUrl: env.VITE_APP_DOWNLOAD_URL ?? 'https://www.veltrin.example/download',
     defaultAvatar: env.VITE_DEFAULT_AVATAR ?? '/static/share/default-avatar.png',
     platformSiteName: env.VITE_PLATFORM_SITE_NAME ?? 'Veltrin智慧平台',
+    helpDocumentUrl: env.VITE_HELP_DOCUMENT_URL ?? `${serverUrl}/files/help/usage-guide.pdf`,
+    operatorFooter: env.VITE_OPERATOR_FOOTER ?? 'Veltrin智慧平台运营中心 版权所有',
+    videoUploadUrl: env.VITE_VIDEO_UPLOAD_URL ?? `${serverUrl}/files/upload`,
   }
 }

@@ -5,6 +5,8 @@ import type { UserProfile } from './records/user-profile'
 import type { RecentContact } from '@/components/tree/recent-contacts'
 import type { AppUpdateInfo } from './update/api'
 import type { LocalSkinEntry, SkinRecord } from './records/skin'
+import type { AddressBookNode } from '@/components/tree/types'
+import type { RecentDepartment } from '@/components/address-book/types'
 
 /**
  * Every storage key of the app with the type of its value. The names are the
@@ -52,6 +54,10 @@ export interface StorageValues {
   LOCAL_SKIN_LIST: LocalSkinEntry[]
   /** The skin handed to the detail page on top; "" when none is shown. */
   SKIN_DETAIL: SkinRecord | ''
+  /** The departments recently opened in a people picker's tree, newest first, at most 11 (display only). */
+  commonList: RecentDepartment[]
+  /** The last organisation tree a people picker loaded, whole. */
+  deptList: AddressBookNode[]
 }
 
 export type StorageKey = keyof StorageValues

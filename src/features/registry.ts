@@ -3,7 +3,9 @@ import { articlesFeature } from './articles'
 import { dailyQuestionFeature } from './daily-question'
 import { examsFeature } from './exams'
 import { homeFeature } from './home'
+import { meFeature } from './me'
 import { noticesFeature } from './notices'
+import { pointsFeature } from './points'
 import { practiceFeature } from './practice'
 import { publishingFeature } from './publishing'
 import { shortVideosFeature } from './short-videos'
@@ -13,6 +15,7 @@ import { skinsFeature } from './skins'
 import { teamsFeature } from './teams'
 import { updateFeature } from './update'
 import { videosFeature } from './videos'
+import { myNewsFeature } from './my-news'
 
 /**
  * The composition root: every feature the app is built of. The order is the
@@ -33,5 +36,8 @@ export const APP_FEATURES: readonly AppFeature[] = [
   dailyQuestionFeature,
   shortVideosFeature,
   resultsFeature,
+  meFeature,
+  pointsFeature,
   skinsFeature,
+  myNewsFeature,
 ]

@@ -129,6 +129,7 @@ describe('navigation stack', () => {
   it.each([
     ['the row’s slide from the right', undefined, 'enter-slide'],
     ['a slide from the left', 'slide-in-left', 'enter-slide-left'],
+    ['a slide from the bottom', 'slide-in-bottom', 'enter-slide-bottom'],
     ['no animation', 'none', undefined],
   ] as const)('opens a page with %s when the call chooses so', async (_case, transition, shownAs) => {
     const { nav, wrapper } = await start()

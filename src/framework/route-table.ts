@@ -15,7 +15,7 @@ export interface NativeTitleBar {
 }
 
 /** How a page comes on screen; a call may choose one for that opening alone (`NavigateOptions`). */
-export type PageTransition = 'slide-in-right' | 'slide-in-left' | 'fade-in' | 'none'
+export type PageTransition = 'slide-in-right' | 'slide-in-left' | 'slide-in-bottom' | 'fade-in' | 'none'
 
 /** How a page's window differs from the global window. Absent fields keep the global value. */
 export interface WindowSettings {

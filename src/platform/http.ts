@@ -83,7 +83,8 @@ function buildRequest(req: HttpRequest): { url: string; init: RequestInit } {
   return { url, init: { method, headers, body } }
 }
 
-function uploadBody(req: UploadRequest): FormData {
+/** The multipart body of an upload: its form fields, then the file under `fieldName`. */
+export function uploadBody(req: UploadRequest): FormData {
   const form = new FormData()
   for (const [key, value] of Object.entries(req.formData ?? {})) form.append(key, value)
   const { blob, name } = req.file

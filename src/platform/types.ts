@@ -92,6 +92,15 @@ export interface UploadRequest {
   fieldName: string
   formData?: Record<string, string>
   headers?: Record<string, string>
+  /** Told how much of the file has gone out, where the device can tell; an upload without it sends as before. */
+  onProgress?: (progress: UploadProgress) => void
+}
+
+export interface UploadProgress {
+  /** 0 to 100. */
+  progress: number
+  totalBytesSent: number
+  totalBytesExpectedToSend: number
 }
 
 export interface DownloadProgress {
@@ -203,6 +212,8 @@ export interface ChooseImageOptions {
 
 export interface MediaService {
   chooseImage(options: ChooseImageOptions): Promise<PickOutcome>
+  /** One video from the camera or the album; a cancelled chooser is an outcome with `ok` false. */
+  chooseVideo(options: { sourceType: Array<'camera' | 'album'> }): Promise<PickOutcome>
   /** Saves a downloaded video (the `tempFilePath` of `http.download`) to the phone's photo album. */
   saveVideoToPhotosAlbum(filePath: string): Promise<AlbumSaveOutcome>
 }
@@ -482,6 +493,8 @@ export interface SavedFileStore {
   folderOf(path: string): string
   /** The bytes of a saved file, to show, open or upload it. */
   read(path: string): Promise<Blob | undefined>
+  /** Deletes every saved file (leaving the account); resolves whether the store could be emptied. */
+  clear(): Promise<boolean>
   /**
    * An address a picture element or a style can show a saved file (or a temporary file of
    * the app, such as a cropped picture) by, while the app runs (an object address in the
@@ -493,6 +506,23 @@ export interface SavedFileStore {
 /** Opens a saved file with the phone's document viewer (a new browser tab in the browser). */
 export interface DocumentOpener {
   open(filePath: string): Promise<{ ok: boolean; errMsg: string }>
+}
+
+// ---------------------------------------------------------------- web view
+
+/** An outside web page shown by `WebViewService.open`. */
+export interface WebViewPage {
+  /** Removes the page; closing twice does nothing. */
+  close(): void
+}
+
+/**
+ * A full-page web view of an outside address (an iframe in the browser). Only
+ * http(s) addresses are shown; the caller checks them first.
+ */
+export interface WebViewService {
+  /** Shows `url` filling `host`; `onProgress` hears the loading progress, 0 to 100, ending at 100. */
+  open(host: HTMLElement, url: string, onProgress: (percent: number) => void): WebViewPage
 }
 
 // ---------------------------------------------------------------- sound
@@ -680,4 +710,6 @@ export interface Platform {
   canvas: CanvasService
   /** Locks between the app's windows. */
   locks: WindowLockService
+  /** Outside web pages over a whole page. */
+  webView: WebViewService
 }

@@ -17,6 +17,7 @@ const echarts = vi.hoisted(() => {
 vi.mock('echarts/core', () => ({ init: echarts.init, use: echarts.use }))
 vi.mock('echarts/charts', () => ({ BarChart: 'bar', LineChart: 'line', PieChart: 'pie' }))
 vi.mock('echarts/components', () => ({
+  DataZoomComponent: 'dataZoom',
   DatasetComponent: 'dataset',
   GridComponent: 'grid',
   LegendComponent: 'legend',
@@ -55,7 +56,7 @@ describe('echartsEl', () => {
     expect(echarts.init).toHaveBeenCalledWith(w.element)
     expect(echarts.chart.setOption).toHaveBeenCalledWith(barOption(), { notMerge: true })
     expect(echarts.use.mock.calls.flat(2)).toEqual(
-      expect.arrayContaining(['bar', 'line', 'pie', 'grid', 'canvas']),
+      expect.arrayContaining(['bar', 'line', 'pie', 'grid', 'dataZoom', 'canvas']),
     )
     expect(w.attributes('role')).toBe('img')
     expect(w.attributes('aria-label')).toBe('各题正确率')

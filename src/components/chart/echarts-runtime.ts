@@ -1,7 +1,8 @@
 /**
  * The charting library, fetched on first use by the screens that chart, so that it stays out of the
  * start-up bundle. Only what the charts need is registered: bar, pie (rings) and line series, the grid
- * with its axes, titles, legends and tooltips, data given as a table (dataset), drawn on a canvas.
+ * with its axes, titles, legends and tooltips, zooming inside the plot, data given as a table (dataset),
+ * drawn on a canvas.
  */
 import type { EChartsType } from 'echarts/core'
 
@@ -18,7 +19,15 @@ async function load(): Promise<ChartRuntime> {
     import('echarts/core'),
     import('echarts/charts').then(({ BarChart, LineChart, PieChart }) => [BarChart, LineChart, PieChart]),
     import('echarts/components').then(
-      ({ DatasetComponent, GridComponent, LegendComponent, TitleComponent, TooltipComponent }) => [
+      ({
+        DataZoomComponent,
+        DatasetComponent,
+        GridComponent,
+        LegendComponent,
+        TitleComponent,
+        TooltipComponent,
+      }) => [
+        DataZoomComponent,
         DatasetComponent,
         GridComponent,
         LegendComponent,

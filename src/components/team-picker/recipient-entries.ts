@@ -14,6 +14,22 @@ export interface RecipientEntry {
 
 const INTEGER = /^\d+$/
 
+/** Two entries are the same when they name the same person under the same node or team. */
+export function sameRecipient(a: RecipientEntry, b: RecipientEntry): boolean {
+  return a.userId === b.userId && a.groupId === b.groupId
+}
+
+/** The entries without later duplicates (first kept). */
+export function distinctRecipients(entries: readonly RecipientEntry[]): RecipientEntry[] {
+  const seen = new Set<string>()
+  return entries.filter((entry) => {
+    const key = `${entry.userId}/${entry.groupId}`
+    if (seen.has(key)) return false
+    seen.add(key)
+    return true
+  })
+}
+
 /** A person chosen in the picker tree: the user id without the node prefix, under the record's parent. */
 export function treeRecipient(record: AddressBookNode): RecipientEntry | null {
   if (record.deptType !== '用户') return null

@@ -8,7 +8,7 @@
 import type { UserProfile } from '@/app/records/user-profile'
 import type { AppServices } from '@/app/services'
 import { isRecord } from '@/app/reply'
-import { fetchMyInfo } from '@/features/home'
+import { fetchMyInfo, type PointUser } from '@/features/home'
 
 export const SYSTEM_ERROR = '系统错误，请稍后再试！'
 
@@ -19,7 +19,7 @@ export type MyInfoServices = Pick<
 
 /** What the loader did: a new profile, the stored one (offline), or nothing. */
 export type MyInfoOutcome =
-  | { kind: 'loaded'; profile: UserProfile }
+  | { kind: 'loaded'; profile: UserProfile; pointUser?: PointUser }
   | { kind: 'stored'; profile: UserProfile | undefined }
   | { kind: 'unchanged' }
 
@@ -46,7 +46,8 @@ export async function myInfo(app: MyInfoServices): Promise<MyInfoOutcome> {
     const profile = reply.data.zhjyUser
     if (!isRecord(profile)) return { kind: 'unchanged' }
     app.storage.set('Myinfo', profile)
-    return { kind: 'loaded', profile }
+    const pointUser = reply.data.pointUser
+    return isRecord(pointUser) ? { kind: 'loaded', profile, pointUser } : { kind: 'loaded', profile }
   }
   if (reply.kind === 'refused') return { kind: 'unchanged' }
   const network = await app.platform.network.getNetworkType()

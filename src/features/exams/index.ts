@@ -16,6 +16,7 @@ export { createHandInRetry, type HandInRetry } from './offline/hand-in-retry'
 // The answer cache on the phone ("examArr").
 export {
   CACHE_WRITE_FAILED_MSG,
+  examLimitTimeKey,
   findCachedPaper,
   readExamCache,
   remainingTimeOf,
@@ -37,6 +38,11 @@ export const examsFeature: AppFeature = {
   pages: examRoutes,
   // The paper noted under "WAIT_SUBMIT_EXAM_NO" goes up once per start.
   launchReplay: (services) => {
-    replayWaitingPaper(services).catch((error: unknown) => services.$throw(error))
+    const report = (error: unknown) => services.$throw(error)
+    let replaying = replayWaitingPaper(services).catch(report)
+    // A paper kept through a sign-out goes as soon as someone signs in again; it goes with its own login.
+    services.bus.on('updatePsersonInfo', () => {
+      replaying = replaying.then(() => replayWaitingPaper(services)).catch(report)
+    })
   },
 }

@@ -134,3 +134,28 @@ export async function getHubBadgeNumber(app: BadgeServices): Promise<void> {
   const plan = counts && hubAppIconPlan(counts)
   if (plan) app.platform.appIconBadge.setBadge(plan.count, plan.notification)
 }
+
+/**
+ * The me tab's copy: the same two tab badges, flags and profile prompt, with
+ * the tab's own update flag (as read when the tab was created) in place of the
+ * stored one, and no app-icon number.
+ */
+export async function getMeBadgeNumber(
+  app: BadgeServices,
+  updateFlag: 0 | 1,
+): Promise<UserMessageCounts | undefined> {
+  const counts = await fetchCounters(app, { loud: false, withVersion: true })
+  if (!counts) return undefined
+  app.storage.set('SKIN_IS_NOTIE', storedFlag(counts.skinIsNotice))
+  app.storage.set('VIDEO_SHOW_POINT', storedFlag(counts.videoShowPoint))
+  const plan = homeBadgePlan(counts, updateFlag)
+  if (plan.contacts === null) app.tabBar.removeTabBarBadge(1)
+  else app.tabBar.setTabBarBadge(1, plan.contacts)
+  if (plan.me === null) app.tabBar.removeTabBarBadge(2)
+  else app.tabBar.setTabBarBadge(2, plan.me)
+  if (!app.globalData.checkInformation && plan.profileIncomplete) {
+    app.globalData.checkInformation = true
+    openProfilePrompt(app)
+  }
+  return counts
+}

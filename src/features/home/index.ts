@@ -6,6 +6,10 @@ export { homeRoutes } from './routes'
 // What the article pages share with the home's article block and counters.
 export { handleDate } from './handle-date'
 export { fetchCounters } from './badge-counters'
+// The me tab's badges and skin, the same as the home tab's.
+export { countOf, getMeBadgeNumber, PROFILE_PROMPT_PAGE, type BadgeServices } from './badge-counters'
+export { applyHomeSkin } from './skin'
+export type { PointUser } from './api'
 export { fetchArticles, fetchMyInfo, type RequestServices } from './home-requests'
 export { publisherLine } from './article-items'
 export { platformSiteAddress } from './guides/site-address'
@@ -17,3 +21,5 @@ export const homeFeature: AppFeature = { pages: homeRoutes }
 
 /** The signed-in user's profile, which the team pages read too; it also tells whose login a token is. */
 export { myInfo, MY_INFO, type MyInfoResponse, type UserProfile } from './api'
+/** The registration record, which the people pickers show in their unit row. */
+export { queryUserRegInfo } from './api'

@@ -87,6 +87,21 @@ export { default as PaperNameRow } from './components/PaperNameRow.vue'
 export { createPaperPreview, paperTypeOf, previewAdapter, previewQuestion } from './paper-preview'
 export type { Bubble, PaperPreview, PaperType, PreviewQuestion } from './paper-preview'
 
+// The release form, for the screens that release a paper again or a make-up paper.
+export { examFormalRelease, releaseRequest } from './exam-release'
+export type { ExamReleaseRequest, ExamReleaseResponse, ReleaseChoice } from './exam-release'
+
+// Releasing an exam again to a changed set of people: the record, the examinees, the release.
+export {
+  examFormalReleaseAgain,
+  examUserAdress,
+  getAddressBook,
+  parseRepublishRecord,
+  preselect,
+  releaseAgainRequest,
+} from './republish'
+export type { ExamineeEntry, ExamReleaseAgainRequest, Preselection, RepublishRecord } from './republish'
+
 // The publishing scope picker's hand-over.
 export { PICKER_WRITES, publishStart } from './publish-scope'
 export type { JoinDepartmentKeys, PaperFormKeys, PublishChoice, PublishStart } from './publish-scope'

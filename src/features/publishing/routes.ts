@@ -7,4 +7,6 @@ export const publishingRoutes: AppPage[] = [
   { path: PUBLISHING_PAGES.paperForm, load: () => import('./ExamPaperFormPage.vue') },
   { path: PUBLISHING_PAGES.preview, load: () => import('./PaperPreviewPage.vue') },
   ...edgeRoutes,
+  { path: PUBLISHING_PAGES.examineePicker, load: () => import('./ExamineePickerPage.vue') },
+  { path: PUBLISHING_PAGES.republish, load: () => import('./RepublishPage.vue') },
 ]

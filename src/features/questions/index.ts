@@ -48,3 +48,12 @@ export { default as QuestionCard } from './components/QuestionCard.vue'
 export { default as QuestionPager } from './components/QuestionPager.vue'
 export { default as QuestionSections } from './components/QuestionSections.vue'
 export { default as QuestionTypeSections } from './components/QuestionTypeSections.vue'
+export {
+  earnedText,
+  isEarned,
+  REVIEW_MARK_NAMES,
+  REVIEW_MARK_PICTURES,
+  reviewKeyText,
+  reviewMark,
+  type ReviewMark,
+} from './review-marks'

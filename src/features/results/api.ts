@@ -5,6 +5,8 @@
  * ids beyond 2^53 arrive as decimal text.
  */
 import { endpoint } from '@/app/reply'
+import type { ExamFormalQuestion } from '@/features/publishing'
+import type { OptionRecord } from '@/features/questions'
 
 export type RecordId = string | number
 
@@ -192,3 +194,88 @@ export const viewExaminQuestionDetail = endpoint<
   ViewExaminQuestionDetailRequest,
   QuestionDetailReport | null
 >('/appApi/viewExaminQuestionDetail')
+
+// ------------------------------------------------------------ examinees, my exams, papers
+
+/** One examinee of a published exam (`ExamineeEntry`). */
+export interface ExamineeEntry {
+  userId: RecordId
+  userName?: string | null
+  /** The unit or department shown in the lists. */
+  departmentName?: string | null
+  phonenumber?: string | null
+  position?: string | null
+  /** Where the examinee was chosen at publication: 1 the organisation, 2 a team. */
+  comfrom?: Figure | null
+  /** The department (comfrom 1) or the team (comfrom 2) the examinee was chosen in. */
+  deptId?: RecordId | null
+  [field: string]: unknown
+}
+
+/** Without `condition` every examinee of the exam; with it those whose unit, department or name holds it. */
+export interface ExamUserAdressRequest {
+  examNo: string
+  token: string
+  condition?: string
+}
+
+export const examUserAdress = endpoint<ExamUserAdressRequest, ExamineeEntry[] | null>(
+  '/appApi/examUserAdress',
+)
+
+/** The papers the signed-in user answered, each with the user's `grade` and the results' `display`. */
+export const viewUserAnswerExamFormal = endpoint<TokenRequest, ArchiveEntry[] | null>(
+  '/appApi/viewUserAnswerExamFormal',
+)
+
+/** An option of a paper's question (`QuestionOption`). */
+export type PaperOption = OptionRecord
+
+/** A question of a paper as its setter sees it, with its key: the composed paper's record. */
+export type PaperQuestion = ExamFormalQuestion
+
+export interface PaperRequest {
+  examNo: string
+  token: string
+}
+
+export const viewExamFormalQuestion = endpoint<PaperRequest, PaperQuestion[] | null>(
+  '/appApi/viewExamFormalQuestion',
+)
+
+/** One examinee's random paper. */
+export const viewRandomExamFormalQuestion = endpoint<
+  PaperRequest & { userId: string },
+  PaperQuestion[] | null
+>('/appApi/viewRandomExamFormalQuestion')
+
+/** An examinee's copy of a question, with the answer given and the score won (`ExamFormalQuestionUser`). */
+export interface AnsweredQuestion {
+  id?: RecordId
+  questionType: Figure
+  ask?: string | null
+  questionImg?: string | null
+  /** One letter, or the chosen letters joined by ","; null or "" when unanswered. */
+  answer?: string | null
+  questionKeys?: string | null
+  /** The question's full score. */
+  grade?: Figure | null
+  /** The score won; null, absent or 0 when none. */
+  finalGrade?: Figure | null
+  yxExamFormalQuestionOptionsUsers?: PaperOption[] | null
+  [field: string]: unknown
+}
+
+export interface AnsweredPaperReply {
+  yxExamFormalQuestionUsers?: AnsweredQuestion[] | null
+  /** The paper, on one examinee's answered paper: its `examName` is the head. */
+  yxExamFormal?: ArchiveEntry | null
+}
+
+/** The signed-in user's own answered paper. */
+export const examInspect = endpoint<PaperRequest, AnsweredPaperReply | null>('/appApi/examInspect')
+
+/** One examinee's answered paper, for the setter. */
+export const examUserInspect = endpoint<PaperRequest & { userId: string }, AnsweredPaperReply | null>(
+  '/appApi/examUserInspect',
+)

@@ -16,6 +16,12 @@ export const RESULT_PAGES = {
   paper: 'pages/querypaper/propositionpaper/propositionpaper',
   /** One examinee's answered paper (`examNo`, `userId`, `type` 1). */
   answeredPaper: 'pages/querypaper/exam-select/exam-select',
+  /** "我的考试": the papers the user answered. */
+  myExams: 'pages/querypaper/exam-user/exam-user',
+  /** The user's own answered paper (`examNo`, `examName`). */
+  ownAnsweredPaper: 'pages/querypaper/anwser-paper/anwser-paper',
+  /** Re-publishing to a changed set of examinees (`deptIds` = the archive entry with `isshow`, as JSON text). */
+  republish: 'pages/determine/determine',
   /** The make-up scope picker for a newly composed make-up paper. */
   makeUpScope: 'pages/Makeupexam/Makeupexam',
   /** The make-up paper form on the exam's own paper or the latest make-up's. */

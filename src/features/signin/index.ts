@@ -3,5 +3,7 @@ import type { AppFeature } from '@/app/features'
 import { signInRoutes } from './routes'
 
 export { signInRoutes } from './routes'
+/** The web versions of the legal documents. */
+export { legalDocumentsAt, type LegalDocuments } from './one-click-settings'
 
 export const signInFeature: AppFeature = { pages: signInRoutes }

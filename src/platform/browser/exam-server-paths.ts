@@ -14,6 +14,7 @@ export const EXAM_SERVER_PATH_PREFIXES: readonly string[] = [
   '/oneClickExchange',
   '/__control',
   '/im',
+  '/h5',
 ]
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')

@@ -1,5 +1,5 @@
 import { deviceFileOf } from '../common/device-file'
-import { PICK_CANCELLED } from '../common/stand-in-outcomes'
+import { PICK_CANCELLED, VIDEO_PICK_CANCELLED } from '../common/stand-in-outcomes'
 import { createTempFileStore, type TempFileStore } from '../common/temp-files'
 import type { DeviceFile, ImageCrop, MediaService, PickOutcome } from '../types'
 import { browserScript, type BrowserScript } from './script'
@@ -97,6 +97,10 @@ export function createBrowserMedia(
       })
     },
 
+    chooseVideo({ sourceType }) {
+      return pickVideo(sourceType)
+    },
+
     async saveVideoToPhotosAlbum(filePath) {
       const file = files.get(filePath)
       if (!file) return { ok: false, errMsg: 'saveVideoToPhotosAlbum:fail file not found' }
@@ -116,4 +120,28 @@ export function createBrowserMedia(
       return { ok: true, errMsg: 'saveVideoToPhotosAlbum:ok' }
     },
   }
+}
+
+/** One clip through the browser's file chooser, offering the camera alone when only the camera is asked for. */
+function pickVideo(sourceType: Array<'camera' | 'album'>): Promise<PickOutcome> {
+  return new Promise<PickOutcome>((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'video/*'
+    if (sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.dataset.veltrinStandin = 'media'
+    input.style.display = 'none'
+
+    const finish = (outcome: PickOutcome) => {
+      input.remove()
+      resolve(outcome)
+    }
+    input.addEventListener('change', () => {
+      const file = input.files?.[0]
+      finish(file ? { ok: true, files: [deviceFileOf(file, file.name)] } : VIDEO_PICK_CANCELLED)
+    })
+    input.addEventListener('cancel', () => finish(VIDEO_PICK_CANCELLED))
+    document.body.append(input)
+    input.click()
+  })
 }

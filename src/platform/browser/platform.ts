@@ -24,6 +24,8 @@ import { browserScript } from './script'
 import { createBrowserShare } from './share'
 import { createBrowserSound } from './sound'
 import { createBrowserStorage } from './storage'
+import { createBrowserWebView } from './web-view'
+import { withUploadProgress } from './upload-progress'
 
 /**
  * The platform of the browser build. Create it once per page: it pushes the
@@ -39,7 +41,9 @@ export function createBrowserPlatform(): Platform {
     storage: createBrowserStorage('veltrin:'),
     largeStorage: createBrowserLargeStorage(),
     // Called through a wrapper: window.fetch refuses to run with another `this`.
-    http: createFetchHttpClient({ fetch: (input, init) => window.fetch(input, init), files }),
+    http: withUploadProgress(
+      createFetchHttpClient({ fetch: (input, init) => window.fetch(input, init), files }),
+    ),
     network: createBrowserNetwork(script),
     device: createBrowserDevice(script),
     appState: createBrowserAppState(script),
@@ -60,5 +64,6 @@ export function createBrowserPlatform(): Platform {
     sound: createBrowserSound(savedFiles, script),
     canvas: createBrowserCanvas(files, savedFiles),
     locks: createBrowserLocks(),
+    webView: createBrowserWebView(),
   }
 }

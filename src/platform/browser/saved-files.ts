@@ -92,6 +92,15 @@ export function createIndexedDbBackend(factory: IDBFactory | undefined = resolve
           return undefined
         },
       ).then(() => undefined),
+    clear: () =>
+      run<undefined>(
+        'readwrite',
+        (store) => store.clear(),
+        async () => {
+          await fallback.clear()
+          return undefined
+        },
+      ).then(() => undefined),
   }
 }
 

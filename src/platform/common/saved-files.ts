@@ -19,6 +19,8 @@ export interface SavedFileBackend {
   get(path: string): Promise<SavedFileRecord | undefined>
   put(path: string, record: SavedFileRecord): Promise<void>
   delete(path: string): Promise<void>
+  /** Removes every saved file. */
+  clear(): Promise<void>
 }
 
 /** The address of the folder that receives saved files. */
@@ -171,6 +173,15 @@ export function createSavedFileStore(options: SavedFileStoreOptions): SavedFileS
 
     folderOf: folderOfPath,
 
+    async clear() {
+      try {
+        await backend.clear()
+        return true
+      } catch {
+        return false
+      }
+    },
+
     async read(path) {
       try {
         return (await recordAt(path))?.blob
@@ -207,5 +218,6 @@ export function createMemorySavedFileBackend(
     get: async (path) => records.get(path),
     put: async (path, record) => void records.set(path, record),
     delete: async (path) => void records.delete(path),
+    clear: async () => records.clear(),
   }
 }

@@ -29,6 +29,8 @@ import {
   type SavedFileRecords,
 } from './saved-files'
 
+import { createFakeWebView, type FakeWebView } from './web-view'
+
 export interface FakePlatformOptions {
   /** The stand-in server's in-process fetch (or any fetch a test provides). */
   fetch: FetchFunction
@@ -74,6 +76,8 @@ export interface FakeControls {
   canvas: FakeCanvas
   /** This window's locks. */
   locks: FakeLocks
+  /** Outside web pages opened. */
+  webView: FakeWebView
   /** The app's downloaded and saved files. */
   files: TempFileStore
 }
@@ -113,6 +117,7 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     sound: createFakeSound(savedFiles),
     canvas: createFakeCanvas(files),
     locks: createFakeLocks(options.locks),
+    webView: createFakeWebView(),
     files,
   }
   const { files: _files, ...services } = controls
@@ -129,7 +134,7 @@ export { createFakeLockRegistry, createFakeLocks, type FakeLockRegistry, type Fa
 export { createFakeDevice, type FakeDevice } from './device'
 export { createFakeAppState, type FakeAppState } from './app-state'
 export { createFakeScanner, type FakeScanner } from './scanner'
-export { createFakeMedia, fakeImageFile, type FakeMedia } from './media'
+export { createFakeMedia, fakeImageFile, fakeVideoFile, type FakeMedia } from './media'
 export { createFakePush, type FakePush } from './push'
 export { createFakeAppIconBadge, type FakeAppIconBadge, type BadgeRecord } from './badge'
 export { createFakeOneClickLogin, type FakeOneClickLogin, type OneClickStep } from './one-click-login'
@@ -138,6 +143,7 @@ export { createMemoryLargeStorage, quotaExceeded, type FakeLargeStorage } from '
 export { createFakeShare, type FakeShare } from './share'
 export { createFakeCanvas, type FakeCanvas, type FakeCanvasRecord, type FakePosterDraw } from './canvas'
 export { createFakeSound, type FakeSound, type FakeSoundPlay } from './sound'
+export { createFakeWebView, type FakeWebView } from './web-view'
 export { createFakePermissions, type FakePermissions } from './permissions'
 export { createFakePhone, type FakePhone } from './phone'
 export { createFakeInstaller, type FakeInstaller } from './installer'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTempFileStore } from '../common/temp-files'
-import { createFakeMedia } from './media'
+import { createFakeMedia, fakeVideoFile } from './media'
 
 describe('the fake album', () => {
   it('saves a downloaded file, fails a scripted save and a missing file', async () => {
@@ -21,5 +21,18 @@ describe('the fake album', () => {
     expect((await media.saveVideoToPhotosAlbum('temp://404/none')).ok).toBe(false)
     expect(media.savedVideos).toHaveLength(1)
     expect(media.saveRequests).toEqual([first, second, 'temp://404/none'])
+  })
+
+  it('hands out the scripted videos in turn, records each pick, and cancels an unscripted one', async () => {
+    const media = createFakeMedia()
+    const clip = fakeVideoFile('clip.webm', 4, 'video/webm')
+    media.nextVideo({ ok: true, files: [clip] })
+    expect(await media.chooseVideo({ sourceType: ['camera', 'album'] })).toEqual({ ok: true, files: [clip] })
+    expect(await media.chooseVideo({ sourceType: ['album'] })).toEqual({
+      ok: false,
+      errMsg: 'chooseVideo:fail cancel',
+    })
+    expect(media.videoRequests).toEqual([{ sourceType: ['camera', 'album'] }, { sourceType: ['album'] }])
+    expect(media.requests).toEqual([])
   })
 })

@@ -1,16 +1,21 @@
 import { deviceFileOf } from '../common/device-file'
 import { createOutcomeQueue } from '../common/outcome-queue'
-import { PICK_CANCELLED } from '../common/stand-in-outcomes'
+import { PICK_CANCELLED, VIDEO_PICK_CANCELLED } from '../common/stand-in-outcomes'
 import { createTempFileStore, type StoredFile, type TempFileStore } from '../common/temp-files'
 import type { AlbumSaveOutcome, DeviceFile, MediaService, PickOutcome } from '../types'
 
 type ChooseImageOptions = Parameters<MediaService['chooseImage']>[0]
+type ChooseVideoOptions = Parameters<MediaService['chooseVideo']>[0]
 
 export interface FakeMedia extends MediaService {
   /** The next pick's outcome; unscripted picks are cancelled. */
   next(outcome: PickOutcome): void
   /** The options of every call. */
   readonly requests: readonly ChooseImageOptions[]
+  /** The next video pick's outcome; unscripted picks are cancelled. */
+  nextVideo(outcome: PickOutcome): void
+  /** The options of every video pick. */
+  readonly videoRequests: readonly ChooseVideoOptions[]
   /** The next album save's outcome; unscripted saves of an existing file succeed. */
   nextSave(outcome: AlbumSaveOutcome): void
   /** The videos saved to the album, oldest first. */
@@ -23,6 +28,8 @@ export function createFakeMedia(files: TempFileStore = createTempFileStore()): F
   const outcomes = createOutcomeQueue<PickOutcome>()
   const saveOutcomes = createOutcomeQueue<AlbumSaveOutcome>()
   const requests: ChooseImageOptions[] = []
+  const videoOutcomes = createOutcomeQueue<PickOutcome>()
+  const videoRequests: ChooseVideoOptions[] = []
   const savedVideos: StoredFile[] = []
   const saveRequests: string[] = []
   return {
@@ -41,6 +48,12 @@ export function createFakeMedia(files: TempFileStore = createTempFileStore()): F
     },
     next: (outcome) => outcomes.next(outcome),
     requests,
+    async chooseVideo(options) {
+      videoRequests.push(options)
+      return videoOutcomes.take() ?? VIDEO_PICK_CANCELLED
+    },
+    nextVideo: (outcome) => videoOutcomes.next(outcome),
+    videoRequests,
     async saveVideoToPhotosAlbum(filePath) {
       saveRequests.push(filePath)
       const file = files.get(filePath)
@@ -60,4 +73,9 @@ export function createFakeMedia(files: TempFileStore = createTempFileStore()): F
 /** A picked image for scripting `next`. */
 export function fakeImageFile(name = 'photo.png', content = 'image-bytes', type = 'image/png'): DeviceFile {
   return deviceFileOf(new Blob([content], { type }), name)
+}
+
+/** A picked video for scripting `nextVideo`: `size` bytes of a clip (a few by default). */
+export function fakeVideoFile(name = 'clip.mp4', size = 16, type = 'video/mp4'): DeviceFile {
+  return deviceFileOf(new Blob([new Uint8Array(size)], { type }), name)
 }

@@ -128,7 +128,7 @@ describe('the hand-in hub', () => {
     )
     expectAcknowledgedOrParked(app, OPEN, 'parked')
     expect(Object.keys(cachedEntry(app, OPEN) ?? {}).sort()).toEqual(
-      ['data', 'endTime', 'examName', 'examNo', 'imgQuestionFlag', 'remainingTime'].sort(),
+      ['data', 'endTime', 'examName', 'examNo', 'imgQuestionFlag', 'remainingTime', 'token'].sort(),
     )
     expect(cachedEntry(app, LEAVE_BAN)?.data[0]?.yxExamFormalId).toBe(String(other.id))
     await app.chooseDialog('知道了')

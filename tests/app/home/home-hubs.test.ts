@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import type { RoutePath } from '@/app/page-config'
-import { unbuiltPageMessage } from '@/framework'
 import { storageSnapshotOf } from '@/platform/fake'
 import { acceptedHandIns, cachedPaperFrom } from '@/features/exams/testing.test-support'
 import { createStandInServer, type StandInServer } from '@server/app'
@@ -126,7 +125,7 @@ describe('the smart-education hub', () => {
   it('switches tabs from its own tab bar', async () => {
     const harness = await openHub(SMART_EDUCATION, { signedInAs: EXAMINEE })
     await harness.tap('我的')
-    expect(harness.toasts).toEqual([unbuiltPageMessage('pages/personinfo/personinfo')])
+    expect(harness.currentPath).toBe('pages/personinfo/personinfo')
     await harness.tap('首页')
     expect(harness.navigator.stack.map((p) => p.path)).toEqual([HOME])
   })

@@ -36,8 +36,8 @@ describe('start-up', () => {
 
   it('toasts the clear error for an unbuilt tab and stays on the home tab', async () => {
     app = await mountApp({ signedInAs: '13800000003' })
-    await app.tap('我的')
-    expect(app.toasts.at(-1)).toBe(unbuiltPageMessage('pages/personinfo/personinfo'))
+    await app.tap('通讯录')
+    expect(app.toasts.at(-1)).toBe(unbuiltPageMessage('pages/contacts/contacts-new'))
     expect(app.currentPath).toBe('pages/index/index')
   })
 

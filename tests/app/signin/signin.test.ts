@@ -165,12 +165,11 @@ describe('SMS sign-in', () => {
     expect(app.currentPath).toBe(SIGN_IN)
   })
 
-  it('an agreement link to a page not built yet says so', async () => {
+  it('the agreement line opens the local privacy policy', async () => {
     const app = await signedOut()
     await app.tap('隐私政策')
-    expect(app.toasts.at(-1)).toBe(
-      unbuiltPageMessage('pages/personinfo/about-app/privacy-policy/privacy-policy-local'),
-    )
+    expect(app.currentPath).toBe('pages/personinfo/about-app/privacy-policy/privacy-policy-local')
+    expect(app.find('隐私权政策')).toBeDefined()
   })
 })
 

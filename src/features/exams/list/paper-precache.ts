@@ -1,5 +1,5 @@
 import type { AppServices } from '@/app/services'
-import { updateCachedPaper, type CacheWrite } from '../offline/answer-cache'
+import { updateCachedPaper, withOwnLogin, type CacheWrite } from '../offline/answer-cache'
 import { remainingTimeOf, type ExamCacheEntry } from '../offline/exam-cache-entry'
 import { fetchExamPaper } from '../offline/exam-paper'
 import { prepareQuestionRows } from '../answering/formal-question'
@@ -28,6 +28,6 @@ export async function getExamFormalAnswer(deps: PrecacheDeps, examNo: string): P
     imgQuestionFlag: Number(imgQuestionFlag ?? 0) === 1 ? 1 : 0,
   }
   return updateCachedPaper(deps.storage, entry.examNo, (current) =>
-    current && current.data.length > 0 ? current : entry,
+    current && current.data.length > 0 ? current : withOwnLogin(deps.storage, entry),
   )
 }

@@ -125,24 +125,40 @@ export interface PaperOnPage {
   rows?: ExamFormalQuestionUser[]
 }
 
+/** The entry as written by a page of the signed-in user: tagged with that login. */
+export function withOwnLogin(storage: TypedStorage, entry: ExamCacheEntry): ExamCacheEntry {
+  const token = storage.get('token')
+  if (typeof token !== 'string' || token === '') return entry
+  const { userId: _earlier, ...rest } = entry
+  const userId = storage.get('Myinfo')?.userId
+  return typeof userId === 'string' || typeof userId === 'number'
+    ? { ...rest, token, userId: String(userId) }
+    : { ...rest, token }
+}
+
+/** The login a background hand-in of the entry goes with: its own, else the one of now. */
+export function loginOfEntry(entry: ExamCacheEntry, tokenNow: string): string {
+  return typeof entry.token === 'string' && entry.token !== '' ? entry.token : tokenNow
+}
+
 /** Writes a page's answers and tick into its paper's entry, or adds a complete entry. */
 export function writePaperAnswers(storage: TypedStorage, paper: PaperOnPage): CacheWrite {
   return updateCachedPaper(storage, paper.examNo, (current) => {
     if (current) {
-      return {
+      return withOwnLogin(storage, {
         ...current,
         remainingTime: paper.remainingTime,
         data: paper.rows ?? current.data,
-      }
+      })
     }
-    return {
+    return withOwnLogin(storage, {
       examNo: paper.examNo,
       remainingTime: paper.remainingTime,
       examName: paper.examName,
       data: paper.rows ?? [],
       endTime: paper.endTime,
       imgQuestionFlag: paper.imgQuestionFlag ?? 0,
-    }
+    })
   })
 }
 

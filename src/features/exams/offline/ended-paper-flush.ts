@@ -1,5 +1,6 @@
 import { querySystemTimestamp } from '../api'
 import { examIdOfRows, readExamCache, type ExamCacheEntry } from './answer-cache'
+import { sendWithOwnLogin } from './own-login'
 import { dropTokenIfUnchanged, isPaperOpen, sendHandIn, type HandInOutcome } from './hand-in'
 import { closeRefusedPaper, forgetEndedPaper } from './hand-in-keys'
 import { hasEnded } from '../clock/server-time'
@@ -74,12 +75,14 @@ async function handInEnded(
 ): Promise<FlushOutcome> {
   const examId = examIdOfRows(entry.data)
   if (!examId) return { kind: 'no-reply' }
-  const token = services.http.getToken()
-  const handIn = { examId, examNo: entry.examNo, rows: entry.data, state: 0, token } as const
-  const outcome = await unlessOpenElsewhere(paperLockDeps(services), entry.examNo, () =>
-    sendHandIn(handInDeps(services), handIn),
+  // Sent with the login it was answered under, never with another user's.
+  const sent = await unlessOpenElsewhere(paperLockDeps(services), entry.examNo, () =>
+    sendWithOwnLogin(services, entry, (token) =>
+      sendHandIn(handInDeps(services), { examId, examNo: entry.examNo, rows: entry.data, state: 0, token }),
+    ),
   )
-  if (outcome === 'open-elsewhere') return { kind: outcome }
+  if (sent === 'open-elsewhere') return { kind: sent }
+  const { outcome, token } = sent
   if (outcome.kind !== 'no-reply') hooks.onReply?.()
   switch (outcome.kind) {
     case 'accepted':

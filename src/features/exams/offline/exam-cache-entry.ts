@@ -22,6 +22,15 @@ export interface ExamCacheEntry {
    * stay on the phone (only an accepted paper leaves), but it is never posted again.
    */
   handInClosed?: true
+  /**
+   * Client field: the login the answers were last written under. A background
+   * hand-in (the launch replay, the flush of ended papers) sends the paper with
+   * this login, so a paper never goes up as another user's after a sign-out and
+   * a new sign-in on the same phone. Absent on entries of older versions.
+   */
+  token?: string
+  /** Client field: the id of the user who answered, when the phone knew it ("Myinfo"). */
+  userId?: string
 }
 
 export function remainingTimeOf(ms: number): RemainingTime {

@@ -1,4 +1,5 @@
 import { examIdOfRows, findCachedPaper } from './answer-cache'
+import { sendWithOwnLogin } from './own-login'
 import { dropTokenIfUnchanged, isPaperOpen, sendHandIn, type HandInOutcome } from './hand-in'
 import { closeRefusedPaper, forgetEndedPaper } from './hand-in-keys'
 import { unlessOpenElsewhere } from './paper-locks'
@@ -51,12 +52,14 @@ export async function replayWaitingPaper(
     if (isPaperOpen(storage, entry.examNo)) return 'open-on-page'
 
     lastTried = examNo
-    const token = services.http.getToken()
-    const handIn = { examId, examNo: entry.examNo, rows: entry.data, state: 0, token } as const
-    const outcome = await unlessOpenElsewhere(paperLockDeps(services), entry.examNo, () =>
-      sendHandIn(handInDeps(services), handIn),
+    // Sent with the login it was answered under, never with another user's.
+    const sent = await unlessOpenElsewhere(paperLockDeps(services), entry.examNo, () =>
+      sendWithOwnLogin(services, entry, (token) =>
+        sendHandIn(handInDeps(services), { examId, examNo: entry.examNo, rows: entry.data, state: 0, token }),
+      ),
     )
-    if (outcome === 'open-elsewhere') return outcome
+    if (sent === 'open-elsewhere') return sent
+    const { outcome, token } = sent
     switch (outcome.kind) {
       case 'accepted':
       case 'too-late': {

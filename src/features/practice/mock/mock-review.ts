@@ -4,8 +4,14 @@
  * nothing: the marks are the server's.
  */
 import {
+  earnedText,
   kindOfQuestionType,
+  REVIEW_MARK_NAMES,
+  REVIEW_MARK_PICTURES,
+  reviewKeyText,
+  reviewMark as markOf,
   showQuestion,
+  type ReviewMark,
   type OptionRecord,
   type QuestionAdapter,
   type QuestionKind,
@@ -19,51 +25,24 @@ const kindOf = (question: Question): QuestionKind | undefined => kindOfQuestionT
 
 const optionsOf = (question: Question) => question.yxExamSimulationQuestionOptionList ?? []
 
-/** Marks count as earned when they are neither empty nor 0. */
-export function isEarned(marks: number | string | null | undefined): boolean {
-  if (marks === null || marks === undefined) return false
-  const text = String(marks).trim()
-  return text !== '' && Number(text) !== 0
-}
-
 /** "得分：" is followed by the marks earned, or "0" when there are none. */
 export function scoreText(question: Question): string {
-  return isEarned(question.answerGrade) ? String(question.answerGrade) : '0'
+  return earnedText(question.answerGrade)
 }
 
 /** The right answer as the review writes it: a 多选 key's letters run together. */
 export function keyText(question: Question): string {
-  const key = question.questionKeys ?? ''
-  return kindOf(question) === 'multiple' ? key.replaceAll(',', '') : key
+  return reviewKeyText(kindOf(question), question.questionKeys)
 }
 
-export type ReviewMark = 'all-right' | 'part-right' | 'wrong'
+export { REVIEW_MARK_NAMES, REVIEW_MARK_PICTURES, type ReviewMark }
 
-export const REVIEW_MARK_PICTURES: Readonly<Record<ReviewMark, string>> = {
-  'all-right': '/static/icon-new/notice/all-right.png',
-  'part-right': '/static/icon-new/notice/part-right.png',
-  wrong: '/static/icon-new/notice/wrong.png',
-}
-
-export const REVIEW_MARK_NAMES: Readonly<Record<ReviewMark, string>> = {
-  'all-right': '全对',
-  'part-right': '部分正确',
-  wrong: '错误',
-}
-
-/**
- * The mark of a question. 单选 and 判断: full marks when any were earned. 多选:
- * full marks when the marks earned are the full marks of the section's first
- * question, partial when some were earned. Nothing earned is never full marks,
- * even where a question is worth nothing.
- */
+/** The mark of a question, against the full marks of the section's first 多选 question. */
 export function reviewMark(
   question: Question,
   firstMultipleGrade: number | string | null | undefined,
 ): ReviewMark {
-  if (!isEarned(question.answerGrade)) return 'wrong'
-  if (kindOf(question) !== 'multiple') return 'all-right'
-  return Number(question.answerGrade) === Number(firstMultipleGrade) ? 'all-right' : 'part-right'
+  return markOf(kindOf(question), question.answerGrade, firstMultipleGrade)
 }
 
 /**

@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { bodyOf, standInUsers } from '../test-support'
+import { appVersionReports, APP_SHARE_IMAGE_PATH, HELP_DOCUMENT_PATH } from './me'
+
+const EXAMINEE = '13800000003'
+
+type Reply = { code: number; msg: string; url?: string; data: unknown }
+
+describe('the personal centre endpoints', () => {
+  it.each(['/appApi/setUserAppVersion', '/appApi/getAppShareCode'])(
+    '%s ends the login of an unknown token',
+    async (path) => {
+      const { call } = standInUsers<Reply>()
+      const method = path.endsWith('Version') ? 'POST' : 'GET'
+      const answer = await call(`${path}?token=nobody`, { method })
+      expect(await bodyOf(answer)).toMatchObject({ code: 500, msg: '登录状态已过期！' })
+    },
+  )
+
+  it('keeps the reported version of the signed-in user', async () => {
+    const { server, as } = standInUsers<Reply>()
+    expect((await as(EXAMINEE).post('/appApi/setUserAppVersion', { version: '3.0.2' })).code).toBe(0)
+    expect(appVersionReports(server.state).map((r) => r.version)).toEqual(['3.0.2'])
+  })
+
+  it('gives the share image address at the top of the reply, and the image itself', async () => {
+    const { call, as } = standInUsers<Reply>()
+    const reply = await as(EXAMINEE).get('/appApi/getAppShareCode')
+    expect(reply).toMatchObject({ code: 0, url: APP_SHARE_IMAGE_PATH })
+    const image = await call(APP_SHARE_IMAGE_PATH)
+    expect(image.headers.get('Content-Type')).toBe('image/png')
+  })
+
+  it('answers a refusal with the HTTP status the fault asks for', async () => {
+    const { server, call } = standInUsers<Reply>()
+    const token = server.control.signIn(EXAMINEE) ?? ''
+    server.control.setFault('/appApi/getAppShareCode', {
+      refuse: { code: 500, msg: '暂无分享码', status: 500 },
+    })
+    const answer = await call(`/appApi/getAppShareCode?token=${token}`)
+    expect(answer.status).toBe(500)
+    expect(await bodyOf(answer)).toMatchObject({ code: 500, msg: '暂无分享码' })
+  })
+
+  it('serves the help document, the legal web pages and the provider sites; unknown pages are 404', async () => {
+    const { call } = standInUsers()
+    const pdf = await call(HELP_DOCUMENT_PATH)
+    expect(pdf.headers.get('Content-Type')).toBe('application/pdf')
+    expect((await pdf.text()).startsWith('%PDF-')).toBe(true)
+    for (const page of ['/h5/privacy-policy.html', '/h5/service-agreement.html', '/h5/providers/amap.html']) {
+      const answer = await call(page)
+      expect(answer.status).toBe(200)
+      expect(answer.headers.get('Content-Type')).toContain('text/html')
+    }
+    expect((await call('/h5/providers/<script>.html')).status).toBe(404)
+    expect((await call('/h5/missing.html')).status).toBe(404)
+  })
+
+  it("writes a provider page's query as text", async () => {
+    const { call } = standInUsers()
+    const text = await (await call('/h5/providers/wechat.html?q=%3Cscript%3E')).text()
+    expect(text).not.toContain('<script>')
+    expect(text).toContain('&#60;script&#62;')
+  })
+})

@@ -1,0 +1,114 @@
+/**
+ * The personal centre's stand-in endpoints: the version report of the me tab,
+ * the app's share image of the about page, the usage-guide PDF, and the web
+ * versions of the legal documents with the outside providers' sites.
+ */
+import type { FeatureModule, ServerContext } from '../context'
+import { ok } from '../envelope'
+import type { Params } from '../params'
+import type { Id, User } from '../records'
+import { signedIn } from '../signed-in'
+import type { StandInState } from '../state'
+import { smallPdf } from '../seed/notices'
+import { toBuffer } from 'qrcode'
+
+export const HELP_DOCUMENT_PATH = '/files/help/usage-guide.pdf'
+export const APP_SHARE_IMAGE_PATH = '/files/app-share-code.png'
+export const LEGAL_PAGES_PREFIX = '/h5'
+const APP_DOWNLOAD_PAGE = 'https://www.veltrin.example/download'
+
+/** The outside providers whose sites the list of outside SDKs links to. */
+export const PROVIDER_PAGES = ['wechat', 'getui-login', 'getui-push', 'amap', 'china-mobile'] as const
+
+/** One version report: who, which version, when (server time). */
+export interface AppVersionReport {
+  userId: Id
+  version: string
+  at: number
+}
+
+const versionReports = new WeakMap<StandInState, AppVersionReport[]>()
+
+/** The version reports this state received, oldest first. */
+export function appVersionReports(state: StandInState): readonly AppVersionReport[] {
+  return versionReports.get(state) ?? []
+}
+
+function reportVersion(ctx: ServerContext, user: User, params: Params) {
+  const reports = versionReports.get(ctx.state) ?? []
+  versionReports.set(ctx.state, reports)
+  const version = typeof params.version === 'string' ? params.version.slice(0, 40) : ''
+  reports.push({ userId: user.userId, version, at: ctx.clock.now() })
+  return ok(null)
+}
+
+/** The app's share picture: a QR code of the app-download page. */
+let shareImage: Promise<Buffer> | undefined
+const appShareImage = () =>
+  (shareImage ??= toBuffer(APP_DOWNLOAD_PAGE, { type: 'png', margin: 2, width: 360 }))
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
+
+function webPage(title: string, paragraphs: readonly string[]): string {
+  const body = paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;padding:16px;line-height:1.7;color:#333}h1{font-size:20px}</style></head><body><h1>${escapeHtml(title)}</h1>\n${body}\n</body></html>`
+}
+
+const LEGAL_WEB_PAGES: Record<string, string> = {
+  'privacy-policy.html': webPage('隐私政策（网页版）', [
+    '本页为模拟服务器提供的隐私政策网页版本，内容以运营方发布的正式文本为准。',
+    '我们仅在提供服务所必需的范围内收集和使用您的个人信息。',
+  ]),
+  'service-agreement.html': webPage('服务协议（网页版）', [
+    '本页为模拟服务器提供的服务协议网页版本，内容以运营方发布的正式文本为准。',
+    '使用本平台即表示您同意遵守本协议的各项条款。',
+  ]),
+}
+
+const PROVIDER_TITLES: Record<(typeof PROVIDER_PAGES)[number], string> = {
+  wechat: '微信开放平台（模拟）',
+  'getui-login': '个推一键登录（模拟）',
+  'getui-push': '个推消息推送（模拟）',
+  amap: '高德开放平台（模拟）',
+  'china-mobile': '中国移动认证（模拟）',
+}
+
+const htmlHeaders = { 'Content-Type': 'text/html; charset=UTF-8' }
+
+export const me: FeatureModule = (app, ctx) => {
+  app.post(
+    '/appApi/setUserAppVersion',
+    signedIn(ctx, (user, params) => reportVersion(ctx, user, params)),
+  )
+  // The about page reads this reply's top-level `url` (and, on HTTP 500, `msg`).
+  app.get(
+    '/appApi/getAppShareCode',
+    signedIn(ctx, () => ({ code: 0, msg: '操作成功', url: APP_SHARE_IMAGE_PATH })),
+  )
+  app.get(APP_SHARE_IMAGE_PATH, async (c) =>
+    c.body(new Uint8Array(await appShareImage()), 200, { 'Content-Type': 'image/png' }),
+  )
+  app.get(HELP_DOCUMENT_PATH, (c) => {
+    const bytes = smallPdf('Veltrin usage guide')
+    return c.body(new Uint8Array(bytes), 200, {
+      'Content-Type': 'application/pdf',
+      'Content-Length': String(bytes.byteLength),
+      'Access-Control-Allow-Origin': '*',
+    })
+  })
+  app.get(`${LEGAL_PAGES_PREFIX}/:page`, (c) => {
+    const page = LEGAL_WEB_PAGES[c.req.param('page')]
+    return page ? c.body(page, 200, htmlHeaders) : c.text('Not Found', 404)
+  })
+  app.get(`${LEGAL_PAGES_PREFIX}/providers/:page`, (c) => {
+    const name = c.req.param('page').replace(/\.html$/, '')
+    const title = (PROVIDER_TITLES as Record<string, string>)[name]
+    if (!title) return c.text('Not Found', 404)
+    const query = new URL(c.req.url).search
+    return c.body(
+      webPage(title, ['本页为模拟服务器提供的服务方网站。', `收到的查询参数：${decodeURIComponent(query)}`]),
+      200,
+      htmlHeaders,
+    )
+  })
+}

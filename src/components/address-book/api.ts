@@ -1,0 +1,42 @@
+import { endpoint } from '@/app/reply'
+import type { AddressBookNode } from '../tree/types'
+import type { FilterProperty } from './types'
+
+/** GET: the whole organisation tree for a release, people included (their ids "9999999999" + user id). */
+export const RELEASE_ADDRESS_BOOK_PATH = '/appApi/addressBook/getExamFormalReleaseAddressBookAll'
+
+export interface ReleaseAddressBookRequest {
+  token: string
+  /** The publisher's department; sent with the first load only. */
+  deptId?: string
+  searchStr: string
+  /** The chosen option ids (a GET carries the list as its JSON text). */
+  optionIds: string[]
+  [field: string]: unknown
+}
+
+export const releaseAddressBook = endpoint<ReleaseAddressBookRequest, AddressBookNode[] | null>(
+  RELEASE_ADDRESS_BOOK_PATH,
+)
+
+/** JSON POST on `queryServerUrl`: the filter groups; `list` and `count` sit beside `code`. */
+export const SEARCH_SORT_LIST_PATH = '/appApi/addressBook/getSearchSortList'
+
+export interface SearchSortListRequest {
+  token: string
+  searchStr: string
+  optionIds: string[]
+  /** 1 in publishing mode, else 0. */
+  filterType: 0 | 1
+}
+
+export interface SearchSortListBody {
+  list?: FilterProperty[]
+  count?: number
+}
+
+export const searchSortList = endpoint<SearchSortListRequest, unknown>(
+  SEARCH_SORT_LIST_PATH,
+  'postBaseUrlJson',
+  'queryServerUrl',
+)

@@ -1,0 +1,15 @@
+/**
+ * The personal centre's front door: the me tab, the about and usage-guide
+ * pages and the legal pages. The profile, the unit platform, messages, points
+ * and skins add their pages here as they come.
+ */
+import type { AppFeature } from '@/app/features'
+import { meRoutes } from './routes'
+import './storage-keys'
+
+export { meRoutes } from './routes'
+export { ME_PAGES } from './page-addresses'
+/** Leaving the account, which the profile's account deletion does the same way. */
+export { wipeAccount, unsentKeys, sendWaitingAnswers, UNSENT_WARNING } from './sign-out'
+
+export const meFeature: AppFeature = { pages: meRoutes }

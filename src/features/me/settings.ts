@@ -1,0 +1,26 @@
+/**
+ * Addresses of the about area that are deployment settings: the web versions
+ * of the legal documents (shared with the sign-in page) and the site of each
+ * outside SDK's provider. By default they are the stand-in's pages on the app's
+ * own server.
+ */
+import { legalDocumentsAt, type LegalDocuments } from '@/features/signin'
+
+export type { LegalDocuments }
+export { legalDocumentsAt }
+
+export type ProviderKey = 'wechat' | 'getuiLogin' | 'getuiPush' | 'amap' | 'chinaMobile'
+
+type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>
+
+/** The provider sites, one setting each. */
+export function providerSitesAt(serverUrl: string, env: Env = import.meta.env): Record<ProviderKey, string> {
+  const standIn = (name: string) => `${serverUrl}/h5/providers/${name}.html`
+  return {
+    wechat: env.VITE_SDK_SITE_WECHAT ?? standIn('wechat'),
+    getuiLogin: env.VITE_SDK_SITE_GETUI_LOGIN ?? standIn('getui-login'),
+    getuiPush: env.VITE_SDK_SITE_GETUI_PUSH ?? standIn('getui-push'),
+    amap: env.VITE_SDK_SITE_AMAP ?? standIn('amap'),
+    chinaMobile: env.VITE_SDK_SITE_CHINA_MOBILE ?? standIn('china-mobile'),
+  }
+}

@@ -1,0 +1,13 @@
+/**
+ * The personal centre's messages: the unit's important notices with their detail,
+ * "我的消息" with the team invitations, and the review result message.
+ */
+import type { AppFeature } from '@/app/features'
+import { myNewsRoutes } from './routes'
+import './events'
+
+export { myNewsRoutes } from './routes'
+/** The addresses of the four pages; the me tab's "消息" opens `MY_NEWS_PAGES.messages`. */
+export { MY_NEWS_PAGES } from './page-addresses'
+
+export const myNewsFeature: AppFeature = { pages: myNewsRoutes }

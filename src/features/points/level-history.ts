@@ -1,0 +1,40 @@
+/**
+ * The level page's request: a plain GET of the HTTP client, not through the request
+ * service (no ended-login handling, no offline abort). The reply's `code` is not
+ * read: whatever `data` holds is taken; no answer, or no `data`, gives nothing.
+ */
+import type { AppServices } from '@/app/services'
+import { isRecord, readEnvelope } from '@/app/reply'
+import { QUERY_USER_POINT_LEVEL_LIST, type PointLevelResponse } from './api'
+import type { PointLevelDay } from './records'
+
+export type Scope = 1 | 2
+
+export async function fetchLevelHistory(
+  app: Pick<AppServices, 'platform' | 'settings' | 'http'>,
+  queryType: Scope,
+): Promise<PointLevelResponse | undefined> {
+  try {
+    const answer = await app.platform.http.request({
+      url: app.settings.serverUrl + QUERY_USER_POINT_LEVEL_LIST,
+      method: 'GET',
+      data: { token: app.http.getToken(), queryType },
+    }).response
+    const { data } = readEnvelope<PointLevelResponse>(answer.data)
+    return isRecord(data) ? data : undefined
+  } catch {
+    // A failed request changes nothing on the page and says nothing.
+    return undefined
+  }
+}
+
+/** The history of a scope in a reply: the unit's (1) or the nation's (2). */
+export function historyOf(reply: PointLevelResponse, scope: Scope): PointLevelDay[] {
+  const list = scope === 1 ? reply.pointUserChangeDateList : reply.pointUserChangeDateNationList
+  return Array.isArray(list) ? list : []
+}
+
+/** A row's level: the unit level name whenever there is one, else the national one. */
+export function levelNameOf(day: PointLevelDay): string {
+  return day.currentCompanyLevelName || day.currentNationLevelName || ''
+}

@@ -1,0 +1,47 @@
+/**
+ * Loading a paper as one examinee answered it: the user's own (`examInspect`)
+ * or, for the setter, one examinee's (`examUserInspect`). Whatever the code,
+ * the reply ends the wait; only an accepted one brings questions.
+ */
+import type { AppServices } from '@/app/services'
+import { examInspect, examUserInspect, type AnsweredQuestion } from './api'
+import { answeredQuestions } from './paper-views'
+
+export const REQUEST_ERROR = '请求错误，请稍后再试'
+export const MISSING_VALUES = '系统错误，请重新再试'
+
+export interface AnsweredPaper {
+  questions: AnsweredQuestion[]
+  /** The paper's name from the reply (one examinee's paper), else undefined. */
+  head?: string
+}
+
+/** The own paper's number as the query gave it: a missing one is refused before any request. */
+export type AnsweredSource =
+  { own: true; examNo: string | undefined } | { own: false; examNo: string; userId: string }
+
+type Deps = Pick<AppServices, 'call' | 'http' | 'toast' | 'loading' | 'helper'>
+
+export async function loadAnsweredPaper(app: Deps, source: AnsweredSource): Promise<AnsweredPaper> {
+  const token = app.http.getToken()
+  app.loading.showLoading({ title: '加载中..' })
+  if (source.own && !app.helper.checkPramsIfNull({ examNo: source.examNo, token })) {
+    app.loading.hideLoading()
+    app.toast(MISSING_VALUES)
+    return { questions: [] }
+  }
+  const reply = source.own
+    ? await app.call(examInspect, { examNo: source.examNo ?? '', token })
+    : await app.call(examUserInspect, { userId: source.userId, examNo: source.examNo, token })
+  app.loading.hideLoading()
+  if (reply.kind === 'no-answer') {
+    app.toast(REQUEST_ERROR)
+    return { questions: [] }
+  }
+  if (reply.kind !== 'accepted') return { questions: [] }
+  const name = reply.data?.yxExamFormal?.examName
+  return {
+    questions: answeredQuestions(reply.data),
+    head: source.own ? undefined : typeof name === 'string' ? name : '',
+  }
+}
