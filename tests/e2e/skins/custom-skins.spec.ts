@@ -85,7 +85,9 @@ test('"按钮换色" with "#00AA54" changes the buttons alone', async ({ app }, 
   await expect(page.locator('.fw-tab-bar__item.is-selected .fw-tab-bar__text')).toHaveCSS('color', BLUE)
 })
 
-test('"单图背景" with an album picture changes the home header; the hubs keep the skin', async ({ app }) => {
+test('"单图背景" with an album picture changes the home header; the hubs keep the skin', async ({
+  app,
+}, testInfo) => {
   await app.open({ signedInAs: STAFF })
   const { page } = app
   await applyShopSkin(app)
@@ -104,6 +106,8 @@ test('"单图背景" with an album picture changes the home header; the hubs kee
   const background = page.locator('[data-page="pages/skin/custom/background"]')
   await expect(background.getByRole('heading', { name: '单图背景' })).toBeVisible()
   await expect(background.getByRole('img', { name: '所选背景图片' })).toBeVisible()
+  await expectAccessible(page, testInfo, 'custom-background')
+  await page.screenshot({ path: testInfo.outputPath('custom-background.png') })
   await background.locator('footer').getByRole('button', { name: '使用' }).click()
 
   await expect(page.locator(HOME)).toBeVisible()
