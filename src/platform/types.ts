@@ -78,6 +78,11 @@ export interface DeviceFile {
   size: number
   /** The bytes, for uploading. */
   blob: Blob
+  /**
+   * A cropped picture is also kept among the app's temporary files, as the phone's cropper
+   * hands back a temporary file: the handle the saved-file store can keep for good.
+   */
+  tempFilePath?: string
 }
 
 export interface UploadRequest {
@@ -491,8 +496,9 @@ export interface SavedFileStore {
   /** Deletes every saved file (leaving the account); resolves whether the store could be emptied. */
   clear(): Promise<boolean>
   /**
-   * An address a picture element or a style can show a saved file by, while the app runs
-   * (an object address in the browser); undefined when there is no such file.
+   * An address a picture element or a style can show a saved file (or a temporary file of
+   * the app, such as a cropped picture) by, while the app runs (an object address in the
+   * browser); undefined when there is no such file.
    */
   pictureAddress(path: string): Promise<string | undefined>
 }
