@@ -97,6 +97,9 @@ export function mountControlRoutes(app: StandInApp, control: ServerControl): voi
   /** The exam hand-ins the stand-in took (`handIns`), and every hand-in post it received (`posts`). */
   app.get(at('/hand-ins'), (c) => done(c, { handIns: control.handIns(), posts: control.handInPosts() }))
 
+  /** Who may sit a released paper (`?examNo=`). */
+  app.get(at('/examinees'), (c) => done(c, { examinees: control.examineesOf(c.req.query('examNo') ?? '') }))
+
   app.get(at('/guide-video-views'), (c) => done(c, { views: control.guideVideoViews() }))
 
   app.get(at('/video-uploads'), (c) => done(c, { uploads: control.videoUploads() }))

@@ -11,6 +11,7 @@ import type { GuideVideoView } from './seed/guide-videos'
 import type { JimSuccessCode } from './envelope'
 import type { ResultRefusals } from './seed/results'
 import type { VideoUploadRecord } from './features/video-upload'
+import { examineesOf } from './features/make-up'
 
 /** How tests and browser journeys steer the stand-in. The same operations are offered over HTTP under /__control/. */
 export interface ServerControl {
@@ -38,6 +39,8 @@ export interface ServerControl {
   setAppPackage(settings: Partial<AppPackageSettings>): void
   /** Exam hand-ins received, oldest first. */
   handIns(): readonly HandInRecord[]
+  /** Who may sit the released paper of this number (user ids as decimal text); none for an unknown number. */
+  examineesOf(examNo: string): string[]
   /** Every hand-in post received (also those refused or dropped), oldest first. */
   handInPosts(): readonly HandInPostRecord[]
   /** Practice reports received, oldest first. */
@@ -95,6 +98,7 @@ export function createControl(ctx: ServerContext, faults: FaultTable): ServerCon
       state.appUpdate.package = { ...state.appUpdate.package, ...settings }
     },
     handIns: () => [...state.exams.handIns],
+    examineesOf: (examNo) => examineesOf(ctx, examNo),
     handInPosts: () => state.exams.handInPosts.map((post) => ({ ...post })),
     practiceReports: () => [...state.practiceReports],
     deliverImMessage: (teamCode, message) => deliverToGroup(ctx, teamCode, message),

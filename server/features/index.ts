@@ -28,6 +28,7 @@ import { topContacts } from './top-contacts'
 import { videoUpload } from './video-upload'
 import { addressBook } from './address-book'
 import { examRelease } from './exam-release'
+import { makeUp } from './make-up'
 
 /** Every feature of the stand-in, in the order their routes are registered. A new feature adds one line. */
 export const FEATURES: readonly FeatureModule[] = [
@@ -60,4 +61,5 @@ export const FEATURES: readonly FeatureModule[] = [
   skins,
   addressBook,
   examRelease,
+  makeUp,
 ]

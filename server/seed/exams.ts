@@ -51,6 +51,8 @@ export interface ExamPaperRecord {
   setterId: Id
   /** A make-up exam: the number of the exam whose examinees below its score line sit it again. */
   makeUpOf?: string
+  /** Automatic make-up rounds set at its release; such a paper takes no make-up by hand. */
+  makeUpTimes?: number
 }
 
 /** One hand-in as the stand-in received it. */
