@@ -1,5 +1,6 @@
 import type { FeatureModule, ServerContext } from '../context'
 import { ok, refuse, type Envelope } from '../envelope'
+import { HAND_IN_GRACE_MS } from '../exam-time'
 import { paramText, type Params } from '../params'
 import type { Id, User } from '../records'
 import type { ExamPaperRecord } from '../seed/exams'
@@ -52,7 +53,8 @@ export function makeUpOrigin(ctx: ServerContext, user: User, params: Params): Or
   if (origin.setterId !== user.userId) return { ok: false, msg: MAKE_UP_FOREIGN_MSG }
   const line = paramText(params.passLevelGrade)
   if (!LINE.test(line) || Number(line) > 100) return { ok: false, msg: MAKE_UP_LINE_MSG }
-  if (ctx.clock.now() < origin.endMs) return { ok: false, msg: MAKE_UP_NOT_ENDED_MSG }
+  // As the score page offers it: once no late hand-in can come any more.
+  if (ctx.clock.now() < origin.endMs + HAND_IN_GRACE_MS) return { ok: false, msg: MAKE_UP_NOT_ENDED_MSG }
   if ((origin.makeUpTimes ?? 0) > 0) return { ok: false, msg: MAKE_UP_AUTOMATIC_MSG }
   return {
     ok: true,
