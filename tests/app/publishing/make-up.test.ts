@@ -154,6 +154,47 @@ describe('the make-up paper form', () => {
   })
 })
 
+describe('the times of the make-up form', () => {
+  it('starts now, ends a day after the start on a keystroke, and hides the end while the start picker is open', async () => {
+    app = await mountApp({ signedInAs: SETTER, now: '2027-01-31T23:30:00+08:00' })
+    const recompose = {
+      bookid: '1580000000000007001',
+      bookPointParmesList: JSON.stringify([
+        {
+          bookid: '1580000000000007001',
+          chapter: '第一章 法律法规',
+          section: '第一节 安全生产法',
+          point: '从业人员的权利',
+        },
+      ]),
+      companyPointParmesList: '[]',
+      Papernumber: JSON.stringify(MONTHLY),
+      Passline: '"60"',
+    }
+    await open(app, MAKE_UP_FORM, recompose)
+    // The answer time is 0 on opening: the end is the start's minute.
+    expect(formText()).toContain('开始时间2027-01-3123:30结束时间2027-01-3123:30')
+    const minute = pageOf(MAKE_UP_FORM).querySelector<HTMLInputElement>('input[aria-label="答题时间"]')
+    if (!minute) throw new Error('no answer time')
+    minute.value = '90'
+    minute.dispatchEvent(new Event('input'))
+    await app.settle()
+    expect(formText()).toContain('结束时间2027-02-0123:30')
+    pageOf(MAKE_UP_FORM).querySelector<HTMLElement>('[role="button"][aria-label="开始时间"]')?.click()
+    await app.settle()
+    expect(formText()).not.toContain('结束时间')
+    const popup = [...document.querySelectorAll<HTMLElement>('.van-popup')].find(
+      (p) => !(p.getAttribute('style') ?? '').includes('display: none'),
+    )
+    popup?.querySelector<HTMLElement>('.van-picker__cancel')?.click()
+    await app.settle()
+    expect(formText()).toContain('结束时间2027-02-0123:30')
+    // "定时考试": the end row goes and the times start again.
+    await pressOn(app, MAKE_UP_FORM, '定时考试')
+    expect(formText()).not.toContain('结束时间')
+  })
+})
+
 describe('the make-up scope picker', () => {
   it('opens the first chapter, keeps only the chapter last touched, and hands the first book on', async () => {
     const opened: OpenedPage[] = []
@@ -313,6 +354,20 @@ describe('the make-up examinee screen', () => {
     expect(pageOf(MAKE_UP_STAFF).querySelector('b')).toBeNull()
     await tickTree(app, '阅卷组(3)')
     expect(total()).toBe('共3人')
+  })
+
+  it('shows names and departments from the server as text', async () => {
+    app = await mountApp({ signedInAs: SETTER })
+    const monthly = app.server.state.exams.papers.find((paper) => paper.examNo === MONTHLY)
+    const absent = app.server.state.organisation.users.find(
+      (user) => user.userId === monthly?.examineeIds.at(-1),
+    )
+    if (absent) absent.userName = '<b>x</b>'
+    const paper = await makeUpNumber(app)
+    await open(app, MAKE_UP_STAFF, staffQuery(paper.examNo))
+    await app.advance(200)
+    expect(makeUpRows().map((row) => row[2])).toContain('<b>x</b>')
+    expect(pageOf(MAKE_UP_STAFF).querySelector('.make-up-examinees__list b')).toBeNull()
   })
 
   it('closes an open filter with the back key and keeps the team choice', async () => {

@@ -9,7 +9,11 @@ import { reactive } from 'vue'
 import { endpoint } from '@/app/reply'
 import type { TeamSelection } from '@/app/records/team-selection'
 import type { LoadedQuery } from '@/framework'
-import { groupUserIdText, teamRecipients, type RecipientEntry } from '@/components/team-picker/recipient-entries'
+import {
+  groupUserIdText,
+  teamRecipients,
+  type RecipientEntry,
+} from '@/components/team-picker/recipient-entries'
 import { keyText, userIdOfNode, userNodeId } from '@/components/tree/node-key'
 import type { CheckPayload } from '@/components/tree/tree-store'
 import type { AddressBookNode } from '@/components/tree/types'
@@ -158,7 +162,11 @@ export function createMakeUpChoice() {
     const people = payload.checkedNodes.filter((node) => node.deptType === '用户')
     state.depGroupUserId = people
       .filter((node) => !listed.has(keyText(node.id)))
-      .map((node) => ({ comfrom: 1 as const, userId: userIdOfNode(node.id), groupId: keyText(node.fatherId) }))
+      .map((node) => ({
+        comfrom: 1 as const,
+        userId: userIdOfNode(node.id),
+        groupId: keyText(node.fatherId),
+      }))
     if (payload.selectAgainTrigger) {
       for (const node of people) {
         const key = keyText(node.id)
@@ -221,7 +229,11 @@ export function createMakeUpChoice() {
       token,
       generatingType: query.unifiedData ?? '1',
       forbiddenLeave: query.forbiddenLeave,
-      groupUserId: groupUserIdText([...state.makeUpUserId, ...state.depGroupUserId, ...state.teamGroupUserId]),
+      groupUserId: groupUserIdText([
+        ...state.makeUpUserId,
+        ...state.depGroupUserId,
+        ...state.teamGroupUserId,
+      ]),
     }
     // An empty text is a value only for the fields the form leaves empty by design.
     const missing = Object.entries(fields).some(

@@ -54,6 +54,11 @@ describe('the paper-number request of either mode', () => {
       { examType: 2, token: 't', originExamNo: 'KS1', passLevelGrade: 60 },
     ],
     [
+      'repeat with a bare paper number beyond 2^53',
+      { Papernumber: '12345678901234567890123', Passline: '"60"', Typeofretake: '"1"' },
+      { examType: 1, token: 't', originExamNo: '12345678901234567890123', passLevelGrade: 60 },
+    ],
+    [
       'repeat with a bare kind',
       { Papernumber: '"KS1"', Passline: '"60"', Typeofretake: '1' },
       { examType: 1, token: 't', originExamNo: 'KS1', passLevelGrade: 60 },

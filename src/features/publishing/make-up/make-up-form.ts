@@ -127,9 +127,7 @@ export interface MakeUpExamineeKeys extends PageQuery {
 }
 
 export type MakeUpHandOff =
-  | { kind: 'no-unit' }
-  | { kind: 'incomplete' }
-  | { kind: 'open'; query: MakeUpExamineeKeys }
+  { kind: 'no-unit' } | { kind: 'incomplete' } | { kind: 'open'; query: MakeUpExamineeKeys }
 
 const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
