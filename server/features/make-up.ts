@@ -29,9 +29,7 @@ export const MAKE_UP_AUTOMATIC_MSG = '该考试已设置自动补考，不能手
 
 const LINE = /^\d+(\.\d+)?$/
 
-export type OriginCheck =
-  | { ok: true; origin: ExamPaperRecord; link: MakeUpLink }
-  | { ok: false; msg: string }
+export type OriginCheck = { ok: true; origin: ExamPaperRecord; link: MakeUpLink } | { ok: false; msg: string }
 
 function livePaper(ctx: ServerContext, examNo: string): ExamPaperRecord | undefined {
   return ctx.state.exams.papers.find((paper) => paper.examNo === examNo && !paper.deleted)

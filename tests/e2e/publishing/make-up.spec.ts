@@ -46,8 +46,13 @@ test('a setter releases a make-up of the earlier paper to those below the line, 
   await staff.locator('.min-modal').getByRole('button', { name: '发布' }).click()
   await expect(app.toast().filter({ hasText: '发布成功' })).toBeVisible()
 
-  const newexamNo = (await recordedNavigations(page)).find((n) => n.path === STAFF)?.query?.newexamNo ?? ''
-  const expected = [...listed.filter((_, index) => index !== 1).map((id) => id.slice(10)), String(ADDED.userId)]
+  const newexamNo = String(
+    (await recordedNavigations(page)).find((n) => n.path === STAFF)?.query?.newexamNo ?? '',
+  )
+  const expected = [
+    ...listed.filter((_, index) => index !== 1).map((id) => id.slice(10)),
+    String(ADDED.userId),
+  ]
   expect([...app.server.examineesOf(newexamNo)].sort()).toEqual(expected.sort())
   // Back to the first page of the stack: the home tab.
   await expect(page.locator('.fw-page:not(.is-hidden)[data-page="pages/index/index"]')).toBeVisible()
