@@ -116,6 +116,8 @@ export function mountControlRoutes(app: StandInApp, control: ServerControl): voi
       return done(c)
     }),
   )
+  /** Who may sit a released paper (`?examNo=`). */
+  app.get(at('/examinees'), (c) => done(c, { examinees: control.examineesOf(c.req.query('examNo') ?? '') }))
 
   app.get(at('/guide-video-views'), (c) => done(c, { views: control.guideVideoViews() }))
 

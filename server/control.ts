@@ -11,6 +11,7 @@ import type { GuideVideoView } from './seed/guide-videos'
 import type { JimSuccessCode } from './envelope'
 import type { ResultRefusals } from './seed/results'
 import type { VideoUploadRecord } from './features/video-upload'
+import { examineesOf } from './features/make-up'
 
 /** How tests and browser journeys steer the stand-in. The same operations are offered over HTTP under /__control/. */
 export interface ServerControl {
@@ -42,6 +43,8 @@ export interface ServerControl {
   examPaper(examNo: string): ExamPaperRecord | undefined
   /** Releasing a paper again is refused once its exam has started (off after a reset). */
   setRepublishAfterStartRefused(refused: boolean): void
+  /** Who may sit the released paper of this number (user ids as decimal text); none for an unknown number. */
+  examineesOf(examNo: string): string[]
   /** Every hand-in post received (also those refused or dropped), oldest first. */
   handInPosts(): readonly HandInPostRecord[]
   /** Practice reports received, oldest first. */
@@ -106,6 +109,7 @@ export function createControl(ctx: ServerContext, faults: FaultTable): ServerCon
     setRepublishAfterStartRefused(refused) {
       state.exams.refuseRepublishAfterStart = refused
     },
+    examineesOf: (examNo) => examineesOf(ctx, examNo),
     handInPosts: () => state.exams.handInPosts.map((post) => ({ ...post })),
     practiceReports: () => [...state.practiceReports],
     deliverImMessage: (teamCode, message) => deliverToGroup(ctx, teamCode, message),

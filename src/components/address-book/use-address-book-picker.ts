@@ -24,6 +24,8 @@ export interface UseAddressBookPickerOptions extends AddressBookPickerOptions {
   loadTree: (request: TreeLoadRequest) => Promise<Reply<AddressBookNode[] | null>>
   /** 1 in publishing mode, else 0. */
   filterType: 0 | 1
+  /** The node keys to tick again after a tree reply, for a picker that keeps its own choice (else the picker's). */
+  recheckKeys?: () => string[]
 }
 
 /** After a tree reply, the choice is ticked in the new tree this much later. */
@@ -94,7 +96,8 @@ export function useAddressBookPicker(options: UseAddressBookPickerOptions) {
       picker.treeArrived()
       timers.setTimeout(() => {
         if (serial !== loadSerial) return
-        const keys = picker.recheck()
+        const picked = picker.recheck()
+        const keys = options.recheckKeys ? options.recheckKeys() : picked
         if (keys.length > 0) treeControl.value?.setCheckedKeys(keys)
       }, RECHECK_DELAY_MS)
     } else if (reply.kind === 'refused' && reply.code === 500) toast(reply.msg)
