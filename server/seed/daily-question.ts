@@ -74,6 +74,11 @@ export interface DailyQuestionState {
   extraQuestions: Map<string, DailyQuestionRecord[]>
   nextGroupId: bigint
   nextSettingId: bigint
+  /** The range texts received, as they came (saved own ranges; publications with their people and setting). */
+  received: {
+    own: string[]
+    published: Array<{ SettingQuestionsString: string; userInfo: string; settingId: string }>
+  }
   /** Tests fix the next group: its questions, or "" for a reply without a group. Used once. */
   preset?: DailyQuestionRecord[] | ''
 }
@@ -257,5 +262,6 @@ export function seedDailyQuestion(now: number, org?: Organisation): DailyQuestio
     extraQuestions: new Map([[SEEDED_DAILY.extraPoint.point, extraQuestions()]]),
     nextGroupId: SEEDED_DAILY.firstGroupId,
     nextSettingId: SEEDED_DAILY.firstSettingId,
+    received: { own: [], published: [] },
   }
 }
