@@ -32,7 +32,8 @@ export interface RangeCard {
   unit: MarkedChapter[]
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value))
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value)
 
 export function rangeCard(setting: EveryDayQuestionSetting): RangeCard {
   return {
@@ -53,7 +54,10 @@ export interface NewRange {
 }
 
 /** The bank tree's answer into the new range: the first book when there is one, the unit bank always. */
-export function takeBank(range: NewRange, data: { books?: unknown; companyPoints?: unknown } | null | undefined): void {
+export function takeBank(
+  range: NewRange,
+  data: { books?: unknown; companyPoints?: unknown } | null | undefined,
+): void {
   const books = Array.isArray(data?.books) ? data.books : []
   const first = markBooks(books.slice(0, 1), false)[0]
   if (first) {

@@ -44,7 +44,8 @@ export interface OthersBlock {
 export const emptyOwnRange = (): OwnRange => ({ booksList: [], tiku: [], mySetcreatedTime: '' })
 
 const hasItems = (value: unknown): boolean => Array.isArray(value) && value.length > 0
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value))
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value)
 
 /**
  * Takes one own setting into the range: its books when it has some, its time
@@ -68,10 +69,7 @@ export function othersBlock(setting: EveryDayQuestionSetting, index: number): Ot
 }
 
 /** The settings of one answer: the own range taken in, and the ranges of others in order. */
-export function readSettings(
-  range: OwnRange,
-  settings: readonly EveryDayQuestionSetting[],
-): OthersBlock[] {
+export function readSettings(range: OwnRange, settings: readonly EveryDayQuestionSetting[]): OthersBlock[] {
   const others: OthersBlock[] = []
   settings.forEach((setting, index) => {
     const source = settingSource(setting)

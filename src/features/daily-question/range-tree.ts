@@ -41,7 +41,8 @@ export interface MarkedBook extends RangeBook {
 }
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : [])
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value))
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value)
 
 /** A blank point pads a section's list; it has no row and is never sent. */
 export const isBlank = (point: RangePoint): boolean => textOf(point.point) === ''
@@ -174,14 +175,18 @@ export interface UnitPlace {
   point: number
 }
 
-export function bookPointOf(place: BookPlace): { chapter: MarkedChapter; section: MarkedSection; point: RangePoint } | undefined {
+export function bookPointOf(
+  place: BookPlace,
+): { chapter: MarkedChapter; section: MarkedSection; point: RangePoint } | undefined {
   const chapter = place.book.yxBookChapters[place.chapter]
   const section = chapter?.sectionList[place.section]
   const point = section?.pointList[place.point]
   return chapter && section && point ? { chapter, section, point } : undefined
 }
 
-export function unitPointOf(place: UnitPlace): { chapter: MarkedChapter; section: MarkedSection; point: RangePoint } | undefined {
+export function unitPointOf(
+  place: UnitPlace,
+): { chapter: MarkedChapter; section: MarkedSection; point: RangePoint } | undefined {
   const chapter = place.unit[place.chapter]
   const section = chapter?.sectionList[place.section]
   const point = section?.pointList[place.point]

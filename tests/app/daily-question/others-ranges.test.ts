@@ -99,7 +99,11 @@ describe('ranges for other people', () => {
   it('counts a point that arrives with "答错" alone, leaves its box empty, and a tap does not move the badge', async () => {
     const odd = point('<b>甲</b>&a=1#x', { checkWrong: 1, checkAll: 0 })
     const { app: harness, opened } = await openRanges(UNIT_MANAGER, (h) =>
-      answer(h, BANK, { code: 0, msg: '', data: { books: [book('书', [chapter('章', [section('', [odd, point('乙')])])])], companyPoints: [] } }),
+      answer(h, BANK, {
+        code: 0,
+        msg: '',
+        data: { books: [book('书', [chapter('章', [section('', [odd, point('乙')])])])], companyPoints: [] },
+      }),
     )
     await toggleForm(harness)
     expect(badges(OTHERS_RANGES)).toEqual(['已选1项', '已选1项'])
@@ -109,7 +113,9 @@ describe('ranges for other people', () => {
     expect(badges(OTHERS_RANGES)).toEqual(['已选1项', '已选1项'])
     await harness.tap('发布人员')
     // The text reaches the picker exactly as built, special characters included.
-    expect(pushed(opened)?.postData).toBe(rangeText([], [{ sectionList: [{ pointList: [{ ...odd, checkAll: 1 }] }] }]))
+    expect(pushed(opened)?.postData).toBe(
+      rangeText([], [{ sectionList: [{ pointList: [{ ...odd, checkAll: 1 }] }] }]),
+    )
   })
 
   it('shows a listed range of two books whole, publishes it again whole, and loses unpublished ticks on return', async () => {

@@ -22,7 +22,13 @@ afterEach(() => {
   app = undefined
 })
 
-const own = (changes: Record_ = {}) => ({ id: 1, questionSource: 1, books: [], companyPoints: [], ...changes })
+const own = (changes: Record_ = {}) => ({
+  id: 1,
+  questionSource: 1,
+  books: [],
+  companyPoints: [],
+  ...changes,
+})
 
 /** The own-range page on the answer `settings` (code 0), "我的设置" opened. */
 async function openOwnRange(settings?: unknown[], envelope: Record_ = {}): Promise<AppHarness> {
@@ -69,13 +75,34 @@ describe('the own range', () => {
       own({
         createdTime: '2027-01-01 08:30:59',
         books: [
-          book('<b>书</b>', [chapter('章一', [section('节一', [point('甲', { checkAll: 1, checkWrong: 1, checkUnanswer: 1 })]), section('', [point('乙')])])]),
+          book('<b>书</b>', [
+            chapter('章一', [
+              section('节一', [point('甲', { checkAll: 1, checkWrong: 1, checkUnanswer: 1 })]),
+              section('', [point('乙')]),
+            ]),
+          ]),
           book('空书', []),
         ],
         companyPoints: [{ chapter: '单位章', sectionList: [section('单位节', [point('丙')])] }],
       }),
-      { id: 2, questionSource: 3, createDeptName: '考务中心', userName: '孙嘉禾', createdTime: '2027-01-01 09:00:00', selectedUsers: '王小川', books: [book('他书', [chapter('他章', [section('', [point('丁', { checkAll: 1 })])])])] },
-      { id: 3, questionSource: 3, createDeptName: '教研部', userName: '李慧敏', createdTime: 't', selectedUsers: '', companyPoints: [] },
+      {
+        id: 2,
+        questionSource: 3,
+        createDeptName: '考务中心',
+        userName: '孙嘉禾',
+        createdTime: '2027-01-01 09:00:00',
+        selectedUsers: '王小川',
+        books: [book('他书', [chapter('他章', [section('', [point('丁', { checkAll: 1 })])])])],
+      },
+      {
+        id: 3,
+        questionSource: 3,
+        createDeptName: '教研部',
+        userName: '李慧敏',
+        createdTime: 't',
+        selectedUsers: '',
+        companyPoints: [],
+      },
     ])
     const text = app?.text() ?? ''
     expect(text).toContain('我的设置2027-01-01 08:30')
@@ -85,7 +112,9 @@ describe('the own range', () => {
     expect(text).toContain('轮次类别答错未答全部')
     expect(text).toContain('次数类别答错未答全部')
     expect(text).toContain('单位章')
-    expect(text.indexOf('考务中心(孙嘉禾)设置2027-01-01 09:00:00王小川')).toBeLessThan(text.indexOf('教研部(李慧敏)设置t'))
+    expect(text.indexOf('考务中心(孙嘉禾)设置2027-01-01 09:00:00王小川')).toBeLessThan(
+      text.indexOf('教研部(李慧敏)设置t'),
+    )
     if (!app) throw new Error('no app')
     await app.tap('考务中心(孙嘉禾)设置')
     expect(ticked(OWN_RANGE, '丁', '全部')).toBe(true)
@@ -96,7 +125,11 @@ describe('the own range', () => {
 
   it('lets a later own setting replace the books (when it has some), the time (when set) and the unit bank', async () => {
     await openOwnRange([
-      own({ createdTime: '2027-01-01 08:00:00', books: [book('前书', [chapter('章', [section('', [point('前')])])])], companyPoints: [{ chapter: '前单位', sectionList: [] }] }),
+      own({
+        createdTime: '2027-01-01 08:00:00',
+        books: [book('前书', [chapter('章', [section('', [point('前')])])])],
+        companyPoints: [{ chapter: '前单位', sectionList: [] }],
+      }),
       own({ id: 2, questionSource: 2, books: [], companyPoints: [{ chapter: '后单位', sectionList: [] }] }),
     ])
     const text = app?.text() ?? ''
@@ -108,11 +141,29 @@ describe('the own range', () => {
 
   // A point that arrives with "答错" alone flagged counts once; every tap moves the badge by the change of "any flag".
   it.each<[string, Record_, Array<'答错' | '未答' | '全部'>, [boolean, boolean, boolean], string[]]>([
-    ['clearing 答错 of a full point', { checkWrong: 1, checkUnanswer: 1, checkAll: 1 }, ['答错'], [false, true, false], ['已选1项', '已选1项']],
-    ['全部 on a point with 答错 alone', { checkWrong: 1 }, ['全部'], [true, true, true], ['已选1项', '已选1项']],
+    [
+      'clearing 答错 of a full point',
+      { checkWrong: 1, checkUnanswer: 1, checkAll: 1 },
+      ['答错'],
+      [false, true, false],
+      ['已选1项', '已选1项'],
+    ],
+    [
+      '全部 on a point with 答错 alone',
+      { checkWrong: 1 },
+      ['全部'],
+      [true, true, true],
+      ['已选1项', '已选1项'],
+    ],
     ['全部 twice', { checkWrong: 1 }, ['全部', '全部'], [false, false, false], []],
     ['答错 then 未答 on an empty point', {}, ['答错', '未答'], [true, true, false], ['已选1项', '已选1项']],
-    ['clearing 未答 of an odd point (全部 without 未答)', { checkAll: 1, checkWrong: 1 }, ['答错'], [false, false, false], []],
+    [
+      'clearing 未答 of an odd point (全部 without 未答)',
+      { checkAll: 1, checkWrong: 1 },
+      ['答错'],
+      [false, false, false],
+      [],
+    ],
   ])('ticks %s', async (_, flags, taps, [wrong, unanswered, all], shown) => {
     await openOwnRange([own({ books: [book('书', [chapter('章', [section('节', [point('甲', flags)])])])] })])
     if (!app) throw new Error('no app')
@@ -121,17 +172,31 @@ describe('the own range', () => {
       await app.tap('节')
     }
     for (const kind of taps) await tapBox(app, OWN_RANGE, '甲', kind)
-    expect([ticked(OWN_RANGE, '甲', '答错'), ticked(OWN_RANGE, '甲', '未答'), ticked(OWN_RANGE, '甲', '全部')]).toEqual([
-      wrong,
-      unanswered,
-      all,
-    ])
+    expect([
+      ticked(OWN_RANGE, '甲', '答错'),
+      ticked(OWN_RANGE, '甲', '未答'),
+      ticked(OWN_RANGE, '甲', '全部'),
+    ]).toEqual([wrong, unanswered, all])
     expect(badges(OWN_RANGE)).toEqual(shown)
     expect(app.services.storage.get('readingpage')).toBe(0)
   })
 
   it.each<[string, unknown[], string]>([
-    ['one flagged point, whole', [own({ books: [book('书', [chapter('章', [section('节', [point('甲', { checkAll: 1, checkWrong: 1, checkUnanswer: 1 }), point('乙')])])])] })], JSON.stringify([point('甲', { checkAll: 1, checkWrong: 1, checkUnanswer: 1 })])],
+    [
+      'one flagged point, whole',
+      [
+        own({
+          books: [
+            book('书', [
+              chapter('章', [
+                section('节', [point('甲', { checkAll: 1, checkWrong: 1, checkUnanswer: 1 }), point('乙')]),
+              ]),
+            ]),
+          ],
+        }),
+      ],
+      JSON.stringify([point('甲', { checkAll: 1, checkWrong: 1, checkUnanswer: 1 })]),
+    ],
     ['no own setting', [], '[]'],
   ])('sends %s as settingQuestionsString', async (_, settings, text) => {
     await openOwnRange(settings)

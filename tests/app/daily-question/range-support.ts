@@ -29,8 +29,16 @@ export const point = (name: string, flags: Record_ = {}): Record_ => ({
   ...flags,
 })
 export const section = (name: string, points: Record_[]) => ({ section: name, pointList: points })
-export const chapter = (name: string, sections: unknown[]) => ({ chapter: name, bookid: 7, sectionList: sections })
-export const book = (name: string, chapters: unknown[]) => ({ id: 7, bookname: name, yxBookChapters: chapters })
+export const chapter = (name: string, sections: unknown[]) => ({
+  chapter: name,
+  bookid: 7,
+  sectionList: sections,
+})
+export const book = (name: string, chapters: unknown[]) => ({
+  id: 7,
+  bookname: name,
+  yxBookChapters: chapters,
+})
 
 /** The next answer of `path` is this envelope. */
 export function answer(app: AppHarness, path: string, envelope: Record_, times = 1): void {

@@ -22,10 +22,20 @@ const SECOND_ID = '1580000000000000004'
 const STAFF_ID = '1580000000000000002'
 
 /** Home, then the picker opened with this query; the tree has loaded. */
-async function openPicker(query: Record<string, string> = {}, phone = UNIT_MANAGER, before?: (h: AppHarness) => void) {
+async function openPicker(
+  query: Record<string, string> = {},
+  phone = UNIT_MANAGER,
+  before?: (h: AppHarness) => void,
+) {
   app = await mountApp({ signedInAs: phone })
   before?.(app)
-  await app.services.nav.navigateTo(RECIPIENTS, { isshow: 'true', postData: RANGE, type: '1', id: '', ...query })
+  await app.services.nav.navigateTo(RECIPIENTS, {
+    isshow: 'true',
+    postData: RANGE,
+    type: '1',
+    id: '',
+    ...query,
+  })
   await app.settle()
   return app
 }
@@ -93,7 +103,9 @@ describe('the range recipients picker', () => {
     await pressDialog(harness, '发布')
     expect(harness.toasts.at(-1)).toBe('发布成功')
     expect(harness.currentPath).toBe(HOME)
-    expect(published(harness)).toEqual([{ SettingQuestionsString: RANGE, userInfo: '123457,1234567', settingId: '' }])
+    expect(published(harness)).toEqual([
+      { SettingQuestionsString: RANGE, userInfo: '123457,1234567', settingId: '' },
+    ])
     const mine = harness.server.state.dailyQuestion.others.at(-1)
     expect(mine?.userIds).toEqual([123457n, 1234567n])
   })
@@ -107,9 +119,30 @@ describe('the range recipients picker', () => {
   })
 
   it.each<[string, Array<[string, string[]]>, string[], string, string]>([
-    ['two from a team, two in the tree', [[NEW_TEACHERS, [EXAMINEE_ID, SECOND_ID]]], ['方知远', '程若琳'], '共4人', `${EXAMINEE_ID},${SECOND_ID},123457,1234567`],
-    ['one person in the tree and in a team', [[NEW_TEACHERS, ['123457', SECOND_ID]]], ['方知远'], '共2人', `${SECOND_ID},123457`],
-    ['one person in two teams', [[NEW_TEACHERS, [STAFF_ID]], [REGIONAL, [STAFF_ID]]], ['程若琳'], '共2人', `${STAFF_ID},1234567`],
+    [
+      'two from a team, two in the tree',
+      [[NEW_TEACHERS, [EXAMINEE_ID, SECOND_ID]]],
+      ['方知远', '程若琳'],
+      '共4人',
+      `${EXAMINEE_ID},${SECOND_ID},123457,1234567`,
+    ],
+    [
+      'one person in the tree and in a team',
+      [[NEW_TEACHERS, ['123457', SECOND_ID]]],
+      ['方知远'],
+      '共2人',
+      `${SECOND_ID},123457`,
+    ],
+    [
+      'one person in two teams',
+      [
+        [NEW_TEACHERS, [STAFF_ID]],
+        [REGIONAL, [STAFF_ID]],
+      ],
+      ['程若琳'],
+      '共2人',
+      `${STAFF_ID},1234567`,
+    ],
   ])('counts and sends each person once: %s', async (_, teams, ticks, count, userInfo) => {
     const harness = await openPicker()
     for (const [teamId, ids] of teams) chooseInTeam(harness, teamId, ids)
@@ -160,8 +193,10 @@ describe('the range recipients picker', () => {
   })
 
   it('ticks current recipients that arrive after the re-tick as they arrive', async () => {
-    const harness = await openPicker({ type: '2', id: String(SEEDED_DAILY.managersRange) }, PLATFORM_MANAGER, (h) =>
-      h.server.control.setFault(PEOPLE, { delayMs: 3000 }),
+    const harness = await openPicker(
+      { type: '2', id: String(SEEDED_DAILY.managersRange) },
+      PLATFORM_MANAGER,
+      (h) => h.server.control.setFault(PEOPLE, { delayMs: 3000 }),
     )
     await harness.advance(1500)
     expect(headCount()).toBe('共0人')
@@ -171,8 +206,10 @@ describe('the range recipients picker', () => {
   })
 
   it('says "系统错误，请稍后再试！" when the current recipients get no answer, and still publishes', async () => {
-    const harness = await openPicker({ type: '2', id: String(SEEDED_DAILY.managersRange) }, PLATFORM_MANAGER, (h) =>
-      h.server.control.setFault(PEOPLE, { drop: true }),
+    const harness = await openPicker(
+      { type: '2', id: String(SEEDED_DAILY.managersRange) },
+      PLATFORM_MANAGER,
+      (h) => h.server.control.setFault(PEOPLE, { drop: true }),
     )
     await harness.advance(60_000)
     expect(harness.toasts.at(-1)).toBe('系统错误，请稍后再试！')
@@ -245,7 +282,11 @@ describe('the range recipients picker', () => {
       {
         url: PUBLISH,
         idsAttrNameList: ['userInfo'],
-        paramList: { token: harness.services.http.getToken(), SettingQuestionsString: RANGE, settingId: '42' },
+        paramList: {
+          token: harness.services.http.getToken(),
+          SettingQuestionsString: RANGE,
+          settingId: '42',
+        },
       },
     ])
   })
