@@ -78,10 +78,12 @@ export function createRecipientChoice() {
    * (each once), then the tree choice.
    */
   function userInfo(): string[] {
-    const inTree = new Set(state.addIdList)
+    const taken = new Set(state.addIdList)
     const fromTeams: string[] = []
     for (const id of state.teamSelectIds) {
-      if (inTree.has(userNodeId(id)) || fromTeams.includes(id)) continue
+      const nodeId = userNodeId(id)
+      if (taken.has(nodeId)) continue
+      taken.add(nodeId)
       fromTeams.push(id)
     }
     return [...fromTeams, ...state.addIdList.map(userIdOfNode)]
