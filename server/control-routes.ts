@@ -122,6 +122,7 @@ export function mountControlRoutes(app: StandInApp, control: ServerControl): voi
   app.get(at('/guide-video-views'), (c) => done(c, { views: control.guideVideoViews() }))
 
   app.get(at('/video-uploads'), (c) => done(c, { uploads: control.videoUploads() }))
+  app.get(at('/range-publications'), (c) => done(c, { publications: control.rangePublications() }))
 
   app.post(
     at('/im/deliver'),

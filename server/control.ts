@@ -65,6 +65,8 @@ export interface ServerControl {
   setResultRefusals(refusals: Partial<ResultRefusals>): void
   /** The clips the short-video upload endpoint took, oldest first. */
   videoUploads(): readonly VideoUploadRecord[]
+  /** The daily-question range publications received (also those refused), oldest first, fields as they came. */
+  rangePublications(): ReadonlyArray<{ SettingQuestionsString: string; userInfo: string; settingId: string }>
 }
 
 export function createControl(ctx: ServerContext, faults: FaultTable): ServerControl {
@@ -121,5 +123,6 @@ export function createControl(ctx: ServerContext, faults: FaultTable): ServerCon
       Object.assign(state.results.refusals, refusals)
     },
     videoUploads: () => state.videoUploads.received.map((upload) => ({ ...upload })),
+    rangePublications: () => state.dailyQuestion.received.published.map((entry) => ({ ...entry })),
   }
 }

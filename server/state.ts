@@ -123,7 +123,7 @@ export function createState(now: number = Date.now()): StandInState {
     mockExams: seedMockExams(),
     articles: seedArticleState(now),
     publishing: seedPublishing(questionBank.books),
-    dailyQuestion: seedDailyQuestion(now),
+    dailyQuestion: seedDailyQuestion(now, organisation),
     results,
     points: seedPoints(),
     videoUploads: createVideoUploadState(),
