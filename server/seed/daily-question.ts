@@ -112,11 +112,11 @@ const USER = {
  */
 export const RANGE_GROUP = {
   companyId: 1580000000000001000n,
-  deptId: 1580000000000002101n,
+  deptId: 1580000000000002111n,
   deptName: '每日一题学习组',
   users: [
-    { userId: 123457n, userName: '方知远', phonenumber: '13800000021', position: '学员' },
-    { userId: 1234567n, userName: '程若琳', phonenumber: '13800000022', position: '学员' },
+    { userId: 654321n, userName: '方知远', phonenumber: '13800000031', position: '学员' },
+    { userId: 7654321n, userName: '程若琳', phonenumber: '13800000032', position: '学员' },
   ],
 } as const
 

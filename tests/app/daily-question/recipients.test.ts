@@ -53,7 +53,7 @@ async function expand(harness: AppHarness, label: string): Promise<void> {
   const row = [...pageOf(RECIPIENTS).querySelectorAll<HTMLElement>('[role="treeitem"]')].find(
     (item) => item.querySelector('.ly-tree-node__label')?.textContent === label,
   )
-  if (!row) throw new Error(`no row "${label}"`)
+  if (!row) throw new Error(`no row "${label}": ${[...pageOf(RECIPIENTS).querySelectorAll(".ly-tree-node__label")].map((l) => l.textContent).join("|")}`)
   row.click()
   await harness.settle()
 }
@@ -104,10 +104,10 @@ describe('the range recipients picker', () => {
     expect(harness.toasts.at(-1)).toBe('发布成功')
     expect(harness.currentPath).toBe(HOME)
     expect(published(harness)).toEqual([
-      { SettingQuestionsString: RANGE, userInfo: '123457,1234567', settingId: '' },
+      { SettingQuestionsString: RANGE, userInfo: '654321,7654321', settingId: '' },
     ])
     const mine = harness.server.state.dailyQuestion.others.at(-1)
-    expect(mine?.userIds).toEqual([123457n, 1234567n])
+    expect(mine?.userIds).toEqual([654321n, 7654321n])
   })
 
   it('keeps a 12-digit id exact through the tree and back', async () => {
@@ -124,14 +124,14 @@ describe('the range recipients picker', () => {
       [[NEW_TEACHERS, [EXAMINEE_ID, SECOND_ID]]],
       ['方知远', '程若琳'],
       '共4人',
-      `${EXAMINEE_ID},${SECOND_ID},123457,1234567`,
+      `${EXAMINEE_ID},${SECOND_ID},654321,7654321`,
     ],
     [
       'one person in the tree and in a team',
-      [[NEW_TEACHERS, ['123457', SECOND_ID]]],
+      [[NEW_TEACHERS, ['654321', SECOND_ID]]],
       ['方知远'],
       '共2人',
-      `${SECOND_ID},123457`,
+      `${SECOND_ID},654321`,
     ],
     [
       'one person in two teams',
@@ -141,7 +141,7 @@ describe('the range recipients picker', () => {
       ],
       ['程若琳'],
       '共2人',
-      `${STAFF_ID},1234567`,
+      `${STAFF_ID},7654321`,
     ],
   ])('counts and sends each person once: %s', async (_, teams, ticks, count, userInfo) => {
     const harness = await openPicker()
@@ -237,7 +237,7 @@ describe('the range recipients picker', () => {
       expect(isTicked('方知远')).toBe(true)
       await publish(harness)
       expect(harness.toasts.at(-1)).toBe('发布成功')
-      expect(published(harness).at(-1)?.userInfo).toBe('123457')
+      expect(published(harness).at(-1)?.userInfo).toBe('654321')
     }
   })
 
