@@ -11,6 +11,7 @@ import type { GuideVideoView } from './seed/guide-videos'
 import type { JimSuccessCode } from './envelope'
 import type { ResultRefusals } from './seed/results'
 import type { VideoUploadRecord } from './features/video-upload'
+import type { AuthoredArticle } from './seed/article-authoring'
 
 /** How tests and browser journeys steer the stand-in. The same operations are offered over HTTP under /__control/. */
 export interface ServerControl {
@@ -58,6 +59,8 @@ export interface ServerControl {
   setResultRefusals(refusals: Partial<ResultRefusals>): void
   /** The clips the short-video upload endpoint took, oldest first. */
   videoUploads(): readonly VideoUploadRecord[]
+  /** The articles being written (drafts, submitted, rejected, deleted), oldest first. */
+  authoredArticles(): readonly AuthoredArticle[]
 }
 
 export function createControl(ctx: ServerContext, faults: FaultTable): ServerControl {
@@ -106,5 +109,7 @@ export function createControl(ctx: ServerContext, faults: FaultTable): ServerCon
       Object.assign(state.results.refusals, refusals)
     },
     videoUploads: () => state.videoUploads.received.map((upload) => ({ ...upload })),
+    authoredArticles: () =>
+      state.articles.authoring.authored.map((article) => ({ ...article, readers: [...article.readers] })),
   }
 }
