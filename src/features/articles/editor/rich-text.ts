@@ -338,8 +338,10 @@ export function insertPicture(root: HTMLElement, range: Range | null, picture: P
   img.setAttribute('width', picture.width)
   for (const [key, value] of Object.entries(picture.data)) img.setAttribute(`data-${key}`, value)
   if (range && root.contains(range.startContainer)) {
-    range.deleteContents()
-    range.insertNode(img)
+    // A picture goes after a selection, never in its place.
+    const at = range.cloneRange()
+    at.collapse(false)
+    at.insertNode(img)
   } else {
     normalise(root)
     const last = root.lastElementChild
