@@ -195,6 +195,17 @@ const PICTURE_TYPES: Record<string, string> = {
   'image/webp': 'webp',
 }
 
+/** A file part of the form (told by its shape: the test window's File class is not Node's). */
+function isFile(value: unknown): value is Blob {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Blob).arrayBuffer === 'function' &&
+    typeof (value as Blob).type === 'string' &&
+    typeof (value as Blob).size === 'number'
+  )
+}
+
 /** The picture upload: a multipart form with the file under "picture", `token` and `positionFlag`. */
 async function uploadPicture(ctx: ServerContext, c: Context): Promise<Response> {
   const read = await readParams(c)
@@ -202,7 +213,7 @@ async function uploadPicture(ctx: ServerContext, c: Context): Promise<Response> 
   const auth = ctx.auth.requireUser(c, read.params)
   if (!auth.ok) return jsonReply(c, auth.reply)
   const picture = read.params.picture
-  if (!(picture instanceof File) || picture.size === 0) return jsonReply(c, refuse(AUTHORING_REFUSALS.noFile))
+  if (!isFile(picture) || picture.size === 0) return jsonReply(c, refuse(AUTHORING_REFUSALS.noFile))
   const extension = PICTURE_TYPES[picture.type]
   if (!extension) return jsonReply(c, refuse(AUTHORING_REFUSALS.notPicture))
   const name = `${randomUUID()}.${extension}`

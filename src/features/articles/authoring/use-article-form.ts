@@ -101,6 +101,9 @@ export function useArticleForm(mode: FormMode, dialogs: FormDialogs) {
         owner = editOwner(editedId)
       }
     }
+    // Another article's form (left by a page that never ended) is not this page's to show: it goes.
+    const left = handOverRecord(storage)
+    if (left && !isOwn(left)) clearHandOver(storage, store)
     const stored = storedColumns(app)
     if (stored.length > 0) take(stored)
     else if (mode === 'compose') {
