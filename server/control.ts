@@ -61,6 +61,8 @@ export interface ServerControl {
   videoUploads(): readonly VideoUploadRecord[]
   /** The articles being written (drafts, submitted, rejected, deleted), oldest first. */
   authoredArticles(): readonly AuthoredArticle[]
+  /** The article pictures uploaded, oldest first: who sent each, as what (0 cover, 1 body), its type and size. */
+  articlePictures(): ReadonlyArray<{ positionFlag: string; type: string; size: number }>
 }
 
 export function createControl(ctx: ServerContext, faults: FaultTable): ServerControl {
@@ -109,6 +111,12 @@ export function createControl(ctx: ServerContext, faults: FaultTable): ServerCon
       Object.assign(state.results.refusals, refusals)
     },
     videoUploads: () => state.videoUploads.received.map((upload) => ({ ...upload })),
+    articlePictures: () =>
+      [...state.articles.authoring.pictures.values()].map((p) => ({
+        positionFlag: p.positionFlag,
+        type: p.type,
+        size: p.bytes.length,
+      })),
     authoredArticles: () =>
       state.articles.authoring.authored.map((article) => ({ ...article, readers: [...article.readers] })),
   }
