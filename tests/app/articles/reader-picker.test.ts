@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
+import type { RecipientEntry } from '@/components/team-picker/recipient-entries'
 import type { AppHarness } from '../harness'
 import { mountEachTest, open, PAGES, press, topPage, UNIT_MANAGER } from './support'
 import { FORM_PAGES, handOver } from './support-authoring'
@@ -8,7 +9,7 @@ const mount = mountEachTest()
 const MARKING = '1580000000000002007'
 const TEAM = '1580000000000500001'
 
-async function picker(entries: Parameters<typeof handOver>[2]['entries'] = [], names: string[] = []) {
+async function picker(entries: RecipientEntry[] = [], names: string[] = []) {
   const harness = await mount({ signedInAs: UNIT_MANAGER })
   handOver(harness, { owner: 'compose' }, { entries, names })
   await open(harness, PAGES.feed)
