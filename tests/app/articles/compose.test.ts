@@ -142,6 +142,15 @@ describe('the compose form', () => {
     expect(harness.services.storage.get('TEMP_REVIEWER_NAMES')).toEqual([])
   })
 
+  it('names the platform managers when the unit has no column', async () => {
+    const harness = await mount({ signedInAs: EXAMINEE })
+    for (const key of harness.server.state.articles.columnTexts.keys()) harness.server.state.articles.columnTexts.set(key, '{}')
+    await open(harness, FORM_PAGES.compose)
+    expect(topPage().querySelector('.article-form__no-column')?.textContent?.trim()).toBe(
+      '未找到栏目。请联系平台管理员（孙嘉禾）创建栏目。',
+    )
+  })
+
   describe('the cover upload', () => {
     it.each([
       ['code 0', { status: 200, body: '{"code":0,"msg":"","data":"https://img.example.com/c.png"}' }, 'https://img.example.com/c.png', undefined],
@@ -233,6 +242,28 @@ describe('the edit form', () => {
     expect(harness.server.control.authoredArticles().find((a) => a.articleId === draft)?.currentState).toBe(-1)
     expect(harness.currentPath).toBe(PAGES.feed)
     expect(harness.services.storage.get('TEMPORARY_TEXT_CONTENT')).toBe('')
+  })
+
+  it.each([
+    ['"保存"', 'autoSaveArticle'],
+    ['"提交"', 'editArticle'],
+    ['"删除"', 'deleteArticle'],
+  ])('shows the refusal of %s as text and keeps the form and the hand-over', async (action, endpoint) => {
+    const { harness } = await edit(draftRecord)
+    harness.server.control.setFault(`${PATH}${endpoint}`, { refuse: { code: 500, msg: '<b>x</b>' } })
+    if (action === '"保存"') {
+      await harness.pressBack()
+      await answer(harness, '确认保存或退出？', '保存')
+    } else if (action === '"提交"') await press(harness, '提交')
+    else {
+      await press(harness, '删除')
+      await answer(harness, '删除提示', '确定')
+    }
+    expect(harness.toasts.at(-1)).toBe('<b>x</b>')
+    expect(harness.runtime.loading.state.visible).toBe(false)
+    expect(harness.currentPath).toBe(FORM_PAGES.edit)
+    expect(harness.services.storage.get('TEMPORARY_TEXT_CONTENT')).toMatchObject({ articleTitle: '班组安全例会纪要' })
+    expect(readerLine()).toBe('陈雨桐')
   })
 
   it('keeps the picker\'s choice over the readers of the record', async () => {
