@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { expectAccessible } from '../accessibility'
 import { expect, test } from '../fixtures'
 
 const STAFF = '13800000003'
@@ -19,6 +20,7 @@ test('staff write an article with a bold line and a picture, choose one reader a
 
   const form = page.locator(COMPOSE)
   await expect(form.getByRole('heading', { name: '发个资讯' })).toBeVisible()
+  await expectAccessible(page, testInfo, 'article-compose')
   await form.getByRole('button', { name: '新闻快讯' }).click()
   await form.getByRole('textbox', { name: '标题' }).fill('班组周报')
   await form.getByRole('button', { name: '编辑资讯内容' }).click()
@@ -38,13 +40,23 @@ test('staff write an article with a bold line and a picture, choose one reader a
   await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: readFileSync(PICTURE) })
   await expect(body.locator('img[data-id="abcd"][data-role="god"]')).toHaveAttribute('width', '100%')
   await page.screenshot({ path: testInfo.outputPath('content-editor.png') })
+  await expectAccessible(page, testInfo, 'article-content-editor')
+  const looks = (strong: ReturnType<typeof body.locator>) =>
+    strong.evaluate((el) => {
+      const style = getComputedStyle(el)
+      return [style.fontWeight, style.fontSize, style.color, style.lineHeight]
+    })
+  const inEditor = await looks(body.locator('strong'))
   await editor.getByRole('button', { name: '确定' }).click()
 
   await expect(form.locator('.article-content strong')).toHaveText('安全')
+  // The form draws the body as the editor showed it.
+  expect(await looks(form.locator('.article-content strong'))).toEqual(inEditor)
   await form.getByRole('button', { name: /查阅人/ }).click()
   const picker = page.locator(PICKER)
   await picker.getByRole('checkbox', { name: '选择武诗桂' }).click()
   await expect(picker.locator('.address-book-picker__count')).toHaveText(/共\s*1\s*人/)
+  await expectAccessible(page, testInfo, 'article-reader-picker')
   await picker.getByRole('button', { name: '确定发布' }).click()
 
   await expect(form.getByRole('button', { name: /查阅人/ })).toContainText('武诗桂')

@@ -337,6 +337,8 @@ export function insertPicture(root: HTMLElement, range: Range | null, picture: P
   img.setAttribute('src', picture.src)
   img.setAttribute('width', picture.width)
   for (const [key, value] of Object.entries(picture.data)) img.setAttribute(`data-${key}`, value)
+  // The name the renderer gives pictures without one.
+  img.setAttribute('alt', '图片')
   if (range && root.contains(range.startContainer)) {
     // A picture goes after a selection, never in its place.
     const at = range.cloneRange()
