@@ -77,6 +77,9 @@ describe('the compose form', () => {
     expect(harness.services.storage.get('TEMPORARY_TEXT_CONTENT')).toBe('')
     expect(harness.services.storage.get('TEMP_REVIEWER_GROUPDATA')).toEqual([])
     expect(harness.server.control.authoredArticles().at(-1)).toMatchObject({ articleTitle: '周报', currentState: 2 })
+    // Hidden with the dialog open, the page does not bring the sent form back.
+    await harness.hide()
+    expect(harness.services.storage.get('TEMPORARY_TEXT_CONTENT')).toBe('')
   })
 
   it.each([

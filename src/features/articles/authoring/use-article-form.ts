@@ -159,7 +159,11 @@ export function useArticleForm(mode: FormMode, dialogs: FormDialogs) {
   }
 
   onShow(restore)
-  onHide(() => storeForm(storage, { ...form }, owner))
+  /** Set once the form was sent, saved or discarded: a later hide must not bring it back. */
+  let ended = false
+  onHide(() => {
+    if (!ended) storeForm(storage, { ...form }, owner)
+  })
   onUnload(() => {
     const record = handOverRecord(storage)
     if (record === null || isOwn(record)) clearHandOver(storage, store)
@@ -244,6 +248,7 @@ export function useArticleForm(mode: FormMode, dialogs: FormDialogs) {
       return
     }
     loading.hideLoading()
+    ended = true
     clearHandOver(storage, store)
     if (mode === 'compose') {
       bus.emit('refreshList', true)
@@ -262,6 +267,7 @@ export function useArticleForm(mode: FormMode, dialogs: FormDialogs) {
     }
     const chosen = await dialogs.back()
     if (chosen === 0) {
+      ended = true
       clearHandOver(storage, store)
       leave()
     } else if (chosen === 1) await saveDraft()
@@ -284,6 +290,7 @@ export function useArticleForm(mode: FormMode, dialogs: FormDialogs) {
     }
     auditorNames.value = typeof reply.data === 'string' ? reply.data : ''
     loading.hideLoading()
+    ended = true
     clearHandOver(storage, store)
     bus.emit('freshList', true)
     if (mode === 'edit') bus.emit('refreshMyList', true)
@@ -303,6 +310,7 @@ export function useArticleForm(mode: FormMode, dialogs: FormDialogs) {
   async function del(): Promise<void> {
     if ((await dialogs.del()) !== 1) return
     if (mode === 'compose') {
+      ended = true
       clearHandOver(storage, store)
       leave()
       return
@@ -312,6 +320,7 @@ export function useArticleForm(mode: FormMode, dialogs: FormDialogs) {
       failed(reply)
       return
     }
+    ended = true
     clearHandOver(storage, store)
     bus.emit('refreshIndex', true)
     bus.emit('refreshMyList', true)
