@@ -56,6 +56,32 @@ describe('the content editor', () => {
     expect(areaHeight()).toBeCloseTo(start)
   })
 
+  it('marks the formats at the cursor, and a tap on a marked entry follows the tap rules', async () => {
+    const harness = await editorOver({ owner: 'compose', articleContent: '<p><strong>粗</strong>体</p>' })
+    topPage().querySelector<HTMLElement>('[aria-label="Aa"]')?.click()
+    await harness.advance(250)
+    const range = document.createRange()
+    range.selectNodeContents(body()?.querySelector('strong') as Node)
+    document.getSelection()?.removeAllRanges()
+    document.getSelection()?.addRange(range)
+    document.dispatchEvent(new Event('selectionchange'))
+    await harness.settle()
+    const entry = (label: string) =>
+      [...topPage().querySelectorAll<HTMLElement>('.content-editor__panel button')].find(
+        (button) => button.textContent?.trim() === label || button.getAttribute('aria-label') === label,
+      )
+    expect(entry('B')?.getAttribute('aria-pressed')).toBe('true')
+    expect(entry('正文')?.getAttribute('aria-pressed')).toBe('true')
+    entry('正文')?.click()
+    entry('取消缩进')?.click()
+    await harness.settle()
+    expect(body()?.innerHTML).toBe('<p><strong>粗</strong>体</p>')
+    entry('B')?.click()
+    await harness.settle()
+    expect(body()?.innerHTML).toBe('<p>粗体</p>')
+    expect(entry('B')?.getAttribute('aria-pressed')).toBe('false')
+  })
+
   it('uploads a picture as a body picture and puts it in with its width and data pairs', async () => {
     const harness = await editorOver()
     harness.platform.controls.media.next({ ok: true, files: [fakeImageFile()] })
