@@ -12,6 +12,7 @@ import type { JimSuccessCode } from './envelope'
 import type { ResultRefusals } from './seed/results'
 import type { VideoUploadRecord } from './features/video-upload'
 import { examineesOf } from './features/make-up'
+import type { AuthoredArticle } from './seed/article-authoring'
 
 /** How tests and browser journeys steer the stand-in. The same operations are offered over HTTP under /__control/. */
 export interface ServerControl {
@@ -67,6 +68,10 @@ export interface ServerControl {
   videoUploads(): readonly VideoUploadRecord[]
   /** The daily-question range publications received (also those refused), oldest first, fields as they came. */
   rangePublications(): ReadonlyArray<{ SettingQuestionsString: string; userInfo: string; settingId: string }>
+  /** The articles being written (drafts, submitted, rejected, deleted), oldest first. */
+  authoredArticles(): readonly AuthoredArticle[]
+  /** The article pictures uploaded, oldest first: who sent each, as what (0 cover, 1 body), its type and size. */
+  articlePictures(): ReadonlyArray<{ positionFlag: string; type: string; size: number }>
 }
 
 export function createControl(ctx: ServerContext, faults: FaultTable): ServerControl {
@@ -124,5 +129,13 @@ export function createControl(ctx: ServerContext, faults: FaultTable): ServerCon
     },
     videoUploads: () => state.videoUploads.received.map((upload) => ({ ...upload })),
     rangePublications: () => state.dailyQuestion.received.published.map((entry) => ({ ...entry })),
+    articlePictures: () =>
+      [...state.articles.authoring.pictures.values()].map((p) => ({
+        positionFlag: p.positionFlag,
+        type: p.type,
+        size: p.bytes.length,
+      })),
+    authoredArticles: () =>
+      state.articles.authoring.authored.map((article) => ({ ...article, readers: [...article.readers] })),
   }
 }

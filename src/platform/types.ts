@@ -176,6 +176,8 @@ export interface AppStateService {
   quit(): void
   /** Keeps the soft keyboard out of the way (search boxes hide it on confirm). */
   hideKeyboard(): void
+  /** The soft keyboard's height in px whenever it changes (0 when it goes away). */
+  onKeyboardHeightChange(listener: (height: number) => void): Unsubscribe
 }
 
 // ---------------------------------------------------------------- stand-ins
