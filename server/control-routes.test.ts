@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { MARKING_GROUP, SEEDED_ACCOUNTS, UNREGISTERED_PHONES } from './seed/organisation'
+import { INVITE_GROUP_USER_IDS } from './seed/teams-invite'
+import { RANGE_GROUP } from './seed/daily-question'
 import { createSmsCodes, DEVELOPMENT_SMS_CODE, smsSettings } from './sms'
 import { createState } from './state'
 import { bodyOf, postJson, standIn } from './test-support'
@@ -34,7 +36,9 @@ describe('control API', () => {
   it('seeds ids beyond 2^53, and they leave as bare digits', async () => {
     const { server, call } = standIn()
     // The marking group's short ids are the one exception: their picker node ids are what go beyond 2^53.
-    const shortIds = new Set<bigint>(MARKING_GROUP.users.map((u) => u.userId))
+    const shortIds = new Set<bigint>([...MARKING_GROUP.users, ...RANGE_GROUP.users].map((u) => u.userId))
+    // So are the short ids of the people seeded for team invitations.
+    for (const id of INVITE_GROUP_USER_IDS) shortIds.add(BigInt(id))
     const others = server.state.organisation.users.filter((u) => !shortIds.has(u.userId))
     expect(others.every((u) => u.userId > BigInt(Number.MAX_SAFE_INTEGER))).toBe(true)
     const token = server.control.signIn('13800000001') ?? ''

@@ -97,9 +97,32 @@ export function mountControlRoutes(app: StandInApp, control: ServerControl): voi
   /** The exam hand-ins the stand-in took (`handIns`), and every hand-in post it received (`posts`). */
   app.get(at('/hand-ins'), (c) => done(c, { handIns: control.handIns(), posts: control.handInPosts() }))
 
+  /** The paper of `examNo` as the stand-in holds it now; ids and times as text, so that JSON carries them. */
+  app.get(at('/exam-paper'), (c) => {
+    const paper = control.examPaper(c.req.query('examNo') ?? '')
+    if (!paper) return fail(c, '试卷不存在', 404)
+    return done(c, {
+      examNo: paper.examNo,
+      limitTimes: paper.limitTimes,
+      examineeIds: paper.examineeIds.map(String),
+    })
+  })
+
+  app.post(
+    at('/republish-refusal'),
+    withParams((c, { afterStart }) => {
+      if (typeof afterStart !== 'boolean') return fail(c, 'afterStart 必须是布尔值')
+      control.setRepublishAfterStartRefused(afterStart)
+      return done(c)
+    }),
+  )
+  /** Who may sit a released paper (`?examNo=`). */
+  app.get(at('/examinees'), (c) => done(c, { examinees: control.examineesOf(c.req.query('examNo') ?? '') }))
+
   app.get(at('/guide-video-views'), (c) => done(c, { views: control.guideVideoViews() }))
 
   app.get(at('/video-uploads'), (c) => done(c, { uploads: control.videoUploads() }))
+  app.get(at('/range-publications'), (c) => done(c, { publications: control.rangePublications() }))
 
   app.post(
     at('/im/deliver'),

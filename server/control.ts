@@ -4,13 +4,14 @@ import { defaultNetworkConditions, type ProbeMode } from './network'
 import { createState, type ErrorReport } from './state'
 import { DEFAULT_APP_UPDATE, type AppPackageSettings, type AppUpdateOfferRecord } from './features/app-update'
 import type { PracticeReportRecord } from './features/practice-reports'
-import type { HandInRecord } from './seed/exams'
+import type { ExamPaperRecord, HandInRecord } from './seed/exams'
 import type { HandInPostRecord } from './features/hand-in-posts'
 import { deliverToGroup, type ControlMessageType, type DeliverResult } from './features/im'
 import type { GuideVideoView } from './seed/guide-videos'
 import type { JimSuccessCode } from './envelope'
 import type { ResultRefusals } from './seed/results'
 import type { VideoUploadRecord } from './features/video-upload'
+import { examineesOf } from './features/make-up'
 
 /** How tests and browser journeys steer the stand-in. The same operations are offered over HTTP under /__control/. */
 export interface ServerControl {
@@ -38,6 +39,12 @@ export interface ServerControl {
   setAppPackage(settings: Partial<AppPackageSettings>): void
   /** Exam hand-ins received, oldest first. */
   handIns(): readonly HandInRecord[]
+  /** A copy of the paper of this number as the stand-in holds it now (examinees, answer time in seconds, …). */
+  examPaper(examNo: string): ExamPaperRecord | undefined
+  /** Releasing a paper again is refused once its exam has started (off after a reset). */
+  setRepublishAfterStartRefused(refused: boolean): void
+  /** Who may sit the released paper of this number (user ids as decimal text); none for an unknown number. */
+  examineesOf(examNo: string): string[]
   /** Every hand-in post received (also those refused or dropped), oldest first. */
   handInPosts(): readonly HandInPostRecord[]
   /** Practice reports received, oldest first. */
@@ -58,6 +65,8 @@ export interface ServerControl {
   setResultRefusals(refusals: Partial<ResultRefusals>): void
   /** The clips the short-video upload endpoint took, oldest first. */
   videoUploads(): readonly VideoUploadRecord[]
+  /** The daily-question range publications received (also those refused), oldest first, fields as they came. */
+  rangePublications(): ReadonlyArray<{ SettingQuestionsString: string; userInfo: string; settingId: string }>
 }
 
 export function createControl(ctx: ServerContext, faults: FaultTable): ServerControl {
@@ -95,6 +104,14 @@ export function createControl(ctx: ServerContext, faults: FaultTable): ServerCon
       state.appUpdate.package = { ...state.appUpdate.package, ...settings }
     },
     handIns: () => [...state.exams.handIns],
+    examPaper(examNo) {
+      const paper = state.exams.papers.find((p) => p.examNo === examNo)
+      return paper ? structuredClone(paper) : undefined
+    },
+    setRepublishAfterStartRefused(refused) {
+      state.exams.refuseRepublishAfterStart = refused
+    },
+    examineesOf: (examNo) => examineesOf(ctx, examNo),
     handInPosts: () => state.exams.handInPosts.map((post) => ({ ...post })),
     practiceReports: () => [...state.practiceReports],
     deliverImMessage: (teamCode, message) => deliverToGroup(ctx, teamCode, message),
@@ -106,5 +123,6 @@ export function createControl(ctx: ServerContext, faults: FaultTable): ServerCon
       Object.assign(state.results.refusals, refusals)
     },
     videoUploads: () => state.videoUploads.received.map((upload) => ({ ...upload })),
+    rangePublications: () => state.dailyQuestion.received.published.map((entry) => ({ ...entry })),
   }
 }

@@ -1,5 +1,6 @@
 import type { Id, Organisation } from './records'
 import { seedOrganisation } from './seed/organisation'
+import { addInviteGroup } from './seed/teams-invite'
 import { seedExams, type ExamState } from './seed/exams'
 import type { PracticeReportRecord } from './features/practice-reports'
 import { initialAppUpdateState, type AppUpdateState } from './features/app-update'
@@ -95,6 +96,7 @@ export interface StandInState {
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
 export function createState(now: number = Date.now()): StandInState {
   const organisation = seedOrganisation()
+  addInviteGroup(organisation)
   const questionBank = seedQuestionBank()
   const exams = seedExams(now)
   // The results seed adds its papers to the exam papers.
@@ -121,7 +123,7 @@ export function createState(now: number = Date.now()): StandInState {
     mockExams: seedMockExams(),
     articles: seedArticleState(now),
     publishing: seedPublishing(questionBank.books),
-    dailyQuestion: seedDailyQuestion(now),
+    dailyQuestion: seedDailyQuestion(now, organisation),
     results,
     points: seedPoints(),
     videoUploads: createVideoUploadState(),

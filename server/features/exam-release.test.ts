@@ -108,8 +108,8 @@ describe('/appApi/ExamFormalRelease', () => {
   })
 
   it('refuses another user’s paper', async () => {
-    const { server, as, release } = await numbered()
+    const { server, as, examNo, release } = await numbered()
     expect((await release({}, as('13800000002'))).msg).toBe(PAPER_NOT_FOUND_MSG)
-    expect(server.state.exams.papers.some((paper) => paper.examineeIds.includes(100001n))).toBe(false)
+    expect(server.state.exams.papers.some((paper) => paper.examNo === examNo)).toBe(false)
   })
 })

@@ -3,7 +3,7 @@ import { ok, refuse, type Envelope } from '../envelope'
 import { parseExamTime } from '../exam-time'
 import { isRecord, paramText, parseJsonText, type Params } from '../params'
 import type { Id, User } from '../records'
-import type { ExamPaperRecord, ExamQuestionRecord } from '../seed/exams'
+import type { ExamineeGroupRecord, ExamPaperRecord, ExamQuestionRecord } from '../seed/exams'
 import type { ComposedPaperRecord, PaperQuestionType } from '../seed/publishing'
 import { signedIn } from '../signed-in'
 import { compose, gradesOf, PAPER_NOT_FOUND_MSG } from './publishing'
@@ -55,13 +55,13 @@ export const RELEASE_FIELDS = [
 const WHOLE = /^\d+$/
 const MAX_LIMIT_MINUTES = 240
 
-interface Recipient {
+export interface Recipient {
   comfrom: 1 | 2
   userId: string
   groupId: string
 }
 
-function recipientsOf(text: string): Recipient[] | undefined {
+export function recipientsOf(text: string): Recipient[] | undefined {
   const parsed = parseJsonText(text)
   if (!parsed.ok || !Array.isArray(parsed.value)) return undefined
   const entries: Recipient[] = []
@@ -76,10 +76,23 @@ function recipientsOf(text: string): Recipient[] | undefined {
   return entries
 }
 
+/** The entries as the paper keeps them: each pair of person and group once, in the order named. */
+export function distinctGroups(entries: readonly Recipient[]): ExamineeGroupRecord[] {
+  const seen = new Set<string>()
+  const groups: ExamineeGroupRecord[] = []
+  for (const entry of entries) {
+    const key = `${entry.userId}/${entry.groupId}`
+    if (seen.has(key)) continue
+    seen.add(key)
+    groups.push({ comfrom: entry.comfrom, userId: BigInt(entry.userId), groupId: BigInt(entry.groupId) })
+  }
+  return groups
+}
+
 /** Each person once, in the order first named. */
 const distinct = (ids: readonly string[]) => [...new Set(ids)]
 
-function knownExaminee(ctx: ServerContext, entry: Recipient): boolean {
+export function knownExaminee(ctx: ServerContext, entry: Recipient): boolean {
   if (entry.comfrom === 1) return ctx.state.organisation.users.some((u) => String(u.userId) === entry.userId)
   const team = ctx.state.teams.find((t) => String(t.teamId) === entry.groupId)
   return team?.members.some((m) => String(m.userId) === entry.userId && m.status === 1) ?? false
@@ -133,13 +146,19 @@ function nextPaperId(ctx: ServerContext): Id {
   return ctx.state.exams.papers.reduce((max, paper) => (paper.id > max ? paper.id : max), 0n) + 1n
 }
 
+/** What a make-up release leaves out: it has no automatic rounds, and the tree's search is not sent. */
+export const MAKE_UP_FREE_FIELDS: readonly string[] = ['makeUpTimes', 'makeUpGrade', 'searchStr', 'optionIds']
+
 function release(ctx: ServerContext, user: User, params: Params): Envelope {
-  if (RELEASE_FIELDS.some((field) => params[field] === undefined || params[field] === null))
+  const examNo = paramText(params.examNo)
+  const numbered = ctx.state.mockExams.numbered.find((p) => p.examNo === examNo && p.setterId === user.userId)
+  const required = numbered?.makeUp
+    ? RELEASE_FIELDS.filter((field) => !MAKE_UP_FREE_FIELDS.includes(field))
+    : RELEASE_FIELDS
+  if (required.some((field) => params[field] === undefined || params[field] === null))
     return refuse(MISSING_FIELD_MSG)
   const text = (field: (typeof RELEASE_FIELDS)[number]) => paramText(params[field])
 
-  const examNo = text('examNo')
-  const numbered = ctx.state.mockExams.numbered.find((p) => p.examNo === examNo && p.setterId === user.userId)
   if (!numbered) return refuse(PAPER_NOT_FOUND_MSG)
   if (ctx.state.exams.papers.some((paper) => paper.examNo === examNo)) return refuse(ALREADY_RELEASED_MSG)
 
@@ -213,6 +232,9 @@ function release(ctx: ServerContext, user: User, params: Params): Envelope {
     generatingType,
     timeSign,
     setterId: user.userId,
+    examineeGroups: distinctGroups(entries),
+    ...(numbered.makeUp ? { makeUpOf: numbered.makeUp.originExamNo } : {}),
+    ...(Number(text('makeUpTimes')) > 0 ? { makeUpTimes: Number(text('makeUpTimes')) } : {}),
   }
   ctx.state.exams.papers.push(paper)
   return ok({ examName, examNo, examBarcode: `qrCode=exam&examNo=${examNo}` })

@@ -26,11 +26,14 @@ import { skins } from './skins'
 import { smartPractice } from './smart-practice'
 import { systemClock } from './system-clock'
 import { teams } from './teams'
+import { teamCards } from './team-cards'
 import { topContacts } from './top-contacts'
 import { videoUpload } from './video-upload'
 import { addressBook } from './address-book'
 import { examRelease } from './exam-release'
 import { myNews } from './my-news'
+import { examRepublish } from './exam-republish'
+import { makeUp } from './make-up'
 
 /** Every feature of the stand-in, in the order their routes are registered. A new feature adds one line. */
 export const FEATURES: readonly FeatureModule[] = [
@@ -38,6 +41,7 @@ export const FEATURES: readonly FeatureModule[] = [
   connectivityProbe,
   phoneLog,
   imCredentials,
+  teamCards,
   im,
   signIn,
   qrCodes,
@@ -66,4 +70,6 @@ export const FEATURES: readonly FeatureModule[] = [
   addressBook,
   examRelease,
   myNews,
+  examRepublish,
+  makeUp,
 ]

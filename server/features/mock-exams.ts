@@ -20,6 +20,7 @@ import {
 } from '../seed/mock-exams'
 import { signedIn } from '../signed-in'
 import { DELETED_MSG, DELETE_STARTED_MSG } from './results'
+import { composedMakeUpName, makeUpOrigin, repeatMakeUp } from './make-up'
 
 export const MOCK_NOT_FOUND_MSG = '模拟试卷不存在'
 export const MOCK_ENDED_MSG = '模拟考试已结束'
@@ -373,6 +374,11 @@ export const mockExams: FeatureModule = (app, ctx) => {
   app.post(
     '/appApi/ExamFormalNo',
     signedIn(ctx, (user, params) => {
+      // A make-up paper: tied to an earlier paper and its score line.
+      const makeUpKind = paramText(params.examType)
+      if (makeUpKind !== '' && makeUpKind !== '3') return repeatMakeUp(ctx, user, params)
+      const makeUp = makeUpKind === '3' ? makeUpOrigin(ctx, user, params) : undefined
+      if (makeUp && !makeUp.ok) return refuse(makeUp.msg)
       const scope = scopePoints(ctx, user, params, { book: 'bookPoints', unit: 'companyPoints' })
       if (!scope.ok) return refuse(scope.msg === NO_SCOPE_MSG ? EMPTY_SCOPE_MSG : scope.msg)
       const counts = countsOf(scope.points)
@@ -385,6 +391,7 @@ export const mockExams: FeatureModule = (app, ctx) => {
         ...counts,
         createdAt: ctx.clock.now(),
         points: scope.points,
+        ...(makeUp?.ok ? { makeUp: makeUp.link } : {}),
       }
       state.nextExamNo += 1
       state.numbered.push(record)
@@ -396,6 +403,7 @@ export const mockExams: FeatureModule = (app, ctx) => {
           multiplesed: 0,
           judgesed: 0,
           generatingType: 1,
+          ...(makeUp?.ok ? { examName: composedMakeUpName(makeUp.origin) } : {}),
           companyName: unitNameOf(ctx, user),
           companyDeptName: deptNameOf(ctx, user),
         },

@@ -3,9 +3,10 @@ import type { FeatureModule, ServerContext } from '../context'
 import { HAND_IN_GRACE_MS } from '../exam-time'
 import { paramText, type Params } from '../params'
 import type { Id, User } from '../records'
-import type { ExamPaperRecord, ExamQuestionRecord } from '../seed/exams'
+import type { ExamineeGroupRecord, ExamPaperRecord, ExamQuestionRecord } from '../seed/exams'
 import { signedIn, type SignedInHandler } from '../signed-in'
 import { isExaminee, scoreAnswers } from './exam-submission'
+import { examineeOrigins } from './exam-republish'
 import { answeredBy, answersOf, archiveEntry, departmentOf, isPublished, paperOf, unitOf } from './results'
 
 export const NOT_SETTER_MSG = '只有命题人可以查看'
@@ -17,8 +18,9 @@ export const FOREIGN_PAPER_MSG = '只能查看自己的答卷'
 const userOf = (ctx: ServerContext, userId: Id) =>
   ctx.state.organisation.users.find((u) => u.userId === userId)
 
-/** One examinee as the examinee lists show them; chosen in the organisation, under their department. */
-function examineeEntry(ctx: ServerContext, userId: Id) {
+/** One examinee as the examinee lists show them, with where they were chosen (`examineeOrigins`). */
+function examineeEntry(ctx: ServerContext, origin: ExamineeGroupRecord) {
+  const userId = origin.userId
   const user = userOf(ctx, userId)
   const department = departmentOf(ctx, user)
   return {
@@ -27,8 +29,8 @@ function examineeEntry(ctx: ServerContext, userId: Id) {
     departmentName: department || unitOf(ctx, user),
     phonenumber: user?.phonenumber ?? '',
     position: user?.position ?? '',
-    comfrom: 1,
-    deptId: user?.deptId ?? user?.companyId ?? null,
+    comfrom: origin.comfrom,
+    deptId: origin.groupId,
   }
 }
 
@@ -44,7 +46,7 @@ function examinees(ctx: ServerContext, user: User, params: Params): Envelope {
   const found = paperOf(ctx, params)
   if (!found.ok) return found.reply
   if (found.paper.setterId !== user.userId) return refuse(NOT_SETTER_MSG)
-  const entries = found.paper.examineeIds.map((userId) => examineeEntry(ctx, userId))
+  const entries = examineeOrigins(ctx, found.paper).map((origin) => examineeEntry(ctx, origin))
   const condition = paramText(params.condition)
   return ok(condition === '' ? entries : entries.filter((entry) => matches(ctx, entry, condition)))
 }

@@ -1,6 +1,8 @@
 import type { HandInPostRecord } from '../features/hand-in-posts'
 import type { Id } from '../records'
 import { largeExamPapers } from './exam-papers-large'
+import { MARKING_GROUP } from './organisation'
+import { SEEDED_TEAM_IDS } from './teams'
 
 /** Exam papers as the stand-in keeps them. Times are epoch milliseconds; replies format them. */
 
@@ -51,6 +53,21 @@ export interface ExamPaperRecord {
   setterId: Id
   /** A make-up exam: the number of the exam whose examinees below its score line sit it again. */
   makeUpOf?: string
+  /** Automatic make-up rounds set at its release; such a paper takes no make-up by hand. */
+  makeUpTimes?: number
+  /**
+   * Where each examinee was chosen when the paper was released: in the organisation
+   * (`comfrom` 1, under a department or unit) or in a team (`comfrom` 2, under the
+   * team). Absent: everyone in the organisation, under their own department.
+   */
+  examineeGroups?: ExamineeGroupRecord[]
+}
+
+/** One examinee as the release named them: the person and where they were chosen. */
+export interface ExamineeGroupRecord {
+  comfrom: 1 | 2
+  userId: Id
+  groupId: Id
 }
 
 /** One hand-in as the stand-in received it. */
@@ -73,6 +90,8 @@ export interface ExamState {
   handInPosts: HandInPostRecord[]
   /** "paperId:userId" -> when that examinee began answering (the answer time runs from there). */
   answerStarts: Map<string, number>
+  /** A test's switch: releasing a paper again is refused once its exam has started (off unless set). */
+  refuseRepublishAfterStart?: boolean
 }
 
 const EXAMINEES: readonly Id[] = [1580000000000000003n, 1580000000000000004n]
@@ -105,7 +124,62 @@ export const SEEDED_EXAM_NOS = {
   openLeaveBan: 'KS202701009',
   /** Running now within its window, leaving forbidden: a random paper without pictures. */
   openWindowLeaveBan: 'KS202701010',
+  /** Starts tomorrow: the marking group's three chosen in the organisation, two more through a team. */
+  republishFive: 'KS202701011',
+  /** Starts tomorrow, 90 minutes to answer: three people chosen in the organisation. */
+  republishThree: 'KS202701012',
 } as const
+
+/** The people of the papers to be released again, and where they were chosen. */
+export const REPUBLISH_SEED = {
+  markingGroup: MARKING_GROUP.deptId,
+  examOffice: 1580000000000002006n,
+  newTeachersTeam: SEEDED_TEAM_IDS.newTeachers,
+  /** 何青松, 罗安琪, 韩若溪 (the marking group). */
+  markers: MARKING_GROUP.users.map((user) => user.userId),
+  /** 李慧敏 and 陈雨桐, members of the team "新教师成长共享区". */
+  teamMembers: [1580000000000000002n, 1580000000000000004n],
+  /** 孙嘉禾 (考务中心). */
+  examOfficer: 1580000000000000006n,
+} as const
+
+function republishPapers(now: number): ExamPaperRecord[] {
+  const { markers, teamMembers, examOfficer, markingGroup, examOffice, newTeachersTeam } = REPUBLISH_SEED
+  const tree = (userId: Id, groupId: Id) => ({ comfrom: 1 as const, userId, groupId })
+  const five: ExamPaperRecord = {
+    ...paper(
+      1580000000000300011n,
+      SEEDED_EXAM_NOS.republishFive,
+      '阅卷规范考核',
+      now + DAY,
+      60,
+      now + 2 * DAY,
+    ),
+    examineeGroups: [
+      ...markers.map((userId) => tree(userId, markingGroup)),
+      ...teamMembers.map((userId) => ({ comfrom: 2 as const, userId, groupId: newTeachersTeam })),
+    ],
+  }
+  const [first, second] = markers
+  const threeGroups =
+    first === undefined || second === undefined
+      ? []
+      : [tree(first, markingGroup), tree(second, markingGroup), tree(examOfficer, examOffice)]
+  const three: ExamPaperRecord = {
+    ...paper(
+      1580000000000300012n,
+      SEEDED_EXAM_NOS.republishThree,
+      '阅卷流程测验',
+      now + DAY,
+      90,
+      now + 2 * DAY,
+    ),
+    examineeGroups: threeGroups,
+  }
+  for (const record of [five, three])
+    record.examineeIds = [...new Set((record.examineeGroups ?? []).map((g) => g.userId))]
+  return [five, three]
+}
 
 /** The paper whose name would switch the leave ban off if it were put into an address unencoded. */
 export const ADDRESS_LIKE_EXAM_NAME = '期末&forbiddenLeave=0'
@@ -321,6 +395,7 @@ export function seedExams(now: number): ExamState {
         generatingType: 2,
       },
       ...largeExamPapers(now).map((paper) => ({ ...paper, setterId: SEEDED_PAPER_SETTER })),
+      ...republishPapers(now),
     ],
     handIns: [],
     handInPosts: [],

@@ -61,6 +61,8 @@ export interface TeamRecord {
   items: TeamItemRecord[]
   members: TeamMembership[]
   invitations: TeamInvitationRecord[]
+  /** Every `toUserIdList` an invitation request carried, exactly as it was sent, oldest first. */
+  sentInviteLists?: unknown[]
 }
 
 export const POSITION_ITEM = '岗位/职务'
@@ -137,6 +139,8 @@ interface TeamPlan {
   invitations?: Array<[Id, string, TeamInvitationRecord['state'], number]>
   /** Phone numbers given to members by their place in the member list (captain 0): mobiles and numbers that are not. */
   phones?: Array<[number, string]>
+  /** Pending applicants, by their place among the applications, who gave neither a phone number nor a department. */
+  bareApplicants?: number[]
 }
 
 const PLANS: readonly TeamPlan[] = [
@@ -236,6 +240,7 @@ const PLANS: readonly TeamPlan[] = [
       { propertyName: POSITION_ITEM },
       { propertyName: '班组', options: ['一班', '二班', '三班', '四班'] },
     ],
+    bareApplicants: [1],
   },
   {
     teamId: SEEDED_TEAM_IDS.invigilatorPool,
@@ -386,6 +391,11 @@ export function seedTeams(org: Organisation, now: number = Date.now()): TeamReco
     for (const [place, phone] of plan.phones ?? []) {
       const entry = listed[place]
       if (entry) entry[0] = { ...entry[0], phoneNumber: phone }
+    }
+    const pending = people.filter(([, status]) => status === 0)
+    for (const place of plan.bareApplicants ?? []) {
+      const entry = pending[place]
+      if (entry) entry[0] = { ...entry[0], phoneNumber: '', deptName: '' }
     }
     return {
       teamId: plan.teamId,

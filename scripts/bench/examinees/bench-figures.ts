@@ -12,6 +12,8 @@ export interface ExamineesBenchFigures {
   recheckMs: number
   /** A tree narrowed by a filter drawn, with the choice ticked again in it. */
   filterReloadMs: number
+  /** Releasing again: from the reply of 2,000 examinees to a new tree drawn with them ticked. */
+  republishOpenMs: number
   /** The same rows as a plain list, every row drawn: the floor to compare with. */
   flatListMs: number
 }

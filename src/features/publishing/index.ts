@@ -91,6 +91,17 @@ export type { Bubble, PaperPreview, PaperType, PreviewQuestion } from './paper-p
 export { examFormalRelease, releaseRequest } from './exam-release'
 export type { ExamReleaseRequest, ExamReleaseResponse, ReleaseChoice } from './exam-release'
 
+// Releasing an exam again to a changed set of people: the record, the examinees, the release.
+export {
+  examFormalReleaseAgain,
+  examUserAdress,
+  getAddressBook,
+  parseRepublishRecord,
+  preselect,
+  releaseAgainRequest,
+} from './republish'
+export type { ExamineeEntry, ExamReleaseAgainRequest, Preselection, RepublishRecord } from './republish'
+
 // The publishing scope picker's hand-over.
 export { PICKER_WRITES, publishStart } from './publish-scope'
 export type { JoinDepartmentKeys, PaperFormKeys, PublishChoice, PublishStart } from './publish-scope'
@@ -99,6 +110,10 @@ export type { JoinDepartmentKeys, PaperFormKeys, PublishChoice, PublishStart } f
 export { EDGE_PAGES } from './edges/edge-page-addresses'
 export { BACK_FROM_LIST, BACK_FROM_RELEASE, publishSuccessOf } from './edges/publish-success'
 export type { PublishSuccess } from './edges/publish-success'
+
+// Make-up exams: their pages and the end computation of their form.
+export { MAKE_UP_PAGES } from './make-up/make-up-page-addresses'
+export { computeEndTime } from './make-up/make-up-form'
 
 export const publishingFeature: AppFeature = {
   pages: publishingRoutes,

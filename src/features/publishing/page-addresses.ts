@@ -15,4 +15,9 @@ export const PUBLISHING_PAGES = {
   /** Where a release from the form leads: the smart-education hub (pushed), or else the home tab. */
   smartEducationHub: 'pages/index/zhjy/zhjy',
   homeTab: 'pages/index/index',
+  /** "重新发布试卷": an exam released again to a changed set of people. */
+  republish: 'pages/determine/determine',
+  /** The unit's share code, and the team form (browse mode of the page above). */
+  shareCode: 'pages/personinfo/share-code/share-code',
+  createTeam: 'pages/contacts/create-team/create-team',
 } as const satisfies Record<string, RoutePath>

@@ -15,6 +15,8 @@ import {
   TEAM_MINE_EDIT_PAGE,
   TEAM_SELECT_PAGE,
 } from './team-pages'
+import { TEAM_MEMBER_AUDIT_PAGE, TEAM_MEMBER_DELETE_PAGE, TEAM_MEMBER_INVITE_PAGE } from './team-pages'
+import { TEAM_CHAT_PAGE, TEAM_MEMBER_SHARE_PAGE, TEAM_SHARE_PAGE } from './team-pages'
 
 export const teamRoutes: AppPage[] = [
   { path: TEAM_LIST_PAGE, load: () => import('./TeamListPage.vue') },
@@ -31,4 +33,10 @@ export const teamRoutes: AppPage[] = [
   { path: TEAM_MEMBER_LIST_PAGE, load: () => import('./TeamMemberListPage.vue') },
   { path: TEAM_MEMBER_DETAIL_PAGE, load: () => import('./TeamMemberDetailPage.vue') },
   { path: TEAM_MEMBER_SEARCH_PAGE, load: () => import('./TeamMemberSearchPage.vue') },
+  { path: TEAM_MEMBER_AUDIT_PAGE, load: () => import('./TeamMemberAuditPage.vue') },
+  { path: TEAM_MEMBER_DELETE_PAGE, load: () => import('./TeamMemberDeletePage.vue') },
+  { path: TEAM_MEMBER_INVITE_PAGE, load: () => import('./TeamMemberInvitePage.vue') },
+  { path: TEAM_SHARE_PAGE, load: () => import('./TeamSharePage.vue') },
+  { path: TEAM_MEMBER_SHARE_PAGE, load: () => import('./TeamMemberSharePage.vue') },
+  { path: TEAM_CHAT_PAGE, load: () => import('./TeamChatPage.vue') },
 ]

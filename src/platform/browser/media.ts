@@ -52,6 +52,10 @@ export function createBrowserMedia(
   files: TempFileStore = createTempFileStore(),
   script: BrowserScript = browserScript,
 ): MediaService {
+  const keptAsTemp = (file: DeviceFile): DeviceFile => ({
+    ...file,
+    tempFilePath: files.put('temp', file.name, file.blob),
+  })
   return {
     chooseImage({ count, sourceType, crop }) {
       return new Promise<PickOutcome>((resolve) => {
@@ -79,7 +83,7 @@ export function createBrowserMedia(
             return
           }
           Promise.all(files.map((file) => cropped(file, crop))).then(
-            (picked) => finish({ ok: true, files: picked }),
+            (picked) => finish({ ok: true, files: picked.map((file) => keptAsTemp(file)) }),
             (error: unknown) =>
               finish({
                 ok: false,
