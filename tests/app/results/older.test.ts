@@ -26,7 +26,9 @@ const SEARCH = '/appApi/selectUserExamFormal'
 const DELETE = '/appApi/delectExam'
 const SCORE = '/appApi/viewExamineeScore'
 
-const reply = (data: unknown, code = 0, msg = '') => ({ raw: { status: 200, body: JSON.stringify({ code, msg, data }) } })
+const reply = (data: unknown, code = 0, msg = '') => ({
+  raw: { status: 200, body: JSON.stringify({ code, msg, data }) },
+})
 const folded = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
 
 const paper = (examNo: string, fields: Record<string, unknown> = {}) => ({
@@ -86,8 +88,18 @@ async function fillForm(harness: AppHarness, values: string[]) {
 describe('the search by one criterion', () => {
   it.each([
     ['number and department', ['KS1', '', '', '研发'], { deptName: '研发' }, []],
-    ['a valid name and an emoji in the department', ['', '月考', '', '研发😀'], { ExamName: '月考' }, ['关键字不能包含表情符号']],
-    ['every field refused', ['', '月考#', '', '😀'], undefined, ['关键字不能包含特殊字符', '关键字不能包含表情符号']],
+    [
+      'a valid name and an emoji in the department',
+      ['', '月考', '', '研发😀'],
+      { ExamName: '月考' },
+      ['关键字不能包含表情符号'],
+    ],
+    [
+      'every field refused',
+      ['', '月考#', '', '😀'],
+      undefined,
+      ['关键字不能包含特殊字符', '关键字不能包含表情符号'],
+    ],
     ['all fields empty', ['', '', '', ''], undefined, ['请输入条件之一查询']],
   ])('with %s sends %o', async (_case, values, criterion, toasts) => {
     const { harness, sent, opened } = await withPages([RESULTS])
@@ -101,13 +113,20 @@ describe('the search by one criterion', () => {
       expect(opened).toEqual([])
       return
     }
-    expect(Object.fromEntries(asked[0]?.params ?? [])).toEqual({ ...criterion, judge: '0', token: expect.any(String) })
+    expect(Object.fromEntries(asked[0]?.params ?? [])).toEqual({
+      ...criterion,
+      judge: '0',
+      token: expect.any(String),
+    })
     expect(opened).toEqual([{ path: RESULTS, query: { judge: '0' } }])
   })
 
   it('opens the results whatever the code; a reply without data counts 0', async () => {
     const { harness } = await withPages()
-    harness.server.control.setFault(SEARCH, { raw: { status: 200, body: JSON.stringify({ code: 500, msg: '无' }) }, times: 1 })
+    harness.server.control.setFault(SEARCH, {
+      raw: { status: 200, body: JSON.stringify({ code: 500, msg: '无' }) },
+      times: 1,
+    })
     await open(harness, FORM, { title: '答题人查询', judge: '1' })
     await fillForm(harness, ['', '', '', '研发'])
     expect(topPage().textContent).toContain('答题查询结果')
@@ -136,7 +155,9 @@ describe('the query page', () => {
     expect(folded(cards()[1])).toContain('命题部门')
     topPage().querySelectorAll<HTMLElement>('[role="tab"]')[1]?.click()
     await harness.settle()
-    const answers = cards().filter((card) => card.closest('.query-paper__pane') && folded(card).includes('考试成绩'))
+    const answers = cards().filter(
+      (card) => card.closest('.query-paper__pane') && folded(card).includes('考试成绩'),
+    )
     expect(folded(answers[0])).toContain('序号2')
     expect(answers[0]?.querySelector('.older-paper-card__button')).toBeNull()
     expect(folded(answers[1])).toContain('公示')
@@ -153,7 +174,14 @@ describe('the query page', () => {
   })
 
   const kept = (examNo: string) => ({ code: 0, data: { yxExamFormal: { examNo } } })
-  const entry = (examNo: string) => ({ examNo, remainingTime: '', examName: examNo, data: [], endTime: '2027-01-02 10:30:00', imgQuestionFlag: 0 })
+  const entry = (examNo: string) => ({
+    examNo,
+    remainingTime: '',
+    examName: examNo,
+    data: [],
+    endTime: '2027-01-02 10:30:00',
+    imgQuestionFlag: 0,
+  })
 
   it.each([
     ['the kept paper reply holds it', kept('E1'), true],
@@ -173,7 +201,11 @@ describe('the query page', () => {
     await pressDialog(harness, '删除')
     expect(sent.filter((r) => r.path === DELETE).map((r) => r.params.get('examNo'))).toEqual(['E1'])
     expect(harness.toasts.at(-1)).toBe('删除成功')
-    expect(cards().map((card) => card.dataset.examNo).filter(Boolean)).toEqual(['E2', 'E2'])
+    expect(
+      cards()
+        .map((card) => card.dataset.examNo)
+        .filter(Boolean),
+    ).toEqual(['E2', 'E2'])
     expect(storage.get('examResPonse') === undefined).toBe(clears || reply0 === undefined)
     expect(storage.get('submissionStatus')).toBe(!clears)
     expect((storage.get('examArr') as Array<{ examNo: string }>).map((e) => e.examNo)).toEqual(['E2'])
@@ -211,7 +243,12 @@ const scoreReply = (fields: Record<string, unknown> = {}, rows: unknown[] = []) 
     zhjyUsers: [],
   })
 
-async function infoPage(flag: string, fields: Record<string, unknown> = {}, rows: unknown[] = [], now?: string) {
+async function infoPage(
+  flag: string,
+  fields: Record<string, unknown> = {},
+  rows: unknown[] = [],
+  now?: string,
+) {
   const opened: OpenedPage[] = []
   const harness = await mount({
     signedInAs: UNIT_MANAGER,
@@ -222,7 +259,7 @@ async function infoPage(flag: string, fields: Record<string, unknown> = {}, rows
   await open(harness, INFO, { examNo: 'E1', flag })
   return { harness, opened }
 }
-const heads = () => [...topPage().querySelectorAll('.paper-info__table th')].map(folded)
+const heads = () => [...topPage().querySelectorAll('.older-ranking-table__table th')].map(folded)
 const buttons = () => [...topPage().querySelectorAll('.paper-info__buttons button')].map(folded)
 
 describe('the paper information page', () => {
@@ -256,7 +293,12 @@ describe('the paper information page', () => {
       ['最低成绩', '40'],
     ])
     expect(heads()).toEqual(['排名', '部门', '姓名', '成绩'])
-    expect([...topPage().querySelectorAll('.paper-info__table td')].map(folded)).toEqual(['1', '无', '甲', '90'])
+    expect([...topPage().querySelectorAll('.older-ranking-table__table td')].map(folded)).toEqual([
+      '1',
+      '无',
+      '甲',
+      '90',
+    ])
   })
 
   it('with two make-ups shows seven columns: the final score, the first and each make-up', async () => {
@@ -264,7 +306,15 @@ describe('the paper information page', () => {
       { deptName: '考务中心', userName: '甲', grade: 50, endGrade: 80, gradesList: [60, 80] },
     ])
     expect(heads()).toEqual(['排名', '部门', '姓名', '成绩', '初考', '补考一', '补考二'])
-    expect([...topPage().querySelectorAll('.paper-info__table td')].map(folded)).toEqual(['1', '考务中心', '甲', '80', '50', '60', '80'])
+    expect([...topPage().querySelectorAll('.older-ranking-table__table td')].map(folded)).toEqual([
+      '1',
+      '考务中心',
+      '甲',
+      '80',
+      '50',
+      '60',
+      '80',
+    ])
   })
 
   it.each([
@@ -277,11 +327,13 @@ describe('the paper information page', () => {
       { userName: '乙', grade: null, examNo: 'E1', userId: '8', examName: '月考' },
     ])
     expect(buttons()).toEqual(offered)
-    const names = [...topPage().querySelectorAll<HTMLElement>('.paper-info__name-cell')]
+    const names = [...topPage().querySelectorAll<HTMLElement>('.older-ranking-table__name')]
     names[1]?.click()
     names[0]?.click()
     await harness.settle()
-    expect(opened).toEqual(opens ? [{ path: USER_PAPER, query: { examNo: 'E1', userId: '7', examName: '月考' } }] : [])
+    expect(opened).toEqual(
+      opens ? [{ path: USER_PAPER, query: { examNo: 'E1', userId: '7', examName: '月考' } }] : [],
+    )
   })
 
   it('opens the make-up form for a line of "0" and way "1"; a way without a line says so', async () => {
@@ -289,7 +341,11 @@ describe('the paper information page', () => {
     topPage().querySelectorAll<HTMLElement>('.paper-info__buttons button')[1]?.click()
     await harness.settle()
     const ways = [...topPage().querySelectorAll<HTMLInputElement>('.paper-info__ways input')]
-    expect([...topPage().querySelectorAll('.paper-info__ways label')].map(folded)).toEqual(['原始试卷', '月考补考', '重新命题'])
+    expect([...topPage().querySelectorAll('.paper-info__ways label')].map(folded)).toEqual([
+      '原始试卷',
+      '月考补考',
+      '重新命题',
+    ])
     ways[0]?.click()
     await harness.settle()
     await pressIn(harness, topPage().querySelector('.paper-info__popup-buttons') ?? undefined, '确定')
@@ -314,7 +370,10 @@ describe('the paper information page', () => {
     harness.server.control.setFault(SCORE, { ...scoreReply(), times: 1 })
     await pressIn(harness, cards()[0], '成 绩')
     const before = sent.filter((r) => r.path === ANSWERS).length
-    harness.server.control.setFault('/appApi/examResultPublish', { ...reply(null, 0, '<b>公示成功</b>'), times: 1 })
+    harness.server.control.setFault('/appApi/examResultPublish', {
+      ...reply(null, 0, '<b>公示成功</b>'),
+      times: 1,
+    })
     await pressIn(harness, topPage().querySelector('.paper-info__buttons') ?? undefined, '公示')
     expect(harness.toasts.at(-1)).toBe('<b>公示成功</b>')
     expect(sent.filter((r) => r.path === ANSWERS).length).toBe(before + 1)
@@ -337,10 +396,15 @@ describe('the answer page', () => {
     harness.server.control.setFault('/appApi/examUserInspect', {
       ...reply({
         yxExamFormalQuestionUsers: [
-          { questionType: 0, ask: '<b>对吗</b>', answer: 'B', yxExamFormalQuestionOptionsUsers: [
-            { character: 'A', content: '正确' },
-            { character: 'B', content: '错误' },
-          ] },
+          {
+            questionType: 0,
+            ask: '<b>对吗</b>',
+            answer: 'B',
+            yxExamFormalQuestionOptionsUsers: [
+              { character: 'A', content: '正确' },
+              { character: 'B', content: '错误' },
+            ],
+          },
         ],
       }),
       times: 1,

@@ -60,7 +60,12 @@ export function entriesOf(data: unknown): Array<ArchiveEntry | null> {
 
 export const publishSuccessOpening = (entry: ArchiveEntry): Opening => ({
   path: OLDER_PAGES.publishSuccess,
-  query: { examName: text(entry.examName), examNo: entry.examNo, examBarcode: text(entry.examBarcode), flag: 0 },
+  query: {
+    examName: text(entry.examName),
+    examNo: entry.examNo,
+    examBarcode: text(entry.examBarcode),
+    flag: 0,
+  },
 })
 
 export const examineesOpening = (entry: ArchiveEntry): Opening => ({
@@ -71,7 +76,10 @@ export const examineesOpening = (entry: ArchiveEntry): Opening => ({
 /** A paper's name on the query page: the one paper, or the examinee list (a random paper's as "人员筛选"). */
 export function paperNameOpening(entry: ArchiveEntry): Opening {
   if (Number(entry.generatingType) === 1) return unifiedPaperOpening(entry)
-  return { path: RESULT_PAGES.examinees, query: { examNo: JSON.stringify(entry), type: text(entry.generatingType) } }
+  return {
+    path: RESULT_PAGES.examinees,
+    query: { examNo: JSON.stringify(entry), type: text(entry.generatingType) },
+  }
 }
 
 export const unifiedPaperOpening = (entry: ArchiveEntry): Opening => ({

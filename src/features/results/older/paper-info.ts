@@ -42,7 +42,9 @@ export function makeUpHeads(paper: ScorePaper): string[] {
 }
 
 export function tableHeads(heads: readonly string[]): string[] {
-  return heads.length === 0 ? ['排名', '部门', '姓名', '成绩'] : ['排名', '部门', '姓名', '成绩', '初考', ...heads]
+  return heads.length === 0
+    ? ['排名', '部门', '姓名', '成绩']
+    : ['排名', '部门', '姓名', '成绩', '初考', ...heads]
 }
 
 /** One line of the ranking: the position, the department ("无" for an empty one), the name and the scores. */
