@@ -19,6 +19,7 @@ import {
   type ScopeBankPoint,
 } from '../seed/mock-exams'
 import { signedIn } from '../signed-in'
+import { DELETED_MSG, DELETE_STARTED_MSG } from './results'
 import { composedMakeUpName, makeUpOrigin, repeatMakeUp } from './make-up'
 
 export const MOCK_NOT_FOUND_MSG = '模拟试卷不存在'
@@ -292,8 +293,12 @@ function deletePaper(ctx: ServerContext, user: User, examNo: string): Envelope {
   const paper = ctx.state.exams.papers.find((p) => p.examNo === examNo && !p.deleted)
   if (!paper) return refuse(PAPER_NOT_FOUND_MSG)
   if (user.userId !== paper.setterId) return refuse(NOT_SETTER_MSG)
+  // The server may keep a running exam's answers from being wiped; a test switches that on.
+  if (ctx.state.results.refusals.deleteStarted && ctx.clock.now() >= paper.startMs) return refuse(DELETE_STARTED_MSG)
   paper.deleted = true
-  return ok(null)
+  // The examinees' answer records go with the paper.
+  ctx.state.results.sheets = ctx.state.results.sheets.filter((held) => held.paperId !== paper.id)
+  return { code: 0, msg: DELETED_MSG, data: null }
 }
 
 /**
