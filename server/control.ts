@@ -58,6 +58,8 @@ export interface ServerControl {
   setResultRefusals(refusals: Partial<ResultRefusals>): void
   /** The clips the short-video upload endpoint took, oldest first. */
   videoUploads(): readonly VideoUploadRecord[]
+  /** Sets how many profile items the counters report missing for the user of this phone; false for an unknown phone. */
+  setMissingProfileItems(phone: string, count: number): boolean
 }
 
 export function createControl(ctx: ServerContext, faults: FaultTable): ServerControl {
@@ -106,5 +108,12 @@ export function createControl(ctx: ServerContext, faults: FaultTable): ServerCon
       Object.assign(state.results.refusals, refusals)
     },
     videoUploads: () => state.videoUploads.received.map((upload) => ({ ...upload })),
+    setMissingProfileItems(phone, count) {
+      const user = state.organisation.users.find((u) => u.phonenumber === phone)
+      const record = user ? state.home.users.get(user.userId) : undefined
+      if (!record) return false
+      record.counts.userInfoNum = count
+      return true
+    },
   }
 }

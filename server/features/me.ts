@@ -129,9 +129,18 @@ export const me: FeatureModule = (app, ctx) => {
     )
   })
 
-  app.get('/appApi/myInfoUpdate', signedIn(ctx, (user, params) => updateName(ctx, user, params)))
-  app.get('/appApi/cancelMyInfoUpdate', signedIn(ctx, (user, params) => cancelUpdate(ctx, user, params)))
-  app.post('/appApi/setUserExtends', signedIn(ctx, (user, params) => setItemValue(ctx, user, params)))
+  app.get(
+    '/appApi/myInfoUpdate',
+    signedIn(ctx, (user, params) => updateName(ctx, user, params)),
+  )
+  app.get(
+    '/appApi/cancelMyInfoUpdate',
+    signedIn(ctx, (user, params) => cancelUpdate(ctx, user, params)),
+  )
+  app.post(
+    '/appApi/setUserExtends',
+    signedIn(ctx, (user, params) => setItemValue(ctx, user, params)),
+  )
   app.post('/appApi/myInfoAvatarUpdate', async (c) => {
     const read = await readParams(c)
     if (!read.ok) return jsonReply(c, refuse(read.msg))
@@ -142,7 +151,10 @@ export const me: FeatureModule = (app, ctx) => {
     const file = ctx.state.profiles.avatarFiles.get(`${AVATAR_FILES_PREFIX}${c.req.param('name')}`)
     return file ? c.body(file.bytes.slice(), 200, { 'Content-Type': file.type }) : c.text('Not Found', 404)
   })
-  app.get('/appApi/removeUser', signedIn(ctx, (user) => removeAccount(ctx, user)))
+  app.get(
+    '/appApi/removeUser',
+    signedIn(ctx, (user) => removeAccount(ctx, user)),
+  )
   app.get(
     '/appApi/updateMyInfoPhoneNumber',
     signedIn(ctx, (user, params) => updatePhone(ctx, user, params)),

@@ -8,7 +8,11 @@ const EXAMINEE_ID = '1580000000000000003'
 const UNIT_MANAGER = '13800000001'
 const NEW_PHONE = '13900000077'
 
-type Reply = { code: number; msg: string; data: Record<string, unknown> & { zhjyUser: Record<string, unknown> } }
+type Reply = {
+  code: number
+  msg: string
+  data: Record<string, unknown> & { zhjyUser: Record<string, unknown> }
+}
 
 function profileUser(reply: Reply) {
   return reply.data.zhjyUser
@@ -50,7 +54,9 @@ describe('the profile changes', () => {
       string
     >
     for (const [field, value] of Object.entries(pending)) expect(value === '').toBe(fields.includes(field))
-    expect((await as(ALL_PENDING_PHONE).get('/appApi/cancelMyInfoUpdate', { type })).msg).toBe('没有待审核的修改')
+    expect((await as(ALL_PENDING_PHONE).get('/appApi/cancelMyInfoUpdate', { type })).msg).toBe(
+      '没有待审核的修改',
+    )
   })
 
   it('sets a choice item by its option and makes the first item a pending position', async () => {
@@ -67,7 +73,9 @@ describe('the profile changes', () => {
     expect(
       (await send({ extendId: String(degree?.id), optionId: String(option?.id), extendValue: '' })).code,
     ).toBe(0)
-    expect((await send({ extendId: String(degree?.id), optionId: '1', extendValue: '' })).msg).toBe('选项不存在')
+    expect((await send({ extendId: String(degree?.id), optionId: '1', extendValue: '' })).msg).toBe(
+      '选项不存在',
+    )
     await send({ extendId: String(position?.id), optionId: '', extendValue: '<b>x</b>' })
     const reply = await as(EXAMINEE).get('/appApi/myInfo')
     const values = (reply.data.yxCompanyUserExtendsList as Array<{ propertyValue: string }>).map(
@@ -86,7 +94,10 @@ describe('the profile changes', () => {
       form.set('file', new Blob([new Uint8Array(bytes)], { type }), 'a.png')
       return (await bodyOf(await call('/appApi/myInfoAvatarUpdate', { method: 'POST', body: form }))) as Reply
     }
-    expect(await upload([0x3c, 0x73, 0x76, 0x67], 'image/png')).toMatchObject({ code: 500, msg: '请上传图片文件' })
+    expect(await upload([0x3c, 0x73, 0x76, 0x67], 'image/png')).toMatchObject({
+      code: 500,
+      msg: '请上传图片文件',
+    })
     expect((await upload([0x89, 0x50, 0x4e, 0x47, 0, 0], 'image/png')).code).toBe(0)
     const me = (await bodyOf(await call(`/appApi/myInfo?token=${token}`))) as Reply
     const avatar = String(profileUser(me).avatar)
@@ -129,7 +140,9 @@ describe('the phone number change', () => {
     const fresh = await withCode()
     const ok = await fresh.as(EXAMINEE).get('/appApi/updateMyInfoPhoneNumber', change({ code: fresh.code }))
     expect(ok).toMatchObject({ code: 0, msg: '修改成功，等待管理员审核' })
-    const again = await fresh.as(EXAMINEE).get('/appApi/updateMyInfoPhoneNumber', change({ code: fresh.code }))
+    const again = await fresh
+      .as(EXAMINEE)
+      .get('/appApi/updateMyInfoPhoneNumber', change({ code: fresh.code }))
     expect(again.code).toBe(500)
   })
 

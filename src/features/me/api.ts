@@ -87,7 +87,10 @@ export interface SetUserExtendsRequest {
   /** The chosen option of a choice item; empty for a text. */
   optionId: string | number
 }
-export const setUserExtends = endpoint<SetUserExtendsRequest, unknown>('/appApi/setUserExtends', 'postBaseUrlJson')
+export const setUserExtends = endpoint<SetUserExtendsRequest, unknown>(
+  '/appApi/setUserExtends',
+  'postBaseUrlJson',
+)
 
 /** A multipart upload of the photo (field "file") with the form field `token`; the reply text is an envelope. */
 export const MY_INFO_AVATAR_UPDATE_PATH = '/appApi/myInfoAvatarUpdate'

@@ -24,7 +24,8 @@ export function readProfile(data: unknown): ProfileData | undefined {
   const pending = isRecord(data.zhjyUserUpdateInfo) ? (data.zhjyUserUpdateInfo as UserUpdateInfo) : undefined
   const items = Array.isArray(data.yxCompanyUserExtendsList)
     ? data.yxCompanyUserExtendsList.filter(
-        (item): item is CompanyUserExtend => isRecord(item) && (typeof item.id === 'string' || typeof item.id === 'number'),
+        (item): item is CompanyUserExtend =>
+          isRecord(item) && (typeof item.id === 'string' || typeof item.id === 'number'),
       )
     : []
   return { user: data.zhjyUser as UserProfile, pending, items }

@@ -102,11 +102,16 @@ describe('the phone-number change', () => {
     await typeNumber(app, NEW_PHONE)
     await app.tap('发送验证码')
     const code = server.control.smsCode(NEW_PHONE) ?? ''
-    await typeCode(app, message === '验证码错误' ? `${code.slice(0, 5)}${(Number(code.at(-1)) + 1) % 10}` : code)
+    await typeCode(
+      app,
+      message === '验证码错误' ? `${code.slice(0, 5)}${(Number(code.at(-1)) + 1) % 10}` : code,
+    )
     await app.tap('更换')
     expect(app.toasts.at(-1)).toBe(message)
     await app.advance(1000)
     expect(app.currentPath).toBe(UPDATE_PHONE)
-    expect(page().querySelector<HTMLInputElement>('input[placeholder="请输入新的手机号码"]')?.value).toBe(NEW_PHONE)
+    expect(page().querySelector<HTMLInputElement>('input[placeholder="请输入新的手机号码"]')?.value).toBe(
+      NEW_PHONE,
+    )
   })
 })

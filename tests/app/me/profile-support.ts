@@ -56,7 +56,9 @@ export function openModal(text: string): HTMLElement | undefined {
 /** Presses the button of that name in the open min-modal holding `text`. */
 export async function pressModal(app: AppHarness, text: string, button: string): Promise<void> {
   const dialog = openModal(text)
-  const target = [...(dialog?.querySelectorAll<HTMLElement>('button') ?? [])].find((b) => textOf(b) === button)
+  const target = [...(dialog?.querySelectorAll<HTMLElement>('button') ?? [])].find(
+    (b) => textOf(b) === button,
+  )
   if (!target) throw new Error(`no open dialog "${text}" with "${button}"`)
   target.click()
   await app.settle()

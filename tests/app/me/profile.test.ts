@@ -30,9 +30,30 @@ const DEMO_ITEMS = ['职务', '学历', '工号']
 
 describe('the profile page', () => {
   it.each([
-    ['a unit member', EXAMINEE, {}, '我的信息', [...NORMAL_ROWS, '部门名称', ...DEMO_ITEMS, '注销用户'], false],
-    ['a unit without departments', SMALL_UNIT_MEMBER.phonenumber, {}, '我的信息', [...NORMAL_ROWS, '职务', '注销用户'], false],
-    ['completion mode', EXAMINEE, { perfect: '0' }, '完善个人资料', ['正面照片', '姓名', ...DEMO_ITEMS], true],
+    [
+      'a unit member',
+      EXAMINEE,
+      {},
+      '我的信息',
+      [...NORMAL_ROWS, '部门名称', ...DEMO_ITEMS, '注销用户'],
+      false,
+    ],
+    [
+      'a unit without departments',
+      SMALL_UNIT_MEMBER.phonenumber,
+      {},
+      '我的信息',
+      [...NORMAL_ROWS, '职务', '注销用户'],
+      false,
+    ],
+    [
+      'completion mode',
+      EXAMINEE,
+      { perfect: '0' },
+      '完善个人资料',
+      ['正面照片', '姓名', ...DEMO_ITEMS],
+      true,
+    ],
   ])('shows %s', async (_case, phone, query, title, labels, submit) => {
     const app = await mount({ signedInAs: phone })
     await openProfile(app, query)
@@ -177,7 +198,12 @@ describe('the staff items', () => {
     await app.tap('确认')
     const bodies = seen.filter((r) => r.path === '/appApi/setUserExtends').map((r) => JSON.parse(r.body))
     expect(bodies).toEqual([
-      { token: expect.any(String), extendValue: '', extendId: expect.any(String), optionId: expect.any(String) },
+      {
+        token: expect.any(String),
+        extendValue: '',
+        extendId: expect.any(String),
+        optionId: expect.any(String),
+      },
       { token: expect.any(String), extendValue: '<b>x</b>', extendId: expect.any(String), optionId: '' },
     ])
     expect(app.toasts.at(-1)).toBe('保存成功')
@@ -217,7 +243,10 @@ describe('the photo', () => {
     // A cancelled camera leaves the panel open.
     await app.tap('拍照')
     expect(avatarPanelShown()).toBe(true)
-    expect(app.platform.controls.media.requests.at(-1)).toMatchObject({ sourceType: ['camera'], camera: 'front' })
+    expect(app.platform.controls.media.requests.at(-1)).toMatchObject({
+      sourceType: ['camera'],
+      camera: 'front',
+    })
 
     const seen = seeRequests(server)
     app.platform.controls.media.next({ ok: true, files: [picture()] })
@@ -251,7 +280,11 @@ describe('the photo', () => {
 
   it.each([
     ['a lost upload', { drop: true }, '系统错误，请稍后再试！'],
-    ['a reply that is not JSON', { raw: { status: 200, body: '<html>busy</html>' } }, '系统错误，请稍后再试！'],
+    [
+      'a reply that is not JSON',
+      { raw: { status: 200, body: '<html>busy</html>' } },
+      '系统错误，请稍后再试！',
+    ],
     ['a refusal', { refuse: { code: 500, msg: '<b>x</b>' } }, '<b>x</b>'],
   ])('ends "上传中" after %s', async (_case, fault, message) => {
     const server = createStandInServer()
@@ -294,7 +327,11 @@ describe('the rows that open other pages', () => {
     const app = await mount({
       signedInAs: EXAMINEE,
       extraPages: recordingPages(
-        ['pages/contacts/contacts', 'pages/personinfo/share-code/share-code', 'pages/personinfo/updatephone/updatephone'],
+        [
+          'pages/contacts/contacts',
+          'pages/personinfo/share-code/share-code',
+          'pages/personinfo/updatephone/updatephone',
+        ],
         opened,
       ),
     })
@@ -342,7 +379,7 @@ describe('the account deletion', () => {
   it.each([
     ['a refusal with a message', UNIT_MANAGER, undefined, '单位管理员不能注销，请先移交管理员'],
     ['another code', EXAMINEE, { refuse: { code: 400, msg: '不行' } }, '系统错误，请稍后再试'],
-    ['a lost request', EXAMINEE, 'offline', '系统错误，请稍后再试'],
+    ['a lost request', EXAMINEE, 'offline' as const, '系统错误，请稍后再试'],
   ])('keeps the account after %s', async (_case, phone, fault, message) => {
     const server = createStandInServer()
     const app = await mount({ server, signedInAs: phone })

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+import { expectAccessible } from '../accessibility'
 import { expect, test } from '../fixtures'
 
 const PROFILE = '[data-page="pages/personinfo/my-set/my-set"]'
@@ -25,6 +26,7 @@ test('a name change waits for review and is withdrawn; the phone number changes 
   await page.getByRole('button', { name: '确认', exact: true }).click()
   const pending = profile.locator('.my-set__pending', { hasText: '待审核 张三' })
   await expect(pending).toBeVisible()
+  await expectAccessible(page, testInfo, 'profile')
   await page.screenshot({ path: testInfo.outputPath('profile-pending.png') })
   await pending.getByRole('button', { name: '撤回' }).click()
   const dialog = page.getByRole('dialog').filter({ hasText: '确定撤回吗？' })
@@ -37,6 +39,7 @@ test('a name change waits for review and is withdrawn; the phone number changes 
   await phonePage.getByPlaceholder('请输入新的手机号码').fill(NEW_PHONE)
   await phonePage.getByRole('button', { name: '发送验证码' }).click()
   await expect(phonePage.getByText('59s重新发送')).toBeVisible()
+  await expectAccessible(page, testInfo, 'phone-change')
   const sms = (await (await page.request.get(`${app.url}/__control/sms?phone=${NEW_PHONE}`)).json()) as {
     code: string
   }
