@@ -149,3 +149,20 @@ describe('SMS codes', () => {
     expect(sms.last('13800000003')).toBe(code)
   })
 })
+
+describe('control API: the profile prompt', () => {
+  it('sets the missing profile items the counters report, and refuses an unknown phone', async () => {
+    const { server, call } = standIn()
+    expect(
+      (await call('/__control/missing-profile-items', postJson({ phone: '13800000006', count: 0 }))).status,
+    ).toBe(200)
+    const token = server.control.signIn('13800000006') ?? ''
+    const counts = (await bodyOf(await call(`/appApi/queryUserMessage?token=${token}`))) as {
+      data: { userInfoNum: number }
+    }
+    expect(counts.data.userInfoNum).toBe(0)
+    expect(
+      (await call('/__control/missing-profile-items', postJson({ phone: '13900000001', count: 0 }))).status,
+    ).toBe(404)
+  })
+})

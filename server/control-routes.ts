@@ -125,6 +125,17 @@ export function mountControlRoutes(app: StandInApp, control: ServerControl): voi
   app.get(at('/range-publications'), (c) => done(c, { publications: control.rangePublications() }))
 
   app.post(
+    at('/missing-profile-items'),
+    withParams((c, { phone, count }) => {
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0)
+        return fail(c, 'count 必须是不小于 0 的整数')
+      if (typeof phone !== 'string' || !control.setMissingProfileItems(phone, count))
+        return fail(c, '没有这个手机号的用户', 404)
+      return done(c)
+    }),
+  )
+
+  app.post(
     at('/im/deliver'),
     withParams((c, { teamCode, text, type, fromPhone }) => {
       if (typeof teamCode !== 'string' && typeof teamCode !== 'number')

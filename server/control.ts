@@ -72,6 +72,8 @@ export interface ServerControl {
   authoredArticles(): readonly AuthoredArticle[]
   /** The article pictures uploaded, oldest first: who sent each, as what (0 cover, 1 body), its type and size. */
   articlePictures(): ReadonlyArray<{ positionFlag: string; type: string; size: number }>
+  /** Sets how many profile items the counters report missing for the user of this phone; false for an unknown phone. */
+  setMissingProfileItems(phone: string, count: number): boolean
 }
 
 export function createControl(ctx: ServerContext, faults: FaultTable): ServerControl {
@@ -137,5 +139,12 @@ export function createControl(ctx: ServerContext, faults: FaultTable): ServerCon
       })),
     authoredArticles: () =>
       state.articles.authoring.authored.map((article) => ({ ...article, readers: [...article.readers] })),
+    setMissingProfileItems(phone, count) {
+      const user = state.organisation.users.find((u) => u.phonenumber === phone)
+      const record = user ? state.home.users.get(user.userId) : undefined
+      if (!record) return false
+      record.counts.userInfoNum = count
+      return true
+    },
   }
 }

@@ -23,6 +23,7 @@ import { seedPoints, type PointsState } from './seed/points'
 import { createVideoUploadState, type VideoUploadState } from './features/video-upload'
 import { seedSkins, type SkinState } from './seed/skins'
 import { seedMyNews, type MyNewsState } from './seed/my-news'
+import { addProfileAccounts, seedProfiles, type ProfileState } from './seed/profiles'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -91,12 +92,15 @@ export interface StandInState {
   skins: SkinState
   /** The results of the users' requests that "我的消息" lists, and which invitations each has seen. */
   myNews: MyNewsState
+  /** Profile changes under review, staff-information values, photos, and the units that review. */
+  profiles: ProfileState
 }
 
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
 export function createState(now: number = Date.now()): StandInState {
   const organisation = seedOrganisation()
   addInviteGroup(organisation)
+  const organisation = addProfileAccounts(seedOrganisation())
   const questionBank = seedQuestionBank()
   const exams = seedExams(now)
   // The results seed adds its papers to the exam papers.
@@ -129,5 +133,6 @@ export function createState(now: number = Date.now()): StandInState {
     videoUploads: createVideoUploadState(),
     skins: seedSkins(),
     myNews: seedMyNews(now),
+    profiles: seedProfiles(organisation),
   }
 }

@@ -210,6 +210,8 @@ export interface ChooseImageOptions {
   sourceType: Array<'camera' | 'album'>
   /** Crop the picked picture (one picture). */
   crop?: ImageCrop
+  /** Which camera takes the picture when the camera is offered: the main one (default) or the front one. */
+  camera?: 'back' | 'front'
 }
 
 export interface MediaService {

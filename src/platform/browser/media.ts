@@ -57,14 +57,14 @@ export function createBrowserMedia(
     tempFilePath: files.put('temp', file.name, file.blob),
   })
   return {
-    chooseImage({ count, sourceType, crop }) {
+    chooseImage({ count, sourceType, crop, camera }) {
       return new Promise<PickOutcome>((resolve) => {
         const input = document.createElement('input')
         input.type = 'file'
         input.accept = 'image/*'
         input.multiple = count > 1
         if (sourceType.length === 1 && sourceType[0] === 'camera')
-          input.setAttribute('capture', 'environment')
+          input.setAttribute('capture', camera === 'front' ? 'user' : 'environment')
         input.dataset.veltrinStandin = 'media'
         input.style.display = 'none'
 
