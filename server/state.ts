@@ -98,9 +98,8 @@ export interface StandInState {
 
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
 export function createState(now: number = Date.now()): StandInState {
-  const organisation = seedOrganisation()
-  addInviteGroup(organisation)
   const organisation = addProfileAccounts(seedOrganisation())
+  addInviteGroup(organisation)
   const questionBank = seedQuestionBank()
   const exams = seedExams(now)
   // The results seed adds its papers to the exam papers.
