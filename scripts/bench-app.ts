@@ -48,6 +48,19 @@ export function navigateInPage(page: Page, path: string, query: Record<string, u
   )
 }
 
+/** Back to the page below through the running app's own navigation (the back key may ask first). */
+export function navigateBackInPage(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    type Nav = { navigateBack(delta?: number): Promise<void> }
+    const host = document.querySelector('#app') as unknown as {
+      __vue_app__: { _context: { provides: Record<symbol, { nav?: Nav } | undefined> } }
+    }
+    const provides = host.__vue_app__._context.provides
+    const key = Object.getOwnPropertySymbols(provides).find((symbol) => provides[symbol]?.nav)
+    await (key === undefined ? undefined : provides[key]?.nav)?.navigateBack()
+  })
+}
+
 /** A phone-sized page of the served app, signed in with the token, on the home tab. */
 export async function openSignedIn(
   browser: Browser,

@@ -9,7 +9,12 @@
  */
 import { fileURLToPath } from 'node:url'
 import { chromium, type Page } from '@playwright/test'
-import { builtAppAndChromium, navigateInPage, openSignedIn } from './bench-app'
+import {
+  builtAppAndChromium,
+  navigateBackInPage as navigateBack,
+  navigateInPage,
+  openSignedIn,
+} from './bench-app'
 import { median, padLabel } from './bench-support'
 import { serveStandIn } from '../server/serve'
 import { LARGE_EXAM_NOS } from '../server/seed/exam-papers-large'
@@ -108,18 +113,6 @@ async function opening(page: Page): Promise<number> {
   )
   const marks = await page.evaluate(() => (window as unknown as { __paperMarks: Marks }).__paperMarks)
   return marks.paintedAt - marks.replyAt
-}
-
-function navigateBack(page: Page): Promise<void> {
-  return page.evaluate(async () => {
-    type Nav = { navigateBack(delta?: number): Promise<void> }
-    const host = document.querySelector('#app') as unknown as {
-      __vue_app__: { _context: { provides: Record<symbol, { nav?: Nav } | undefined> } }
-    }
-    const provides = host.__vue_app__._context.provides
-    const key = Object.getOwnPropertySymbols(provides).find((symbol) => provides[symbol]?.nav)
-    await (key === undefined ? undefined : provides[key]?.nav)?.navigateBack()
-  })
 }
 
 /** Runs in the page: 300 plain text rows, built and painted. */

@@ -8,7 +8,12 @@
  */
 import { fileURLToPath } from 'node:url'
 import { chromium, type Page } from '@playwright/test'
-import { builtAppAndChromium, navigateInPage, openSignedIn } from './bench-app'
+import {
+  builtAppAndChromium,
+  navigateBackInPage as navigateBack,
+  navigateInPage,
+  openSignedIn,
+} from './bench-app'
 import { median, padLabel } from './bench-support'
 import { serveStandIn } from '../server/serve'
 import { LARGE_PREVIEW_EXAM_NO } from '../server/seed/publishing'
@@ -82,19 +87,6 @@ async function marksOf(page: Page): Promise<number> {
   )
   const marks = await page.evaluate(() => (window as unknown as { __previewMarks: Marks }).__previewMarks)
   return marks.paintedAt - marks.replyAt
-}
-
-/** Back to the page below through the app's navigation (the back key would ask first). */
-function navigateBack(page: Page): Promise<void> {
-  return page.evaluate(async () => {
-    type Nav = { navigateBack(delta?: number): Promise<void> }
-    const host = document.querySelector('#app') as unknown as {
-      __vue_app__: { _context: { provides: Record<symbol, { nav?: Nav } | undefined> } }
-    }
-    const provides = host.__vue_app__._context.provides
-    const key = Object.getOwnPropertySymbols(provides).find((symbol) => provides[symbol]?.nav)
-    await (key === undefined ? undefined : provides[key]?.nav)?.navigateBack()
-  })
 }
 
 async function openPreview(page: Page): Promise<number> {

@@ -41,7 +41,7 @@ test('a range published to two people, and the own range saved from the answerin
 
   await expect(ranges.getByText('综合管理部(周明远)设置')).toBeVisible()
   const [published] = app.server.rangePublications()
-  expect(published?.userInfo).toBe('123457,1234567')
+  expect(published?.userInfo).toBe('654321,7654321')
   expect(published?.settingId).toBe('')
   const points = JSON.parse(published?.SettingQuestionsString ?? '') as Array<Record<string, unknown>>
   expect(points.map((p) => [p.point, p.checkAll])).toEqual([
