@@ -32,6 +32,7 @@ import { addressBook } from './address-book'
 import { examRelease } from './exam-release'
 import { myNews } from './my-news'
 import { examRepublish } from './exam-republish'
+import { organisation } from './organisation'
 
 /** Every feature of the stand-in, in the order their routes are registered. A new feature adds one line. */
 export const FEATURES: readonly FeatureModule[] = [
@@ -68,4 +69,5 @@ export const FEATURES: readonly FeatureModule[] = [
   examRelease,
   myNews,
   examRepublish,
+  organisation,
 ]
