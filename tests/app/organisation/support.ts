@@ -15,14 +15,15 @@ export const OPENED_ELSEWHERE = [
 ] as const
 
 export async function contactsTab(
-  options: MountOptions & { opened?: OpenedPage[] } = {},
+  options: MountOptions & { opened?: OpenedPage[]; beforeShow?: (app: AppHarness) => void } = {},
 ): Promise<AppHarness> {
-  const { opened = [], ...rest } = options
+  const { opened = [], beforeShow, ...rest } = options
   const app = await mountApp({
     signedInAs: UNIT_MANAGER,
     ...rest,
     extraPages: [...recordingPages(OPENED_ELSEWHERE, opened), ...(rest.extraPages ?? [])],
   })
+  beforeShow?.(app)
   await app.services.nav.switchTab(CONTACTS_TAB)
   await app.settle()
   return app
@@ -68,4 +69,58 @@ export function recordRequests(server: StandInServer): string[] {
     return fetch(request, ...rest)
   }
   return paths
+}
+
+export interface SentRequest {
+  path: string
+  body: Record<string, unknown>
+}
+
+/**
+ * The requests the app sends from now on, with their JSON bodies; `replies`
+ * answers a path with the given body instead of the stand-in.
+ */
+export function watchRequests(server: StandInServer, replies: Record<string, unknown> = {}): SentRequest[] {
+  const sent: SentRequest[] = []
+  const fetch = server.app.fetch.bind(server.app)
+  server.app.fetch = async (request, ...rest) => {
+    const path = new URL(request.url).pathname
+    const text = request.method === 'POST' ? await request.clone().text() : ''
+    let body: Record<string, unknown> = {}
+    try {
+      body = text === '' ? {} : (JSON.parse(text) as Record<string, unknown>)
+    } catch {
+      body = {}
+    }
+    sent.push({ path, body })
+    if (path in replies)
+      return new Response(JSON.stringify(replies[path]), { headers: { 'Content-Type': 'application/json' } })
+    return fetch(request, ...rest)
+  }
+  return sent
+}
+
+/** Types into the search box; `confirm` presses its search key. */
+export async function typeKeyword(app: AppHarness, text: string, confirm = false): Promise<void> {
+  const input = tab().querySelector<HTMLInputElement>('input')
+  if (!input) throw new Error('no search box')
+  input.value = text
+  input.dispatchEvent(new Event('input', { bubbles: true }))
+  await app.settle()
+  if (confirm) {
+    const key = tab().querySelector<HTMLElement>('.search-new__magnifier')
+    if (!key) throw new Error('no search key')
+    key.click()
+    await app.settle()
+  }
+}
+
+/** Taps the tree row that starts with the name. */
+export async function tapRow(app: AppHarness, name: string): Promise<void> {
+  const row = [...tab().querySelectorAll<HTMLElement>('.ly-tree-node')].find((r) =>
+    r.querySelector('.ly-tree-node__label')?.textContent?.trim().startsWith(name),
+  )
+  if (!row) throw new Error(`no tree row ${name}; rows: ${treeRows().join(', ')}`)
+  row.click()
+  await app.settle()
 }
