@@ -148,7 +148,8 @@ function withoutPeople(nodes: readonly SentTreeNode[]): SentTreeNode[] {
       const children = node.yxDepartmentList
       // People placed straight under a node that also has departments: the server flags it for advice.
       const mixed =
-        children.some((child) => child.deptType === '用户') && children.some((child) => child.deptType === '部门')
+        children.some((child) => child.deptType === '用户') &&
+        children.some((child) => child.deptType === '部门')
       return { ...node, ...(mixed ? { userError: 1 } : {}), yxDepartmentList: withoutPeople(children) }
     })
 }

@@ -79,7 +79,8 @@ export const topContacts: FeatureModule = (app, ctx) => {
             callUserId: entry.callUserId,
             userName: person.userName,
             // The unit post for a call from the organisation; the post in the team for a call from a team.
-            position: entry.comfrom === 1 ? entry.position || (person.position ?? '') : (person.position ?? ''),
+            position:
+              entry.comfrom === 1 ? entry.position || (person.position ?? '') : (person.position ?? ''),
             positionShare: entry.comfrom === 2 ? entry.position : '',
             phoneNumber: person.phonenumber,
             comfrom: entry.comfrom,

@@ -57,7 +57,12 @@ describe('appending the people of a department', () => {
 describe('the search box', () => {
   const fresh = (): KeywordState => ({ keyword: '', keywordInput: 1 })
   it.each<[string, (s: KeywordState) => unknown[], unknown[], KeywordState]>([
-    ['an empty confirmed search is refused', (s) => [search(s, '')], ['empty'], { keyword: '', keywordInput: 1 }],
+    [
+      'an empty confirmed search is refused',
+      (s) => [search(s, '')],
+      ['empty'],
+      { keyword: '', keywordInput: 1 },
+    ],
     ['a confirmed search loads', (s) => [search(s, '张')], ['reload'], { keyword: '张', keywordInput: 2 }],
     [
       'emptying the box after a search reloads once',
@@ -105,7 +110,9 @@ describe('the filter groups', () => {
     expect(optionBtn(state, 0, 1)).toBeUndefined()
     expect(optionBtn(state, 0, 0)).toEqual(['00'])
     const previous = state.searchSortList
-    expect(takeFilterReply(state, previous, { list: groups([[0, 0], [0]]), count: 0 }, ['00'])).toBe('no-match')
+    expect(takeFilterReply(state, previous, { list: groups([[0, 0], [0]]), count: 0 }, ['00'])).toBe(
+      'no-match',
+    )
     expect(NO_MATCH_TOAST).toBe('"无匹配人员，请修改选项!')
     expect(state.searchSortList[0]?.options[0]?.checked).toBe(true)
     // A chosen option can be taken back even at count 0.

@@ -6,7 +6,12 @@
  */
 import { keyText } from '@/components/tree/node-key'
 import type { AddressBookNode } from '@/components/tree/types'
-import { carriedGroups, canToggle, chosenOptionIds, firstVisitGroups } from '@/components/address-book/filter-groups'
+import {
+  carriedGroups,
+  canToggle,
+  chosenOptionIds,
+  firstVisitGroups,
+} from '@/components/address-book/filter-groups'
 import { DEPT_ICON, EXTERNAL_UNIT_ICON } from '@/components/address-book/tree-decoration'
 import type { FilterProperty } from '@/components/address-book/types'
 
@@ -27,7 +32,8 @@ export function addShow(roots: readonly AddressBookNode[], unitIcon: string): vo
       node.imgurl = unitIcon
       node.centralOffice = false
     }
-    if (node.deptType === '外部单位' || node.deptType === '部门' || node.deptType === '单位') node.addUser = true
+    if (node.deptType === '外部单位' || node.deptType === '部门' || node.deptType === '单位')
+      node.addUser = true
     for (const child of node.yxDepartmentList ?? []) stack.push(child)
   }
   const first = roots[0]

@@ -9,7 +9,11 @@ import type { UserRegInfo } from '@/app/records/user-reg-info'
 import { keyText } from '@/components/tree/node-key'
 import type { TreeNode, TreeStore } from '@/components/tree/tree-store'
 import type { AddressBookNode } from '@/components/tree/types'
-import { phoneBearingUsers, recordRecentDepartment, storedRecentDepartments } from '@/components/address-book/recent-departments'
+import {
+  phoneBearingUsers,
+  recordRecentDepartment,
+  storedRecentDepartments,
+} from '@/components/address-book/recent-departments'
 import type { FilterProperty, RecentDepartment } from '@/components/address-book/types'
 import { getAddressBook, getDepartmentUserList, SEARCH_SORT_LIST_PATH, type SearchSortListBody } from './api'
 import * as rules from './tree-browser'
@@ -208,7 +212,8 @@ export function useOrganisationBrowser(switches: BrowserHostSwitches = {}) {
   /** `handleNodeExpand` (the tree's `node-expand`). */
   function handleNodeExpand(node: TreeNode): void {
     const record = node.record
-    if (record.deptType !== '用户' && record.addUser === true) void getDepetRequestUserInfo(keyText(record.id))
+    if (record.deptType !== '用户' && record.addUser === true)
+      void getDepetRequestUserInfo(keyText(record.id))
     choseCommonUser(record)
     if (!state.showJoin) {
       state.commonList = recordRecentDepartment(state.commonList, record)

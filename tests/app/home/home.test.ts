@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { unbuiltPageMessage } from '@/framework'
 import { storageSnapshotOf } from '@/platform/fake'
 import { acceptedHandIns, cachedPaperFrom } from '@/features/exams/testing.test-support'
 import { createStandInServer, type StandInServer } from '@server/app'

@@ -17,9 +17,18 @@ const THREE_GROUPS = {
   msg: '操作成功',
   count: 12,
   list: [
-    { propertyName: '岗位', options: [{ optionId: '1580000000000800001', option: '教师', count: 4 }, { optionId: '1580000000000800002', option: '外聘专家', count: 0 }] },
+    {
+      propertyName: '岗位',
+      options: [
+        { optionId: '1580000000000800001', option: '教师', count: 4 },
+        { optionId: '1580000000000800002', option: '外聘专家', count: 0 },
+      ],
+    },
     { propertyName: '所在部门', options: [{ optionId: '1580000000000800003', option: '阅卷组', count: 3 }] },
-    { propertyName: '管理身份', options: [{ optionId: '1580000000000800004', option: '普通成员', count: 9 }] },
+    {
+      propertyName: '管理身份',
+      options: [{ optionId: '1580000000000800004', option: '普通成员', count: 9 }],
+    },
   ],
 }
 
@@ -86,7 +95,9 @@ describe('the filter pop-up', () => {
       searchStr: '',
       optionIds: ['1580000000000800003'],
     })
-    expect(document.querySelector('.browser-filter')?.closest('[style*="display: none"]') ?? null).not.toBeNull()
+    expect(
+      document.querySelector('.browser-filter')?.closest('[style*="display: none"]') ?? null,
+    ).not.toBeNull()
   })
 })
 
@@ -149,7 +160,9 @@ describe('the tree', () => {
     )
     row?.querySelector<HTMLElement>('.ly-tree-node__phone')?.click()
     await app.settle()
-    const stored = JSON.parse(app.platform.controls.storage.snapshot().RECENT_LIST ?? '[]') as Array<{ userId: string }>
+    const stored = JSON.parse(app.platform.controls.storage.snapshot().RECENT_LIST ?? '[]') as Array<{
+      userId: string
+    }>
     expect(stored[0]?.userId).toBe('1580000000000000003')
     expect(tab().querySelector('.contacts-tab__recent-name')?.textContent).toBe('王小川')
   })

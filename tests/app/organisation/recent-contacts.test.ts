@@ -10,8 +10,22 @@ afterEach(() => {
 })
 
 const LOCAL = [
-  { userId: '1580000000000000004', userName: '陈雨桐', position: '教师', phoneNumber: '13800000004', comfrom: 1, groupId: '1580000000000002003' },
-  { userId: '1580000000000000009', userName: '外线', position: '顾问', phoneNumber: '+8613800000000', comfrom: 1, groupId: '1' },
+  {
+    userId: '1580000000000000004',
+    userName: '陈雨桐',
+    position: '教师',
+    phoneNumber: '13800000004',
+    comfrom: 1,
+    groupId: '1580000000000002003',
+  },
+  {
+    userId: '1580000000000000009',
+    userName: '外线',
+    position: '顾问',
+    phoneNumber: '+8613800000000',
+    comfrom: 1,
+    groupId: '1',
+  },
 ]
 const storage = { RECENT_LIST: JSON.stringify(LOCAL) }
 
@@ -36,7 +50,13 @@ describe('recent contacts', () => {
   ] as const)('a call kept with comfrom %s shows its %s', async (comfrom, shown) => {
     const server = createStandInServer()
     server.state.topContacts.set(1580000000000000001n, [
-      { callUserId: 1580000000000000002n, comfrom, groupId: 1580000000000002001n, position: comfrom === 1 ? '办公室主任' : '联络员', calledAt: 0 },
+      {
+        callUserId: 1580000000000000002n,
+        comfrom,
+        groupId: 1580000000000002001n,
+        position: comfrom === 1 ? '办公室主任' : '联络员',
+        calledAt: 0,
+      },
     ])
     app = await contactsTab({ server, storage })
     expect(recentRows()).toEqual([{ name: '李慧敏', position: shown, phone: '13800000002' }])

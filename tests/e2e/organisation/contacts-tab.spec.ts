@@ -1,6 +1,8 @@
 import { expect, test } from '../fixtures'
 
-test('the unit manager browses the unit: a department, a search, a filter, then back home', async ({ app }) => {
+test('the unit manager browses the unit: a department, a search, a filter, then back home', async ({
+  app,
+}) => {
   const { page } = app
   await app.open({ signedInAs: '13800000001' })
   await page.locator('.fw-tab-bar__item').filter({ hasText: '通讯录' }).click()
