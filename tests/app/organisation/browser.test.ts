@@ -167,3 +167,71 @@ describe('the tree', () => {
     expect(tab().querySelector('.contacts-tab__recent-name')?.textContent).toBe('王小川')
   })
 })
+
+describe('what the header and the tree open', () => {
+  it.each([
+    [
+      'the pending requests',
+      (a: AppHarness) => a.tap('待审核(2)人'),
+      'pages/contacts/managernews-list/managernews-list',
+      {},
+    ],
+    [
+      "the unit's QR icon",
+      async (a: AppHarness) => {
+        ;(tab().querySelector('.browser-unit-header__qr') as HTMLElement).click()
+        await a.settle()
+      },
+      'pages/personinfo/sharing-platform/sharing-platform',
+      {},
+    ],
+    [
+      "a department's QR icon",
+      async (a: AppHarness) => {
+        await tapRow(a, '教学研发部')
+        const row = [...tab().querySelectorAll<HTMLElement>('.ly-tree-node')].find((r) =>
+          r.textContent?.includes('题库组'),
+        )
+        row?.querySelector<HTMLElement>('[aria-label="二维码"]')?.click()
+        await a.settle()
+      },
+      'pages/personinfo/sharing-platform/sharing-platform',
+      { code: 'dept-1580000000000002002', id: '1580000000000002002' },
+    ],
+  ])('%s opens its page', async (_label, act, path, query) => {
+    const opened: Array<{ path: string; query: Record<string, string> }> = []
+    app = await contactsTab({ opened })
+    await innerTab(app, '通信录')
+    await act(app)
+    expect(opened).toEqual([{ path, query }])
+  })
+
+  it.each([
+    [
+      '课程组',
+      '组织机构下方的人员若属本部门管理人员，建议按部门创建本部机构，将人员加入本部。若非本部人员应加入下面部门或单位。',
+      '本部',
+    ],
+    [
+      '华东智培科技有限公司',
+      '组织机构下方的人员若属本单位管理人员，建议按部门创建本单位管理层机构，将人员加入本单位管理层。若非本单位管理人员应加入下面部门或单位。',
+      '本单位管理层',
+    ],
+  ])('explains the flagged %s in the advice dialog, bold words as elements', async (name, text, bold) => {
+    app = await contactsTab()
+    await innerTab(app, '通信录')
+    await tapRow(app, '教学研发部')
+    const row = [...tab().querySelectorAll<HTMLElement>('.ly-tree-node')].find((r) =>
+      r.querySelector('.ly-tree-node__label')?.textContent?.startsWith(name),
+    )
+    row?.querySelector<HTMLElement>('.ly-tree-node__error')?.click()
+    await app.settle()
+    const advice = tab().querySelector('.browser-tree__advice')
+    expect(advice?.textContent).toContain(text)
+    expect([...(advice?.querySelectorAll('b') ?? [])].map((b) => b.textContent)).toEqual([
+      '帮助:',
+      bold,
+      bold,
+    ])
+  })
+})
