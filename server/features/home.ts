@@ -105,7 +105,7 @@ function profile(ctx: ServerContext, user: User) {
       companyName: unit?.companyName ?? '',
       companyAbbreviation: unit?.companyAbbreviation ?? '',
       companyNameEn: '',
-      companyCode: unit ? `unit-${unit.companyId}` : '',
+      companyCode: '',
       companyDeptName: unit?.companyName ?? '',
       departmentName: dept?.deptName ?? '',
       childDeptCount: dept ? organisation.departments.filter((d) => d.parentId === dept.deptId).length : 0,

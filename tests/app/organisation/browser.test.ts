@@ -200,7 +200,17 @@ describe('what the header and the tree open', () => {
     ],
   ])('%s opens its page', async (_label, act, path, query) => {
     const opened: Array<{ path: string; query: Record<string, string> }> = []
-    app = await contactsTab({ opened })
+    // The stand-in's profile has no unit code; this one has.
+    const profile = {
+      code: 0,
+      msg: '',
+      data: { zhjyUser: { companyId: '1580000000000001000', companyCode: 'C1' } },
+    }
+    app = await contactsTab({
+      opened,
+      beforeShow: (a) =>
+        a.server.control.setFault('/appApi/myInfo', { raw: { status: 200, body: JSON.stringify(profile) } }),
+    })
     await innerTab(app, '通信录')
     await act(app)
     expect(opened).toEqual([{ path, query }])
