@@ -26,6 +26,9 @@ interface ImportMetaEnv {
   readonly VITE_SDK_SITE_AMAP?: string
   readonly VITE_SDK_SITE_CHINA_MOBILE?: string
   readonly VITE_VIDEO_UPLOAD_URL?: string
+  readonly VITE_COMPANY_LOGO?: string
+  readonly VITE_QCR_CODE?: string
+  readonly VITE_NOAVATAR?: string
 }
 
 interface ImportMeta {

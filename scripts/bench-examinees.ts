@@ -19,6 +19,7 @@ import { createAddressBookPicker } from '../src/components/address-book/address-
 import { TreeStore } from '../src/components/tree/tree-store'
 import { applyPreselection, preselect, type ExamineeEntry } from '../src/features/publishing/republish'
 import type { ExamineesBenchFigures } from './bench/examinees/bench-figures'
+import { makeUpFigures } from './bench/examinees/make-up-figures'
 
 const NODES = 10_000
 const USERS = 5_000
@@ -87,6 +88,13 @@ console.log(line('勾选根节点并计人数', logic.checkRoot))
 console.log(`  ${padLabel('人数', LABEL_WIDTH)}${String(logic.headCount).padStart(10)}`)
 console.log(line(`重新勾选 ${RECHECKED} 人`, logic.recheck))
 console.log(line(`重新发布：${RECHECKED} 名考生预选并勾选`, logic.republish))
+
+const MAKE_UP_LISTED = 1_000
+const makeUp = makeUpFigures({ nodes: NODES, users: USERS, listed: MAKE_UP_LISTED, runs: RUNS })
+console.log(`\n补考名单（Node，${MAKE_UP_LISTED} 人，${NODES} 个节点的树，${RUNS} 次中位数）`)
+console.log(line('载入名单并在树中勾选', makeUp.listMs))
+console.log(line(`本地搜索（${makeUp.shown} 人）`, makeUp.searchMs))
+console.log(line('勾选一行并同步树节点', makeUp.rowTickMs))
 
 const browser = await measureInFixture<ExamineesBenchFigures>({
   component: 'scripts/bench/examinees/ExamineesBenchmark',

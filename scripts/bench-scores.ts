@@ -2,8 +2,10 @@
  * npm run bench:scores — the score page's ranking in Chromium with a 4× CPU
  * slowdown: a reply of 2,000 examinees with 4 attempts each, read and painted
  * in the ranking table, and a search keystroke (a department) to the repainted
- * table; beside a plain table that draws every row. The aims: the reply under
- * 200 ms and the search under 50 ms. The app is built first (pass --no-build to
+ * table; beside a plain table that draws every row; and the older information
+ * page's ranking of the same examinees with two make-ups, to its first rows and
+ * to every row drawn. The aims: the reply under 200 ms (both rankings) and the
+ * search under 50 ms. The app is built first (pass --no-build to
  * skip). A benchmark, not a test.
  */
 import { measureInFixture, median, padLabel } from './bench-support'
@@ -41,3 +43,6 @@ row('搜索一个部门到重画', `${search.toFixed(1)} ms`, aim(search, AIM_SE
 row('搜到的行 / 排序表画出的行', `${figures.found} / ${figures.drawnRows}`)
 row('同样的行的普通表格：回复', `${median(figures.plainReplyMs).toFixed(1)} ms`)
 row('同样的行的普通表格：搜索', `${median(figures.plainSearchMs).toFixed(1)} ms`)
+const older = median(figures.olderReplyMs)
+row('试卷信息（两次补考）：回复到画出', `${older.toFixed(1)} ms`, aim(older, AIM_REPLY_MS))
+row('试卷信息：每一行画完', `${median(figures.olderAllMs).toFixed(1)} ms`)

@@ -1,7 +1,7 @@
 // Draws the four backgrounds of the daily-question result (its top block and the poster's top band)
 // as PNG files: 600 × 270 poster pixels at two pixels each, one colour pair and pattern apiece.
 // Run once when the shapes change: node scripts/make-daily-question-media.mjs
-import { inCircle, pngRgba, write } from './png-icons.mjs'
+import { inCircle, nearSegment, png, pngRgba, write } from './png-icons.mjs'
 
 const base = 'public/static/question'
 const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t))
@@ -59,3 +59,29 @@ BACKGROUNDS.forEach(({ from, to, dots }, index) => {
 })
 
 console.log('daily-question backgrounds written')
+
+// The title-bar icons of the range pages: the add icon (a plus in a ring) and the scan icon (four corners and a line).
+const GREY = '333333'
+write(
+  'public/static/icon-new/add_jiahao.png',
+  png((x, y) => {
+    const ring = inCircle(x, y, 24, 24, 21) && !inCircle(x, y, 24, 24, 18)
+    const plus = nearSegment(x, y, 14, 24, 34, 24, 1.6) || nearSegment(x, y, 24, 14, 24, 34, 1.6)
+    return ring || plus ? 1 : 0
+  }, GREY),
+)
+write(
+  'public/static/icon-new/new_saoma.png',
+  png((x, y) => {
+    const corners = [
+      [6, 6, 1, 1],
+      [42, 6, -1, 1],
+      [6, 42, 1, -1],
+      [42, 42, -1, -1],
+    ].some(
+      ([cx, cy, dx, dy]) =>
+        nearSegment(x, y, cx, cy, cx + 10 * dx, cy, 1.6) || nearSegment(x, y, cx, cy, cx, cy + 10 * dy, 1.6),
+    )
+    return corners || nearSegment(x, y, 10, 24, 38, 24, 1.4) ? 1 : 0
+  }, GREY),
+)

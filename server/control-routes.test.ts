@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { MARKING_GROUP, SEEDED_ACCOUNTS, UNREGISTERED_PHONES } from './seed/organisation'
 import { INVITE_GROUP_USER_IDS } from './seed/teams-invite'
+import { RANGE_GROUP } from './seed/daily-question'
 import { createSmsCodes, DEVELOPMENT_SMS_CODE, smsSettings } from './sms'
 import { createState } from './state'
 import { bodyOf, postJson, standIn } from './test-support'
@@ -35,7 +36,7 @@ describe('control API', () => {
   it('seeds ids beyond 2^53, and they leave as bare digits', async () => {
     const { server, call } = standIn()
     // The marking group's short ids are the one exception: their picker node ids are what go beyond 2^53.
-    const shortIds = new Set<bigint>(MARKING_GROUP.users.map((u) => u.userId))
+    const shortIds = new Set<bigint>([...MARKING_GROUP.users, ...RANGE_GROUP.users].map((u) => u.userId))
     // So are the short ids of the people seeded for team invitations.
     for (const id of INVITE_GROUP_USER_IDS) shortIds.add(BigInt(id))
     const others = server.state.organisation.users.filter((u) => !shortIds.has(u.userId))
@@ -146,5 +147,22 @@ describe('SMS codes', () => {
     const code = sms.issue('13800000003')
     check(code)
     expect(sms.last('13800000003')).toBe(code)
+  })
+})
+
+describe('control API: the profile prompt', () => {
+  it('sets the missing profile items the counters report, and refuses an unknown phone', async () => {
+    const { server, call } = standIn()
+    expect(
+      (await call('/__control/missing-profile-items', postJson({ phone: '13800000006', count: 0 }))).status,
+    ).toBe(200)
+    const token = server.control.signIn('13800000006') ?? ''
+    const counts = (await bodyOf(await call(`/appApi/queryUserMessage?token=${token}`))) as {
+      data: { userInfoNum: number }
+    }
+    expect(counts.data.userInfoNum).toBe(0)
+    expect(
+      (await call('/__control/missing-profile-items', postJson({ phone: '13900000001', count: 0 }))).status,
+    ).toBe(404)
   })
 })

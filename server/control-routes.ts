@@ -116,10 +116,24 @@ export function mountControlRoutes(app: StandInApp, control: ServerControl): voi
       return done(c)
     }),
   )
+  /** Who may sit a released paper (`?examNo=`). */
+  app.get(at('/examinees'), (c) => done(c, { examinees: control.examineesOf(c.req.query('examNo') ?? '') }))
 
   app.get(at('/guide-video-views'), (c) => done(c, { views: control.guideVideoViews() }))
 
   app.get(at('/video-uploads'), (c) => done(c, { uploads: control.videoUploads() }))
+  app.get(at('/range-publications'), (c) => done(c, { publications: control.rangePublications() }))
+
+  app.post(
+    at('/missing-profile-items'),
+    withParams((c, { phone, count }) => {
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0)
+        return fail(c, 'count 必须是不小于 0 的整数')
+      if (typeof phone !== 'string' || !control.setMissingProfileItems(phone, count))
+        return fail(c, '没有这个手机号的用户', 404)
+      return done(c)
+    }),
+  )
 
   app.post(
     at('/im/deliver'),

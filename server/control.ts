@@ -11,6 +11,8 @@ import type { GuideVideoView } from './seed/guide-videos'
 import type { JimSuccessCode } from './envelope'
 import type { ResultRefusals } from './seed/results'
 import type { VideoUploadRecord } from './features/video-upload'
+import { examineesOf } from './features/make-up'
+import type { AuthoredArticle } from './seed/article-authoring'
 
 /** How tests and browser journeys steer the stand-in. The same operations are offered over HTTP under /__control/. */
 export interface ServerControl {
@@ -42,6 +44,8 @@ export interface ServerControl {
   examPaper(examNo: string): ExamPaperRecord | undefined
   /** Releasing a paper again is refused once its exam has started (off after a reset). */
   setRepublishAfterStartRefused(refused: boolean): void
+  /** Who may sit the released paper of this number (user ids as decimal text); none for an unknown number. */
+  examineesOf(examNo: string): string[]
   /** Every hand-in post received (also those refused or dropped), oldest first. */
   handInPosts(): readonly HandInPostRecord[]
   /** Practice reports received, oldest first. */
@@ -62,6 +66,14 @@ export interface ServerControl {
   setResultRefusals(refusals: Partial<ResultRefusals>): void
   /** The clips the short-video upload endpoint took, oldest first. */
   videoUploads(): readonly VideoUploadRecord[]
+  /** The daily-question range publications received (also those refused), oldest first, fields as they came. */
+  rangePublications(): ReadonlyArray<{ SettingQuestionsString: string; userInfo: string; settingId: string }>
+  /** The articles being written (drafts, submitted, rejected, deleted), oldest first. */
+  authoredArticles(): readonly AuthoredArticle[]
+  /** The article pictures uploaded, oldest first: who sent each, as what (0 cover, 1 body), its type and size. */
+  articlePictures(): ReadonlyArray<{ positionFlag: string; type: string; size: number }>
+  /** Sets how many profile items the counters report missing for the user of this phone; false for an unknown phone. */
+  setMissingProfileItems(phone: string, count: number): boolean
 }
 
 export function createControl(ctx: ServerContext, faults: FaultTable): ServerControl {
@@ -106,6 +118,7 @@ export function createControl(ctx: ServerContext, faults: FaultTable): ServerCon
     setRepublishAfterStartRefused(refused) {
       state.exams.refuseRepublishAfterStart = refused
     },
+    examineesOf: (examNo) => examineesOf(ctx, examNo),
     handInPosts: () => state.exams.handInPosts.map((post) => ({ ...post })),
     practiceReports: () => [...state.practiceReports],
     deliverImMessage: (teamCode, message) => deliverToGroup(ctx, teamCode, message),
@@ -117,5 +130,21 @@ export function createControl(ctx: ServerContext, faults: FaultTable): ServerCon
       Object.assign(state.results.refusals, refusals)
     },
     videoUploads: () => state.videoUploads.received.map((upload) => ({ ...upload })),
+    rangePublications: () => state.dailyQuestion.received.published.map((entry) => ({ ...entry })),
+    articlePictures: () =>
+      [...state.articles.authoring.pictures.values()].map((p) => ({
+        positionFlag: p.positionFlag,
+        type: p.type,
+        size: p.bytes.length,
+      })),
+    authoredArticles: () =>
+      state.articles.authoring.authored.map((article) => ({ ...article, readers: [...article.readers] })),
+    setMissingProfileItems(phone, count) {
+      const user = state.organisation.users.find((u) => u.phonenumber === phone)
+      const record = user ? state.home.users.get(user.userId) : undefined
+      if (!record) return false
+      record.counts.userInfoNum = count
+      return true
+    },
   }
 }

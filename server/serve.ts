@@ -12,6 +12,9 @@ import { createStaticSite } from './static-site'
  * available: they are on the phone, not on the server.
  */
 
+/** Room for long request lines (an article's body travels in the query). */
+export const MAX_HEADER_BYTES = 16 * 1024
+
 export interface ServeOptions {
   host?: string
   /** 0 picks a free port. */
@@ -41,6 +44,8 @@ export function serveStandIn(options: ServeOptions): Promise<ServedStandIn> {
             ? standIn.app.fetch(request, env as HttpBindings)
             : site.fetch(request, env),
         hostname: host,
+        // The article forms send their HTML in the query: request lines beyond Node's 8 KB default.
+        serverOptions: { maxHeaderSize: MAX_HEADER_BYTES },
         port: options.port ?? 8787,
       },
       (info) =>

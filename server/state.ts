@@ -23,6 +23,7 @@ import { seedPoints, type PointsState } from './seed/points'
 import { createVideoUploadState, type VideoUploadState } from './features/video-upload'
 import { seedSkins, type SkinState } from './seed/skins'
 import { seedMyNews, type MyNewsState } from './seed/my-news'
+import { addProfileAccounts, seedProfiles, type ProfileState } from './seed/profiles'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -91,11 +92,13 @@ export interface StandInState {
   skins: SkinState
   /** The results of the users' requests that "我的消息" lists, and which invitations each has seen. */
   myNews: MyNewsState
+  /** Profile changes under review, staff-information values, photos, and the units that review. */
+  profiles: ProfileState
 }
 
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
 export function createState(now: number = Date.now()): StandInState {
-  const organisation = seedOrganisation()
+  const organisation = addProfileAccounts(seedOrganisation())
   addInviteGroup(organisation)
   const questionBank = seedQuestionBank()
   const exams = seedExams(now)
@@ -123,11 +126,12 @@ export function createState(now: number = Date.now()): StandInState {
     mockExams: seedMockExams(),
     articles: seedArticleState(now),
     publishing: seedPublishing(questionBank.books),
-    dailyQuestion: seedDailyQuestion(now),
+    dailyQuestion: seedDailyQuestion(now, organisation),
     results,
     points: seedPoints(),
     videoUploads: createVideoUploadState(),
     skins: seedSkins(),
     myNews: seedMyNews(now),
+    profiles: seedProfiles(organisation),
   }
 }

@@ -19,6 +19,7 @@ import { signedIn } from '../signed-in'
 
 export const NO_UNIT_MSG = '您还未加入单位'
 export const UNKNOWN_DEPT_MSG = '部门不存在'
+export const UNKNOWN_ORIGIN_MSG = '试卷不存在'
 
 /** A filter option and the people it matches. */
 interface OptionSpec {
@@ -239,6 +240,13 @@ export const addressBook: FeatureModule = (app, ctx) => {
       const deptId = paramText(params.deptId)
       if (deptId !== '' && !departmentsOf(org, companyId).some((dept) => String(dept.deptId) === deptId))
         return refuse(UNKNOWN_DEPT_MSG)
+      // The make-up examinee screen names the earlier paper: it must be one of the user's own.
+      const originExamNo = paramText(params.originExamNo)
+      if (
+        originExamNo !== '' &&
+        !ctx.state.exams.papers.some((p) => p.examNo === originExamNo && !p.deleted && p.setterId === user.userId)
+      )
+        return refuse(UNKNOWN_ORIGIN_MSG)
       return ok(releaseTree(org, companyId, queryOf(params)))
     }),
   )

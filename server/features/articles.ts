@@ -6,6 +6,7 @@ import type { Id, User } from '../records'
 import { signedIn } from '../signed-in'
 import type { ArticleRecord, CommentRecord } from '../seed/articles'
 import { idParam } from './signin-users'
+import { articleAuthoring } from './article-authoring'
 
 /** How many articles one page of the article list holds. */
 export const ARTICLE_PAGE_SIZE = 10
@@ -366,4 +367,5 @@ export const articles: FeatureModule = (app, ctx) => {
     `${PATH}deleteComments`,
     withArticle(ctx, (user, article, params) => deleteComment(ctx, user, article, params)),
   )
+  articleAuthoring(app, ctx)
 }

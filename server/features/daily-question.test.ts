@@ -158,12 +158,16 @@ describe('the ranges', () => {
   it('lists the own range with its flags and the ranges published to the user', async () => {
     const { as } = standInUsers<Reply>()
     const settings = (await as(EXAMINEE).get(MY_SETTINGS)).data as Setting[]
-    expect(settings.map((s) => s.questionSource)).toEqual([1, 3])
-    const [own, others] = settings as [Setting, Setting]
+    expect(settings.map((s) => s.questionSource)).toEqual([1, 3, 3])
+    const [own, twoBooks, oneBook] = settings as [Setting, Setting, Setting]
     expect(own.id).toBe(SEEDED_DAILY.examineeOwnRange)
     expect(flaggedPoints(own)).toEqual(['从业人员的权利', '生产经营单位的责任'])
-    expect(others).toMatchObject({ userName: '周明远', selectedUsers: '王小川、陈雨桐' })
-    expect(flaggedPoints(others)).toEqual(['火灾预防', '请假流程'])
+    expect(twoBooks).toMatchObject({ userName: '孙嘉禾', selectedUsers: '王小川、陈雨桐' })
+    expect(twoBooks.books).toHaveLength(2)
+    expect(flaggedPoints(twoBooks)).toEqual(['火灾预防', '全面发展'])
+    expect(oneBook).toMatchObject({ userName: '李慧敏', selectedUsers: '王小川' })
+    expect(oneBook.books).toHaveLength(1)
+    expect(flaggedPoints(oneBook)).toEqual(['隐患排查', '请假流程'])
   })
 
   it('saves the own range whole; a text that is no list is refused', async () => {
@@ -180,14 +184,14 @@ describe('the ranges', () => {
 
   it('answers "没有查询到有效设置" to a user who set no ranges for others', async () => {
     const { as } = standInUsers<Reply>()
-    expect(await as(DEPT_MANAGER).get(OTHERS)).toMatchObject({ code: 500, msg: NO_SETTINGS_MSG })
-    const listed = (await as(MANAGER).get(OTHERS)).data as Setting[]
-    expect(listed.map((s) => s.id)).toEqual([SEEDED_DAILY.managersRange])
+    expect(await as(MANAGER).get(OTHERS)).toMatchObject({ code: 500, msg: NO_SETTINGS_MSG })
+    const listed = (await as(DEPT_MANAGER).get(OTHERS)).data as Setting[]
+    expect(listed.map((s) => s.id)).toEqual([SEEDED_DAILY.staffRange])
   })
 
   it('publishes, re-publishes, lists the people of and deletes a range', async () => {
     const { as, server } = standInUsers<Reply>()
-    const staff = as(DEPT_MANAGER)
+    const staff = as(MANAGER)
     const range = JSON.stringify([{ section: '第二节 消防法', point: '消防组织', checkAll: 1, count: 9 }])
     const examineeId = String(server.state.organisation.users[2]?.userId)
     const secondId = String(server.state.organisation.users[3]?.userId)
@@ -209,7 +213,7 @@ describe('the ranges', () => {
     const seen = (await as(SECOND).get(MY_SETTINGS)).data as Setting[]
     expect(seen.filter((s) => s.questionSource === 3)).toHaveLength(2)
 
-    expect(await as(MANAGER).post(DELETE, { settingId })).toMatchObject({
+    expect(await as(DEPT_MANAGER).post(DELETE, { settingId })).toMatchObject({
       code: 500,
       msg: SETTING_NOT_FOUND_MSG,
     })

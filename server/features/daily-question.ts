@@ -221,6 +221,9 @@ function handIn(ctx: ServerContext, user: User, params: Params): Envelope {
   return ok(group.result)
 }
 
+/** A text field exactly as it came. */
+const rawText = (value: unknown): string => (typeof value === 'string' ? value : paramText(value))
+
 type RangeText = { ok: true; points: RangePointRecord[] } | { ok: false }
 
 /** A range text: a JSON list of point records; only flagged points belong to the range. */
@@ -331,6 +334,11 @@ function settingOfSetter(ctx: ServerContext, user: User, settingId: string): Oth
 }
 
 function publish(ctx: ServerContext, user: User, params: Params): Envelope {
+  ctx.state.dailyQuestion.received.published.push({
+    SettingQuestionsString: rawText(params.SettingQuestionsString),
+    userInfo: paramText(params.userInfo),
+    settingId: paramText(params.settingId),
+  })
   if (!mayPublish(ctx, user)) return refuse(NO_RIGHT_MSG)
   const range = rangeOf(params.SettingQuestionsString)
   if (!range.ok) return refuse(BAD_RANGE_MSG)
@@ -395,6 +403,7 @@ export const dailyQuestion: FeatureModule = (app, ctx) => {
   app.post(
     '/appApi/settingEveryDayQuestion',
     signedIn(ctx, (user, params) => {
+      ctx.state.dailyQuestion.received.own.push(rawText(params.settingQuestionsString))
       const range = rangeOf(params.settingQuestionsString)
       if (!range.ok) return refuse(BAD_RANGE_MSG)
       Object.assign(ownRangeOf(ctx, user), {

@@ -146,13 +146,19 @@ function nextPaperId(ctx: ServerContext): Id {
   return ctx.state.exams.papers.reduce((max, paper) => (paper.id > max ? paper.id : max), 0n) + 1n
 }
 
+/** What a make-up release leaves out: it has no automatic rounds, and the tree's search is not sent. */
+export const MAKE_UP_FREE_FIELDS: readonly string[] = ['makeUpTimes', 'makeUpGrade', 'searchStr', 'optionIds']
+
 function release(ctx: ServerContext, user: User, params: Params): Envelope {
-  if (RELEASE_FIELDS.some((field) => params[field] === undefined || params[field] === null))
+  const examNo = paramText(params.examNo)
+  const numbered = ctx.state.mockExams.numbered.find((p) => p.examNo === examNo && p.setterId === user.userId)
+  const required = numbered?.makeUp
+    ? RELEASE_FIELDS.filter((field) => !MAKE_UP_FREE_FIELDS.includes(field))
+    : RELEASE_FIELDS
+  if (required.some((field) => params[field] === undefined || params[field] === null))
     return refuse(MISSING_FIELD_MSG)
   const text = (field: (typeof RELEASE_FIELDS)[number]) => paramText(params[field])
 
-  const examNo = text('examNo')
-  const numbered = ctx.state.mockExams.numbered.find((p) => p.examNo === examNo && p.setterId === user.userId)
   if (!numbered) return refuse(PAPER_NOT_FOUND_MSG)
   if (ctx.state.exams.papers.some((paper) => paper.examNo === examNo)) return refuse(ALREADY_RELEASED_MSG)
 
@@ -227,6 +233,8 @@ function release(ctx: ServerContext, user: User, params: Params): Envelope {
     timeSign,
     setterId: user.userId,
     examineeGroups: distinctGroups(entries),
+    ...(numbered.makeUp ? { makeUpOf: numbered.makeUp.originExamNo } : {}),
+    ...(Number(text('makeUpTimes')) > 0 ? { makeUpTimes: Number(text('makeUpTimes')) } : {}),
   }
   ctx.state.exams.papers.push(paper)
   return ok({ examName, examNo, examBarcode: `qrCode=exam&examNo=${examNo}` })

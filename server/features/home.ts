@@ -7,6 +7,7 @@ import { isExaminee } from './exam-submission'
 import { unreadPlatformNotices } from './notices'
 import { signedIn } from '../signed-in'
 import { idParam } from './signin-users'
+import { profileExtras } from './profile-changes'
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
@@ -93,11 +94,12 @@ function profile(ctx: ServerContext, user: User) {
   const home = homeOf(ctx, user)
   const { points } = home
   const colleagues = unit ? organisation.users.filter((u) => u.companyId === unit.companyId).length : 0
+  const { avatar, childDeptCount, ...changes } = profileExtras(ctx, user)
   return {
     zhjyUser: {
       userId: user.userId,
       userName: user.userName,
-      avatar: '',
+      avatar,
       phonenumber: user.phonenumber,
       position: user.position ?? '',
       roleIds: home.roleIds,
@@ -108,7 +110,7 @@ function profile(ctx: ServerContext, user: User) {
       companyCode: '',
       companyDeptName: unit?.companyName ?? '',
       departmentName: dept?.deptName ?? '',
-      childDeptCount: dept ? organisation.departments.filter((d) => d.parentId === dept.deptId).length : 0,
+      childDeptCount,
       companyAddress: '',
       companyIndustry: '',
       companyIndustryId: null,
@@ -118,8 +120,7 @@ function profile(ctx: ServerContext, user: User) {
       companyTotalPerson: colleagues,
       nationTotalPerson: organisation.users.length,
     },
-    zhjyUserUpdateInfo: null,
-    yxCompanyUserExtendsList: [],
+    ...changes,
   }
 }
 

@@ -26,6 +26,7 @@ import { skins } from './skins'
 import { smartPractice } from './smart-practice'
 import { systemClock } from './system-clock'
 import { teams } from './teams'
+import { teamCards } from './team-cards'
 import { topContacts } from './top-contacts'
 import { videoUpload } from './video-upload'
 import { addressBook } from './address-book'
@@ -33,6 +34,7 @@ import { examRelease } from './exam-release'
 import { myNews } from './my-news'
 import { examRepublish } from './exam-republish'
 import { organisation } from './organisation'
+import { makeUp } from './make-up'
 
 /** Every feature of the stand-in, in the order their routes are registered. A new feature adds one line. */
 export const FEATURES: readonly FeatureModule[] = [
@@ -40,6 +42,7 @@ export const FEATURES: readonly FeatureModule[] = [
   connectivityProbe,
   phoneLog,
   imCredentials,
+  teamCards,
   im,
   signIn,
   qrCodes,
@@ -70,4 +73,5 @@ export const FEATURES: readonly FeatureModule[] = [
   myNews,
   examRepublish,
   organisation,
+  makeUp,
 ]

@@ -1,16 +1,27 @@
 /**
  * The personal centre's stand-in endpoints: the version report of the me tab,
  * the app's share image of the about page, the usage-guide PDF, and the web
- * versions of the legal documents with the outside providers' sites.
+ * versions of the legal documents with the outside providers' sites; the
+ * profile's changes, the phone-number change, the account deletion, the
+ * uploaded photos and the latest-version text files.
  */
 import type { FeatureModule, ServerContext } from '../context'
-import { ok } from '../envelope'
-import type { Params } from '../params'
+import { jsonReply, ok, refuse } from '../envelope'
+import { readParams, type Params } from '../params'
 import type { Id, User } from '../records'
 import { signedIn } from '../signed-in'
 import type { StandInState } from '../state'
 import { smallPdf } from '../seed/notices'
 import { toBuffer } from 'qrcode'
+import {
+  AVATAR_FILES_PREFIX,
+  cancelUpdate,
+  removeAccount,
+  setItemValue,
+  updateAvatar,
+  updateName,
+  updatePhone,
+} from './profile-changes'
 
 export const HELP_DOCUMENT_PATH = '/files/help/usage-guide.pdf'
 export const APP_SHARE_IMAGE_PATH = '/files/app-share-code.png'
@@ -75,6 +86,12 @@ const PROVIDER_TITLES: Record<(typeof PROVIDER_PAGES)[number], string> = {
 
 const htmlHeaders = { 'Content-Type': 'text/html; charset=UTF-8' }
 
+/** The latest versions the profile page reads, one plain-text file per system. */
+export const VERSION_FILES: Record<string, string> = {
+  '/files/version-android.txt': '3.0.2',
+  '/files/version-ios.txt': '3.0.2',
+}
+
 export const me: FeatureModule = (app, ctx) => {
   app.post(
     '/appApi/setUserAppVersion',
@@ -111,4 +128,38 @@ export const me: FeatureModule = (app, ctx) => {
       htmlHeaders,
     )
   })
+
+  app.get(
+    '/appApi/myInfoUpdate',
+    signedIn(ctx, (user, params) => updateName(ctx, user, params)),
+  )
+  app.get(
+    '/appApi/cancelMyInfoUpdate',
+    signedIn(ctx, (user, params) => cancelUpdate(ctx, user, params)),
+  )
+  app.post(
+    '/appApi/setUserExtends',
+    signedIn(ctx, (user, params) => setItemValue(ctx, user, params)),
+  )
+  app.post('/appApi/myInfoAvatarUpdate', async (c) => {
+    const read = await readParams(c)
+    if (!read.ok) return jsonReply(c, refuse(read.msg))
+    const auth = ctx.auth.requireUser(c, read.params)
+    return jsonReply(c, auth.ok ? await updateAvatar(ctx, auth.user, read.params) : auth.reply)
+  })
+  app.get(`${AVATAR_FILES_PREFIX}:name`, (c) => {
+    const file = ctx.state.profiles.avatarFiles.get(`${AVATAR_FILES_PREFIX}${c.req.param('name')}`)
+    return file ? c.body(file.bytes.slice(), 200, { 'Content-Type': file.type }) : c.text('Not Found', 404)
+  })
+  app.get(
+    '/appApi/removeUser',
+    signedIn(ctx, (user) => removeAccount(ctx, user)),
+  )
+  app.get(
+    '/appApi/updateMyInfoPhoneNumber',
+    signedIn(ctx, (user, params) => updatePhone(ctx, user, params)),
+  )
+  for (const [path, version] of Object.entries(VERSION_FILES)) {
+    app.get(path, (c) => c.text(version, 200, { 'Access-Control-Allow-Origin': '*' }))
+  }
 }

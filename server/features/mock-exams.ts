@@ -19,6 +19,8 @@ import {
   type ScopeBankPoint,
 } from '../seed/mock-exams'
 import { signedIn } from '../signed-in'
+import { DELETED_MSG, DELETE_STARTED_MSG } from './results'
+import { composedMakeUpName, makeUpOrigin, repeatMakeUp } from './make-up'
 
 export const MOCK_NOT_FOUND_MSG = '模拟试卷不存在'
 export const MOCK_ENDED_MSG = '模拟考试已结束'
@@ -291,8 +293,12 @@ function deletePaper(ctx: ServerContext, user: User, examNo: string): Envelope {
   const paper = ctx.state.exams.papers.find((p) => p.examNo === examNo && !p.deleted)
   if (!paper) return refuse(PAPER_NOT_FOUND_MSG)
   if (user.userId !== paper.setterId) return refuse(NOT_SETTER_MSG)
+  // The server may keep a running exam's answers from being wiped; a test switches that on.
+  if (ctx.state.results.refusals.deleteStarted && ctx.clock.now() >= paper.startMs) return refuse(DELETE_STARTED_MSG)
   paper.deleted = true
-  return ok(null)
+  // The examinees' answer records go with the paper.
+  ctx.state.results.sheets = ctx.state.results.sheets.filter((held) => held.paperId !== paper.id)
+  return { code: 0, msg: DELETED_MSG, data: null }
 }
 
 /**
@@ -368,6 +374,11 @@ export const mockExams: FeatureModule = (app, ctx) => {
   app.post(
     '/appApi/ExamFormalNo',
     signedIn(ctx, (user, params) => {
+      // A make-up paper: tied to an earlier paper and its score line.
+      const makeUpKind = paramText(params.examType)
+      if (makeUpKind !== '' && makeUpKind !== '3') return repeatMakeUp(ctx, user, params)
+      const makeUp = makeUpKind === '3' ? makeUpOrigin(ctx, user, params) : undefined
+      if (makeUp && !makeUp.ok) return refuse(makeUp.msg)
       const scope = scopePoints(ctx, user, params, { book: 'bookPoints', unit: 'companyPoints' })
       if (!scope.ok) return refuse(scope.msg === NO_SCOPE_MSG ? EMPTY_SCOPE_MSG : scope.msg)
       const counts = countsOf(scope.points)
@@ -380,6 +391,7 @@ export const mockExams: FeatureModule = (app, ctx) => {
         ...counts,
         createdAt: ctx.clock.now(),
         points: scope.points,
+        ...(makeUp?.ok ? { makeUp: makeUp.link } : {}),
       }
       state.nextExamNo += 1
       state.numbered.push(record)
@@ -391,6 +403,7 @@ export const mockExams: FeatureModule = (app, ctx) => {
           multiplesed: 0,
           judgesed: 0,
           generatingType: 1,
+          ...(makeUp?.ok ? { examName: composedMakeUpName(makeUp.origin) } : {}),
           companyName: unitNameOf(ctx, user),
           companyDeptName: deptNameOf(ctx, user),
         },

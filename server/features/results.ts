@@ -128,7 +128,16 @@ function scoreRow(ctx: ServerContext, userId: Id, attempts: Attempt[], ownUnit: 
     (top, attempt) => (top === undefined || (attempt.score ?? 0) > (top.score ?? 0) ? attempt : top),
     undefined,
   )
-  if (!best) return { ...base, grade: null }
+  // The older information page reads the row by these names: the first exam's score, the final
+  // score and one value per make-up, and the keys that open the row's answers.
+  const older = {
+    deptName: base.userDeptName,
+    examNo: attempts[0]?.paper.examNo ?? '',
+    examName: attempts[0]?.paper.examName ?? '',
+    endGrade: best?.score ?? null,
+    gradesList: attempts.slice(1).map((attempt) => attempt.score ?? '未考'),
+  }
+  if (!best) return { ...base, ...older, grade: null }
   const cell = (makeName: string, attempt: Attempt) => ({
     makeName,
     score: attempt.score ?? null,
@@ -137,6 +146,7 @@ function scoreRow(ctx: ServerContext, userId: Id, attempts: Attempt[], ownUnit: 
   })
   return {
     ...base,
+    ...older,
     grade: best.score ?? null,
     gradesObjList: [
       ...attempts.map((attempt, index) =>
@@ -229,6 +239,12 @@ function scoreReport(ctx: ServerContext, paper: ExamPaperRecord) {
       avgGrade:
         graded.length === 0 ? 0 : round2(graded.reduce((sum, grade) => sum + grade, 0) / graded.length),
       lastExamName: makeUps.at(-1)?.examName ?? null,
+      topGrade: graded.length === 0 ? 0 : Math.max(...graded),
+      lowGrade: graded.length === 0 ? 0 : Math.min(...graded),
+      // Head counts by the share of full marks, as the bands count them.
+      grade80: graded.filter((grade) => full > 0 && (grade * 100) / full >= 80).length,
+      grade60: graded.filter((grade) => full > 0 && (grade * 100) / full < 60).length,
+      examAgin: makeUps.map((makeUp) => makeUp.examName),
     },
     chartData: [
       ['score', 'amount', 'product'],

@@ -13,6 +13,7 @@ import {
   type TeamMembership,
   type TeamRecord,
 } from '../seed/teams'
+import { teamQrAddress } from './team-cards'
 
 /**
  * The team endpoints under "/appApi/jim/": token in the header `token`, success
@@ -212,7 +213,7 @@ function teamInfoView(team: TeamRecord) {
     teamCode: team.teamCode,
     teamNotice: team.teamNotice,
     needCheck: team.needCheck,
-    barCode: '',
+    barCode: teamQrAddress(team.teamId),
     teamLng: team.teamLng,
     teamLat: team.teamLat,
     teamAddress: team.teamAddress,

@@ -1,4 +1,5 @@
 import type { Id } from '../records'
+import { seedAuthoringState, type AuthoringState } from './article-authoring'
 
 /** The internal articles of the units: columns, articles with their bodies, likes and comments. */
 
@@ -64,6 +65,8 @@ export interface ArticleState {
   comments: CommentRecord[]
   /** The next id for a comment or reply. */
   nextId: Id
+  /** The articles being written, the pictures uploaded for them, the managers and auditors. */
+  authoring: AuthoringState
 }
 
 const USER = {
@@ -379,5 +382,6 @@ export function seedArticleState(now: number): ArticleState {
     articles: seedArticles(now),
     comments: seedComments(now),
     nextId: 1580000000000839001n,
+    authoring: seedAuthoringState(now),
   }
 }

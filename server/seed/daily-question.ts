@@ -1,5 +1,5 @@
 import { formatExamTime } from '../exam-time'
-import type { Id } from '../records'
+import type { Id, Organisation } from '../records'
 
 /**
  * The daily question of the stand-in: the ranges users keep for themselves and
@@ -74,6 +74,11 @@ export interface DailyQuestionState {
   extraQuestions: Map<string, DailyQuestionRecord[]>
   nextGroupId: bigint
   nextSettingId: bigint
+  /** The range texts received, as they came (saved own ranges; publications with their people and setting). */
+  received: {
+    own: string[]
+    published: Array<{ SettingQuestionsString: string; userInfo: string; settingId: string }>
+  }
   /** Tests fix the next group: its questions, or "" for a reply without a group. Used once. */
   preset?: DailyQuestionRecord[] | ''
 }
@@ -85,16 +90,54 @@ export const SEEDED_DAILY = {
   /** The point that holds the daily question's own questions, first in the examinee's own range. */
   extraPoint: { section: '第一节 安全生产法', point: '从业人员的权利' },
   examineeOwnRange: 1580000000000910001n,
+  /** Set by the platform manager: points of two books. */
   managersRange: 1580000000000910002n,
+  /** Set by the department manager: one book and the unit's own bank. */
+  staffRange: 1580000000000910003n,
   firstGroupId: 1580000000000920001n,
   firstSettingId: 1580000000000910101n,
 } as const
 
 const USER = {
   unitManager: 1580000000000000001n,
+  deptManager: 1580000000000000002n,
   examinee: 1580000000000000003n,
   secondExaminee: 1580000000000000004n,
+  platformManager: 1580000000000000006n,
 } as const
+
+/**
+ * Two people with the short user ids of older accounts (6 and 7 digits), in a
+ * department of their own: their picker node ids ("9999999999" + id) pass 2^53.
+ */
+export const RANGE_GROUP = {
+  companyId: 1580000000000001000n,
+  deptId: 1580000000000002111n,
+  deptName: '每日一题学习组',
+  users: [
+    { userId: 654321n, userName: '方知远', phonenumber: '13800000031', position: '学员' },
+    { userId: 7654321n, userName: '程若琳', phonenumber: '13800000032', position: '学员' },
+  ],
+} as const
+
+/** Adds the range group to the demo unit (after every other seeded record). */
+export function addRangeGroup(org: Organisation): void {
+  if (org.departments.some((dept) => dept.deptId === RANGE_GROUP.deptId)) return
+  org.departments.push({
+    deptId: RANGE_GROUP.deptId,
+    companyId: RANGE_GROUP.companyId,
+    parentId: null,
+    deptName: RANGE_GROUP.deptName,
+  })
+  for (const user of RANGE_GROUP.users)
+    org.users.push({
+      ...user,
+      companyId: RANGE_GROUP.companyId,
+      deptId: RANGE_GROUP.deptId,
+      companyAdmin: 0,
+      deptAdmin: 0,
+    })
+}
 
 const TRUE_FALSE = [
   { characterOption: 'A', content: '正确', optionImg: '' },
@@ -172,8 +215,12 @@ function extraQuestions(): DailyQuestionRecord[] {
 
 const DAY_MS = 24 * 60 * 60 * 1000
 
-/** Every fresh state gets its own copy; times are set around `now`. */
-export function seedDailyQuestion(now: number): DailyQuestionState {
+/**
+ * Every fresh state gets its own copy; times are set around `now`. Given the
+ * organisation, the range group joins it.
+ */
+export function seedDailyQuestion(now: number, org?: Organisation): DailyQuestionState {
+  if (org) addRangeGroup(org)
   return {
     own: new Map([
       [
@@ -191,11 +238,21 @@ export function seedDailyQuestion(now: number): DailyQuestionState {
     others: [
       {
         id: SEEDED_DAILY.managersRange,
-        setterId: USER.unitManager,
+        setterId: USER.platformManager,
         userIds: [USER.examinee, USER.secondExaminee],
         createdTime: formatExamTime(now - 2 * DAY_MS),
         points: [
           { section: '第二节 消防法', point: '火灾预防', checkAll: 1 },
+          { section: '第二节 教育目的', point: '全面发展', checkAll: 1 },
+        ],
+      },
+      {
+        id: SEEDED_DAILY.staffRange,
+        setterId: USER.deptManager,
+        userIds: [USER.examinee],
+        createdTime: formatExamTime(now - DAY_MS),
+        points: [
+          { section: '', point: '隐患排查', checkAll: 1 },
           { section: '考勤管理', point: '请假流程', checkAll: 1 },
         ],
       },
@@ -205,5 +262,6 @@ export function seedDailyQuestion(now: number): DailyQuestionState {
     extraQuestions: new Map([[SEEDED_DAILY.extraPoint.point, extraQuestions()]]),
     nextGroupId: SEEDED_DAILY.firstGroupId,
     nextSettingId: SEEDED_DAILY.firstSettingId,
+    received: { own: [], published: [] },
   }
 }

@@ -53,6 +53,8 @@ export interface ExamPaperRecord {
   setterId: Id
   /** A make-up exam: the number of the exam whose examinees below its score line sit it again. */
   makeUpOf?: string
+  /** Automatic make-up rounds set at its release; such a paper takes no make-up by hand. */
+  makeUpTimes?: number
   /**
    * Where each examinee was chosen when the paper was released: in the organisation
    * (`comfrom` 1, under a department or unit) or in a team (`comfrom` 2, under the

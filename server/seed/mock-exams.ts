@@ -84,6 +84,15 @@ export interface NumberedPaperRecord {
   createdAt: number
   /** The scope's points, which the composed paper draws from. */
   points?: ScopeBankPoint[]
+  /** A make-up paper: the earlier paper it is tied to, its score line and its kind. */
+  makeUp?: MakeUpLink
+}
+
+/** 1 the earlier paper again, 2 its last make-up paper again, 3 a newly composed paper. */
+export interface MakeUpLink {
+  originExamNo: string
+  passLevelGrade: number
+  examType: 1 | 2 | 3
 }
 
 export interface MockExamState {

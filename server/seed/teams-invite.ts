@@ -12,13 +12,13 @@ export const INVITE_GROUP = {
   dept: { deptId: 1580000000000002101n, deptName: '教务协作部' },
   subDept: { deptId: 1580000000000002102n, deptName: '排课小组' },
   users: [
-    { userId: 123457n, userName: '沈知远', phonenumber: '13800000021', position: '教务员' },
-    { userId: 1234567n, userName: '顾清禾', phonenumber: '13800000022', position: '教务员' },
-    { userId: 234568n, userName: '陆星辰', phonenumber: '13800000023', position: '教务主任' },
+    { userId: 123457n, userName: '沈知远', phonenumber: '13800000041', position: '教务员' },
+    { userId: 1234567n, userName: '顾清禾', phonenumber: '13800000042', position: '教务员' },
+    { userId: 234568n, userName: '陆星辰', phonenumber: '13800000043', position: '教务主任' },
   ],
   subUsers: [
-    { userId: 2345678n, userName: '许安然', phonenumber: '13800000024', position: '排课员' },
-    { userId: 345679n, userName: '唐一诺', phonenumber: '13800000025', position: '排课员' },
+    { userId: 2345678n, userName: '许安然', phonenumber: '13800000044', position: '排课员' },
+    { userId: 345679n, userName: '唐一诺', phonenumber: '13800000045', position: '排课员' },
   ],
 } as const
 

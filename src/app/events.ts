@@ -31,6 +31,14 @@ export interface AppEvents {
   'EVENT-JMESSAGE-NEW-MSG': undefined
   /** A message was kept for any team (after "EVENT-JMESSAGE-NEW-MSG"); team lists reload. */
   'EVENT-JMESSAGE-NEW-CHAT': undefined
+  /** The bank switches page was left (true): the scope pickers forget or reload their saved selection. */
+  updatePoint: boolean
+  /** A picker opened the team member picker for a publication: where the choice is to go (nobody reads it). */
+  fromEvent: {
+    url: string
+    idsAttrNameList: string[]
+    paramList: Record<string, string>
+  }
 }
 
 export type AppEventName = keyof AppEvents & string

@@ -27,3 +27,6 @@ export const CALL_PHONE_REASON =
   '需要请求电话拨号权限，方便您直接呼叫联系人，请在点击确定后点击同意获取相关权限'
 export const AVATAR_REASON =
   '需要请求照相机或者手机中存储的图片，用于上传用户头像，请在点击确定后点击同意获取相关权限'
+export const RECORD_AUDIO_PERMISSION = 'android.permission.RECORD_AUDIO'
+/** The name under which iOS reports the microphone's state. */
+export const IOS_RECORD_PERMISSION = 'record'

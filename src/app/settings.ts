@@ -42,6 +42,12 @@ export interface AppSettings {
   operatorFooter: string
   /** The video upload endpoint of the short-video module (a multipart upload, authorised by the login token as a bearer). */
   videoUploadUrl: string
+  /** The logo at the bottom of the team and member cards, fetched like any picture address. */
+  companyLogo: string
+  /** The app-download QR code at the bottom of the team and member cards. */
+  qcrCode: string
+  /** The avatar drawn on a member card for a member without one. */
+  noavatar: string
 }
 
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>
@@ -69,5 +75,8 @@ export function readSettings(env: Env = import.meta.env): AppSettings {
     helpDocumentUrl: env.VITE_HELP_DOCUMENT_URL ?? `${serverUrl}/files/help/usage-guide.pdf`,
     operatorFooter: env.VITE_OPERATOR_FOOTER ?? 'Veltrin智慧平台运营中心 版权所有',
     videoUploadUrl: env.VITE_VIDEO_UPLOAD_URL ?? `${serverUrl}/files/upload`,
+    companyLogo: env.VITE_COMPANY_LOGO ?? `${serverUrl}/files/team/company-logo.png`,
+    qcrCode: env.VITE_QCR_CODE ?? `${serverUrl}/files/team/app-download-qr.png`,
+    noavatar: env.VITE_NOAVATAR ?? `${serverUrl}/files/team/noavatar.png`,
   }
 }

@@ -53,6 +53,27 @@ export function parseStyleText(text: string): ThemeVariable[] {
 /** The colours for which every themed icon exists as an image file (the icon scripts draw the same list). */
 export const ICON_PALETTE: readonly string[] = iconPalette
 
+/** The preset colours in the order every colour strip shows them: the icon palette's colours, "#" first. */
+export const PRESET_COLOURS: readonly string[] = [
+  '#007DFF',
+  '#54CBCC',
+  '#0B84C0',
+  '#02429A',
+  '#00AA54',
+  '#138700',
+  '#5EAE24',
+  '#F04142',
+  '#FF7528',
+  '#DC9203',
+  '#BD9A56',
+  '#BB6123',
+  '#794F01',
+  '#993200',
+  '#742BFF',
+  '#757F8D',
+  '#0E1721',
+]
+
 /** Folder under "/static/skin/icon/" → the prefix of its file names. */
 export const ICON_SETS = {
   indexed: 'indexed',

@@ -78,6 +78,11 @@ export interface DeviceFile {
   size: number
   /** The bytes, for uploading. */
   blob: Blob
+  /**
+   * A cropped picture is also kept among the app's temporary files, as the phone's cropper
+   * hands back a temporary file: the handle the saved-file store can keep for good.
+   */
+  tempFilePath?: string
 }
 
 export interface UploadRequest {
@@ -171,6 +176,8 @@ export interface AppStateService {
   quit(): void
   /** Keeps the soft keyboard out of the way (search boxes hide it on confirm). */
   hideKeyboard(): void
+  /** The soft keyboard's height in px whenever it changes (0 when it goes away). */
+  onKeyboardHeightChange(listener: (height: number) => void): Unsubscribe
 }
 
 // ---------------------------------------------------------------- stand-ins
@@ -203,6 +210,8 @@ export interface ChooseImageOptions {
   sourceType: Array<'camera' | 'album'>
   /** Crop the picked picture (one picture). */
   crop?: ImageCrop
+  /** Which camera takes the picture when the camera is offered: the main one (default) or the front one. */
+  camera?: 'back' | 'front'
 }
 
 export interface MediaService {
@@ -491,8 +500,9 @@ export interface SavedFileStore {
   /** Deletes every saved file (leaving the account); resolves whether the store could be emptied. */
   clear(): Promise<boolean>
   /**
-   * An address a picture element or a style can show a saved file by, while the app runs
-   * (an object address in the browser); undefined when there is no such file.
+   * An address a picture element or a style can show a saved file (or a temporary file of
+   * the app, such as a cropped picture) by, while the app runs (an object address in the
+   * browser); undefined when there is no such file.
    */
   pictureAddress(path: string): Promise<string | undefined>
 }
@@ -706,4 +716,44 @@ export interface Platform {
   locks: WindowLockService
   /** Outside web pages over a whole page. */
   webView: WebViewService
+  /** Voice recording for chat messages. */
+  recorder: RecorderService
+  /** The phone's place picker. */
+  places: PlacePickerService
+  /** The full-screen picture viewer. */
+  pictureViewer: PictureViewerService
+}
+
+// ---------------------------------------------------------------- voice recording, places, picture viewer
+
+/** A finished recording: a temporary file of the app. */
+export interface RecordingResult {
+  tempFilePath: string
+}
+
+/**
+ * The phone's one voice recorder. Its events go to the handlers given last (giving
+ * a handler again replaces the one before); a recording stops by itself at its
+ * `duration` and then reports like a stop.
+ */
+export interface RecorderService {
+  start(options: { duration: number }): void
+  stop(): void
+  onStart(handler: () => void): void
+  onStop(handler: (result: RecordingResult) => void): void
+  onError(handler: (error: { errMsg: string }) => void): void
+}
+
+export type PlaceOutcome =
+  | { ok: true; name: string; address: string; latitude: number; longitude: number }
+  | { ok: false; errMsg: string }
+
+/** The phone's place picker: the user chooses a place on a map, or cancels. */
+export interface PlacePickerService {
+  choosePlace(): Promise<PlaceOutcome>
+}
+
+/** Shows pictures (addresses or file handles of the app) full screen, starting at `current`. */
+export interface PictureViewerService {
+  show(request: { urls: string[]; current: string }): void
 }

@@ -18,6 +18,31 @@ export interface ScoresBenchFigures {
   /** Rows the search found, and rows the ranking table drew. */
   found: number
   drawnRows: number
+  /** The older information page's ranking with two make-ups: reply to its first rows painted, and to every row drawn. */
+  olderReplyMs: number[]
+  olderAllMs: number[]
+}
+
+/** The older information page reads the same reply with its own fields: two make-up heads and the values under them. */
+export function olderBenchReport(examinees: number): ExamineeScoreReport {
+  const rows = Array.from({ length: examinees }, (_, n) => {
+    const first = (n * 37) % 101
+    return {
+      deptName: BENCH_DEPARTMENTS[n % BENCH_DEPARTMENTS.length] ?? '',
+      userName: `考生${n}`,
+      grade: first,
+      endGrade: Math.min(100, first + 14),
+      gradesList: [Math.min(100, first + 7), Math.min(100, first + 14)],
+      examNo: 'KS202703001',
+      userId: String(1580000000000100000n + BigInt(n)),
+      examName: '安全生产月度考试',
+    }
+  })
+  return {
+    yxExamFormal: { examNo: 'KS202703001', examName: '安全生产月度考试', examAgin: ['补考1', '补考2'] },
+    yxExamFormalUserList: rows,
+    zhjyUsers: [],
+  }
 }
 
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴']

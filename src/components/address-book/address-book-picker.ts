@@ -234,6 +234,13 @@ export function createAddressBookPicker(options: AddressBookPickerOptions = {}) 
     if (group) group.checked = group.checked !== true
   }
 
+  /** The filter back to its first state: no option, no count, the first two groups open. */
+  function resetFilter(): void {
+    state.optionIdList = []
+    state.screenNum = -1
+    state.searchSortList = firstVisitGroups(state.searchSortList)
+  }
+
   /** "重置": no option, nobody chosen in the tree or in a team. */
   function optionReset(shareData: TeamSelection[]): void {
     state.optionIdList = []
@@ -280,6 +287,7 @@ export function createAddressBookPicker(options: AddressBookPickerOptions = {}) 
     optionBtn,
     toggleGroup,
     optionReset,
+    resetFilter,
     handleNodeExpand,
     changeopenCommon,
   }

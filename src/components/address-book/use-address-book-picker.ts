@@ -3,6 +3,7 @@ import { usePageTimers } from '@/framework'
 import { useApp } from '@/app/services'
 import { isRecord, readEnvelope, type Reply } from '@/app/reply'
 import { restoreTheme, themeIconPath } from '@/app/theme'
+import { chosenUserIds } from '../team-picker/team-selection'
 import { keyText } from '../tree/node-key'
 import type { CheckPayload, TreeNode } from '../tree/tree-store'
 import type { AddressBookNode } from '../tree/types'
@@ -24,6 +25,23 @@ export interface UseAddressBookPickerOptions extends AddressBookPickerOptions {
   loadTree: (request: TreeLoadRequest) => Promise<Reply<AddressBookNode[] | null>>
   /** 1 in publishing mode, else 0. */
   filterType: 0 | 1
+  /** The node keys to tick again after a tree reply, for a picker that keeps its own choice (else the picker's). */
+  recheckKeys?: () => string[]
+  /**
+   * A picker whose choice follows rules of its own: ticks, team reports and the
+   * re-check go to it instead of the family's choice, and "重置" keeps every choice.
+   */
+  choice?: PickerChoiceRules
+}
+
+/** The choice of a picker that keeps its own: what it is told and what it ticks again after each tree. */
+export interface PickerChoiceRules {
+  /** A tick or untick in the tree. */
+  check(payload: CheckPayload): void
+  /** The user ids chosen in all teams, team after team, as the share area or the store report them. */
+  teams(ids: string[]): void
+  /** The node keys to tick in each new tree. */
+  recheck(): string[]
 }
 
 /** After a tree reply, the choice is ticked in the new tree this much later. */
@@ -94,7 +112,13 @@ export function useAddressBookPicker(options: UseAddressBookPickerOptions) {
       picker.treeArrived()
       timers.setTimeout(() => {
         if (serial !== loadSerial) return
-        const keys = picker.recheck()
+        // The family's choice is re-checked in every case, so that its own state follows the new tree.
+        const picked = picker.recheck()
+        const keys = options.choice
+          ? options.choice.recheck()
+          : options.recheckKeys
+            ? options.recheckKeys()
+            : picked
         if (keys.length > 0) treeControl.value?.setCheckedKeys(keys)
       }, RECHECK_DELAY_MS)
     } else if (reply.kind === 'refused' && reply.code === 500) toast(reply.msg)
@@ -126,7 +150,8 @@ export function useAddressBookPicker(options: UseAddressBookPickerOptions) {
   // ---------------------------------------------------------------- events of the controls
 
   function onCheck(payload: CheckPayload): void {
-    picker.handleNodeClick(payload, store.shareData)
+    if (options.choice) options.choice.check(payload)
+    else picker.handleNodeClick(payload, store.shareData)
   }
 
   function onNodeExpand(node: TreeNode): void {
@@ -135,13 +160,17 @@ export function useAddressBookPicker(options: UseAddressBookPickerOptions) {
   }
 
   function onTeamChange(ids: string[]): void {
-    picker.teamSelectChange(ids, store.shareData)
+    if (options.choice) options.choice.teams(ids.map(keyText))
+    else picker.teamSelectChange(ids, store.shareData)
   }
 
   // The head count follows every change of the store's team choice, whoever made it.
   watch(
     () => store.shareData,
-    (shareData) => picker.storeChanged(shareData),
+    (shareData) => {
+      if (options.choice) options.choice.teams(chosenUserIds(shareData).map(keyText))
+      else picker.storeChanged(shareData)
+    },
     { deep: true },
   )
 
@@ -169,7 +198,8 @@ export function useAddressBookPicker(options: UseAddressBookPickerOptions) {
     void loadTree()
   }
   function optionReset(): void {
-    picker.optionReset(store.shareData)
+    if (options.choice) picker.resetFilter()
+    else picker.optionReset(store.shareData)
     void loadTree()
   }
   function closeBank(): void {

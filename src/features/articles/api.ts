@@ -85,3 +85,31 @@ export interface DeleteCommentRequest extends TokenRequest {
 }
 /** `data`: the ids removed (the item and its replies). */
 export const deleteComments = endpoint<DeleteCommentRequest, ArticleId[] | null>(`${PATH}deleteComments`)
+
+// ---------------------------------------------------------------- writing
+
+/** Top-level `names` beside the code: the platform managers who create columns. */
+export const getCreateNewsClassUsersApp = endpoint<TokenRequest, unknown>(`${PATH}getCreateNewsClassUsersApp`)
+
+/** The form's fields as every save and submit sends them (`readers`: JSON text, "" for none). */
+export interface ArticleFormRequest extends TokenRequest {
+  newsClassId: string
+  articleTitle: string
+  articleContent: string
+  picture: string
+  allowComments: 0 | 1
+  allowPraise: 0 | 1
+  readers: string
+}
+export interface ArticleSaveRequest extends ArticleFormRequest {
+  /** Only when an existing article is saved. */
+  articleId?: string
+}
+export const autoSaveArticle = endpoint<ArticleSaveRequest, unknown>(`${PATH}autoSaveArticle`)
+/** `data`: the auditors' names as one text. */
+export const addNewArticle = endpoint<ArticleFormRequest, string | null>(`${PATH}addNewArticle`)
+export const editArticle = endpoint<ArticleFormRequest & { articleId: string }, string | null>(`${PATH}editArticle`)
+export const deleteArticle = endpoint<TokenRequest & { articleId: string }, unknown>(`${PATH}deleteArticle`)
+
+/** The picture upload (a multipart form, not a GET). */
+export const UPLOAD_PICTURE_PATH = `${PATH}uploadPicture`

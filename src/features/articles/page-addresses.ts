@@ -9,6 +9,10 @@ export const ARTICLE_PAGES = {
   readStatus: 'pages/dynamic/detail/consult',
   mine: 'pages/dynamic/mine',
   compose: 'pages/dynamic/publish/publish',
+  edit: 'pages/dynamic/edit',
+  contentEditor: 'pages/dynamic/publish/edit-content',
+  preview: 'pages/dynamic/publish/preview',
+  readerPicker: 'pages/dynamic/publish/release-information',
   home: 'pages/index/index',
   signIn: 'pages/login/login',
 } as const satisfies Record<string, RoutePath>

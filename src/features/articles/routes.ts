@@ -6,4 +6,9 @@ export const articleRoutes: AppPage[] = [
   { path: ARTICLE_PAGES.detail, load: () => import('./ArticleDetailPage.vue') },
   { path: ARTICLE_PAGES.enclosure, load: () => import('./ArticleEnclosurePage.vue') },
   { path: ARTICLE_PAGES.search, load: () => import('./ArticleSearchPage.vue') },
+  { path: ARTICLE_PAGES.compose, load: () => import('./ArticleComposePage.vue') },
+  { path: ARTICLE_PAGES.edit, load: () => import('./ArticleEditPage.vue') },
+  { path: ARTICLE_PAGES.contentEditor, load: () => import('./ArticleContentEditorPage.vue') },
+  { path: ARTICLE_PAGES.preview, load: () => import('./ArticlePreviewPage.vue') },
+  { path: ARTICLE_PAGES.readerPicker, load: () => import('./ArticleReaderPickerPage.vue') },
 ]

@@ -1,3 +1,5 @@
+import type { RecipientEntry } from '@/components/team-picker/recipient-entries'
+import type { HandOverRecord } from './authoring/article-form'
 import type { ArticleColumn } from './records'
 
 declare module '@/app/storage-keys' {
@@ -8,6 +10,14 @@ declare module '@/app/storage-keys' {
     SEARCH_HISTORY_KEYWORD: string[]
     /** Articles the user has already reviewed (the review queue's count). */
     Myotherreviewnumber: number | string
+    /** The article being written, handed between form, editor, preview and picker; "" when none. */
+    TEMPORARY_TEXT_CONTENT: HandOverRecord | ''
+    /** The chosen readers' display names, each once. */
+    TEMP_REVIEWER_NAMES: string[]
+    /** The chosen readers' distinct user ids. */
+    TEMP_REVIEWER_IDS: string[]
+    /** The chosen readers: tree entries first, then team entries. */
+    TEMP_REVIEWER_GROUPDATA: RecipientEntry[]
   }
 }
 

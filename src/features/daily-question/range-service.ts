@@ -172,7 +172,7 @@ export interface Publication {
 export async function publishRange(
   app: RangeServices,
   publication: Publication,
-): Promise<{ outcome: RangeWrite; msg: string }> {
+): Promise<{ outcome: RangeWrite; msg: string; code?: number | string }> {
   const reply = await app.call(updateSettingOthersEveryDayQuestion, {
     token: app.http.getToken(),
     SettingQuestionsString: publication.text,
@@ -182,7 +182,7 @@ export async function publishRange(
   if (reply.kind === 'no-answer') return { outcome: 'no-answer', msg: '' }
   if (reply.kind === 'accepted') return { outcome: 'done', msg: reply.msg }
   if (reply.code === 500) show(app, reply.msg)
-  return { outcome: 'refused', msg: reply.msg }
+  return { outcome: 'refused', msg: reply.msg, ...(reply.code === undefined ? {} : { code: reply.code }) }
 }
 
 /**

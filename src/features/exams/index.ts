@@ -12,6 +12,7 @@ export { examRoutes } from './routes'
 export { replayWaitingPaper, type WaitingPaperReplay } from './offline/waiting-paper-replay'
 export { flushEndedPapers, type FlushHooks, type FlushResult } from './offline/ended-paper-flush'
 export { createHandInRetry, type HandInRetry } from './offline/hand-in-retry'
+export { forgetDeletedPaper } from './offline/hand-in-keys'
 
 // The answer cache on the phone ("examArr").
 export {
@@ -23,6 +24,9 @@ export {
   type ExamCacheEntry,
   type RemainingTime,
 } from './offline/answer-cache'
+
+// The one-criterion search of the paper lists.
+export { checkSearchForm, type ExamSearchForm, type SearchCheck } from './list/exam-search'
 
 // Records of the exam server.
 export type {

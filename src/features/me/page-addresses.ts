@@ -13,6 +13,8 @@ export const ME_PAGES = {
   serviceAgreementLocal: 'pages/personinfo/about-app/service-agreement/service-agreement-local',
   sdkList: 'pages/personinfo/about-app/privacy-policy/third-party-SDK-list/third-party-SDK-list-local',
   sdkSite: 'pages/personinfo/about-app/privacy-policy/third-party-SDK-list/web-view',
+  profile: 'pages/personinfo/my-set/my-set',
+  updatePhone: 'pages/personinfo/updatephone/updatephone',
 } as const satisfies Record<string, RoutePath>
 
 /** The pages the me tab opens that live elsewhere (or are still to come). */
@@ -26,4 +28,7 @@ export const OPENED_PAGES = {
   skinShop: 'pages/skin/skinshop',
   myPlatform: 'pages/personinfo/share-code/share-code',
   guideVideos: GUIDE_VIDEO_PAGE,
+  /** The unit-creation form and the address book in join mode, opened by the profile. */
+  createUnit: 'pages/createu-unit/createu-unit',
+  joinUnit: 'pages/contacts/contacts',
 } as const satisfies Record<string, RoutePath>

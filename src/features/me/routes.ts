@@ -12,4 +12,6 @@ export const meRoutes: AppPage[] = [
   { path: ME_PAGES.serviceAgreementLocal, load: () => import('./ServiceAgreementLocalPage.vue') },
   { path: ME_PAGES.sdkList, load: () => import('./SdkListPage.vue') },
   { path: ME_PAGES.sdkSite, load: () => import('./SdkSitePage.vue') },
+  { path: ME_PAGES.profile, load: () => import('./ProfilePage.vue') },
+  { path: ME_PAGES.updatePhone, load: () => import('./PhoneChangePage.vue') },
 ]

@@ -112,6 +112,10 @@ export { EDGE_PAGES } from './edges/edge-page-addresses'
 export { BACK_FROM_LIST, BACK_FROM_RELEASE, publishSuccessOf } from './edges/publish-success'
 export type { PublishSuccess } from './edges/publish-success'
 
+// Make-up exams: their pages and the end computation of their form.
+export { MAKE_UP_PAGES } from './make-up/make-up-page-addresses'
+export { computeEndTime } from './make-up/make-up-form'
+
 export const publishingFeature: AppFeature = {
   pages: publishingRoutes,
 }

@@ -18,21 +18,24 @@ export interface AnsweredPaper {
 
 /** The own paper's number as the query gave it: a missing one is refused before any request. */
 export type AnsweredSource =
-  { own: true; examNo: string | undefined } | { own: false; examNo: string; userId: string }
+  | { own: true; examNo: string | undefined }
+  /** `checked`: the older answer page refuses missing values before any request, as the own paper does. */
+  | { own: false; examNo: string | undefined; userId: string | undefined; checked?: boolean }
 
 type Deps = Pick<AppServices, 'call' | 'http' | 'toast' | 'loading' | 'helper'>
 
 export async function loadAnsweredPaper(app: Deps, source: AnsweredSource): Promise<AnsweredPaper> {
   const token = app.http.getToken()
   app.loading.showLoading({ title: '加载中..' })
-  if (source.own && !app.helper.checkPramsIfNull({ examNo: source.examNo, token })) {
+  const values = source.own ? { examNo: source.examNo, token } : { examNo: source.examNo, token, userId: source.userId }
+  if ((source.own || source.checked === true) && !app.helper.checkPramsIfNull(values)) {
     app.loading.hideLoading()
     app.toast(MISSING_VALUES)
     return { questions: [] }
   }
   const reply = source.own
     ? await app.call(examInspect, { examNo: source.examNo ?? '', token })
-    : await app.call(examUserInspect, { userId: source.userId, examNo: source.examNo, token })
+    : await app.call(examUserInspect, { userId: source.userId ?? '', examNo: source.examNo ?? '', token })
   app.loading.hideLoading()
   if (reply.kind === 'no-answer') {
     app.toast(REQUEST_ERROR)

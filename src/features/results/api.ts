@@ -61,8 +61,8 @@ export type ArchiveCriterion =
   { examNo: string } | { ExamName: string } | { companyName: string } | { deptName: string }
 
 export type SelectUserExamFormalRequest = {
-  /** 0 the papers the user published, 1 those the user answered. */
-  judge: 0 | 1
+  /** 0 the papers the user published, 1 those the user answered (the older search form sends the text it was given). */
+  judge: 0 | 1 | '0' | '1'
   token: string
 } & ArchiveCriterion
 
@@ -100,6 +100,13 @@ export interface ExamineeScoreRow {
   /** The order key of search results. */
   grade?: Figure | null
   gradesObjList?: AttemptScore[] | null
+  /** The older information page: the department, the final score and one value per make-up. */
+  deptName?: string | null
+  endGrade?: Figure | null
+  gradesList?: Array<Figure | null> | null
+  examNo?: string | null
+  userId?: RecordId | null
+  examName?: string | null
   [field: string]: unknown
 }
 
@@ -133,6 +140,13 @@ export interface ScorePaper extends ArchiveEntry {
   avgGrade?: Figure | null
   /** The latest make-up exam's name; null when there is none. */
   lastExamName?: string | null
+  topGrade?: Figure | null
+  lowGrade?: Figure | null
+  /** The figures under "80分以上" and "60分以下". */
+  grade80?: Figure | null
+  grade60?: Figure | null
+  /** One column head per make-up exam. */
+  examAgin?: string[] | null
 }
 
 /** The `data` of `/appApi/viewExamineeScore`. */

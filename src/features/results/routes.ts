@@ -1,5 +1,6 @@
 import type { AppPage } from '@/app/features'
 import { RESULT_PAGES } from './page-addresses'
+import { OLDER_PAGES } from './older/older-query'
 
 export const resultRoutes: AppPage[] = [
   { path: RESULT_PAGES.archive, load: () => import('./ExamArchivePage.vue') },
@@ -11,4 +12,10 @@ export const resultRoutes: AppPage[] = [
   { path: RESULT_PAGES.randomPaper, load: () => import('./RandomPaperExamineesPage.vue') },
   { path: RESULT_PAGES.ownAnsweredPaper, load: () => import('./OwnAnsweredPaperPage.vue') },
   { path: RESULT_PAGES.answeredPaper, load: () => import('./ExamineeAnsweredPaperPage.vue') },
+  { path: OLDER_PAGES.query, load: () => import('./older/QueryPaperPage.vue') },
+  { path: OLDER_PAGES.form, load: () => import('./older/QueryFormPage.vue') },
+  { path: OLDER_PAGES.results, load: () => import('./older/QueryResultPage.vue') },
+  { path: OLDER_PAGES.info, load: () => import('./older/PaperInfoPage.vue') },
+  { path: OLDER_PAGES.userPaper, load: () => import('./older/UserPaperInfoPage.vue') },
+  { path: OLDER_PAGES.gradePublish, load: () => import('./older/GradePublishPage.vue') },
 ]

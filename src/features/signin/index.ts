@@ -7,3 +7,7 @@ export { signInRoutes } from './routes'
 export { legalDocumentsAt, type LegalDocuments } from './one-click-settings'
 
 export const signInFeature: AppFeature = { pages: signInRoutes }
+/** The SMS code's button and its countdown, for the other pages that ask for a code. */
+export { createCountdown, initialCountdown, countdownLabel, type CountdownState } from './countdown'
+export { default as SmsCodeButton } from './components/SmsCodeButton.vue'
+export { sendSms, type SendSmsRequest } from './api'

@@ -9,5 +9,9 @@ export const SKIN_PAGES = {
   mySkins: 'pages/skin/myskin',
   customBackground: 'pages/skin/custom/background',
   customColor: 'pages/skin/custom/color',
+  customText: 'pages/skin/custom/text',
+  customButton: 'pages/skin/custom/button',
+  customIcon: 'pages/skin/custom/icon',
+  classic: 'pages/skin/classic',
   home: 'pages/index/index',
 } as const satisfies Record<string, RoutePath>

@@ -16,6 +16,7 @@ import {
   TEAM_SELECT_PAGE,
 } from './team-pages'
 import { TEAM_MEMBER_AUDIT_PAGE, TEAM_MEMBER_DELETE_PAGE, TEAM_MEMBER_INVITE_PAGE } from './team-pages'
+import { TEAM_CHAT_PAGE, TEAM_MEMBER_SHARE_PAGE, TEAM_SHARE_PAGE } from './team-pages'
 
 export const teamRoutes: AppPage[] = [
   { path: TEAM_LIST_PAGE, load: () => import('./TeamListPage.vue') },
@@ -35,4 +36,7 @@ export const teamRoutes: AppPage[] = [
   { path: TEAM_MEMBER_AUDIT_PAGE, load: () => import('./TeamMemberAuditPage.vue') },
   { path: TEAM_MEMBER_DELETE_PAGE, load: () => import('./TeamMemberDeletePage.vue') },
   { path: TEAM_MEMBER_INVITE_PAGE, load: () => import('./TeamMemberInvitePage.vue') },
+  { path: TEAM_SHARE_PAGE, load: () => import('./TeamSharePage.vue') },
+  { path: TEAM_MEMBER_SHARE_PAGE, load: () => import('./TeamMemberSharePage.vue') },
+  { path: TEAM_CHAT_PAGE, load: () => import('./TeamChatPage.vue') },
 ]

@@ -21,3 +21,5 @@ export const TEAM_MEMBER_AUDIT_PAGE = 'pages/team/member/audit' satisfies RouteP
 export const TEAM_MEMBER_INVITE_PAGE = 'pages/team/member/invite' satisfies RoutePath
 export const TEAM_MEMBER_DELETE_PAGE = 'pages/team/member/delete' satisfies RoutePath
 export const TEAM_MEMBER_SHARE_PAGE = 'pages/team/member/share' satisfies RoutePath
+/** The closed team chat; no screen opens it. */
+export const TEAM_CHAT_PAGE = 'pages/team/chat/index' satisfies RoutePath

@@ -57,3 +57,21 @@ describe('browser visibility', () => {
     expect(heard).toEqual([false, true])
   })
 })
+
+describe('the soft keyboard', () => {
+  it('tells its height as the visual viewport shrinks below the window, once per change', () => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight })
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true })
+    const heights: number[] = []
+    const stop = createBrowserAppState(createBrowserScript()).onKeyboardHeightChange((h) => heights.push(h))
+    for (const height of [window.innerHeight - 300, window.innerHeight - 300, window.innerHeight]) {
+      viewport.height = height
+      viewport.dispatchEvent(new Event('resize'))
+    }
+    stop()
+    viewport.height = window.innerHeight - 200
+    viewport.dispatchEvent(new Event('resize'))
+    expect(heights).toEqual([300, 0])
+    Reflect.deleteProperty(window, 'visualViewport')
+  })
+})

@@ -50,5 +50,19 @@ export function createBrowserAppState(script: BrowserScript = browserScript): Ap
       const active = document.activeElement
       if (active instanceof HTMLElement) active.blur()
     },
+    onKeyboardHeightChange: (listener) => {
+      // The visual viewport shrinks by the keyboard's height while it is up.
+      const viewport = window.visualViewport
+      if (!viewport) return () => undefined
+      let last = -1
+      const tell = () => {
+        const height = Math.max(0, Math.round(window.innerHeight - viewport.height))
+        if (height === last) return
+        last = height
+        listener(height)
+      }
+      viewport.addEventListener('resize', tell)
+      return () => viewport.removeEventListener('resize', tell)
+    },
   }
 }

@@ -52,15 +52,19 @@ export function createBrowserMedia(
   files: TempFileStore = createTempFileStore(),
   script: BrowserScript = browserScript,
 ): MediaService {
+  const keptAsTemp = (file: DeviceFile): DeviceFile => ({
+    ...file,
+    tempFilePath: files.put('temp', file.name, file.blob),
+  })
   return {
-    chooseImage({ count, sourceType, crop }) {
+    chooseImage({ count, sourceType, crop, camera }) {
       return new Promise<PickOutcome>((resolve) => {
         const input = document.createElement('input')
         input.type = 'file'
         input.accept = 'image/*'
         input.multiple = count > 1
         if (sourceType.length === 1 && sourceType[0] === 'camera')
-          input.setAttribute('capture', 'environment')
+          input.setAttribute('capture', camera === 'front' ? 'user' : 'environment')
         input.dataset.veltrinStandin = 'media'
         input.style.display = 'none'
 
@@ -79,7 +83,7 @@ export function createBrowserMedia(
             return
           }
           Promise.all(files.map((file) => cropped(file, crop))).then(
-            (picked) => finish({ ok: true, files: picked }),
+            (picked) => finish({ ok: true, files: picked.map((file) => keptAsTemp(file)) }),
             (error: unknown) =>
               finish({
                 ok: false,

@@ -4,6 +4,7 @@ import type { Platform } from '../types'
 import { createBrowserAppState } from './app-state'
 import { createBrowserAppIconBadge } from './badge'
 import { createBrowserCanvas } from './canvas'
+import { createBrowserPictureViewer, createBrowserPlacePicker, createBrowserRecorder } from './chat-media'
 import { createBrowserDevice } from './device'
 import { createBrowserDocuments } from './documents'
 import { createBrowserUncaughtErrors } from './errors'
@@ -65,5 +66,8 @@ export function createBrowserPlatform(): Platform {
     canvas: createBrowserCanvas(files, savedFiles),
     locks: createBrowserLocks(),
     webView: createBrowserWebView(),
+    recorder: createBrowserRecorder(files),
+    places: createBrowserPlacePicker(),
+    pictureViewer: createBrowserPictureViewer(files, savedFiles),
   }
 }

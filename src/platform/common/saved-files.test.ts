@@ -103,4 +103,21 @@ describe('the saved-file store', () => {
     expect(await files.exists('local://saved/skin/7/7.png')).toBe(false)
     expect(await files.pictureAddress('local://saved/skin/7/7.png')).toBeUndefined()
   })
+
+  it('shows a temporary file (a cropped picture) until it is saved, then releases that address', async () => {
+    const temp = createTempFileStore()
+    const released: string[] = []
+    let made = 0
+    const files = createSavedFileStore({
+      temp,
+      backend: createMemorySavedFileBackend(),
+      pictures: { create: () => `blob:test/${(made += 1)}`, release: (address) => released.push(address) },
+    })
+    const picked = temp.put('temp', 'beach.jpg', new Blob(['jpeg']))
+    expect(await files.pictureAddress(picked)).toBe('blob:test/1')
+    const saved = await files.save(picked)
+    expect(saved.ok).toBe(true)
+    expect(released).toEqual(['blob:test/1'])
+    expect(await files.pictureAddress(picked)).toBeUndefined()
+  })
 })

@@ -130,6 +130,7 @@ export function createSavedFileStore(options: SavedFileStoreOptions): SavedFileS
         await backend.put(savedFilePath, record)
         remember(savedFilePath, record)
         temp.remove(tempFilePath)
+        forget(tempFilePath)
         return { ok: true, savedFilePath }
       } catch (error) {
         return { ok: false, errMsg: `saveFile:fail ${reasonOf(error)}` }
@@ -192,9 +193,9 @@ export function createSavedFileStore(options: SavedFileStoreOptions): SavedFileS
     async pictureAddress(path) {
       const known = shown.get(path)
       if (known !== undefined) return known
-      let blob: Blob | undefined
+      let blob: Blob | undefined = temp.get(path)?.blob
       try {
-        blob = (await recordAt(path))?.blob
+        blob ??= (await recordAt(path))?.blob
       } catch {
         return undefined
       }

@@ -10,6 +10,8 @@ export interface FakeAppState extends AppStateService {
   readonly quitCount: number
   /** How many times the keyboard was asked to go away. */
   readonly keyboardHidden: number
+  /** The soft keyboard comes up at this height in px (0: it goes away). */
+  setKeyboardHeight(height: number): void
 }
 
 export function createFakeAppState(): FakeAppState {
@@ -18,6 +20,7 @@ export function createFakeAppState(): FakeAppState {
   let keyboardHidden = 0
   const visibility = createEmitter<boolean>()
   const backKey = createEmitter<void>()
+  const keyboard = createEmitter<number>()
   const setVisible = (next: boolean) => {
     if (next === visible) return
     visible = next
@@ -29,6 +32,8 @@ export function createFakeAppState(): FakeAppState {
     onBackKey: (listener) => backKey.on(listener),
     quit: () => void (quitCount += 1),
     hideKeyboard: () => void (keyboardHidden += 1),
+    onKeyboardHeightChange: (listener) => keyboard.on(listener),
+    setKeyboardHeight: (height) => keyboard.emit(height),
     hide: () => setVisible(false),
     show: () => setVisible(true),
     pressBack: () => backKey.emit(),

@@ -4,6 +4,14 @@ import type { NetworkType, Platform, SystemInfo } from '../types'
 import { createFakeAppState, type FakeAppState } from './app-state'
 import { createFakeAppIconBadge, type FakeAppIconBadge } from './badge'
 import { createFakeCanvas, type FakeCanvas } from './canvas'
+import {
+  createFakePictureViewer,
+  createFakePlacePicker,
+  createFakeRecorder,
+  type FakePictureViewer,
+  type FakePlacePicker,
+  type FakeRecorder,
+} from './chat-media'
 import { createFakeDevice, type FakeDevice } from './device'
 import { createFakeUncaughtErrors, type FakeUncaughtErrors } from './errors'
 import { createFakeIm, type FakeIm } from './im'
@@ -78,6 +86,12 @@ export interface FakeControls {
   locks: FakeLocks
   /** Outside web pages opened. */
   webView: FakeWebView
+  /** Voice recordings: starts, stops, failures. */
+  recorder: FakeRecorder
+  /** The place picker's scripted choices. */
+  places: FakePlacePicker
+  /** The pictures shown full screen. */
+  pictureViewer: FakePictureViewer
   /** The app's downloaded and saved files. */
   files: TempFileStore
 }
@@ -118,6 +132,9 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     canvas: createFakeCanvas(files),
     locks: createFakeLocks(options.locks),
     webView: createFakeWebView(),
+    recorder: createFakeRecorder(files),
+    places: createFakePlacePicker(),
+    pictureViewer: createFakePictureViewer(),
     files,
   }
   const { files: _files, ...services } = controls
@@ -157,3 +174,11 @@ export {
 } from './saved-files'
 export type { TempFileStore } from '../common/temp-files'
 export type { OneClickChoice } from '../common/one-click'
+export {
+  createFakeRecorder,
+  createFakePlacePicker,
+  createFakePictureViewer,
+  type FakeRecorder,
+  type FakePlacePicker,
+  type FakePictureViewer,
+} from './chat-media'

@@ -35,7 +35,16 @@ export function createFakeMedia(files: TempFileStore = createTempFileStore()): F
   return {
     async chooseImage(options) {
       requests.push(options)
-      return outcomes.take() ?? PICK_CANCELLED
+      const outcome = outcomes.take() ?? PICK_CANCELLED
+      // A cropped picture is kept among the temporary files, as the browser's picker does.
+      if (!options.crop || !outcome.ok) return outcome
+      return {
+        ok: true,
+        files: outcome.files.map((file) => ({
+          ...file,
+          tempFilePath: file.tempFilePath ?? files.put('temp', file.name, file.blob),
+        })),
+      }
     },
     next: (outcome) => outcomes.next(outcome),
     requests,

@@ -12,7 +12,7 @@ import {
 import { mountApp, type AppHarness } from '../harness'
 import { EXAMINEE } from './daily-support'
 
-const STAFF = '13800000002'
+const STAFF = '13800000001'
 
 let app: AppHarness | undefined
 afterEach(() => {
@@ -30,7 +30,7 @@ describe('the range service against the stand-in', () => {
     const harness = await as(EXAMINEE)
     const loaded = await loadMySettings(harness.services)
     if (loaded.kind !== 'loaded') throw new Error('not loaded')
-    expect(loaded.settings.map(settingSource)).toEqual(['own', 'others'])
+    expect(loaded.settings.map(settingSource)).toEqual(['own', 'others', 'others'])
     const own = loaded.settings[0]
     const text = rangeText(own?.books, own?.companyPoints)
     expect(JSON.parse(text).map((p: { point: string }) => p.point)).toEqual([

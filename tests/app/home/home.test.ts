@@ -22,6 +22,13 @@ const TOO_LATE = '因你考试结束后10分钟内，没有恢复手机网络正
 
 const home = mountEachTest()
 
+/** A server on which this user's profile is complete, so that the profile page does not open over the home. */
+function completeProfile(phone: string): StandInServer {
+  const server = createStandInServer()
+  homeRecordOf(server, phone).counts.userInfoNum = 0
+  return server
+}
+
 /** The paths the app asked the stand-in for, in the order it sent them. */
 function recordRequests(server: StandInServer): string[] {
   const paths: string[] = []
@@ -286,7 +293,7 @@ describe('the tiles and links of the home tab', () => {
 
 describe('the pop-ups of the home tab', () => {
   it('shows a team invitation until "查看", then tells the server and opens the contacts tab', async () => {
-    const harness = await home({ signedInAs: PLATFORM_MANAGER })
+    const harness = await home({ server: completeProfile(PLATFORM_MANAGER), signedInAs: PLATFORM_MANAGER })
     expect(shownText()).toContain('周明远邀请你加入共享区')
     expect(harness.find('新教师成长共享区')).toBeDefined()
     await harness.tap('查看')
@@ -312,7 +319,7 @@ describe('the pop-ups of the home tab', () => {
   })
 
   it('shows the app notice with its addresses as links, and closes it once the server took the reading', async () => {
-    const harness = await home({ signedInAs: PLATFORM_MANAGER })
+    const harness = await home({ server: completeProfile(PLATFORM_MANAGER), signedInAs: PLATFORM_MANAGER })
     const box = () => document.querySelector('.notice-text')
     expect(harness.text()).toContain('平台升级通知')
     const links = [...(box()?.querySelectorAll('a') ?? [])]

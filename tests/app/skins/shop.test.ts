@@ -73,8 +73,7 @@ describe('the skin shop', () => {
     const opened = vi.spyOn(harness.services.nav, 'navigateTo')
     await press(harness, card)
     expect(opened.mock.calls.at(-1)?.slice(0, 2)).toEqual(['pages/skin/custom/color', { curIndex }])
-    // Not built yet: the opening fails as for any such page.
-    expect(harness.toasts.at(-1)).toBe('该页面暂未开放（pages/skin/custom/color）')
+    expect(harness.currentPath).toBe(PAGES.colour)
   })
 
   it('picks one album picture cropped to the header and hands its path to the background page', async () => {
@@ -84,10 +83,12 @@ describe('the skin shop', () => {
     media.next({ ok: true, files: [picked] })
     const opened = vi.spyOn(harness.services.nav, 'navigateTo')
     await press(harness, '多图背景更换一级功能页面')
+    // The cropped picture is handed over as a temporary file of the app.
     expect(opened.mock.calls.at(-1)?.slice(0, 2)).toEqual([
       'pages/skin/custom/background',
-      { url: picked.uri, type: 1 },
+      { url: expect.stringMatching(/^temp:\/\//), type: 1 },
     ])
+    expect(harness.currentPath).toBe(PAGES.background)
     const { windowWidth, statusBarHeight } = harness.platform.device.getSystemInfo()
     expect(media.requests.at(-1)).toEqual({
       count: 1,
@@ -99,12 +100,13 @@ describe('the skin shop', () => {
         resize: false,
       },
     })
-    expect(harness.toasts.at(-1)).toBe('该页面暂未开放（pages/skin/custom/background）')
 
     // Cancelling the picker opens nothing.
-    const toasts = harness.toasts.length
+    await harness.navigator.navigateBack()
+    await harness.settle()
+    const navigations = harness.navigations.length
     await press(harness, '单图背景更换首页')
-    expect(harness.toasts).toHaveLength(toasts)
+    expect(harness.navigations).toHaveLength(navigations)
   })
 
   it('pushes the sign-in page once when both lists find the login ended', async () => {

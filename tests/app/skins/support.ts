@@ -11,6 +11,10 @@ export const PAGES = {
   list: 'pages/skin/list',
   detail: 'pages/skin/detail/detail',
   search: 'pages/skin/search',
+  mySkins: 'pages/skin/myskin',
+  colour: 'pages/skin/custom/color',
+  background: 'pages/skin/custom/background',
+  classic: 'pages/skin/classic',
   home: 'pages/index/index',
   signIn: 'pages/login/login',
 } as const
@@ -70,4 +74,29 @@ export function lookOf(harness: AppHarness) {
       (entry) => entry.title,
     ),
   }
+}
+
+/** A picture kept in the saved-file store at a relative path (a kept skin's "skin/<id>/<id>.jpg"), or where the store puts it. */
+export async function keptPicture(harness: AppHarness, name: string, relativePath?: string): Promise<string> {
+  const files = harness.platform.savedFiles
+  const temp = harness.platform.controls.files.put(
+    'temp',
+    name,
+    new Blob(['picture'], { type: 'image/jpeg' }),
+  )
+  const saved = await files.save(temp)
+  if (!saved.ok) throw new Error(saved.errMsg)
+  if (!relativePath) return saved.savedFilePath
+  const moved = await files.move(saved.savedFilePath, relativePath)
+  if (!moved.ok) throw new Error(moved.errMsg)
+  return moved.savedFilePath
+}
+
+/** A theme of one colour, as "SKIN_LIST" holds it. */
+export function themeOf(icon: string, text = icon, button = icon) {
+  return [
+    { name: '--theme-icon-color' as const, value: icon },
+    { name: '--theme-text-color' as const, value: text },
+    { name: '--theme-button-color' as const, value: button },
+  ]
 }

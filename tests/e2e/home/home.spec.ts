@@ -50,6 +50,8 @@ test('a unit manager sees the welcome line, the badges and the three latest arti
 test('the team invitation and the app notice open together; the notice links its address and closes on "知道了"', async ({
   app,
 }) => {
+  // A complete profile: otherwise the profile page opens over the home and its pop-ups.
+  app.server.setMissingProfileItems('13800000006', 0)
   await app.open({ signedInAs: '13800000006' })
   const invitation = app.page.getByRole('dialog').filter({ hasText: '周明远邀请你加入共享区' })
   await expect(invitation).toBeVisible()

@@ -23,6 +23,8 @@ const pageAt = (page: Page, path: string): Locator =>
 
 test('the home tab with its pop-ups, and the three hubs', async ({ app }, testInfo) => {
   const { page } = app
+  // A complete profile: otherwise the profile page opens over the home and its pop-ups.
+  app.server.setMissingProfileItems(PLATFORM_MANAGER, 0)
   await app.open({ signedInAs: PLATFORM_MANAGER })
   const invitation = page.getByRole('dialog').filter({ hasText: '周明远邀请你加入共享区' })
   await expect(invitation).toBeVisible()

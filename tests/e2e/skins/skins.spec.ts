@@ -76,14 +76,11 @@ test('a background picture from the album is cropped to the home header before t
   await (
     await chooser
   ).setFiles({ name: 'beach.png', mimeType: 'image/png', buffer: gradientPicture('#0B84C0', 1200, 1600) })
-  // The background page comes with the custom skins; until then the opening says so.
-  await expect(app.toast()).toHaveText('该页面暂未开放（pages/skin/custom/background）')
+  const cover = page.locator('[data-page="pages/skin/custom/background"] .custom-background__picture')
+  await expect(cover).toBeVisible()
   const opened = (await recordedNavigations(page)).at(-1)
   expect(opened).toMatchObject({ path: 'pages/skin/custom/background', query: { type: 0 } })
-  const size = await page.evaluate(async (url) => {
-    const picture = await createImageBitmap(await (await fetch(url)).blob())
-    return [picture.width, picture.height]
-  }, String(opened?.query?.url))
+  const size = await cover.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])
   // The window's width by 497 rpx plus the status bar (20 px in the browser).
   expect(size).toEqual([390, Math.round((497 * 390) / 750 + 20)])
 })

@@ -119,3 +119,19 @@ export function applyPageHandInResult(
   storage.remove('examList')
   return { ok: true }
 }
+
+/**
+ * A paper its setter deleted: nothing of it may go up any more. The kept paper
+ * reply and its answer list go when they hold this paper (the failed hand-in is
+ * over), and so do its entry in "examArr" (which the home's flush would upload)
+ * and a waiting hand-in of it. Another paper's keys stay.
+ */
+export function forgetDeletedPaper(storage: TypedStorage, examNo: string): CacheWrite {
+  if (sameExamNo(keptPaperRecord(storage.get('examResPonse'))?.examNo, examNo)) {
+    keepIfRoom(storage, 'submissionStatus', false)
+    storage.remove('examResPonse')
+    storage.remove('examList')
+  }
+  if (sameExamNo(storage.get('WAIT_SUBMIT_EXAM_NO'), examNo)) keepIfRoom(storage, 'WAIT_SUBMIT_EXAM_NO', '')
+  return removeCachedPaper(storage, examNo)
+}

@@ -1,0 +1,372 @@
+import { reactive, ref } from 'vue'
+import { NavigationError, onBackPress, onHide, onLoad, onShow, onUnload, usePageTimers } from '@/framework'
+import { useApp } from '@/app/services'
+import { isRecord } from '@/app/reply'
+import type { RecipientEntry } from '@/components/team-picker/recipient-entries'
+import { addNewArticle, autoSaveArticle, deleteArticle, editArticle, getCreateNewsClassUsersApp } from '../api'
+import { getColumn, storedColumns } from '../columns'
+import { pageOpener } from '../open-page'
+import { ARTICLE_PAGES } from '../page-addresses'
+import { readersText } from '../readers'
+import type { ArticleColumn } from '../records'
+import { SERVER_BUSY, sendArticle, type ArticleReply } from '../transport'
+import {
+  editOwner,
+  emptyForm,
+  FORM_MESSAGES,
+  formOf,
+  isUntouched,
+  previewProblem,
+  saveProblem,
+  submitProblem,
+  type ArticleForm,
+  type FormProblem,
+  type HandOverOwner,
+  type HandOverRecord,
+} from './article-form'
+import {
+  clearHandOver,
+  handOverRecord,
+  readerIds,
+  recipientsOf,
+  storedReaderNames,
+  storedReaders,
+  storeForm,
+} from './hand-over'
+import { uploadArticlePicture } from './upload'
+
+export type FormMode = 'compose' | 'edit'
+
+/** The editor opens this long after "内容不能包含表情". */
+export const TO_EDITOR_DELAY_MS = 1000
+
+export interface ColumnEntry extends ArticleColumn {
+  marked: boolean
+}
+
+/** The dialogs the page holds; each answers with the index of the pressed action. */
+export interface FormDialogs {
+  back(): Promise<number | null>
+  del(): Promise<number | null>
+  success(): Promise<number | null>
+}
+
+/**
+ * The article form of the compose and edit pages: one form, and the few
+ * points in which editing an existing article differs.
+ */
+export function useArticleForm(mode: FormMode, dialogs: FormDialogs) {
+  const app = useApp()
+  const { storage, store, toast, loading, bus, checkEmoji, http } = app
+  const timers = usePageTimers()
+  const pages = pageOpener(app)
+
+  const form = reactive<ArticleForm>(emptyForm())
+  const columns = ref<ColumnEntry[]>([])
+  const folded = ref(false)
+  const readers = ref<RecipientEntry[]>([])
+  const names = ref<string[]>([])
+  const auditorNames = ref('')
+  const managerNames = ref('')
+  /** The edit page's record owner, from the article it carries. */
+  let owner: HandOverOwner = 'compose'
+  let editedId = ''
+
+  function isOwn(record: HandOverRecord | null): record is HandOverRecord {
+    if (!record) return false
+    if (mode === 'compose')
+      return record.owner === 'compose' || (record.owner === undefined && !record.articleId)
+    return record.owner === owner || (record.owner === undefined && editedId !== '' && String(record.articleId) === editedId)
+  }
+
+  function take(list: readonly ArticleColumn[]): void {
+    columns.value = list.map((column) => ({ ...column, marked: false }))
+  }
+
+  function markChosen(): void {
+    for (const entry of columns.value) entry.marked = form.newsClassId !== '' && String(entry.id) === String(form.newsClassId)
+    folded.value = true
+  }
+
+  async function loadColumns(): Promise<void> {
+    const outcome = await getColumn(app)
+    if (outcome.kind === 'columns') take(outcome.columns)
+  }
+
+  onLoad(() => {
+    if (mode === 'edit') {
+      const record = handOverRecord(storage)
+      if (record?.articleId !== undefined && String(record.articleId) !== '') {
+        editedId = String(record.articleId)
+        owner = editOwner(editedId)
+      }
+    }
+    // Another article's form (left by a page that never ended) is not this page's to show: it goes.
+    const left = handOverRecord(storage)
+    if (left && !isOwn(left)) clearHandOver(storage, store)
+    const stored = storedColumns(app)
+    if (stored.length > 0) take(stored)
+    else if (mode === 'compose') {
+      void loadColumns()
+      void loadManagers()
+    }
+  })
+
+  async function loadManagers(): Promise<void> {
+    let body: unknown
+    try {
+      const answer = await app.platform.http.request({
+        url: app.settings.serverUrl + getCreateNewsClassUsersApp.path,
+        method: 'GET',
+        data: { token: http.getToken() },
+      }).response
+      body = answer.data
+    } catch {
+      toast(SERVER_BUSY)
+      return
+    }
+    let value = body
+    if (typeof value === 'string') {
+      try {
+        value = JSON.parse(value) as unknown
+      } catch {
+        return
+      }
+    }
+    if (isRecord(value) && typeof value.names === 'string') managerNames.value = value.names
+  }
+
+  function restore(): void {
+    const record = handOverRecord(storage)
+    if (!isOwn(record)) return
+    names.value = storedReaderNames(storage)
+    readers.value = storedReaders(storage)
+    Object.assign(form, formOf(record, mode === 'edit'))
+    if (mode === 'edit') {
+      // Only the record my articles hands in carries the readers; the page's own record has none.
+      if (Array.isArray(record.readers)) {
+        readers.value = recipientsOf(record.readers)
+        storage.set('TEMP_REVIEWER_GROUPDATA', readers.value)
+        storage.set('TEMP_REVIEWER_IDS', readerIds(readers.value))
+      }
+      if (Array.isArray(record.readersName)) {
+        names.value = record.readersName.map(String)
+        storage.set('TEMP_REVIEWER_NAMES', names.value)
+      }
+      if (record.owner === undefined) storeForm(storage, { ...form }, owner)
+    }
+    markChosen()
+  }
+
+  onShow(restore)
+  /** Set once the form was sent, saved or discarded: a later hide must not bring it back. */
+  let ended = false
+  onHide(() => {
+    if (!ended) storeForm(storage, { ...form }, owner)
+  })
+  onUnload(() => {
+    const record = handOverRecord(storage)
+    if (record === null || isOwn(record)) clearHandOver(storage, store)
+  })
+
+  function setArticlesType(entry: ColumnEntry): void {
+    for (const other of columns.value) other.marked = other.name === entry.name
+    folded.value = true
+    form.className = entry.name
+    form.newsClassId = String(entry.id)
+  }
+
+  function toggleChooser(): void {
+    folded.value = !folded.value
+  }
+
+  function stash(): void {
+    storeForm(storage, { ...form }, owner)
+  }
+
+  function gotoEdit(): void {
+    stash()
+    pages.open(ARTICLE_PAGES.contentEditor)
+  }
+
+  function gotoSelect(): void {
+    stash()
+    storage.set('TEMP_REVIEWER_GROUPDATA', readers.value)
+    pages.open(ARTICLE_PAGES.readerPicker)
+  }
+
+  function gotoPreview(): void {
+    const found = previewProblem(form)
+    if (found) {
+      toast(found.msg)
+      return
+    }
+    stash()
+    pages.open(ARTICLE_PAGES.preview)
+  }
+
+  function tell(found: NonNullable<FormProblem>): void {
+    toast(found.msg)
+    if (found.toEditor) timers.setTimeout(gotoEdit, TO_EDITOR_DELAY_MS)
+  }
+
+  /** A refusal or no answer: the indicator closes, the form and the hand-over stay. */
+  function failed(reply: ArticleReply<unknown>): void {
+    loading.hideLoading()
+    if (reply.kind === 'no-answer') toast(SERVER_BUSY)
+    else if (reply.kind === 'refused') toast(reply.msg !== '' ? reply.msg : FORM_MESSAGES.failed)
+  }
+
+  function fields() {
+    return {
+      token: http.getToken(),
+      newsClassId: form.newsClassId,
+      articleTitle: form.articleTitle,
+      articleContent: form.articleContent,
+      picture: form.pictureUrl,
+      allowComments: form.allowComments,
+      allowPraise: form.allowPraise,
+      readers: readersText(readers.value),
+    }
+  }
+
+  function leave(): void {
+    pages.back()
+  }
+
+  async function saveDraft(): Promise<void> {
+    const found = saveProblem(form, checkEmoji, mode === 'compose')
+    if (found) {
+      tell(found)
+      return
+    }
+    loading.showLoading({ title: FORM_MESSAGES.saving, mask: true })
+    const request = mode === 'edit' ? { ...fields(), articleId: editedId } : fields()
+    const reply = await sendArticle(app, autoSaveArticle, request)
+    if (reply.kind !== 'accepted') {
+      failed(reply)
+      return
+    }
+    loading.hideLoading()
+    ended = true
+    clearHandOver(storage, store)
+    if (mode === 'compose') {
+      bus.emit('refreshList', true)
+      bus.emit('refreshIndex', true)
+    } else {
+      bus.emit('refreshIndex', true)
+      bus.emit('refreshMyList', true)
+    }
+    leave()
+  }
+
+  async function back(): Promise<void> {
+    if (mode === 'compose' && isUntouched(form)) {
+      leave()
+      return
+    }
+    const chosen = await dialogs.back()
+    if (chosen === 0) {
+      ended = true
+      clearHandOver(storage, store)
+      leave()
+    } else if (chosen === 1) await saveDraft()
+  }
+
+  async function submit(): Promise<void> {
+    const found = submitProblem(form, readers.value, checkEmoji)
+    if (found) {
+      tell(found)
+      return
+    }
+    loading.showLoading({ title: mode === 'compose' ? FORM_MESSAGES.submitting : '', mask: true })
+    const reply =
+      mode === 'compose'
+        ? await sendArticle(app, addNewArticle, fields())
+        : await sendArticle(app, editArticle, { ...fields(), articleId: editedId })
+    if (reply.kind !== 'accepted') {
+      failed(reply)
+      return
+    }
+    auditorNames.value = typeof reply.data === 'string' ? reply.data : ''
+    loading.hideLoading()
+    ended = true
+    clearHandOver(storage, store)
+    bus.emit('freshList', true)
+    if (mode === 'edit') bus.emit('refreshMyList', true)
+    await submitTip()
+  }
+
+  async function submitTip(): Promise<void> {
+    await dialogs.success()
+    if (mode === 'compose')
+      app.nav.redirectTo(ARTICLE_PAGES.mine, { currentMenu: '1' }).catch((error: unknown) => {
+        if (error instanceof NavigationError) toast(error.reason)
+        else app.$throw(error)
+      })
+    else pages.open(ARTICLE_PAGES.mine, { currentMenu: '1' }, { transition: 'none' })
+  }
+
+  async function del(): Promise<void> {
+    if ((await dialogs.del()) !== 1) return
+    if (mode === 'compose') {
+      ended = true
+      clearHandOver(storage, store)
+      leave()
+      return
+    }
+    const reply = await sendArticle(app, deleteArticle, { token: http.getToken(), articleId: editedId })
+    if (reply.kind !== 'accepted') {
+      failed(reply)
+      return
+    }
+    ended = true
+    clearHandOver(storage, store)
+    bus.emit('refreshIndex', true)
+    bus.emit('refreshMyList', true)
+    leave()
+  }
+
+  async function chooseCoverImage(): Promise<void> {
+    stash()
+    const picked = await app.platform.media.chooseImage({ count: 1, sourceType: ['camera', 'album'] })
+    const file = picked.ok ? picked.files[0] : undefined
+    if (!file) return
+    loading.showLoading({ title: '', mask: true })
+    try {
+      const outcome = await uploadArticlePicture(app, file, 0)
+      if (outcome.kind === 'uploaded') form.pictureUrl = outcome.url
+      else toast(outcome.kind === 'refused' ? outcome.msg : FORM_MESSAGES.uploadFailed)
+    } finally {
+      loading.hideLoading()
+    }
+  }
+
+  onBackPress(() => {
+    void back()
+    return true
+  })
+
+  return {
+    mode,
+    form,
+    columns,
+    folded,
+    readers,
+    names,
+    auditorNames,
+    managerNames,
+    setArticlesType,
+    toggleChooser,
+    gotoEdit,
+    gotoSelect,
+    gotoPreview,
+    back,
+    submit,
+    del,
+    chooseCoverImage,
+    removeCover: () => void (form.pictureUrl = ''),
+  }
+}
+
+export type ArticleFormPage = ReturnType<typeof useArticleForm>

@@ -1,0 +1,167 @@
+/**
+ * How the team chat shows its kept messages: the time labels, whose a message is,
+ * the sender's avatar, name and unit, and the bubble by the type its sender attached.
+ */
+import { formatLocalTime } from '@/app/date-time'
+import type { ChatMessage } from '@/app/messaging'
+import { pictureAddress } from '@/components/safe-html/addresses'
+import { stringifyJson } from '@/platform/json'
+
+/** Messages closer together than this share the label of the first. */
+export const LABEL_GAP_MS = 300_000
+export const DEFAULT_CHAT_AVATAR = '/static/team/chat/icon-avatar.png'
+export const UNKNOWN_UNIT = '未知单位'
+const CHAT_STATIC = '/static/team/chat/'
+
+const timeOf = (message: ChatMessage | undefined): number | undefined => {
+  const value = Number(message?.create_time)
+  return Number.isFinite(value) ? value : undefined
+}
+
+/**
+ * The label above a message: none when it came less than five minutes after the one
+ * before; otherwise the local time as "H:m" (no leading zeros), after the month and
+ * day ("M月D日") when the message is of another local calendar day than today.
+ */
+export function handlerMsgTime(message: ChatMessage, previous: ChatMessage | undefined, now: number): string {
+  const at = timeOf(message)
+  if (at === undefined) return ''
+  const before = timeOf(previous)
+  if (previous !== undefined && before !== undefined && at - before < LABEL_GAP_MS) return ''
+  return labelAt(at, formatLocalTime(now, 'YYYY-MM-DD'))
+}
+
+function labelAt(at: number, today: string): string {
+  // One formatting per label: the day to compare, the date part and the time.
+  const [day = '', date = '', time = ''] = formatLocalTime(at, 'YYYY-MM-DD|M月D日|H:m').split('|')
+  return `${day === today ? '' : date} ${time}`
+}
+
+/** The labels of a whole list, in order; the first message always has one. */
+export function timeLabels(list: readonly ChatMessage[], now: number): string[] {
+  const today = formatLocalTime(now, 'YYYY-MM-DD')
+  let before: number | undefined
+  return list.map((message, index) => {
+    const at = timeOf(message)
+    const previous = before
+    before = at
+    if (at === undefined) return ''
+    if (index > 0 && previous !== undefined && at - previous < LABEL_GAP_MS) return ''
+    return labelAt(at, today)
+  })
+}
+
+export function isMyMsg(message: ChatMessage, userCode: string): boolean {
+  return userCode !== '' && message.from_id === userCode
+}
+
+export type BubbleKind = 'text' | 'voice' | 'icon' | 'image' | 'empty'
+
+export function bubbleKind(message: ChatMessage): BubbleKind {
+  const type = message.msg_body?.extras?.type
+  return type === 'text' || type === 'voice' || type === 'icon' || type === 'image' ? type : 'empty'
+}
+
+interface SenderRecord {
+  avatar?: unknown
+  unitName?: unknown
+  userId?: unknown
+}
+
+function senderOf(message: ChatMessage): SenderRecord {
+  const user = message.msg_body?.extras?.user
+  return typeof user === 'object' && user !== null ? (user as SenderRecord) : {}
+}
+
+const filled = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+
+/** The sender's picture; one that is no address the app may load reads as none. */
+export function senderAvatar(message: ChatMessage): string {
+  return pictureAddress(senderOf(message).avatar) ?? DEFAULT_CHAT_AVATAR
+}
+
+export function senderUnit(message: ChatMessage): string {
+  return filled(senderOf(message).unitName) || UNKNOWN_UNIT
+}
+
+export function senderUserId(message: ChatMessage): string {
+  return filled(senderOf(message).userId)
+}
+
+export function senderName(message: ChatMessage): string {
+  return filled(message.target_name)
+}
+
+/** Whole seconds of a voice message. */
+export function voiceSeconds(message: ChatMessage): number {
+  const value = Number(message.msg_body?.extras?.time)
+  return Number.isFinite(value) && value > 0 ? Math.floor(value) : 0
+}
+
+/** A voice bubble's width in units of 1/750 of the screen width. */
+export function voiceBubbleWidth(seconds: number): number {
+  return 78 + 4 * seconds
+}
+
+/** The speaker picture; the user's own bubbles have their own. */
+export function voiceIcon(mine: boolean): string {
+  return `${CHAT_STATIC}icon-msg-voice${mine ? '-my' : ''}.png`
+}
+
+/** A like icon's picture by its name ("great"). */
+export function iconPicture(name: string, mine: boolean): string {
+  return `${CHAT_STATIC}icon/${encodeURIComponent(name)}${mine ? '-my' : ''}.png`
+}
+
+/** One message as the chat draws it. */
+export interface ChatEntry {
+  message: ChatMessage
+  label: string
+  mine: boolean
+  avatar: string
+  name: string
+  unit: string
+  kind: BubbleKind
+  text: string
+  seconds: number
+  /** Voice bubbles: the width in units of 1/750 of the screen width. */
+  width: number | undefined
+  /** Like icons and voice bubbles: the picture. */
+  picture: string
+  url: string
+}
+
+/** What the chat draws of its messages, worked out once per reload. */
+export function chatEntries(list: readonly ChatMessage[], userCode: string, now: number): ChatEntry[] {
+  const labels = timeLabels(list, now)
+  return list.map((message, index) => {
+    const mine = isMyMsg(message, userCode)
+    const kind = bubbleKind(message)
+    const text = typeof message.msg_body?.text === 'string' ? message.msg_body.text : ''
+    const seconds = kind === 'voice' ? voiceSeconds(message) : 0
+    return {
+      message,
+      label: labels[index] ?? '',
+      mine,
+      avatar: senderAvatar(message),
+      name: senderName(message),
+      unit: senderUnit(message),
+      kind,
+      text,
+      seconds,
+      width: kind === 'voice' ? voiceBubbleWidth(seconds) : undefined,
+      picture: kind === 'voice' ? voiceIcon(mine) : kind === 'icon' ? iconPicture(text, mine) : '',
+      url: typeof message.msg_body?.url === 'string' ? message.msg_body.url : '',
+    }
+  })
+}
+
+/** Whether a reloaded history is the one on screen: same length, same last message. */
+export function sameHistory(shown: readonly ChatMessage[], loaded: readonly ChatMessage[]): boolean {
+  if (shown === loaded) return true
+  if (shown.length !== loaded.length) return false
+  const a = shown.at(-1)
+  const b = loaded.at(-1)
+  return a === b || (a !== undefined && b !== undefined && stringifyJson(a) === stringifyJson(b))
+}
