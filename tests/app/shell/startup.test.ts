@@ -35,11 +35,11 @@ describe('start-up', () => {
   })
 
   it('toasts the clear error for an unbuilt page and stays on the tab it was opened from', async () => {
-    app = await mountApp({ signedInAs: '13800000003' })
-    await app.tap('我的')
-    await app.tap('王小川')
-    expect(app.toasts.at(-1)).toBe(unbuiltPageMessage('pages/personinfo/my-set/my-set'))
-    expect(app.currentPath).toBe('pages/personinfo/personinfo')
+    app = await mountApp({ signedInAs: '13800000001' })
+    await app.tap('通讯录')
+    await app.tap('待审核(2)人')
+    expect(app.toasts.at(-1)).toBe(unbuiltPageMessage('pages/contacts/managernews-list/managernews-list'))
+    expect(app.currentPath).toBe('pages/contacts/contacts-new')
   })
 
   it('leaves the app on a back press on the home tab', async () => {
