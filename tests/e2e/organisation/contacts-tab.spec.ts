@@ -1,8 +1,9 @@
+import { expectAccessible } from '../accessibility'
 import { expect, test } from '../fixtures'
 
 test('the unit manager browses the unit: a department, a search, a filter, then back home', async ({
   app,
-}) => {
+}, testInfo) => {
   const { page } = app
   await app.open({ signedInAs: '13800000001' })
   await page.locator('.fw-tab-bar__item').filter({ hasText: '通讯录' }).click()
@@ -16,6 +17,7 @@ test('the unit manager browses the unit: a department, a search, a filter, then 
   await rows.filter({ hasText: '教学研发部' }).first().click()
   await rows.filter({ hasText: '题库组(6)' }).click()
   await expect(rows.filter({ hasText: '王小川' })).toBeVisible()
+  await expectAccessible(page, testInfo, 'contacts-tree')
 
   const box = contacts.getByPlaceholder('输入关键字')
   await box.fill('张')
@@ -29,6 +31,7 @@ test('the unit manager browses the unit: a department, a search, a filter, then 
   const popup = page.locator('.browser-filter')
   await popup.getByRole('button', { name: '阅卷组(3)' }).click()
   await expect(popup.getByRole('button', { name: '确定(3)' })).toBeVisible()
+  await expectAccessible(page, testInfo, 'contacts-filter')
   await popup.getByRole('button', { name: '确定(3)' }).click()
   await expect(popup).toBeHidden()
   await expect(rows.filter({ hasText: '教学研发部' })).toHaveCount(0)
