@@ -144,7 +144,14 @@ function releaseAgain(ctx: ServerContext, user: User, params: Params): Envelope 
 function withoutPeople(nodes: readonly SentTreeNode[]): SentTreeNode[] {
   return nodes
     .filter((node) => node.deptType !== '用户')
-    .map((node) => ({ ...node, yxDepartmentList: withoutPeople(node.yxDepartmentList) }))
+    .map((node) => {
+      const children = node.yxDepartmentList
+      // People placed straight under a node that also has departments: the server flags it for advice.
+      const mixed =
+        children.some((child) => child.deptType === '用户') &&
+        children.some((child) => child.deptType === '部门')
+      return { ...node, ...(mixed ? { userError: 1 } : {}), yxDepartmentList: withoutPeople(children) }
+    })
 }
 
 export const examRepublish: FeatureModule = (app, ctx) => {

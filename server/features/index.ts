@@ -33,6 +33,7 @@ import { addressBook } from './address-book'
 import { examRelease } from './exam-release'
 import { myNews } from './my-news'
 import { examRepublish } from './exam-republish'
+import { organisation } from './organisation'
 import { makeUp } from './make-up'
 
 /** Every feature of the stand-in, in the order their routes are registered. A new feature adds one line. */
@@ -71,5 +72,6 @@ export const FEATURES: readonly FeatureModule[] = [
   examRelease,
   myNews,
   examRepublish,
+  organisation,
   makeUp,
 ]

@@ -22,7 +22,10 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : ''
 }
 
-/** GET /appApi/topContacts/saveTopContacts: the phone tells the server whom the user called. */
+/**
+ * GET /appApi/topContacts/saveTopContacts: the phone tells the server whom the user called.
+ * GET /appApi/topContacts/topContactsList: the user's calls as the server keeps them, latest first.
+ */
 export const topContacts: FeatureModule = (app, ctx) => {
   app.get(
     '/appApi/topContacts/saveTopContacts',
@@ -61,6 +64,31 @@ export const topContacts: FeatureModule = (app, ctx) => {
       )
       ctx.state.topContacts.set(owner, next)
       return ok(null)
+    }),
+  )
+
+  app.get(
+    '/appApi/topContacts/topContactsList',
+    signedIn(ctx, (user) => {
+      const people = new Map(ctx.state.organisation.users.map((known) => [known.userId, known]))
+      const list = (ctx.state.topContacts.get(user.userId) ?? []).flatMap((entry) => {
+        const person = people.get(entry.callUserId)
+        if (!person) return []
+        return [
+          {
+            callUserId: entry.callUserId,
+            userName: person.userName,
+            // The unit post for a call from the organisation; the post in the team for a call from a team.
+            position:
+              entry.comfrom === 1 ? entry.position || (person.position ?? '') : (person.position ?? ''),
+            positionShare: entry.comfrom === 2 ? entry.position : '',
+            phoneNumber: person.phonenumber,
+            comfrom: entry.comfrom,
+            groupid: entry.groupId,
+          },
+        ]
+      })
+      return ok(list)
     }),
   )
 }

@@ -16,6 +16,7 @@ import { teamsFeature } from './teams'
 import { updateFeature } from './update'
 import { videosFeature } from './videos'
 import { myNewsFeature } from './my-news'
+import { organisationFeature } from './organisation'
 
 /**
  * The composition root: every feature the app is built of. The order is the
@@ -40,4 +41,5 @@ export const APP_FEATURES: readonly AppFeature[] = [
   pointsFeature,
   skinsFeature,
   myNewsFeature,
+  organisationFeature,
 ]

@@ -9,6 +9,8 @@ export { fetchCounters } from './badge-counters'
 // The me tab's badges and skin, the same as the home tab's.
 export { countOf, getMeBadgeNumber, PROFILE_PROMPT_PAGE, type BadgeServices } from './badge-counters'
 export { applyHomeSkin } from './skin'
+// The contacts tab refreshes the tab badges by the home's routine.
+export { getBadgeNumber } from './badge-counters'
 export type { PointUser } from './api'
 export { fetchArticles, fetchMyInfo, type RequestServices } from './home-requests'
 export { publisherLine } from './article-items'

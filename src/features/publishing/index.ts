@@ -101,6 +101,7 @@ export {
   releaseAgainRequest,
 } from './republish'
 export type { ExamineeEntry, ExamReleaseAgainRequest, Preselection, RepublishRecord } from './republish'
+export type { AddressBookRequest } from './republish'
 
 // The publishing scope picker's hand-over.
 export { PICKER_WRITES, publishStart } from './publish-scope'

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { unbuiltPageMessage } from '@/framework'
 import { storageSnapshotOf } from '@/platform/fake'
 import { acceptedHandIns, cachedPaperFrom } from '@/features/exams/testing.test-support'
 import { createStandInServer, type StandInServer } from '@server/app'
@@ -299,7 +298,7 @@ describe('the pop-ups of the home tab', () => {
     expect(harness.find('新教师成长共享区')).toBeDefined()
     await harness.tap('查看')
     expect(harness.server.state.home.invites[0]?.viewed).toBe(true)
-    expect(harness.toasts).toContain(unbuiltPageMessage('pages/contacts/contacts-new'))
+    expect(harness.currentPath).toBe('pages/contacts/contacts-new')
     expect(shownText()).not.toContain('邀请你加入共享区')
     await harness.hide()
     await harness.show()

@@ -34,11 +34,12 @@ describe('start-up', () => {
     expect(app.services.http.getToken()).toBe('')
   })
 
-  it('toasts the clear error for an unbuilt tab and stays on the home tab', async () => {
-    app = await mountApp({ signedInAs: '13800000003' })
+  it('toasts the clear error for an unbuilt page and stays on the tab it was opened from', async () => {
+    app = await mountApp({ signedInAs: '13800000001' })
     await app.tap('通讯录')
-    expect(app.toasts.at(-1)).toBe(unbuiltPageMessage('pages/contacts/contacts-new'))
-    expect(app.currentPath).toBe('pages/index/index')
+    await app.tap('待审核(2)人')
+    expect(app.toasts.at(-1)).toBe(unbuiltPageMessage('pages/contacts/managernews-list/managernews-list'))
+    expect(app.currentPath).toBe('pages/contacts/contacts-new')
   })
 
   it('leaves the app on a back press on the home tab', async () => {

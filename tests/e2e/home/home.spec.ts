@@ -57,6 +57,9 @@ test('the team invitation and the app notice open together; the notice links its
   await expect(invitation).toBeVisible()
   await invitation.getByRole('button', { name: '查看' }).click()
   await expect(invitation).toBeHidden()
+  // "查看" opens the contacts tab; the home tab below still holds its notice.
+  await expect(app.page.locator('.fw-tab-bar__item.is-selected .fw-tab-bar__text')).toHaveText('通讯录')
+  await app.page.locator('.fw-tab-bar__item').filter({ hasText: '首页' }).click()
   const notice = app.page.getByRole('dialog', { name: '平台升级通知' })
   await expect(notice).toBeVisible()
   const link = notice.getByRole('link')

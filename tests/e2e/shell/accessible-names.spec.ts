@@ -30,6 +30,9 @@ test('the home tab with its pop-ups, and the three hubs', async ({ app }, testIn
   await expect(invitation).toBeVisible()
   await expectAccessible(page, testInfo, 'home-invitation')
   await invitation.getByRole('button', { name: '查看' }).click()
+  // "查看" opens the contacts tab; the home tab below still holds its notice.
+  await expect(page.locator('.fw-tab-bar__item.is-selected .fw-tab-bar__text')).toHaveText('通讯录')
+  await page.locator('.fw-tab-bar__item').filter({ hasText: '首页' }).click()
   const notice = page.getByRole('dialog', { name: '平台升级通知' })
   await expect(notice).toBeVisible()
   await expectAccessible(page, testInfo, 'home-app-notice')

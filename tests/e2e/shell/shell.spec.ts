@@ -1,7 +1,7 @@
 import { expect, test } from '../fixtures'
 
-test('the app boots at phone size with the three tabs, and an unbuilt tab says so', async ({ app }) => {
-  await app.open({ signedInAs: '13800000003' })
+test('the app boots at phone size with the three tabs, and an unbuilt page says so', async ({ app }) => {
+  await app.open({ signedInAs: '13800000001' })
   const tabs = app.page.locator('.fw-tab-bar__item')
   // Labels only: a tab may carry a badge beside its label.
   await expect(tabs.locator('.fw-tab-bar__text')).toHaveText(['首页', '通讯录', '我的'])
@@ -10,8 +10,10 @@ test('the app boots at phone size with the three tabs, and an unbuilt tab says s
   expect(box?.width).toBe(390)
 
   await tabs.filter({ hasText: '通讯录' }).click()
-  await expect(app.toast()).toHaveText('该页面暂未开放（pages/contacts/contacts-new）')
-  await expect(app.page.locator('.fw-tab-bar__item.is-selected .fw-tab-bar__text')).toHaveText('首页')
+  await expect(app.page.locator('.fw-tab-bar__item.is-selected .fw-tab-bar__text')).toHaveText('通讯录')
+  await app.page.locator('[data-page="pages/contacts/contacts-new"]').getByText('待审核(2)人').click()
+  await expect(app.toast()).toHaveText('该页面暂未开放（pages/contacts/managernews-list/managernews-list）')
+  await expect(app.page.locator('.fw-tab-bar__item.is-selected .fw-tab-bar__text')).toHaveText('通讯录')
 })
 
 test("the browser's back button is the phone's back key: on the home tab it leaves the app", async ({

@@ -1,0 +1,6 @@
+import type { AppPage } from '@/app/features'
+import { CONTACTS_PAGES } from './page-addresses'
+
+export const organisationRoutes: AppPage[] = [
+  { path: CONTACTS_PAGES.contactsTab, load: () => import('./ContactsTabPage.vue') },
+]
