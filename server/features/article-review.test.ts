@@ -47,7 +47,7 @@ describe('the review queue endpoints', () => {
       articleNo: '2024-01',
       setTopDay: 3,
     })
-    const feed = (await as(READER).get(path('articleList'), { newsClassId: '', page: 1 })).data as { list: Row[] }
+    const feed = (await as(READER).get(path('articleList'), { newsClassId: '', page: '1' })).data as { list: Row[] }
     expect(ids(feed.list)).toContain(String(waiting))
     await as(READER).get(path('articleDetail'), { articleId: String(waiting) })
     const mine = (await as(AUTHOR).get(path('myArticleTotal'))).data as Record<string, Row[]>
