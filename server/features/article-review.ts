@@ -106,7 +106,10 @@ function unitArticles(ctx: ServerContext, user: User): AuthoredArticle[] {
 }
 
 function waitingFor(ctx: ServerContext, user: User): AuthoredArticle[] {
-  return unitArticles(ctx, user).filter((a) => a.currentState === 2 && auditsColumn(ctx, user, a.newsClassId))
+  // Nobody reviews their own article.
+  return unitArticles(ctx, user).filter(
+    (a) => a.currentState === 2 && a.authorId !== user.userId && auditsColumn(ctx, user, a.newsClassId),
+  )
 }
 
 function reviewedBy(ctx: ServerContext, user: User): AuthoredArticle[] {
