@@ -123,7 +123,12 @@ export function seedAuthoringState(now: number): AuthoringState {
         readersText: '[{"comfrom":1,"userId":1580000000000000004,"groupId":1580000000000002001}]',
       }),
       authored(ids.rejected, now, { articleTitle: '消防演练通知', currentState: 4 }),
-      authored(ids.waiting, now, { articleTitle: '车间卫生检查结果', currentState: 2 }),
+      authored(ids.waiting, now, {
+        articleTitle: '车间卫生检查结果',
+        currentState: 2,
+        readers: [reader],
+        readersText: '[{"comfrom":1,"userId":1580000000000000004,"groupId":1580000000000002001}]',
+      }),
       authored(ids.othersDraft, now, {
         articleTitle: '同事的草稿',
         authorId: SECOND_EXAMINEE,
