@@ -126,8 +126,11 @@ export function seedAuthoringState(now: number): AuthoringState {
       authored(ids.waiting, now, {
         articleTitle: '车间卫生检查结果',
         currentState: 2,
-        readers: [reader],
-        readersText: '[{"comfrom":1,"userId":1580000000000000004,"groupId":1580000000000002001}]',
+        // The same reader chosen in the tree and through the team "新教师成长共享区".
+        readers: [reader, { comfrom: 2, userId: SECOND_EXAMINEE, groupId: 1580000000000500001n }],
+        readersText:
+          '[{"comfrom":1,"userId":1580000000000000004,"groupId":1580000000000002001},' +
+          '{"comfrom":2,"userId":1580000000000000004,"groupId":1580000000000500001}]',
       }),
       authored(ids.othersDraft, now, {
         articleTitle: '同事的草稿',
