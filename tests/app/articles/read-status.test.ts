@@ -98,3 +98,28 @@ describe('the read status', () => {
     expect(harness.toasts).toEqual([])
   })
 })
+
+describe('the team read status filter', () => {
+  it('loads the team\'s groups while open, and "确定" reloads the members with the chosen options', async () => {
+    const harness = await mount({ signedInAs: EXAMINEE })
+    const sent = recordRequests(harness.server)
+    const teamId = String(SEEDED_TEAM_IDS.newTeachers)
+    await open(harness, STATUS.team, { teamId, articleId, reviewed: 'true', unread: 'false' })
+    topPage().querySelector<HTMLElement>('.team-read__filter')?.click()
+    await harness.settle()
+    expect(sent.some((request) => request.path === `/appApi/jim/team/${teamId}/extend`)).toBe(true)
+    const option = [...topPage().querySelectorAll<HTMLElement>('.team-member-filter__option')].find(
+      (el) => !el.classList.contains('is-empty'),
+    )
+    option?.click()
+    await harness.settle()
+    const confirm = [...topPage().querySelectorAll<HTMLElement>('.team-member-filter button')].find((el) =>
+      el.textContent?.trim().startsWith('确定'),
+    )
+    confirm?.click()
+    await harness.settle()
+    const last = sent.filter((request) => request.path.startsWith(`${PATH}articleReaderShareIn/`)).at(-1)
+    expect(last?.params.get('optionIdA')).toMatch(/^\d+$/)
+    expect(topPage().querySelector('.team-member-filter')).toBeNull()
+  })
+})
