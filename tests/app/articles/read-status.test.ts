@@ -123,3 +123,35 @@ describe('the team read status filter', () => {
     expect(topPage().querySelector('.team-member-filter')).toBeNull()
   })
 })
+
+describe('the organisation filter of the read status', () => {
+  const treeLoads = (sent: ReturnType<typeof recordRequests>) => sent.filter((r) => r.path === `${PATH}articleReader`).length
+  const groupLoads = (sent: ReturnType<typeof recordRequests>) =>
+    sent.filter((r) => r.path === '/appApi/addressBook/getSearchSortList').length
+  const popupButton = (text: RegExp) =>
+    [...document.querySelectorAll<HTMLElement>('.read-status__popup button')].find((el) => text.test(el.textContent?.trim() ?? ''))
+
+  it('asks for the groups 10 ms after an option, keeps the tree on "重置" and reloads it on "确定"', async () => {
+    const { harness, sent } = await readStatus()
+    const pane = topPage().querySelector('.swipe-pager__page.is-current')
+    pane?.querySelector<HTMLElement>('.read-status__filter-label')?.click()
+    await harness.settle()
+    expect(groupLoads(sent)).toBe(1)
+    const option = [...document.querySelectorAll<HTMLElement>('.read-status__option')].find((el) => !el.classList.contains('is-empty'))
+    option?.click()
+    await harness.advance(9)
+    expect(groupLoads(sent)).toBe(1)
+    await harness.advance(1)
+    expect(groupLoads(sent)).toBe(2)
+    const trees = treeLoads(sent)
+    popupButton(/^重置$/)?.click()
+    await harness.settle()
+    expect(treeLoads(sent)).toBe(trees)
+    option?.click()
+    await harness.advance(10)
+    popupButton(/^确定/)?.click()
+    await harness.settle()
+    expect(treeLoads(sent)).toBe(trees + 1)
+    expect(sent.filter((r) => r.path === `${PATH}articleReader`).at(-1)?.params.getAll('optionIds').length).toBeGreaterThan(0)
+  })
+})
