@@ -132,6 +132,7 @@ function file(
   const savedAt = ctx.clock.now()
   if (existing) {
     Object.assign(existing, fields, { currentState: state, savedAt })
+    if (state === 2) existing.submittedAt = savedAt
     return existing
   }
   const article: AuthoredArticle = {
@@ -141,6 +142,7 @@ function file(
     ...fields,
     currentState: state,
     savedAt,
+    ...(state === 2 ? { submittedAt: savedAt } : {}),
   }
   authoring.nextId += 1n
   authoring.authored.push(article)

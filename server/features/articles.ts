@@ -7,6 +7,7 @@ import { signedIn } from '../signed-in'
 import type { ArticleRecord, CommentRecord } from '../seed/articles'
 import { idParam } from './signin-users'
 import { articleAuthoring } from './article-authoring'
+import { articleReview } from './article-review'
 
 /** How many articles one page of the article list holds. */
 export const ARTICLE_PAGE_SIZE = 10
@@ -167,6 +168,7 @@ function commentTree(ctx: ServerContext, user: User, articleId: Id) {
 }
 
 function detail(ctx: ServerContext, user: User, article: ArticleRecord) {
+  if (!article.readBy.has(user.userId)) (article.readTimes ??= new Map()).set(user.userId, ctx.clock.now())
   article.readBy.add(user.userId)
   const readCounts = article.recipients.filter((id) => article.readBy.has(id)).length
   const switches = switchesOf(article)
@@ -368,4 +370,5 @@ export const articles: FeatureModule = (app, ctx) => {
     withArticle(ctx, (user, article, params) => deleteComment(ctx, user, article, params)),
   )
   articleAuthoring(app, ctx)
+  articleReview(app, ctx)
 }

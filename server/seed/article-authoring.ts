@@ -28,6 +28,14 @@ export interface AuthoredArticle {
   readers: AuthoredReader[]
   currentState: AuthoredState
   savedAt: number
+  /** The auditor's part, once an auditor has decided. */
+  articleNo?: string
+  setTopDay?: number
+  reviewComments?: string
+  reviewerId?: Id
+  reviewedAt?: number
+  /** When it was submitted for review (the lists' "提交时间"). */
+  submittedAt?: number
 }
 
 export interface UploadedPicture {
@@ -46,6 +54,8 @@ export interface AuthoringState {
   platformManagers: Map<Id, string>
   /** The auditors' names of every column of a unit, as one text. */
   auditors: Map<Id, string>
+  /** Column id (text) -> the users who review that column's articles. */
+  columnAuditors: Map<string, Id[]>
   nextId: Id
 }
 
@@ -62,7 +72,19 @@ export const SEEDED_AUTHORED_IDS = {
   waiting: 1580000000000850003n,
   /** A colleague's draft. */
   othersDraft: 1580000000000850004n,
+  /** The auditor's own articles, one in every state. */
+  auditorDraft: 1580000000000850011n,
+  auditorWaiting: 1580000000000850012n,
+  /** Released: the home's pinned notice, which the unit manager wrote. */
+  auditorReleased: 1580000000000800001n,
+  auditorRejected: 1580000000000850014n,
+  auditorDeleted: 1580000000000850015n,
 } as const
+
+/** The auditor of the demo unit's columns (13800000001). */
+export const ARTICLE_AUDITOR = 1580000000000000001n
+/** The second auditor (13800000002), who reviews column 12 as well. */
+export const SECOND_ARTICLE_AUDITOR = 1580000000000000002n
 
 const MINUTE = 60_000
 
@@ -101,16 +123,63 @@ export function seedAuthoringState(now: number): AuthoringState {
         readersText: '[{"comfrom":1,"userId":1580000000000000004,"groupId":1580000000000002001}]',
       }),
       authored(ids.rejected, now, { articleTitle: '消防演练通知', currentState: 4 }),
-      authored(ids.waiting, now, { articleTitle: '车间卫生检查结果', currentState: 2 }),
+      authored(ids.waiting, now, {
+        articleTitle: '车间卫生检查结果',
+        currentState: 2,
+        // The same reader chosen in the tree and through the team "新教师成长共享区".
+        readers: [reader, { comfrom: 2, userId: SECOND_EXAMINEE, groupId: 1580000000000500001n }],
+        readersText:
+          '[{"comfrom":1,"userId":1580000000000000004,"groupId":1580000000000002001},' +
+          '{"comfrom":2,"userId":1580000000000000004,"groupId":1580000000000500001}]',
+      }),
       authored(ids.othersDraft, now, {
         articleTitle: '同事的草稿',
         authorId: SECOND_EXAMINEE,
         currentState: 5,
       }),
+      authored(ids.auditorDraft, now, { articleTitle: '审核人的草稿', authorId: ARTICLE_AUDITOR, currentState: 5 }),
+      authored(ids.auditorWaiting, now, {
+        articleTitle: '审核人提交的稿件',
+        authorId: ARTICLE_AUDITOR,
+        currentState: 2,
+        readers: [reader],
+        readersText: '[{"comfrom":1,"userId":1580000000000000004,"groupId":1580000000000002001}]',
+      }),
+      authored(ids.auditorReleased, now, {
+        articleTitle: '关于开展2027年度安全生产培训考试的通知',
+        newsClassId: '1580000000000800101',
+        authorId: ARTICLE_AUDITOR,
+        currentState: 3,
+        articleNo: '华培〔2027〕3号',
+        setTopDay: 0,
+        reviewComments: '同意发布',
+        reviewerId: SECOND_ARTICLE_AUDITOR,
+        reviewedAt: now - 10 * MINUTE,
+      }),
+      authored(ids.auditorRejected, now, {
+        articleTitle: '审核人被驳回的稿件',
+        authorId: ARTICLE_AUDITOR,
+        currentState: 4,
+        reviewComments: '请补充<b>x</b>',
+        reviewerId: SECOND_ARTICLE_AUDITOR,
+        reviewedAt: now - 20 * MINUTE,
+      }),
+      authored(ids.auditorDeleted, now, {
+        articleTitle: '审核人已删除的稿件',
+        authorId: ARTICLE_AUDITOR,
+        currentState: -1,
+        reviewComments: '重复',
+        reviewerId: SECOND_ARTICLE_AUDITOR,
+        reviewedAt: now - 25 * MINUTE,
+      }),
     ],
     pictures: new Map(),
     platformManagers: new Map([[DEMO_UNIT, '孙嘉禾']]),
     auditors: new Map([[DEMO_UNIT, '周明远,李慧敏']]),
+    columnAuditors: new Map([
+      ['12', [ARTICLE_AUDITOR, SECOND_ARTICLE_AUDITOR]],
+      ['1580000000000800101', [ARTICLE_AUDITOR]],
+    ]),
     nextId: 1580000000000859001n,
   }
 }

@@ -37,6 +37,10 @@ export interface ArticleRecord extends ArticleSwitches {
   /** The users the article was sent to. */
   recipients: Id[]
   readBy: Set<Id>
+  /** When each reader first opened it (epoch ms); readers seeded as read have none. */
+  readTimes?: Map<Id, number>
+  /** The chosen readers as the form sent them (tree and team entries), when known. */
+  readerEntries?: { comfrom: number; userId: Id; groupId: Id }[]
 }
 
 export interface CommentRecord {
@@ -78,6 +82,8 @@ const USER = {
 } as const
 
 const DEMO_UNIT = 1580000000000001000n
+/** The team "新教师成长共享区", through which some readers were chosen. */
+const NEW_TEACHERS_TEAM = 1580000000000500001n
 const UNIT_NAME = '华东智培科技有限公司'
 const STAFF: readonly Id[] = [
   USER.unitManager,
@@ -274,6 +280,15 @@ function seedArticles(now: number): ArticleRecord[] {
       articleContent: EDITOR_FORMATS_BODY,
       baseLikes: 12,
       readBy: [USER.secondExaminee],
+      // Chosen partly in the tree and partly in a team; the second examinee read it an hour after release.
+      readTimes: new Map([[USER.secondExaminee, now - 3 * DAY + 30 * MINUTE]]),
+      readerEntries: [
+        { comfrom: 1, userId: USER.unitManager, groupId: DEMO_UNIT },
+        { comfrom: 1, userId: USER.deptManager, groupId: DEMO_UNIT },
+        { comfrom: 1, userId: USER.platformManager, groupId: DEMO_UNIT },
+        { comfrom: 2, userId: USER.examinee, groupId: NEW_TEACHERS_TEAM },
+        { comfrom: 2, userId: USER.secondExaminee, groupId: NEW_TEACHERS_TEAM },
+      ],
     }),
     article(SEEDED_ARTICLE_IDS.hostile, {
       newsClassId: SEEDED_COLUMNS.safety,

@@ -5,7 +5,11 @@
  */
 import { endpoint } from '@/app/reply'
 import type { ArticleListItem } from '@/features/home'
-import type { ArticleComment, ArticleDetail, ArticleId, ColumnArticle } from './records'
+import type { AddressBookNode } from '@/components/tree/types'
+import type { ArticleComment, ArticleDetail, ArticleId, ArticleRecord, ArticleState, ColumnArticle } from './records'
+
+/** A node of the reader tree: users carry `readFlag` and `articleReadTime`. */
+export type ReaderNode = AddressBookNode
 
 const PATH = '/appApi/newsClassApi/'
 
@@ -113,3 +117,102 @@ export const deleteArticle = endpoint<TokenRequest & { articleId: string }, unkn
 
 /** The picture upload (a multipart form, not a GET). */
 export const UPLOAD_PICTURE_PATH = `${PATH}uploadPicture`
+
+// ---------------------------------------------------------------- own articles, review, readers
+
+/** The user's own articles by state, and the review queue's two lists. */
+export interface ArticleTotals {
+  draftingList?: ArticleRecord[] | null
+  toBeReviewed?: ArticleRecord[] | null
+  published?: ArticleRecord[] | null
+  rejected?: ArticleRecord[] | null
+  deleted?: ArticleRecord[] | null
+  myReview?: ArticleRecord[] | null
+  myOtherReviwer?: ArticleRecord[] | null
+}
+export const myArticleTotal = endpoint<TokenRequest, ArticleTotals | null>(`${PATH}myArticleTotal`)
+
+export interface SearchMineRequest extends TokenRequest {
+  currentState: ArticleState
+  titleOrClassName: string
+}
+export const searchMyArticleTotal = endpoint<SearchMineRequest, ArticleRecord[] | null>(`${PATH}searchMyArticleTotal`)
+
+export interface SearchReviewRequest extends TokenRequest {
+  /** 0 waiting, 1 reviewed. */
+  isReview: 0 | 1
+  titleOrClassNameOrAuthor: string
+}
+export const searchMyArticleReview = endpoint<SearchReviewRequest, ArticleRecord[] | null>(
+  `${PATH}searchMyArticleReview`,
+)
+
+export const withdrawArticle = endpoint<ArticleRequest, unknown>(`${PATH}withdrawArticle`)
+
+export interface ReleaseRequest extends ArticleRequest {
+  newsClassId: string
+  articleNo: string
+  setTopDay: number
+  articleTitle: string
+  articleContent: string
+  picture: string
+  allowComments: 0 | 1
+  allowPraise: 0 | 1
+  reviewComments: string
+  /** JSON text of the chosen readers. */
+  readers: string
+}
+/**
+ * A GET like every article request, so the whole body travels in the address:
+ * proxies may refuse long addresses, and the token lands in their logs.
+ */
+export const releaseTheArticle = endpoint<ReleaseRequest, unknown>(`${PATH}releaseTheArticle`)
+
+export interface CommentedRequest extends ArticleRequest {
+  reviewComments: string
+}
+export const rejectTheArticle = endpoint<CommentedRequest, unknown>(`${PATH}rejectTheArticle`)
+/** The editor sends the comment too; the review list the id alone. */
+export const deleteTheArticle = endpoint<ArticleRequest & { reviewComments?: string }, unknown>(
+  `${PATH}deleteTheArticle`,
+)
+/** For an article already deleted (state -1). */
+export const deleteTheDeleteArticle = endpoint<CommentedRequest, unknown>(`${PATH}deleteTheDeleteArticle`)
+
+export interface ArticleReaderRequest extends ArticleRequest {
+  searchStr: string
+  optionIds: string[]
+}
+export const articleReader = endpoint<ArticleReaderRequest, ReaderNode[] | null>(`${PATH}articleReader`)
+
+/** A team readers were chosen through. */
+export interface ReaderTeam {
+  teamId?: ArticleId | null
+  teamName?: string
+  teamAvatar?: string[] | null
+  userCount?: number | string
+  userStatus?: number | string
+  teamCode?: string
+  lastMsg?: string
+  msgCount?: number | string
+}
+export const articleReaderShareOut = endpoint<ArticleRequest, ReaderTeam[] | null>(`${PATH}articleReaderShareOut`)
+
+/** A member of such a team. */
+export interface ReaderMember {
+  userId: ArticleId
+  userName?: string
+  position?: string
+  unitName?: string | null
+  deptName?: string | null
+  /** 1: one of the readers. */
+  flag?: number | string
+  articleReadTime?: string | null
+}
+export interface ShareInRequest extends ArticleRequest {
+  key: string
+  optionIdA: string
+}
+export function articleReaderShareIn(teamId: string) {
+  return endpoint<ShareInRequest, ReaderMember[] | null>(`${PATH}articleReaderShareIn/${encodeURIComponent(teamId)}`)
+}

@@ -13,6 +13,10 @@ export const ARTICLE_PAGES = {
   contentEditor: 'pages/dynamic/publish/edit-content',
   preview: 'pages/dynamic/publish/preview',
   readerPicker: 'pages/dynamic/publish/release-information',
+  reviewList: 'pages/dynamic/audit/audit',
+  reviewEditor: 'pages/dynamic/audit/edit',
+  teamReadStatus: 'pages/dynamic/detail/select',
+  teamList: 'pages/dynamic/select',
   home: 'pages/index/index',
   signIn: 'pages/login/login',
 } as const satisfies Record<string, RoutePath>

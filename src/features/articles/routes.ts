@@ -11,4 +11,10 @@ export const articleRoutes: AppPage[] = [
   { path: ARTICLE_PAGES.contentEditor, load: () => import('./ArticleContentEditorPage.vue') },
   { path: ARTICLE_PAGES.preview, load: () => import('./ArticlePreviewPage.vue') },
   { path: ARTICLE_PAGES.readerPicker, load: () => import('./ArticleReaderPickerPage.vue') },
+  { path: ARTICLE_PAGES.mine, load: () => import('./MyArticlesPage.vue') },
+  { path: ARTICLE_PAGES.reviewList, load: () => import('./ArticleReviewListPage.vue') },
+  { path: ARTICLE_PAGES.reviewEditor, load: () => import('./ArticleReviewEditorPage.vue') },
+  { path: ARTICLE_PAGES.readStatus, load: () => import('./ArticleReadStatusPage.vue') },
+  { path: ARTICLE_PAGES.teamReadStatus, load: () => import('./ArticleTeamReadPage.vue') },
+  { path: ARTICLE_PAGES.teamList, load: () => import('./ArticleTeamListPage.vue') },
 ]

@@ -18,3 +18,6 @@ export { storedTeamUser, isTeamUserCurrent, refreshTeamUserRecord, type TeamUser
 export * from './team-pages'
 
 export const teamsFeature: AppFeature = { pages: teamRoutes }
+/** The team filter pop-up ("全部筛选") and its state, which the article read status uses for a team's readers. */
+export { default as TeamMemberFilter } from './components/TeamMemberFilter.vue'
+export { GREY_FILTER_ICON, useMemberFilter, type MemberFilter } from './use-member-filter'
