@@ -39,10 +39,14 @@ describe('the custom background page', () => {
     await open(harness, PAGES.background, { url: picked(harness), type })
     expect(topPage().querySelector('.m-navbar__title')?.textContent?.trim()).toBe(title)
     expect(topPage().querySelector('.custom-background__picture')?.getAttribute('src')).toMatch(/^blob:/)
-    expect(topPage().querySelector('.custom-background__user')?.textContent).not.toBe('')
-    expect(topPage().querySelector('.custom-background__home img')?.getAttribute('src')).toBe(
-      '/static/skin/icon/indexed/indexedF04142.png',
-    )
+    expect(
+      topPage().querySelector('.custom-background__sample .skin-sample-screen__user')?.textContent,
+    ).not.toBe('')
+    expect(
+      topPage()
+        .querySelector('.custom-background__sample .skin-sample-screen__home img')
+        ?.getAttribute('src'),
+    ).toBe('/static/skin/icon/indexed/indexedF04142.png')
     const mine = topPage().querySelector<HTMLElement>('[aria-label="我的皮肤"]')
     expect(mine?.querySelector('img')?.getAttribute('src')).toBe('/static/skin/icon/myed/myedF04142.png')
     mine?.click()
