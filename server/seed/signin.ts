@@ -104,7 +104,13 @@ export function seedSignInState(): SignInState {
     webLogins: new Map(),
     registrations: new Map(),
     legacyTeams: [
-      { id: SIGN_IN_SEED_IDS.openTeam, teamName: '新教师交流群', extendItems: [], members: [], joinAnswers: [] },
+      {
+        id: SIGN_IN_SEED_IDS.openTeam,
+        teamName: '新教师交流群',
+        extendItems: [],
+        members: [],
+        joinAnswers: [],
+      },
       {
         id: SIGN_IN_SEED_IDS.teamWithItems,
         teamName: '命题专家组',

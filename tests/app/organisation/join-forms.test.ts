@@ -74,7 +74,11 @@ function answersOf(harness: AppHarness, teamId: bigint) {
 function examinee(harness: AppHarness) {
   const user = harness.server.state.organisation.users.find((u) => u.phonenumber === EXAMINEE)
   const unit = harness.server.state.organisation.units.find((u) => u.companyId === user?.companyId)
-  return { userName: user?.userName ?? '', companyName: unit?.companyName ?? '' }
+  return {
+    userId: String(user?.userId),
+    userName: user?.userName ?? '',
+    companyName: unit?.companyName ?? '',
+  }
 }
 
 type Typing = [placeholder: string, text: string][]
@@ -89,15 +93,26 @@ describe('the team join form', () => {
       ['所在学校', ''],
       ['任教学科', ''],
     ])
-    expect([...document.querySelectorAll<HTMLInputElement>('.join-form__input')].map((i) => i.placeholder)).toEqual([
-      '请输入所在学校',
-      '请输入任教学科',
-    ])
+    expect(
+      [...document.querySelectorAll<HTMLInputElement>('.join-form__input')].map((i) => i.placeholder),
+    ).toEqual(['请输入所在学校', '请输入任教学科'])
   })
 
   it.each<[string, bigint, Typing, string[], { propertyName: string; propertyValue: string }[] | undefined]>([
-    ['a field never typed into is missing', SIGN_IN_SEED_IDS.teamWithItems, [['请输入任教学科', '数学']], ['请输入所在学校值'], undefined],
-    ['two missing items: two messages in list order', SIGN_IN_SEED_IDS.teamWithItems, [], ['请输入所在学校值', '请输入任教学科值'], undefined],
+    [
+      'a field never typed into is missing',
+      SIGN_IN_SEED_IDS.teamWithItems,
+      [['请输入任教学科', '数学']],
+      ['请输入所在学校值'],
+      undefined,
+    ],
+    [
+      'two missing items: two messages in list order',
+      SIGN_IN_SEED_IDS.teamWithItems,
+      [],
+      ['请输入所在学校值', '请输入任教学科值'],
+      undefined,
+    ],
     [
       'a field typed into and emptied again is sent empty',
       SIGN_IN_SEED_IDS.teamWithItems,
@@ -155,7 +170,7 @@ describe('the team join form', () => {
     expect(harness.currentPath).toBe(sent ? HOME : ADD_TEAM)
   })
 
-  it('shows the server\'s message as text and goes back 1000 ms later, once', async () => {
+  it("shows the server's message as text and goes back 1000 ms later, once", async () => {
     const harness = await teamForm()
     harness.server.control.setFault('/appApi/externalJoinTeam', {
       refuse: { code: 0, msg: '<b>x</b>' },
@@ -173,9 +188,19 @@ describe('the team join form', () => {
   })
 
   it.each<[string, (h: AppHarness) => void]>([
-    ['a refusal', (h) => h.server.control.setFault(JOIN_PATH, { refuse: { code: 500, msg: '您已是该团队成员' }, times: 1 })],
-    ['another code', (h) => h.server.control.setFault(JOIN_PATH, { refuse: { code: 301, msg: '请补充' }, times: 1 })],
-    ['a lost answer', (h) => h.server.control.setFault(JOIN_PATH, { raw: { status: 502, body: 'Bad Gateway' }, times: 1 })],
+    [
+      'a refusal',
+      (h) =>
+        h.server.control.setFault(JOIN_PATH, { refuse: { code: 500, msg: '您已是该团队成员' }, times: 1 }),
+    ],
+    [
+      'another code',
+      (h) => h.server.control.setFault(JOIN_PATH, { refuse: { code: 301, msg: '请补充' }, times: 1 }),
+    ],
+    [
+      'a lost answer',
+      (h) => h.server.control.setFault(JOIN_PATH, { raw: { status: 502, body: 'Bad Gateway' }, times: 1 }),
+    ],
     ['no answer', (h) => h.server.control.setOffline(true)],
   ])('%s says "系统错误，请稍后再试！", keeps the answers and takes another try', async (_label, fail) => {
     const harness = await teamForm()
@@ -211,7 +236,7 @@ describe('the team join form', () => {
 })
 
 describe('the training class form', () => {
-  it('shows the class, the user\'s own rows and the items after the first three', async () => {
+  it("shows the class, the user's own rows and the items after the first three", async () => {
     const harness = await trainingForm()
     const { userName, companyName } = examinee(harness)
     expect(document.querySelector('.m-navbar__title')?.textContent).toBe('加入培训班')
@@ -240,8 +265,13 @@ describe('the training class form', () => {
       ['请输入所在学段值'],
       false,
     ],
-    ['an answer with an ASCII comma is refused', [['请输入岗位', '教研组长,班主任']], ['岗位不能包含英文逗号'], false],
-    ['answered, the user\'s own three go first', [['请输入岗位', '教研组长']], [JOINED], true],
+    [
+      'an answer with an ASCII comma is refused',
+      [['请输入岗位', '教研组长,班主任']],
+      ['岗位不能包含英文逗号'],
+      false,
+    ],
+    ["answered, the user's own three go first", [['请输入岗位', '教研组长']], [JOINED], true],
   ])('%s', async (_label, typing, toasts, sent) => {
     const harness = await trainingForm()
     const { userName, companyName } = examinee(harness)
@@ -259,7 +289,7 @@ describe('the training class form', () => {
     expect(answersOf(harness, SIGN_IN_SEED_IDS.teamWithItems)).toEqual(sent ? [expected] : [])
   })
 
-  it('a read-only item without a value is missing at every try; a user without a unit sends it empty', async () => {
+  it('a read-only item without a value is missing at every try', async () => {
     const teanObj = stringifyJson({
       yxTrainning: { trainningName: '研修班', teamId: String(SIGN_IN_SEED_IDS.teamWithItems) },
       zhjyUsers: { userId: '2', userName: '王', phonenumber: '139' },
@@ -277,14 +307,25 @@ describe('the training class form', () => {
     expect(harness.toasts).toEqual(['请输入编号值', '请输入编号值'])
   })
 
-  it('a list of three items or fewer asks nothing more', async () => {
+  it('a list of three items or fewer asks nothing more; a value the user lacks goes empty', async () => {
+    app = await mountApp({ signedInAs: EXAMINEE })
+    const { userId } = examinee(app)
     const teanObj = stringifyJson({
       yxTrainning: { trainningName: '研修班', teamId: String(SIGN_IN_SEED_IDS.teamWithItems) },
-      zhjyUsers: { userId: '2' },
+      zhjyUsers: { userId, userName: '王', phonenumber: '139' },
       yxTeamUserExtendsList: [{ propertyName: '姓名' }, { propertyName: '手机号码' }],
     })
     const harness = await openForm(TRAINING, teanObj)
     expect(document.querySelectorAll('.join-form__input')).toHaveLength(0)
+    await harness.tap('立即加入')
+    expect(harness.toasts).toEqual([JOINED])
+    expect(answersOf(harness, SIGN_IN_SEED_IDS.teamWithItems)).toEqual([
+      [
+        { propertyName: '姓名', propertyValue: '王' },
+        { propertyName: '手机号码', propertyValue: '139' },
+        { propertyName: '单位名称', propertyValue: '' },
+      ],
+    ])
   })
 })
 

@@ -15,4 +15,7 @@ export interface ExternalJoinTeamRequest {
 }
 
 /** Answered with `code` and `msg` only. */
-export const externalJoinTeam = endpoint<ExternalJoinTeamRequest, unknown>(EXTERNAL_JOIN_TEAM_PATH, 'getBaseUrl')
+export const externalJoinTeam = endpoint<ExternalJoinTeamRequest, unknown>(
+  EXTERNAL_JOIN_TEAM_PATH,
+  'getBaseUrl',
+)

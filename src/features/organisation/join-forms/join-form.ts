@@ -90,8 +90,7 @@ export const commaText = (name: string) => `${name}不能包含英文逗号`
 
 /** What a submission sends, or the problems in list order (one toast each) when it sends nothing. */
 export type JoinAnswers =
-  | { kind: 'answers'; propertyName: string; propertyValue: string }
-  | { kind: 'problems'; problems: string[] }
+  { kind: 'answers'; propertyName: string; propertyValue: string } | { kind: 'problems'; problems: string[] }
 
 function collect(
   names: string[],
