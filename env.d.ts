@@ -29,6 +29,7 @@ interface ImportMetaEnv {
   readonly VITE_COMPANY_LOGO?: string
   readonly VITE_QCR_CODE?: string
   readonly VITE_NOAVATAR?: string
+  readonly VITE_JOIN_CODE_SHARE_SUMMARY?: string
 }
 
 interface ImportMeta {

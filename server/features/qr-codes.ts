@@ -5,7 +5,7 @@ import { jsonReply, ok, refuse, type Envelope } from '../envelope'
 import type { Params } from '../params'
 import { signedIn } from '../signed-in'
 import type { Department, Id, User } from '../records'
-import type { CheckIn } from '../seed/signin'
+import type { CheckIn, JoinItem } from '../seed/signin'
 import { idParam, sameId, userProfile } from './signin-users'
 
 /** A web login waits this long for the phone. */
@@ -67,6 +67,11 @@ function checkIn(ctx: ServerContext, user: User, lessonId: Id | undefined): Enve
   })
 }
 
+/** An item as the join forms get it: no `propertyValue` until it has one. */
+function joinItemRecord(item: JoinItem): JoinItem {
+  return { ...item }
+}
+
 /** What a scanned code stands for, by its `qrCode` parameter. */
 function resolveCode(ctx: ServerContext, user: User, params: Params): Envelope {
   const { organisation, signIn } = ctx.state
@@ -102,7 +107,7 @@ function resolveCode(ctx: ServerContext, user: User, params: Params): Envelope {
       return ok({
         yxTeam: { id: team.id, teamName: team.teamName },
         zhjyUsers: userProfile(ctx, user),
-        yxTeamUserExtendsList: team.extendItems.map((propertyName) => ({ propertyName, propertyValue: '' })),
+        yxTeamUserExtendsList: team.extendItems.map(joinItemRecord),
       })
     }
     case 'trainningClass':
@@ -111,11 +116,11 @@ function resolveCode(ctx: ServerContext, user: User, params: Params): Envelope {
       const training = signIn.trainings.find((t) => t.id === id)
       if (!training) return refuse('培训班不存在或二维码已失效')
       const profile = userProfile(ctx, user)
-      const items = ['姓名', '手机号码', '单位名称', ...training.extraItems]
+      const fixed = ['姓名', '手机号码', '单位名称'].map((propertyName) => ({ propertyName }))
       return ok({
         zhjyUsers: profile,
         yxTrainning: { id: training.id, teamId: training.teamId, trainningName: training.trainningName },
-        yxTeamUserExtendsList: items.map((propertyName) => ({ propertyName, propertyValue: '' })),
+        yxTeamUserExtendsList: [...fixed, ...training.extraItems].map(joinItemRecord),
       })
     }
     default:

@@ -21,13 +21,31 @@ export interface RegistrationDetails {
   avatar: { name: string; type: string; size: number } | null
 }
 
+/**
+ * An information item a team or training class collects from a new member: a
+ * name alone asks an answer; a value arrives filled in; `onlyReader` shows it read-only.
+ */
+export interface JoinItem {
+  propertyName: string
+  propertyValue?: string
+  onlyReader?: boolean
+}
+
+/** What one member answered to the items when joining, in the order they were sent. */
+export interface JoinAnswers {
+  userId: Id
+  answers: { propertyName: string; propertyValue: string }[]
+}
+
 /** An old-style team, joined by its QR code; items are asked before joining when it has any. */
 export interface LegacyTeam {
   id: Id
   teamName: string
-  /** Names of the information items the team collects from a new member. */
-  extendItems: string[]
+  /** The information items the team collects from a new member. */
+  extendItems: JoinItem[]
   members: Id[]
+  /** The answers given through the join forms, one entry per member. */
+  joinAnswers: JoinAnswers[]
 }
 
 /** One lesson of a training class, checked in to by scanning its code. */
@@ -46,6 +64,8 @@ export interface CheckIn {
   userId: Id
   checkTime: string
   status: '正常' | '迟到'
+  /** Why the user came late, once given. */
+  reason?: string
 }
 
 /** A training class that people apply to by its code; the application form asks these items. */
@@ -53,7 +73,8 @@ export interface Training {
   id: Id
   teamId: Id
   trainningName: string
-  extraItems: string[]
+  /** The items after the three fixed ones (name, phone, unit). */
+  extraItems: JoinItem[]
 }
 
 export interface SignInState {
@@ -73,6 +94,8 @@ export const SIGN_IN_SEED_IDS = {
   pastLesson: 1580000000000004001n,
   futureLesson: 1580000000000004002n,
   training: 1580000000000005001n,
+  /** A team whose second item arrives filled in. */
+  teamWithValue: 9701n,
 } as const
 
 export function seedSignInState(): SignInState {
@@ -81,12 +104,26 @@ export function seedSignInState(): SignInState {
     webLogins: new Map(),
     registrations: new Map(),
     legacyTeams: [
-      { id: SIGN_IN_SEED_IDS.openTeam, teamName: '新教师交流群', extendItems: [], members: [] },
+      {
+        id: SIGN_IN_SEED_IDS.openTeam,
+        teamName: '新教师交流群',
+        extendItems: [],
+        members: [],
+        joinAnswers: [],
+      },
       {
         id: SIGN_IN_SEED_IDS.teamWithItems,
         teamName: '命题专家组',
-        extendItems: ['所在学校', '任教学科'],
+        extendItems: [{ propertyName: '所在学校' }, { propertyName: '任教学科' }],
         members: [],
+        joinAnswers: [],
+      },
+      {
+        id: SIGN_IN_SEED_IDS.teamWithValue,
+        teamName: '教研活动小组',
+        extendItems: [{ propertyName: '所在学校' }, { propertyName: '任教年级', propertyValue: '七年级' }],
+        members: [],
+        joinAnswers: [],
       },
     ],
     lessons: [
@@ -111,7 +148,11 @@ export function seedSignInState(): SignInState {
         id: SIGN_IN_SEED_IDS.training,
         teamId: SIGN_IN_SEED_IDS.teamWithItems,
         trainningName: '2024年骨干教师研修班',
-        extraItems: ['岗位'],
+        extraItems: [
+          { propertyName: '岗位' },
+          { propertyName: '学员类别', propertyValue: '骨干教师', onlyReader: true },
+          { propertyName: '所在学段', propertyValue: '初中' },
+        ],
       },
     ],
   }

@@ -48,6 +48,8 @@ export interface AppSettings {
   qcrCode: string
   /** The avatar drawn on a member card for a member without one. */
   noavatar: string
+  /** The fixed summary text of a shared join QR code (department, unit, unit team); no built-in value. */
+  joinCodeShareSummary: string
 }
 
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>
@@ -78,5 +80,6 @@ export function readSettings(env: Env = import.meta.env): AppSettings {
     companyLogo: env.VITE_COMPANY_LOGO ?? `${serverUrl}/files/team/company-logo.png`,
     qcrCode: env.VITE_QCR_CODE ?? `${serverUrl}/files/team/app-download-qr.png`,
     noavatar: env.VITE_NOAVATAR ?? `${serverUrl}/files/team/noavatar.png`,
+    joinCodeShareSummary: env.VITE_JOIN_CODE_SHARE_SUMMARY ?? '',
   }
 }

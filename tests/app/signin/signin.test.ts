@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { unbuiltPageMessage } from '@/framework'
+import type { PageRegistration } from '@/framework'
 import { ONE_CLICK_CANCELLED } from '@/platform/common/one-click'
 import { fakeImageFile } from '@/platform/fake'
 import { mountApp, type AppHarness } from '../harness'
@@ -252,12 +252,16 @@ describe('the QR scanner', () => {
     start(): void
   }
 
-  async function scanning(phone = '13800000003', targets = TARGETS): Promise<Scanning> {
+  async function scanning(
+    phone = '13800000003',
+    targets = TARGETS,
+    extraPages: PageRegistration[] = [],
+  ): Promise<Scanning> {
     const opened: OpenedPage[] = []
     const scanner: { start?: () => void } = {}
     const harness = await mountApp({
       signedInAs: phone,
-      extraPages: [scanHostPage(scanner), ...recordingPages(targets, opened)],
+      extraPages: [scanHostPage(scanner), ...recordingPages(targets, opened), ...extraPages],
     })
     app = harness
     await harness.services.nav.navigateTo(SCAN_HOST)
@@ -325,11 +329,12 @@ describe('the QR scanner', () => {
     expect(s.opened).toEqual([])
   })
 
-  it('a target page not built yet says so', async () => {
-    const s = await scanning('13800000003', [])
+  it('a target page that cannot be opened says so', async () => {
+    const broken = { path: 'pages/Signin/Signin', load: () => Promise.reject(new Error('chunk lost')) }
+    const s = await scanning('13800000003', [], [broken])
     await s.scan(`qrCode=trainningClass&id=${SIGN_IN_SEED_IDS.pastLesson}`)
     await s.app.advance(800)
-    expect(s.app.toasts).toEqual([unbuiltPageMessage('pages/Signin/Signin')])
+    expect(s.app.toasts).toEqual(['页面加载失败：pages/Signin/Signin'])
   })
 
   it('a check-in opens the check-in page with the record as JSON, and refreshes nothing', async () => {
