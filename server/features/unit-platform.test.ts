@@ -133,6 +133,7 @@ describe('the unit platform endpoints', () => {
       '选择项不能超过14个字',
     ],
     ['the standing item gone', UNIT_MANAGER, (list: unknown[]) => list.slice(1), '首个信息项不能删除'],
+    ['of an empty list', UNIT_MANAGER, () => [], '首个信息项不能删除'],
   ])('refuses a save %s', async (_case, phone, edit, msg) => {
     const { server, as, call } = standInUsers<Reply>()
     const { list = [] } = await as(UNIT_MANAGER).get('/appApi/getCompanyExtends')

@@ -149,6 +149,8 @@ function readItems(params: Params, stored: readonly StaffItem[]): ReadItems {
       options,
     })
   }
+  // The standing item cannot be dropped, not even by sending an empty list.
+  if (stored.length > 0 && items.length === 0) return { ok: false, msg: '首个信息项不能删除' }
   return { ok: true, items }
 }
 
