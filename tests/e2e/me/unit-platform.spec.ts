@@ -72,6 +72,7 @@ test('the manager adds a staff item that members then see; a member leaves the p
   await myPlatform.getByRole('switch', { name: '退出' }).click()
   await expect(myPlatform.getByText('特别提示：')).toBeVisible()
   await expectAccessible(member, testInfo, 'my-platform')
+  await member.screenshot({ path: testInfo.outputPath('my-platform.png') })
   await myPlatform.getByRole('button', { name: '退出', exact: true }).click()
   const dialog = member.getByRole('dialog').filter({ hasText: '您是否确认退出平台?' })
   await dialog.getByRole('button', { name: '是', exact: true }).click()
