@@ -24,6 +24,7 @@ import { createVideoUploadState, type VideoUploadState } from './features/video-
 import { seedSkins, type SkinState } from './seed/skins'
 import { seedMyNews, type MyNewsState } from './seed/my-news'
 import { addProfileAccounts, seedProfiles, type ProfileState } from './seed/profiles'
+import { addPlatformSchool } from './seed/unit-platform'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -100,6 +101,7 @@ export interface StandInState {
 export function createState(now: number = Date.now()): StandInState {
   const organisation = addProfileAccounts(seedOrganisation())
   addInviteGroup(organisation)
+  addPlatformSchool(organisation)
   const questionBank = seedQuestionBank()
   const exams = seedExams(now)
   // The results seed adds its papers to the exam papers.

@@ -244,7 +244,9 @@ export const addressBook: FeatureModule = (app, ctx) => {
       const originExamNo = paramText(params.originExamNo)
       if (
         originExamNo !== '' &&
-        !ctx.state.exams.papers.some((p) => p.examNo === originExamNo && !p.deleted && p.setterId === user.userId)
+        !ctx.state.exams.papers.some(
+          (p) => p.examNo === originExamNo && !p.deleted && p.setterId === user.userId,
+        )
       )
         return refuse(UNKNOWN_ORIGIN_MSG)
       return ok(releaseTree(org, companyId, queryOf(params)))

@@ -26,8 +26,15 @@ describe('the article writing endpoints', () => {
     const reply = await as(EXAMINEE).get(path('addNewArticle'), FORM)
     expect(reply).toMatchObject({ code: 0, data: '周明远,李慧敏' })
     const filed = server.control.authoredArticles().at(-1)
-    expect(filed).toMatchObject({ currentState: 2, articleTitle: '周报', allowPraise: 1, readersText: READERS })
-    expect(filed?.readers).toEqual([{ comfrom: 1, userId: 1580000000000000004n, groupId: 1580000000000002001n }])
+    expect(filed).toMatchObject({
+      currentState: 2,
+      articleTitle: '周报',
+      allowPraise: 1,
+      readersText: READERS,
+    })
+    expect(filed?.readers).toEqual([
+      { comfrom: 1, userId: 1580000000000000004n, groupId: 1580000000000002001n },
+    ])
   })
 
   it.each([
@@ -39,12 +46,19 @@ describe('the article writing endpoints', () => {
     ['readers that are no list', { readers: '{"comfrom":1}' }, AUTHORING_REFUSALS.badReaders],
   ])('refuses a submit with %s', async (_case, change, msg) => {
     const { as } = standInUsers<Reply>()
-    expect(await as(EXAMINEE).get(path('addNewArticle'), { ...FORM, ...change })).toMatchObject({ code: 500, msg })
+    expect(await as(EXAMINEE).get(path('addNewArticle'), { ...FORM, ...change })).toMatchObject({
+      code: 500,
+      msg,
+    })
   })
 
   it('keeps a draft without readers or content in state 5', async () => {
     const { server, as } = standInUsers<Reply>()
-    const reply = await as(EXAMINEE).get(path('autoSaveArticle'), { ...FORM, articleContent: '', readers: '' })
+    const reply = await as(EXAMINEE).get(path('autoSaveArticle'), {
+      ...FORM,
+      articleContent: '',
+      readers: '',
+    })
     expect(reply.code).toBe(0)
     expect(server.control.authoredArticles().at(-1)).toMatchObject({ currentState: 5, readers: [] })
   })
@@ -72,7 +86,10 @@ describe('the article writing endpoints', () => {
 
   it('names the platform managers beside the code', async () => {
     const { as } = standInUsers<Reply>()
-    expect(await as(EXAMINEE).get(path('getCreateNewsClassUsersApp'))).toMatchObject({ code: 0, names: '孙嘉禾' })
+    expect(await as(EXAMINEE).get(path('getCreateNewsClassUsersApp'))).toMatchObject({
+      code: 0,
+      names: '孙嘉禾',
+    })
   })
 
   it.each([

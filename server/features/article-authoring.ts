@@ -150,7 +150,9 @@ function file(
 }
 
 function auditorsOf(ctx: ServerContext, user: User): string {
-  return (user.companyId === null ? undefined : ctx.state.articles.authoring.auditors.get(user.companyId)) ?? ''
+  return (
+    (user.companyId === null ? undefined : ctx.state.articles.authoring.auditors.get(user.companyId)) ?? ''
+  )
 }
 
 function save(ctx: ServerContext, user: User, params: Params): Envelope {
@@ -248,11 +250,26 @@ export function articleAuthoring(app: StandInApp, ctx: ServerContext): void {
     signedIn(ctx, (user) => ({
       code: 0,
       msg: '',
-      names: (user.companyId === null ? undefined : ctx.state.articles.authoring.platformManagers.get(user.companyId)) ?? '',
+      names:
+        (user.companyId === null
+          ? undefined
+          : ctx.state.articles.authoring.platformManagers.get(user.companyId)) ?? '',
     })),
   )
-  app.get(`${PATH}autoSaveArticle`, signedIn(ctx, (user, params) => save(ctx, user, params)))
-  app.get(`${PATH}addNewArticle`, signedIn(ctx, (user, params) => submitNew(ctx, user, params)))
-  app.get(`${PATH}editArticle`, signedIn(ctx, (user, params) => submitEdit(ctx, user, params)))
-  app.get(`${PATH}deleteArticle`, signedIn(ctx, (user, params) => remove(ctx, user, params)))
+  app.get(
+    `${PATH}autoSaveArticle`,
+    signedIn(ctx, (user, params) => save(ctx, user, params)),
+  )
+  app.get(
+    `${PATH}addNewArticle`,
+    signedIn(ctx, (user, params) => submitNew(ctx, user, params)),
+  )
+  app.get(
+    `${PATH}editArticle`,
+    signedIn(ctx, (user, params) => submitEdit(ctx, user, params)),
+  )
+  app.get(
+    `${PATH}deleteArticle`,
+    signedIn(ctx, (user, params) => remove(ctx, user, params)),
+  )
 }

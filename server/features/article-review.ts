@@ -35,7 +35,9 @@ const STATES = new Set(['5', '2', '3', '4', '-1'])
 function authoredOf(ctx: ServerContext, user: User, params: Params): AuthoredArticle | undefined {
   const articleId = idParam(params.articleId)
   if (articleId === undefined) return undefined
-  return ctx.state.articles.authoring.authored.find((a) => a.articleId === articleId && a.companyId === user.companyId)
+  return ctx.state.articles.authoring.authored.find(
+    (a) => a.articleId === articleId && a.companyId === user.companyId,
+  )
 }
 
 function auditsColumn(ctx: ServerContext, user: User, newsClassId: string): boolean {
@@ -69,7 +71,8 @@ function recordView(ctx: ServerContext, article: AuthoredArticle) {
   const released = article.currentState === 3 ? feedRecord(ctx, article.articleId) : undefined
   const readCounts = released ? released.recipients.filter((id) => released.readBy.has(id)).length : 0
   const auditorIds = ctx.state.articles.authoring.columnAuditors.get(article.newsClassId) ?? []
-  const names = (ids: readonly Id[]) => ids.map((id) => userOf(ctx, id)?.userName ?? '').filter((n) => n !== '')
+  const names = (ids: readonly Id[]) =>
+    ids.map((id) => userOf(ctx, id)?.userName ?? '').filter((n) => n !== '')
   return {
     articleId: article.articleId,
     newsClassId: article.newsClassId,
@@ -113,7 +116,9 @@ function waitingFor(ctx: ServerContext, user: User): AuthoredArticle[] {
 }
 
 function reviewedBy(ctx: ServerContext, user: User): AuthoredArticle[] {
-  return unitArticles(ctx, user).filter((a) => a.reviewerId === user.userId && [3, 4, -1].includes(a.currentState))
+  return unitArticles(ctx, user).filter(
+    (a) => a.reviewerId === user.userId && [3, 4, -1].includes(a.currentState),
+  )
 }
 
 function totals(ctx: ServerContext, user: User): Envelope {
@@ -183,7 +188,13 @@ function audited(ctx: ServerContext, user: User, params: Params): AuthoredArticl
   return article
 }
 
-function decided(ctx: ServerContext, user: User, article: AuthoredArticle, state: AuthoredArticle['currentState'], params: Params): void {
+function decided(
+  ctx: ServerContext,
+  user: User,
+  article: AuthoredArticle,
+  state: AuthoredArticle['currentState'],
+  params: Params,
+): void {
   article.currentState = state
   article.reviewerId = user.userId
   article.reviewedAt = ctx.clock.now()
@@ -287,7 +298,9 @@ function removeDeleted(ctx: ServerContext, user: User, params: Params): Envelope
 function readerTimeOf(article: ArticleRecord, userId: Id): string {
   const at = article.readTimes?.get(userId)
   if (at !== undefined) return formatExamTime(at)
-  return article.readBy.has(userId) && article.recipients.includes(userId) ? formatExamTime(article.releasedAt) : ''
+  return article.readBy.has(userId) && article.recipients.includes(userId)
+    ? formatExamTime(article.releasedAt)
+    : ''
 }
 
 /** The unit's tree with every person marked as a reader (`readFlag`) and the time read. */
@@ -322,7 +335,8 @@ function teamsOf(article: ArticleRecord | undefined): Set<string> {
 
 function shareOut(ctx: ServerContext, user: User, params: Params) {
   const article = readArticleOf(ctx, user, params)
-  if (paramText(params.articleId) !== '' && !article) return { code: '1', msg: REVIEW_REFUSALS.noArticle, data: null }
+  if (paramText(params.articleId) !== '' && !article)
+    return { code: '1', msg: REVIEW_REFUSALS.noArticle, data: null }
   const chosen = teamsOf(article)
   const data = ctx.state.teams
     .filter((team) => chosen.has(String(team.teamId)))
@@ -383,14 +397,38 @@ function shareIn(ctx: ServerContext, user: User, teamIdText: string, params: Par
  * released or rejected (a released one may be released again after an edit).
  */
 export function articleReview(app: StandInApp, ctx: ServerContext): void {
-  app.get(`${PATH}myArticleTotal`, signedIn(ctx, (user) => totals(ctx, user)))
-  app.get(`${PATH}searchMyArticleTotal`, signedIn(ctx, (user, params) => searchOwn(ctx, user, params)))
-  app.get(`${PATH}searchMyArticleReview`, signedIn(ctx, (user, params) => searchReview(ctx, user, params)))
-  app.get(`${PATH}withdrawArticle`, signedIn(ctx, (user, params) => withdraw(ctx, user, params)))
-  app.get(`${PATH}releaseTheArticle`, signedIn(ctx, (user, params) => release(ctx, user, params)))
-  app.get(`${PATH}rejectTheArticle`, signedIn(ctx, (user, params) => reject(ctx, user, params)))
-  app.get(`${PATH}deleteTheArticle`, signedIn(ctx, (user, params) => removeByAuditor(ctx, user, params)))
-  app.get(`${PATH}deleteTheDeleteArticle`, signedIn(ctx, (user, params) => removeDeleted(ctx, user, params)))
+  app.get(
+    `${PATH}myArticleTotal`,
+    signedIn(ctx, (user) => totals(ctx, user)),
+  )
+  app.get(
+    `${PATH}searchMyArticleTotal`,
+    signedIn(ctx, (user, params) => searchOwn(ctx, user, params)),
+  )
+  app.get(
+    `${PATH}searchMyArticleReview`,
+    signedIn(ctx, (user, params) => searchReview(ctx, user, params)),
+  )
+  app.get(
+    `${PATH}withdrawArticle`,
+    signedIn(ctx, (user, params) => withdraw(ctx, user, params)),
+  )
+  app.get(
+    `${PATH}releaseTheArticle`,
+    signedIn(ctx, (user, params) => release(ctx, user, params)),
+  )
+  app.get(
+    `${PATH}rejectTheArticle`,
+    signedIn(ctx, (user, params) => reject(ctx, user, params)),
+  )
+  app.get(
+    `${PATH}deleteTheArticle`,
+    signedIn(ctx, (user, params) => removeByAuditor(ctx, user, params)),
+  )
+  app.get(
+    `${PATH}deleteTheDeleteArticle`,
+    signedIn(ctx, (user, params) => removeDeleted(ctx, user, params)),
+  )
   app.get(
     `${PATH}articleReader`,
     signedIn(ctx, (user, params) => {
@@ -398,7 +436,10 @@ export function articleReview(app: StandInApp, ctx: ServerContext): void {
       return article ? ok(readerTree(ctx, user, article, params)) : refuse(REVIEW_REFUSALS.noArticle)
     }),
   )
-  app.get(`${PATH}articleReaderShareOut`, signedIn(ctx, (user, params) => shareOut(ctx, user, params)))
+  app.get(
+    `${PATH}articleReaderShareOut`,
+    signedIn(ctx, (user, params) => shareOut(ctx, user, params)),
+  )
   app.get(`${PATH}articleReaderShareIn/:teamId`, (c) =>
     signedIn(ctx, (user, params) => shareIn(ctx, user, c.req.param('teamId'), params))(c),
   )

@@ -22,6 +22,7 @@ import {
   updateName,
   updatePhone,
 } from './profile-changes'
+import { unitPlatformRoutes } from './unit-platform'
 
 export const HELP_DOCUMENT_PATH = '/files/help/usage-guide.pdf'
 export const APP_SHARE_IMAGE_PATH = '/files/app-share-code.png'
@@ -162,4 +163,5 @@ export const me: FeatureModule = (app, ctx) => {
   for (const [path, version] of Object.entries(VERSION_FILES)) {
     app.get(path, (c) => c.text(version, 200, { 'Access-Control-Allow-Origin': '*' }))
   }
+  unitPlatformRoutes(app, ctx)
 }

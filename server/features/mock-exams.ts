@@ -294,7 +294,8 @@ function deletePaper(ctx: ServerContext, user: User, examNo: string): Envelope {
   if (!paper) return refuse(PAPER_NOT_FOUND_MSG)
   if (user.userId !== paper.setterId) return refuse(NOT_SETTER_MSG)
   // The server may keep a running exam's answers from being wiped; a test switches that on.
-  if (ctx.state.results.refusals.deleteStarted && ctx.clock.now() >= paper.startMs) return refuse(DELETE_STARTED_MSG)
+  if (ctx.state.results.refusals.deleteStarted && ctx.clock.now() >= paper.startMs)
+    return refuse(DELETE_STARTED_MSG)
   paper.deleted = true
   // The examinees' answer records go with the paper.
   ctx.state.results.sheets = ctx.state.results.sheets.filter((held) => held.paperId !== paper.id)

@@ -44,7 +44,10 @@ export const isPublished = (ctx: ServerContext, paper: ExamPaperRecord) =>
   ctx.state.results.published.has(String(paper.id))
 
 /** The answers of everyone who sat the paper: the first hand-in, else the sheet held from before. */
-export function answersOf(ctx: ServerContext, paper: ExamPaperRecord): Map<Id, Record<string, string | null>> {
+export function answersOf(
+  ctx: ServerContext,
+  paper: ExamPaperRecord,
+): Map<Id, Record<string, string | null>> {
   const sat = new Map<Id, Record<string, string | null>>()
   for (const record of ctx.state.exams.handIns) {
     if (record.paperId === paper.id && record.state === 0 && !sat.has(record.userId)) {

@@ -1,5 +1,6 @@
 import type { AppPage } from '@/app/features'
 import { ME_PAGES } from './page-addresses'
+import { UNIT_PLATFORM_PAGES } from './unit-platform/page-addresses'
 
 export const meRoutes: AppPage[] = [
   { path: ME_PAGES.meTab, load: () => import('./MeTabPage.vue') },
@@ -14,4 +15,17 @@ export const meRoutes: AppPage[] = [
   { path: ME_PAGES.sdkSite, load: () => import('./SdkSitePage.vue') },
   { path: ME_PAGES.profile, load: () => import('./ProfilePage.vue') },
   { path: ME_PAGES.updatePhone, load: () => import('./PhoneChangePage.vue') },
+  { path: UNIT_PLATFORM_PAGES.myPlatform, load: () => import('./unit-platform/MyPlatformPage.vue') },
+  {
+    path: UNIT_PLATFORM_PAGES.sharingPlatform,
+    load: () => import('./unit-platform/SharingPlatformPage.vue'),
+  },
+  {
+    path: UNIT_PLATFORM_PAGES.staffInformation,
+    load: () => import('./unit-platform/StaffInformationPage.vue'),
+  },
+  {
+    path: UNIT_PLATFORM_PAGES.staffInformationGuide,
+    load: () => import('./unit-platform/StaffInformationGuidePage.vue'),
+  },
 ]
