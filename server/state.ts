@@ -24,6 +24,7 @@ import { createVideoUploadState, type VideoUploadState } from './features/video-
 import { seedSkins, type SkinState } from './seed/skins'
 import { seedMyNews, type MyNewsState } from './seed/my-news'
 import { addProfileAccounts, seedProfiles, type ProfileState } from './seed/profiles'
+import { addApplicationAccounts, seedApplications, type ApplicationState } from './seed/unit-applications'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -94,12 +95,15 @@ export interface StandInState {
   myNews: MyNewsState
   /** Profile changes under review, staff-information values, photos, and the units that review. */
   profiles: ProfileState
+  /** Join requests and profile changes waiting for an administrator, and the units that review newcomers. */
+  unitApplications: ApplicationState
 }
 
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
 export function createState(now: number = Date.now()): StandInState {
   const organisation = addProfileAccounts(seedOrganisation())
   addInviteGroup(organisation)
+  addApplicationAccounts(organisation)
   const questionBank = seedQuestionBank()
   const exams = seedExams(now)
   // The results seed adds its papers to the exam papers.
@@ -133,5 +137,6 @@ export function createState(now: number = Date.now()): StandInState {
     skins: seedSkins(),
     myNews: seedMyNews(now),
     profiles: seedProfiles(organisation),
+    unitApplications: seedApplications(organisation),
   }
 }
