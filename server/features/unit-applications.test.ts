@@ -109,7 +109,7 @@ describe('the requests an administrator decides on', () => {
     ['a department manager for a join above it', DEPT_MANAGER, { msgId: JOIN, status: '2' }, '您无权处理该消息', 500],
     ['an unknown message', UNIT_MANAGER, { msgId: '12', status: '2' }, '消息不存在', 500],
     ['another status', UNIT_MANAGER, { msgId: JOIN, status: '3' }, '处理状态不正确', 0],
-  ])('refuses %s (its content: code %s)', async (_label, phone, query, msg, contentCode) => {
+  ])('refuses %s', async (_label, phone, query, msg, contentCode) => {
     const { as } = reviewServer()
     expect(await as(phone).get('/appApi/deptAdminHandleMsg', query)).toMatchObject({ code: 500, msg })
     expect(await as(phone).get('/appApi/getAdminMsgContent', { msgId: query.msgId })).toMatchObject({
