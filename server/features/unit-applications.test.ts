@@ -106,7 +106,13 @@ describe('the requests an administrator decides on', () => {
 
   it.each([
     ['a member', EXAMINEE, { msgId: JOIN, status: '2' }, '您无权处理该消息', 500],
-    ['a department manager for a join above it', DEPT_MANAGER, { msgId: JOIN, status: '2' }, '您无权处理该消息', 500],
+    [
+      'a department manager for a join above it',
+      DEPT_MANAGER,
+      { msgId: JOIN, status: '2' },
+      '您无权处理该消息',
+      500,
+    ],
     ['an unknown message', UNIT_MANAGER, { msgId: '12', status: '2' }, '消息不存在', 500],
     ['another status', UNIT_MANAGER, { msgId: JOIN, status: '3' }, '处理状态不正确', 0],
   ])('refuses %s', async (_label, phone, query, msg, contentCode) => {

@@ -39,7 +39,11 @@ function departmentLine(ctx: ServerContext, deptId: Id | null): Id[] {
 export function reviews(ctx: ServerContext, admin: User, application: UnitApplication): boolean {
   if (admin.companyId !== application.companyId) return false
   if (admin.companyAdmin === 1) return true
-  return admin.deptAdmin === 1 && admin.deptId !== null && departmentLine(ctx, application.deptId).includes(admin.deptId)
+  return (
+    admin.deptAdmin === 1 &&
+    admin.deptId !== null &&
+    departmentLine(ctx, application.deptId).includes(admin.deptId)
+  )
 }
 
 /** The requests waiting for this administrator, oldest first. */
@@ -52,7 +56,10 @@ export function waitingFor(ctx: ServerContext, admin: User): UnitApplication[] {
   )
 }
 
-function file(ctx: ServerContext, fields: Pick<UnitApplication, 'applyType' | 'userId' | 'companyId' | 'deptId'>) {
+function file(
+  ctx: ServerContext,
+  fields: Pick<UnitApplication, 'applyType' | 'userId' | 'companyId' | 'deptId'>,
+) {
   const store = ctx.state.unitApplications
   const application: UnitApplication = {
     ...fields,
@@ -142,7 +149,11 @@ function pendingRecord(ctx: ServerContext, application: UnitApplication) {
     changes = ctx.state.profiles.pending.get(application.userId) ?? NO_CHANGES
   } else {
     const { unit, dept } = unitAndDept(ctx, application.companyId, application.deptId)
-    changes = { ...NO_CHANGES, companyDeptName: unit?.companyName ?? '', departmentName: dept?.deptName ?? '' }
+    changes = {
+      ...NO_CHANGES,
+      companyDeptName: unit?.companyName ?? '',
+      departmentName: dept?.deptName ?? '',
+    }
   }
   return {
     avatar: orNull(changes.avatar),

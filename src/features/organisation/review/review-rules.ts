@@ -99,7 +99,12 @@ export function reviewRows(current: ReviewPerson, pending: ReviewPerson, highlig
   const rows: ReviewRow[] = []
   const field = (label: string, key: string, options: { showCurrent?: boolean; waits?: boolean } = {}) => {
     if (options.showCurrent ?? true)
-      rows.push({ label, value: text(current[key]), pending: false, highlighted: HIGHLIGHTABLE.has(key) && highlighted === key })
+      rows.push({
+        label,
+        value: text(current[key]),
+        pending: false,
+        highlighted: HIGHLIGHTABLE.has(key) && highlighted === key,
+      })
     if (options.waits ?? isPending(pending, key))
       rows.push({ label: '', value: `${text(pending[key])}(待审核)`, pending: true, highlighted: false })
   }
