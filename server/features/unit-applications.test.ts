@@ -102,6 +102,10 @@ describe('the requests an administrator decides on', () => {
     expect(reply).toMatchObject({ code: 0, msg: '已驳回' })
     const mine = (await refused.as(ALL_PENDING_PHONE).get('/appApi/myInfo')).data as Record<string, unknown>
     expect(mine.zhjyUserUpdateInfo).toBeNull()
+    const told = refused.server.state.myNews.messages.find(
+      (m) => m.id === SEEDED_APPLICATION_IDS.profileChange,
+    )
+    expect(told).toMatchObject({ status: 1, reviewResult: '您的个人信息变更申请被驳回', rejectReason: '' })
   })
 
   it.each([

@@ -256,12 +256,36 @@ function decide(ctx: ServerContext, admin: User, params: Params): Envelope {
     if (found.applyType === 2) ctx.state.profiles.pending.delete(user.userId)
     found.state = 'refused'
     found.reviewResult = typeof params.reviewResult === 'string' ? params.reviewResult : ''
+    tellApplicant(ctx, admin, found)
     return { ...ok(null), msg: '已驳回' }
   }
   const problem = found.applyType === 1 ? admit(ctx, user, found) : applyChanges(ctx, user)
   if (problem) return refuse(problem)
   found.state = 'agreed'
+  tellApplicant(ctx, admin, found)
   return { ...ok(null), msg: '审核通过' }
+}
+
+/** The decision reaches the applicant's "我的消息". */
+function tellApplicant(ctx: ServerContext, admin: User, application: UnitApplication): void {
+  const passed = application.state === 'agreed'
+  const { unit, dept } = unitAndDept(ctx, application.companyId, application.deptId)
+  const outcome = passed ? '已通过' : '被驳回'
+  const reviewResult =
+    application.applyType === 2
+      ? `您的个人信息变更申请${outcome}`
+      : `您加入「${dept?.deptName ?? unit?.companyName ?? ''}」的申请${outcome}`
+  ctx.state.myNews.messages.push({
+    id: application.id,
+    userId: application.userId,
+    applyType: application.applyType,
+    status: passed ? 2 : 1,
+    reviewResult,
+    rejectReason: passed ? '' : application.reviewResult,
+    reviewerId: admin.userId,
+    sentAt: ctx.clock.now(),
+    read: false,
+  })
 }
 
 export const unitApplications: FeatureModule = (app, ctx) => {
