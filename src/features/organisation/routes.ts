@@ -1,8 +1,8 @@
+import { reviewRoutes } from './review/routes'
 import type { AppPage } from '@/app/features'
 import { CONTACTS_PAGES } from './page-addresses'
-import { reviewRoutes } from './review/routes'
 
 export const organisationRoutes: AppPage[] = [
-  { path: CONTACTS_PAGES.contactsTab, load: () => import('./ContactsTabPage.vue') },
   ...reviewRoutes,
+  { path: CONTACTS_PAGES.contactsTab, load: () => import('./ContactsTabPage.vue') },
 ]
