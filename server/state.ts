@@ -25,6 +25,7 @@ import { seedSkins, type SkinState } from './seed/skins'
 import { seedMyNews, type MyNewsState } from './seed/my-news'
 import { addProfileAccounts, seedProfiles, type ProfileState } from './seed/profiles'
 import { addPlatformSchool } from './seed/unit-platform'
+import { addApplicationAccounts, seedApplications, type ApplicationState } from './seed/unit-applications'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -95,6 +96,8 @@ export interface StandInState {
   myNews: MyNewsState
   /** Profile changes under review, staff-information values, photos, and the units that review. */
   profiles: ProfileState
+  /** Join requests and profile changes waiting for an administrator, and the units that review newcomers. */
+  unitApplications: ApplicationState
 }
 
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
@@ -102,6 +105,7 @@ export function createState(now: number = Date.now()): StandInState {
   const organisation = addProfileAccounts(seedOrganisation())
   addInviteGroup(organisation)
   addPlatformSchool(organisation)
+  addApplicationAccounts(organisation)
   const questionBank = seedQuestionBank()
   const exams = seedExams(now)
   // The results seed adds its papers to the exam papers.
@@ -135,5 +139,6 @@ export function createState(now: number = Date.now()): StandInState {
     skins: seedSkins(),
     myNews: seedMyNews(now),
     profiles: seedProfiles(organisation),
+    unitApplications: seedApplications(organisation),
   }
 }

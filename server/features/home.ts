@@ -8,6 +8,7 @@ import { unreadPlatformNotices } from './notices'
 import { signedIn } from '../signed-in'
 import { idParam } from './signin-users'
 import { profileExtras } from './profile-changes'
+import { waitingFor } from './unit-applications'
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
@@ -74,7 +75,7 @@ function registrationRecord(ctx: ServerContext, user: User) {
     deptName: dept?.deptName ?? '',
     deptAdmin: user.deptAdmin === 1,
     companyAdmin: user.companyAdmin === 1,
-    applyNum: home.counts.ApplyNum,
+    applyNum: String(waitingFor(ctx, user).length),
     myMsgNum: home.counts.myMsgNum,
     companyQuestionSize: unit ? (ctx.state.home.questionBankSizes.get(unit.companyId) ?? null) : null,
     platformAdmin: admin?.userName ?? '',
@@ -132,7 +133,8 @@ function pendingInvite(ctx: ServerContext, user: User) {
 }
 
 function counters(ctx: ServerContext, user: User) {
-  const { counts } = homeOf(ctx, user)
+  // The requests to review are counted from the requests themselves.
+  const counts = { ...homeOf(ctx, user).counts, ApplyNum: String(waitingFor(ctx, user).length) }
   const exams = examNum(ctx, user)
   const waiting =
     Number(counts.ApplyNum) +

@@ -10,6 +10,7 @@ import type { Id, User } from '../records'
 import { NO_CHANGES, type PendingChanges, type StaffItem } from '../seed/profiles'
 import { checkSmsCode, isPhoneNumber, PHONE_FORMAT_MSG } from './sms-check'
 import { idParam } from './signin-users'
+import { fileProfileChange, withdrawProfileChange } from './unit-applications'
 
 export const AVATAR_FILES_PREFIX = '/files/avatars/'
 export const MAX_NAME_LENGTH = 20
@@ -22,6 +23,7 @@ export const APPLIED_MSG = '修改成功'
 const reviews = (ctx: ServerContext, user: User) =>
   user.companyId !== null && ctx.state.profiles.reviewingUnits.has(user.companyId)
 
+/** The member's pending record, to which a value is about to be added: it goes to the administrators too. */
 function pendingOf(ctx: ServerContext, user: User): PendingChanges {
   const { pending } = ctx.state.profiles
   let record = pending.get(user.userId)
@@ -29,6 +31,7 @@ function pendingOf(ctx: ServerContext, user: User): PendingChanges {
     record = { ...NO_CHANGES }
     pending.set(user.userId, record)
   }
+  fileProfileChange(ctx, user)
   return record
 }
 
@@ -93,6 +96,7 @@ export function cancelUpdate(ctx: ServerContext, user: User, params: Params): En
   const record = ctx.state.profiles.pending.get(user.userId)
   if (!record || fields.every((field) => record[field] === '')) return refuse('没有待审核的修改')
   for (const field of fields) record[field] = ''
+  if (!hasPending(record)) withdrawProfileChange(ctx, user)
   return { ...ok(null), msg: '撤回成功' }
 }
 

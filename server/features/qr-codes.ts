@@ -7,6 +7,7 @@ import { signedIn } from '../signed-in'
 import type { Department, Id, User } from '../records'
 import type { CheckIn, JoinItem } from '../seed/signin'
 import { idParam, sameId, userProfile } from './signin-users'
+import { fileJoin, JOIN_REVIEW_MSG, reviewsNewcomers } from './unit-applications'
 
 /** A web login waits this long for the phone. */
 export const WEB_LOGIN_LIFETIME_MS = 5 * 60_000
@@ -136,6 +137,11 @@ function joinDepartment(ctx: ServerContext, user: User, params: Params): Envelop
   if (user.deptId === dept.deptId) return reply('您已在该部门中', null)
   if (user.companyId !== null && user.companyId !== dept.companyId) {
     return refuse('您已加入其他单位，请先退出原单位')
+  }
+  // A newcomer of a unit that reviews its members waits for an administrator.
+  if (user.companyId === null && reviewsNewcomers(ctx, dept.companyId)) {
+    fileJoin(ctx, user, dept.companyId, dept.deptId)
+    return reply(JOIN_REVIEW_MSG, null)
   }
   user.companyId = dept.companyId
   user.deptId = dept.deptId

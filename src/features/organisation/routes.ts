@@ -1,9 +1,11 @@
+import { reviewRoutes } from './review/routes'
 import type { AppPage } from '@/app/features'
 import { CONTACTS_PAGES } from './page-addresses'
 import { JOIN_FORM_PAGES } from './join-forms/addresses'
 import { QR_PAGES } from './qr-pages/addresses'
 
 export const organisationRoutes: AppPage[] = [
+  ...reviewRoutes,
   { path: CONTACTS_PAGES.contactsTab, load: () => import('./ContactsTabPage.vue') },
   { path: JOIN_FORM_PAGES.addTeam, load: () => import('./join-forms/AddTeamPage.vue') },
   { path: JOIN_FORM_PAGES.trainingClass, load: () => import('./join-forms/TrainingClassPage.vue') },

@@ -156,6 +156,8 @@ describe('loading and showing the home tab', () => {
 
   it('leaves out the to-do tiles with nothing waiting, keeps the heading, and writes 99+ above 99', async () => {
     const server = createStandInServer()
+    // The requests to review are counted from the requests waiting.
+    server.state.unitApplications.applications = []
     Object.assign(homeRecordOf(server, UNIT_MANAGER).counts, {
       ApplyNum: 0,
       myReview: 0,

@@ -6,6 +6,9 @@ import { unbuiltPageMessage } from '@/framework'
 let app: AppHarness | undefined
 afterEach(() => app?.unmount())
 
+/** A sample page that has a row in the route table and that no screen opens: it stays unbuilt. */
+const UNBUILT_PAGE = 'pages/personinfo/int-ranking/danGrading'
+
 const signInStandIn = {
   path: 'pages/login/login',
   load: async () => ({ default: defineComponent({ setup: () => () => h('div', '登录页') }) }),
@@ -34,12 +37,13 @@ describe('start-up', () => {
     expect(app.services.http.getToken()).toBe('')
   })
 
-  it('toasts the clear error for an unbuilt page and stays on the tab it was opened from', async () => {
+  it('refuses an unbuilt page with the clear error and stays on the tab it was opened from', async () => {
     app = await mountApp({ signedInAs: '13800000001' })
     await app.tap('通讯录')
-    await app.tap('待审核(2)人')
-    expect(app.toasts.at(-1)).toBe(unbuiltPageMessage('pages/contacts/managernews-list/managernews-list'))
+    await expect(app.services.nav.navigateTo(UNBUILT_PAGE)).rejects.toThrow(unbuiltPageMessage(UNBUILT_PAGE))
+    await app.settle()
     expect(app.currentPath).toBe('pages/contacts/contacts-new')
+    expect(app.navigator.stack.map((p) => p.path)).toEqual(['pages/contacts/contacts-new'])
   })
 
   it('leaves the app on a back press on the home tab', async () => {

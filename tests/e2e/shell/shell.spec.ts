@@ -1,3 +1,4 @@
+import { navigateInApp } from '../app-services'
 import { expect, test } from '../fixtures'
 
 test('the app boots at phone size with the three tabs, and an unbuilt page says so', async ({ app }) => {
@@ -11,8 +12,10 @@ test('the app boots at phone size with the three tabs, and an unbuilt page says 
 
   await tabs.filter({ hasText: '通讯录' }).click()
   await expect(app.page.locator('.fw-tab-bar__item.is-selected .fw-tab-bar__text')).toHaveText('通讯录')
-  await app.page.locator('[data-page="pages/contacts/contacts-new"]').getByText('待审核(2)人').click()
-  await expect(app.toast()).toHaveText('该页面暂未开放（pages/contacts/managernews-list/managernews-list）')
+  // A sample page with a row in the route table that no screen opens stays unbuilt.
+  await expect(navigateInApp(app.page, 'pages/personinfo/int-ranking/danGrading')).rejects.toThrow(
+    '该页面暂未开放（pages/personinfo/int-ranking/danGrading）',
+  )
   await expect(app.page.locator('.fw-tab-bar__item.is-selected .fw-tab-bar__text')).toHaveText('通讯录')
 })
 
