@@ -4,4 +4,5 @@ import { CONTACTS_PAGES } from './page-addresses'
 export const organisationRoutes: AppPage[] = [
   { path: CONTACTS_PAGES.contactsTab, load: () => import('./ContactsTabPage.vue') },
   { path: 'pages/contacts/contacts', load: () => import('./contacts-page/ContactsPickerPage.vue') },
+  { path: 'pages/index/operation-unit', load: () => import('./landing/OperationUnitPage.vue') },
 ]
