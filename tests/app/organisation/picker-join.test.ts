@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { StandInServer } from '@server/app'
 import { mountApp, type AppHarness } from '../harness'
 import { recordingPages, type OpenedPage } from '../signin-support'
+import { watchRequests } from './support'
 
 let app: AppHarness | undefined
 afterEach(() => {
@@ -60,7 +61,9 @@ function marked(): string[] {
     .map(label)
 }
 function markOf(name: string): HTMLElement {
-  const row = [...page().querySelectorAll<HTMLElement>('.ly-tree-node')].find((r) => label(r).startsWith(name))
+  const row = [...page().querySelectorAll<HTMLElement>('.ly-tree-node')].find((r) =>
+    label(r).startsWith(name),
+  )
   const mark = row?.querySelector<HTMLElement>('[aria-label="加入"]')
   if (!mark) throw new Error(`no join mark on ${name}; marked: ${marked().join(', ')}`)
   return mark
@@ -173,7 +176,9 @@ describe('the joining tree', () => {
         name: '教学研发部',
         deptType: '部门',
         companyId: DEMO_UNIT,
-        yxDepartmentList: [{ id: '1580000000000002002', name: '题库组', deptType: '部门', yxDepartmentList: [] }],
+        yxDepartmentList: [
+          { id: '1580000000000002002', name: '题库组', deptType: '部门', yxDepartmentList: [] },
+        ],
       },
       { id: EXAM_OFFICE, name: '<b>x</b>', deptType: '部门', companyId: DEMO_UNIT, yxDepartmentList: [] },
     ]
@@ -267,9 +272,19 @@ describe('joining a department', () => {
   })
 
   it.each([
-    ['a refusal', { refuse: { code: 500, msg: '<i>您已加入其他单位</i>' } }, '<i>您已加入其他单位</i>', 'dialog'],
+    [
+      'a refusal',
+      { refuse: { code: 500, msg: '<i>您已加入其他单位</i>' } },
+      '<i>您已加入其他单位</i>',
+      'dialog',
+    ],
     ['no answer', { drop: true }, '请重新再试一次', 'toast'],
-    ['a page that is no envelope', { raw: { status: 502, body: '<html>网关错误</html>' } }, '请重新再试一次', 'toast'],
+    [
+      'a page that is no envelope',
+      { raw: { status: 502, body: '<html>网关错误</html>' } },
+      '请重新再试一次',
+      'toast',
+    ],
   ])('on %s stays on the page', async (_label, fault, text, where) => {
     app = await openPicker(SCANNED_UNIT)
     const announced: unknown[] = []
@@ -305,7 +320,11 @@ describe('joining a department', () => {
 describe('leaving', () => {
   async function stackOfThreeThenPicker(query: Record<string, string>): Promise<AppHarness> {
     const harness = await mountApp({ signedInAs: NO_UNIT_USER })
-    for (const path of ['pages/index/zhjy/zhjy', 'pages/index/ptrk/ptrk', 'pages/index/operation-unit'] as const) {
+    for (const path of [
+      'pages/index/zhjy/zhjy',
+      'pages/index/ptrk/ptrk',
+      'pages/index/operation-unit',
+    ] as const) {
       await harness.services.nav.navigateTo(path)
       await harness.settle()
     }
@@ -331,5 +350,77 @@ describe('leaving', () => {
     }
     expect(app.currentPath).toBe(landsOn)
     expect(announced).toEqual([true])
+  })
+})
+
+describe('the plain view', () => {
+  const RECENT = [
+    {
+      isopen: false,
+      name: '题库组',
+      nodeUsers: [
+        { id: 3, name: '王小川', phoneNumber: '13800000003' },
+        { id: 4, name: '李青', phoneNumber: '13800000004' },
+      ],
+    },
+  ]
+
+  async function plain(phone: string, opened: OpenedPage[] = [], sent?: (s: StandInServer) => void) {
+    const harness = await mountApp({
+      signedInAs: phone,
+      extraPages: recordingPages(
+        ['pages/personinfo/share-code/share-code', 'pages/contacts/managernews-list/managernews-list'],
+        opened,
+      ),
+    })
+    harness.services.storage.set('commonList', RECENT)
+    sent?.(harness.server)
+    await harness.services.nav.navigateTo(PICKER, {})
+    await harness.advance(200)
+    return harness
+  }
+
+  it('shows a manager the unit header, the review link and the recent departments, which open and close', async () => {
+    let sent: Sent[] = []
+    const opened: OpenedPage[] = []
+    app = await plain(UNIT_MANAGER, opened, (s) => (sent = recordSent(s)))
+    expect(pathsOf(sent, DEPT_TREE)).toEqual([])
+    expect(app.find('演示单位（Veltrin）')).toBeDefined()
+    await app.tap('题库组(2人)')
+    expect(app.find('王小川')).toBeDefined()
+    await app.tap('题库组(2人)')
+    expect(app.find('王小川')).toBeUndefined()
+    await app.tap('待审核(2)人')
+    expect(opened.map((p) => p.path)).toEqual(['pages/contacts/managernews-list/managernews-list'])
+  })
+
+  it.each([
+    ['with a unit code', 'https://stand-in.test/code/1000.png', null],
+    ['without one', '', '请先加入单位'],
+  ])("opens the platform's join code from the unit's QR icon %s", async (_label, companyCode, toast) => {
+    const opened: OpenedPage[] = []
+    const profile = {
+      code: 0,
+      msg: '操作成功',
+      data: { zhjyUser: { roleIds: [100], companyCode, companyAbbreviation: '演示平台' } },
+    }
+    app = await plain(UNIT_MANAGER, opened, (s) => void watchRequests(s, { '/appApi/myInfo': profile }))
+    page().querySelector<HTMLElement>('[aria-label="单位二维码"]')?.click()
+    await app.settle()
+    if (toast) {
+      expect(app.toasts.at(-1)).toBe(toast)
+      expect(opened).toEqual([])
+    } else {
+      expect(opened.at(-1)).toEqual({
+        path: 'pages/personinfo/share-code/share-code',
+        query: { companyCode, companyName: '演示平台', shareType: '0', flag: 'contacts' },
+      })
+    }
+  })
+
+  it('shows an ordinary member only the scan sentence', async () => {
+    app = await plain('13800000003')
+    expect(app.text()).toContain(HINT)
+    expect(page().querySelector('.plain-mode')).toBeNull()
   })
 })
