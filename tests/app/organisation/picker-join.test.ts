@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { StandInServer } from '@server/app'
 import { mountApp, type AppHarness } from '../harness'
 import { recordingPages, type OpenedPage } from '../signin-support'
-import { watchRequests } from './support'
+import { watchRequests, type SentRequest } from './support'
 
 let app: AppHarness | undefined
 afterEach(() => {
@@ -231,6 +231,41 @@ describe('the joining tree', () => {
     await app.advance(60_000)
     expect(app.toasts.at(-1)).toBe(toast)
     expect(rows().length).toBeGreaterThan(2)
+  })
+  it('drops a search reply that arrives after the search was cleared', async () => {
+    app = await openPicker(SCANNED_UNIT)
+    app.server.control.setFault(DEPT_TREE, { delayMs: 500, times: 1 })
+    await typeAndSearch(app, '题库')
+    page().querySelector<HTMLElement>('.search-new__clear')?.click()
+    await app.settle()
+    await app.advance(600)
+    expect(rows().length).toBeGreaterThan(2)
+  })
+
+  it('asks for the filter groups of joining on every show', async () => {
+    let sent: SentRequest[] = []
+    app = await openPicker(SCANNED_UNIT, { sent: (s) => (sent = watchRequests(s)) })
+    expect(sent.filter((r) => r.path === '/appApi/addressBook/getSearchSortList').map((r) => r.body)).toEqual(
+      [expect.objectContaining({ filterType: 0, optionIds: [] })],
+    )
+  })
+})
+
+describe('the scan icon', () => {
+  it('opens another picker page for a unit code, and the sign-in page without a login', async () => {
+    app = await openPicker(FROM_PROFILE)
+    app.platform.controls.scanner.next(`qrCode=company&id=${DEMO_UNIT}`)
+    page().querySelector<HTMLElement>('[aria-label="扫一扫"]')?.click()
+    await app.settle()
+    expect(app.services.nav.getCurrentPages().filter((p) => p.path === PICKER)).toHaveLength(2)
+    expect(rows().length).toBeGreaterThan(2)
+
+    app.services.storage.remove('token')
+    const scans = app.platform.controls.scanner.scanCount
+    page().querySelector<HTMLElement>('[aria-label="扫一扫"]')?.click()
+    await app.settle()
+    expect(app.currentPath).toBe('pages/login/login')
+    expect(app.platform.controls.scanner.scanCount).toBe(scans)
   })
 })
 
