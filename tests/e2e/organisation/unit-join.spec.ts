@@ -18,6 +18,7 @@ test('a user without a unit reaches the landing page, scans the unit code and jo
   const landing = page.locator(`[data-page="${LANDING}"]`)
   await expect(landing.getByRole('heading', { name: '欢迎使用Veltrin智慧平台' })).toBeVisible()
   await expectAccessible(page, testInfo, 'no-unit-landing')
+  await page.screenshot({ path: testInfo.outputPath('no-unit-landing.png') })
 
   await page.evaluate((code) => window.__veltrinHooks?.scanner.next(code), `qrCode=company&id=${DEMO_UNIT}`)
   await landing.getByRole('button', { name: /加入单位平台/ }).click()
@@ -32,6 +33,7 @@ test('a user without a unit reaches the landing page, scans the unit code and jo
 
   const question = picker.locator('.min-modal').filter({ hasText: '特别提示' })
   await expect(question).toContainText('每个人只能加入一个部门，您申请加入阅卷组吗？')
+  await page.screenshot({ path: testInfo.outputPath('join-question.png') })
   const reply = page.waitForResponse((response) => response.url().includes('/appApi/updateUserDept'))
   await question.getByRole('button', { name: '是' }).click()
   const { msg } = (await (await reply).json()) as { msg: string }
