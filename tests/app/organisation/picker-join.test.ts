@@ -338,6 +338,16 @@ describe('joining a department', () => {
     expect(app.currentPath).toBe(PICKER)
   })
 
+  it('leaves the page on the back key while the question is open', async () => {
+    app = await mountApp({ signedInAs: NO_UNIT_USER })
+    await app.services.nav.navigateTo('pages/index/operation-unit')
+    await app.services.nav.navigateTo(PICKER, SCANNED_UNIT)
+    await app.settle()
+    await ask(app, '阅卷组')
+    await app.pressBack()
+    expect(app.currentPath).toBe('pages/index/operation-unit')
+  })
+
   it('asks nothing of the server for a department without an id', async () => {
     const offered = [{ name: '无编号部门', deptType: '部门', yxDepartmentList: [] }]
     let sent: Sent[] = []
