@@ -13,4 +13,6 @@ export const organisationRoutes: AppPage[] = [
   { path: QR_PAGES.shareDeptCode, load: () => import('./qr-pages/ShareDeptCodePage.vue') },
   { path: QR_PAGES.companyCode, load: () => import('./qr-pages/CompanyCodePage.vue') },
   { path: QR_PAGES.teamCode, load: () => import('./qr-pages/TeamCodePage.vue') },
+  { path: 'pages/contacts/contacts', load: () => import('./contacts-page/ContactsPickerPage.vue') },
+  { path: 'pages/index/operation-unit', load: () => import('./landing/OperationUnitPage.vue') },
 ]
