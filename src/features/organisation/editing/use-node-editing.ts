@@ -105,7 +105,11 @@ export function useNodeEditing(browser: OrganisationBrowser, options: NodeEditin
   /** The tree as it was last loaded, after a refused add. */
   function restoreTree(): void {
     const stored = storage.get('deptList')
-    browser.tree.value = Array.isArray(stored) ? stored : []
+    const roots = Array.isArray(stored) ? stored : []
+    const first = roots[0]
+    if (first) browser.state.defaultExpandedKeys.push(keyText(first.id))
+    browser.tree.value = roots
+    browser.state.ready = true
     browser.treeKey.value++
   }
 
