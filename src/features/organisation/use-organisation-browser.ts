@@ -36,6 +36,8 @@ export interface BrowserHostSwitches {
   level?: string
   /** Every reply to the latest tree request, after the browser took it (the organisation page toasts refusals). */
   onTreeReply?: (reply: Reply<AddressBookNode[] | null>) => void
+  /** Sent as `filterType` with the filter groups when given (the picker page: 0 joining, 1 recipients). */
+  filterType?: number
 }
 
 export interface RegInfoWithApplications extends UserRegInfo {
@@ -257,6 +259,7 @@ export function useOrganisationBrowser(switches: BrowserHostSwitches = {}) {
         searchStr: state.keyword,
         optionIds,
         nowTime: Date.now(),
+        ...(switches.filterType === undefined ? {} : { filterType: switches.filterType }),
       })
       body = answer.data
     } catch {
