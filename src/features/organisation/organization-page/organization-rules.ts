@@ -6,6 +6,8 @@
 import type { LoadedQuery } from '@/framework'
 import type { UserProfile } from '@/app/records/user-profile'
 import type { FilterProperty } from '@/components/address-book/types'
+import type { AddressBookNode } from '@/components/tree/types'
+import { parseJson } from '@/platform'
 import type { OlderReleaseRequest } from './api'
 
 export const PROFILE_FIELDS = ['userName', 'position', 'companyDeptName', 'companyAbbreviation'] as const
@@ -66,4 +68,48 @@ export function olderReleaseRequest(
   }
   if (Object.values(fields).some((value) => value === undefined || value === null)) return null
   return fields as OlderReleaseRequest
+}
+
+export const JOIN_ICONS = {
+  externalUnit: '/static/icon/externalunits.png',
+  department: '/static/icon/dept.png',
+} as const
+
+/** `addShowDept`: the icons of a joining tree by node kind, through every level; people stay as they are. In place. */
+export function addShowDept(roots: readonly AddressBookNode[], unitIcon: string): AddressBookNode[] {
+  const stack = [...roots]
+  while (stack.length > 0) {
+    const node = stack.pop()
+    if (!node || node.deptType === '用户') continue
+    if (node.deptType === '外部单位') node.imgurl = JOIN_ICONS.externalUnit
+    else if (node.deptType === '部门') node.imgurl = JOIN_ICONS.department
+    else if (node.deptType === '单位') node.imgurl = unitIcon
+    stack.push(...(node.yxDepartmentList ?? []))
+  }
+  return [...roots]
+}
+
+/**
+ * The offered departments of `joinDept`: JSON text of a list, URI-encoded by
+ * its opener (text that is already plain JSON is taken as it is). Anything
+ * else gives none.
+ */
+export function joinDeptOf(text: string): AddressBookNode[] {
+  const attempt = (candidate: string): AddressBookNode[] | undefined => {
+    try {
+      const value = parseJson(candidate)
+      return Array.isArray(value)
+        ? (value.filter((n) => typeof n === 'object' && n !== null) as AddressBookNode[])
+        : undefined
+    } catch {
+      return undefined
+    }
+  }
+  const plain = attempt(text)
+  if (plain) return plain
+  try {
+    return attempt(decodeURIComponent(text)) ?? []
+  } catch {
+    return []
+  }
 }
