@@ -75,7 +75,9 @@ describe('the edit sheet', () => {
 })
 
 describe('adding', () => {
-  it.each<[string, string, '添加单位' | '添加部门' | undefined, { kind: string; deptType?: string; toast: string }]>([
+  it.each<
+    [string, string, '添加单位' | '添加部门' | undefined, { kind: string; deptType?: string; toast: string }]
+  >([
     ['an empty name', '', undefined, { kind: 'none', toast: '请输入部门名称' }],
     ['a department', '财务部', '添加部门', { kind: 'sent', deptType: '部门', toast: '添加成功' }],
     ['a unit (the first choice)', '分公司', undefined, { kind: 'sent', deptType: '单位', toast: '添加成功' }],
