@@ -10,6 +10,7 @@ import {
   treeRows,
   typeInto,
   answer,
+  page,
   watch,
 } from './organization-support'
 
@@ -106,7 +107,8 @@ describe('adding', () => {
         token: expect.any(String),
       },
     ])
-    expect(isOpen('.node-editing-sheet')).toBe(false)
+    // A refusal offers the sheet again with the name as typed.
+    expect(isOpen('.node-editing-sheet')).toBe(expected.toast !== '添加成功')
   })
 
   it('shows the new department at once and loads the tree again after 2000 ms', async () => {
@@ -120,13 +122,15 @@ describe('adding', () => {
     expect(treeRows()).toContain('财务部')
   })
 
-  it('puts the tree back from "deptList" after a refusal and keeps nothing typed for the next opening', async () => {
+  it('puts the tree back from "deptList" after a refusal, the typed name offered again, empty at the next opening', async () => {
     app = await organizationPage()
     const before = treeRows()
     app.server.control.setFault(CREATE, { refuse: { code: 500, msg: '<i>名称重复</i>' }, times: 1 })
     await add(app, UNIT, '财务部', '添加部门')
     expect(app.toasts.at(-1)).toBe('<i>名称重复</i>')
     expect(treeRows()).toEqual(before)
+    expect(nameField()?.value).toBe('财务部')
+    await press(app, sheet(), '取消')
     await editRow(app, UNIT)
     expect(nameField()?.value).toBe('')
   })
@@ -149,11 +153,21 @@ describe('adding', () => {
     expect(treeRows().filter((name) => name === '财务部')).toHaveLength(1)
   })
 
-  it('says "系统错误，请稍后再试！" when no answer comes', async () => {
+  it.each<[string, Parameters<AppHarness['server']['control']['setFault']>[1]]>([
+    ['no envelope', { raw: { status: 502, body: 'Bad gateway' } }],
+    ['no answer', { drop: true }],
+  ])('says "系统错误，请稍后再试！" for %s and offers the name again', async (_case, fault) => {
     app = await organizationPage()
-    app.server.control.setFault(CREATE, { raw: { status: 502, body: 'Bad gateway' } })
+    app.server.control.setFault(CREATE, fault)
     await add(app, UNIT, '财务部', '添加部门')
+    await app.advance(60000)
     expect(app.toasts.at(-1)).toBe('系统错误，请稍后再试！')
+    expect(nameField()?.value).toBe('财务部')
+  })
+
+  it('keeps the loading text while the first tree has not come', async () => {
+    app = await organizationPage({ beforeOpen: (a) => a.server.control.setFault(TREE, { drop: true }) })
+    expect(page().textContent).toContain('加载中...加载时间过长可返回上级，重新发布。')
   })
 })
 

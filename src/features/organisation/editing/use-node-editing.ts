@@ -126,6 +126,12 @@ export function useNodeEditing(browser: OrganisationBrowser, options: NodeEditin
     state.initValue = ''
   }
 
+  /** A failed add: the sheet again, with the name as typed, so that nothing typed is lost. */
+  function reopenWith(name: string): void {
+    state.initValue = name
+    state.downModal = true
+  }
+
   async function addDeptRequest(deptName: string, deptType: '单位' | '部门'): Promise<void> {
     state.downModal = false
     const fatherId = keyText(state.nodeObj?.id)
@@ -137,6 +143,7 @@ export function useNodeEditing(browser: OrganisationBrowser, options: NodeEditin
       const reply = await call(createDept, { deptName, deptType, fatherId, token: http.getToken() })
       if (reply.kind === 'no-answer') {
         toast(EDIT_FAILED_MSG)
+        reopenWith(deptName)
         return
       }
       browser.onPullDownRefresh()
@@ -146,6 +153,7 @@ export function useNodeEditing(browser: OrganisationBrowser, options: NodeEditin
       } else {
         toast(reply.msg !== '' ? reply.msg : EDIT_FAILED_MSG)
         restoreTree()
+        reopenWith(deptName)
       }
     })
   }
