@@ -7,7 +7,7 @@ import type { LoadedQuery } from '@/framework'
 import type { UserProfile } from '@/app/records/user-profile'
 import type { FilterProperty } from '@/components/address-book/types'
 import type { AddressBookNode } from '@/components/tree/types'
-import { parseJson } from '@/platform'
+import { JOIN_ICONS, parseJoinDept } from '../contacts-page/picker-rules'
 import type { OlderReleaseRequest } from './api'
 
 export const PROFILE_FIELDS = ['userName', 'position', 'companyDeptName', 'companyAbbreviation'] as const
@@ -70,11 +70,6 @@ export function olderReleaseRequest(
   return fields as OlderReleaseRequest
 }
 
-export const JOIN_ICONS = {
-  externalUnit: '/static/icon/externalunits.png',
-  department: '/static/icon/dept.png',
-} as const
-
 /** `addShowDept`: the icons of a joining tree by node kind, through every level; people stay as they are. In place. */
 export function addShowDept(roots: readonly AddressBookNode[], unitIcon: string): AddressBookNode[] {
   const stack = [...roots]
@@ -95,20 +90,10 @@ export function addShowDept(roots: readonly AddressBookNode[], unitIcon: string)
  * else gives none.
  */
 export function joinDeptOf(text: string): AddressBookNode[] {
-  const attempt = (candidate: string): AddressBookNode[] | undefined => {
-    try {
-      const value = parseJson(candidate)
-      return Array.isArray(value)
-        ? (value.filter((n) => typeof n === 'object' && n !== null) as AddressBookNode[])
-        : undefined
-    } catch {
-      return undefined
-    }
-  }
-  const plain = attempt(text)
-  if (plain) return plain
+  const plain = parseJoinDept(text)
+  if (plain.length > 0) return plain
   try {
-    return attempt(decodeURIComponent(text)) ?? []
+    return parseJoinDept(decodeURIComponent(text))
   } catch {
     return []
   }
