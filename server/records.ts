@@ -18,6 +18,8 @@ export interface Department {
   /** null for a department directly under the unit. */
   parentId: Id | null
   deptName: string
+  /** Set on a sub-unit kept among the departments; absent for a plain department. */
+  deptType?: '单位'
 }
 
 export type AdminFlag = 0 | 1

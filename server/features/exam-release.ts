@@ -7,6 +7,7 @@ import type { ExamineeGroupRecord, ExamPaperRecord, ExamQuestionRecord } from '.
 import type { ComposedPaperRecord, PaperQuestionType } from '../seed/publishing'
 import { signedIn } from '../signed-in'
 import { compose, gradesOf, PAPER_NOT_FOUND_MSG } from './publishing'
+import { asFullRelease } from './older-release'
 
 /**
  * The first release of a composed paper (`/appApi/ExamFormalRelease`): the
@@ -149,7 +150,8 @@ function nextPaperId(ctx: ServerContext): Id {
 /** What a make-up release leaves out: it has no automatic rounds, and the tree's search is not sent. */
 export const MAKE_UP_FREE_FIELDS: readonly string[] = ['makeUpTimes', 'makeUpGrade', 'searchStr', 'optionIds']
 
-function release(ctx: ServerContext, user: User, params: Params): Envelope {
+function release(ctx: ServerContext, user: User, form: Params): Envelope {
+  const params = asFullRelease(ctx, form)
   const examNo = paramText(params.examNo)
   const numbered = ctx.state.mockExams.numbered.find((p) => p.examNo === examNo && p.setterId === user.userId)
   const required = numbered?.makeUp

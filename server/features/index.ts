@@ -37,6 +37,7 @@ import { organisation } from './organisation'
 import { makeUp } from './make-up'
 import { joinForms } from './join-forms'
 import { unitApplications } from './unit-applications'
+import { orgEditing } from './org-editing'
 import { deptTreeFeature } from './dept-tree'
 
 /** Every feature of the stand-in, in the order their routes are registered. A new feature adds one line. */
@@ -79,5 +80,6 @@ export const FEATURES: readonly FeatureModule[] = [
   makeUp,
   joinForms,
   unitApplications,
+  orgEditing,
   deptTreeFeature,
 ]

@@ -253,7 +253,7 @@ export function organisationTree(
     return {
       id: String(dept.deptId),
       name: dept.deptName,
-      deptType: '部门',
+      deptType: dept.deptType ?? '部门',
       companyId: String(unitId),
       fatherId: String(dept.parentId ?? unitId),
       personsNum: people.length + children.reduce((sum, child) => sum + (child.personsNum ?? 0), 0),

@@ -24,5 +24,8 @@ export { default as BrowserUnitHeader } from './components/BrowserUnitHeader.vue
 export { default as BrowserTree } from './components/BrowserTree.vue'
 export { default as BrowserFilterPopup } from './components/BrowserFilterPopup.vue'
 export * from './api'
+/** Node editing for a host that turns edit mode on. */
+export { useNodeEditing, NodeEditingView, type NodeEditing, type NodeEditingOptions } from './editing'
+export { ORGANIZATION_PAGE } from './organization-page/page-address'
 
 export const organisationFeature: AppFeature = { pages: organisationRoutes }

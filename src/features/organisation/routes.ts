@@ -3,6 +3,7 @@ import type { AppPage } from '@/app/features'
 import { CONTACTS_PAGES } from './page-addresses'
 import { JOIN_FORM_PAGES } from './join-forms/addresses'
 import { QR_PAGES } from './qr-pages/addresses'
+import { ORGANIZATION_PAGE } from './organization-page/page-address'
 
 export const organisationRoutes: AppPage[] = [
   ...reviewRoutes,
@@ -13,6 +14,7 @@ export const organisationRoutes: AppPage[] = [
   { path: QR_PAGES.shareDeptCode, load: () => import('./qr-pages/ShareDeptCodePage.vue') },
   { path: QR_PAGES.companyCode, load: () => import('./qr-pages/CompanyCodePage.vue') },
   { path: QR_PAGES.teamCode, load: () => import('./qr-pages/TeamCodePage.vue') },
+  { path: ORGANIZATION_PAGE, load: () => import('./organization-page/OrganizationPage.vue') },
   { path: 'pages/contacts/contacts', load: () => import('./contacts-page/ContactsPickerPage.vue') },
   { path: 'pages/index/operation-unit', load: () => import('./landing/OperationUnitPage.vue') },
 ]

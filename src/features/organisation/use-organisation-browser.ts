@@ -2,7 +2,7 @@ import { nextTick, reactive, ref, shallowRef } from 'vue'
 import { NavigationError, usePageTimers, type PageQuery } from '@/framework'
 import { useApp } from '@/app/services'
 import type { RoutePath } from '@/app/page-config'
-import { isRecord } from '@/app/reply'
+import { isRecord, type Reply } from '@/app/reply'
 import { handlerPlatformName } from '@/app/platform-name'
 import type { UserProfile } from '@/app/records/user-profile'
 import type { UserRegInfo } from '@/app/records/user-reg-info'
@@ -34,6 +34,8 @@ export interface BrowserHostSwitches {
   isCheck?: boolean
   /** The query key `level` of the host: 2 opens the organisation tab in edit mode for administrators. */
   level?: string
+  /** Every reply to the latest tree request, after the browser took it (the organisation page toasts refusals). */
+  onTreeReply?: (reply: Reply<AddressBookNode[] | null>) => void
   /** Sent as `filterType` with the filter groups when given (the picker page: 0 joining, 1 recipients). */
   filterType?: number
 }
@@ -142,6 +144,7 @@ export function useOrganisationBrowser(switches: BrowserHostSwitches = {}) {
       optionIds: [...state.optionIdList],
     })
     if (serial !== treeSerial) return
+    switches.onTreeReply?.(reply)
     if (reply.kind === 'accepted') {
       const data = Array.isArray(reply.data) ? reply.data : []
       state.ready = true
