@@ -24,6 +24,7 @@ import { createVideoUploadState, type VideoUploadState } from './features/video-
 import { seedSkins, type SkinState } from './seed/skins'
 import { seedMyNews, type MyNewsState } from './seed/my-news'
 import { addProfileAccounts, seedProfiles, type ProfileState } from './seed/profiles'
+import { seedUnitTeams, type UnitTeamState } from './seed/unit-teams'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -94,6 +95,8 @@ export interface StandInState {
   myNews: MyNewsState
   /** Profile changes under review, staff-information values, photos, and the units that review. */
   profiles: ProfileState
+  /** Old-style unit teams: named groups of address-book people with the items members are asked for. */
+  unitTeams: UnitTeamState
 }
 
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
@@ -133,5 +136,6 @@ export function createState(now: number = Date.now()): StandInState {
     skins: seedSkins(),
     myNews: seedMyNews(now),
     profiles: seedProfiles(organisation),
+    unitTeams: seedUnitTeams(),
   }
 }

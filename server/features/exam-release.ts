@@ -7,6 +7,7 @@ import type { ExamineeGroupRecord, ExamPaperRecord, ExamQuestionRecord } from '.
 import type { ComposedPaperRecord, PaperQuestionType } from '../seed/publishing'
 import { signedIn } from '../signed-in'
 import { compose, gradesOf, PAPER_NOT_FOUND_MSG } from './publishing'
+import { olderReleaseForm } from './unit-teams'
 
 /**
  * The first release of a composed paper (`/appApi/ExamFormalRelease`): the
@@ -243,6 +244,11 @@ function release(ctx: ServerContext, user: User, params: Params): Envelope {
 export const examRelease: FeatureModule = (app, ctx) => {
   app.post(
     '/appApi/ExamFormalRelease',
-    signedIn(ctx, (user, params) => release(ctx, user, params)),
+    signedIn(ctx, (user, params) => {
+      // The older picker names its people by `dept2Ids` alone.
+      if (params.groupUserId !== undefined) return release(ctx, user, params)
+      const older = olderReleaseForm(ctx, user, params)
+      return older.ok ? release(ctx, user, older.params) : older.reply
+    }),
   )
 }
