@@ -20,8 +20,8 @@ import {
 type Body = { code: unknown; msg: string; data: unknown; count?: number; yxTeamUserList?: unknown[] }
 
 const MANAGER = '13800000001'
-const EXAMINEE = '13800000003'
-const [A, B] = MARKING_GROUP.users.map((user) => String(user.userId))
+const A = String(MARKING_GROUP.users[0].userId)
+const B = String(MARKING_GROUP.users[1].userId)
 
 describe('selectUserTeam', () => {
   it('lists the teams the user made or belongs to, with the right to choose (admin) and the members', async () => {
@@ -41,12 +41,20 @@ describe('selectUserTeam', () => {
 })
 
 describe('createTeam', () => {
-  const good = { orderBy: '1', teamName: '新团队', teamExtends: '姓名,手机号码', userIds: `9999999999${A};${B};` }
+  const good = {
+    orderBy: '1',
+    teamName: '新团队',
+    teamExtends: '姓名,手机号码',
+    userIds: `9999999999${A};${B};`,
+  }
 
   it('creates a team that its maker may choose from', async () => {
     const { as } = standInUsers<Body>()
     expect(await as(MANAGER).get('/appApi/createTeam', good)).toMatchObject({ code: 0, msg: CREATED_MSG })
-    const teams = (await as(MANAGER).get('/appApi/selectUserTeam')).data as Array<{ teamName: string; admin: number }>
+    const teams = (await as(MANAGER).get('/appApi/selectUserTeam')).data as Array<{
+      teamName: string
+      admin: number
+    }>
     expect(teams.find((t) => t.teamName === '新团队')).toMatchObject({ admin: 1 })
   })
 
@@ -60,7 +68,10 @@ describe('createTeam', () => {
     ['an item not offered', { teamExtends: '姓名,<b>x</b>' }, UNKNOWN_ITEM_MSG],
   ])('refuses %s', async (_label, change, msg) => {
     const { as } = standInUsers<Body>()
-    expect(await as(MANAGER).get('/appApi/createTeam', { ...good, ...change })).toMatchObject({ code: 500, msg })
+    expect(await as(MANAGER).get('/appApi/createTeam', { ...good, ...change })).toMatchObject({
+      code: 500,
+      msg,
+    })
   })
 })
 
@@ -69,7 +80,10 @@ describe('selectTeamUserInfo and teamUserInfo', () => {
 
   it("gives a member's values of the team's items, answers before the person's record", async () => {
     const { as } = standInUsers<Body>()
-    const reply = await as(MANAGER).get('/appApi/selectTeamUserInfo', { teamId: team, userId: '1580000000000000002' })
+    const reply = await as(MANAGER).get('/appApi/selectTeamUserInfo', {
+      teamId: team,
+      userId: '1580000000000000002',
+    })
     expect(reply.data).toEqual([
       { propertyName: '姓名', propertyValue: '李慧敏' },
       { propertyName: '职务/岗位', propertyValue: '教研组长' },
@@ -101,7 +115,8 @@ describe('the older picker tree and head count', () => {
       searchStr: '',
       optionIds: [],
     })
-    const roots = (reply.data as { addressBook: Array<{ deptType: string; yxDepartmentList: unknown[] }> }).addressBook
+    const roots = (reply.data as { addressBook: Array<{ deptType: string; yxDepartmentList: unknown[] }> })
+      .addressBook
     expect(roots[0]?.deptType).toBe('单位')
     const types: string[] = []
     const walk = (nodes: Array<{ deptType: string; yxDepartmentList: unknown[] }>): void =>
@@ -114,7 +129,9 @@ describe('the older picker tree and head count', () => {
   })
 
   it('refuses a department outside the unit', async () => {
-    const reply = await postAs(MANAGER, '/appApi/addressBook/getExamFormalReleaseAddressBook', { deptId: '1' })
+    const reply = await postAs(MANAGER, '/appApi/addressBook/getExamFormalReleaseAddressBook', {
+      deptId: '1',
+    })
     expect(reply).toMatchObject({ code: 500 })
   })
 

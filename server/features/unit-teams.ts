@@ -37,7 +37,9 @@ const NODE_PREFIX = '9999999999'
 /** A user id from a picker node id ("9999999999" + id) or a bare user id; undefined when it is neither. */
 export function userIdOf(text: string): string | undefined {
   if (!WHOLE.test(text)) return undefined
-  return text.length > NODE_PREFIX.length && text.startsWith(NODE_PREFIX) ? text.slice(NODE_PREFIX.length) : text
+  return text.length > NODE_PREFIX.length && text.startsWith(NODE_PREFIX)
+    ? text.slice(NODE_PREFIX.length)
+    : text
 }
 
 const findUser = (ctx: ServerContext, id: string) =>
@@ -105,7 +107,8 @@ function createTeam(ctx: ServerContext, user: User, params: Params): Envelope {
     .split(',')
     .filter((item) => item !== '')
   if (items.length === 0) return refuse(NO_ITEM_MSG)
-  if (!items.every((item) => (TEAM_ITEMS as readonly string[]).includes(item))) return refuse(UNKNOWN_ITEM_MSG)
+  if (!items.every((item) => (TEAM_ITEMS as readonly string[]).includes(item)))
+    return refuse(UNKNOWN_ITEM_MSG)
   const state = ctx.state.unitTeams
   state.teams.push({
     id: state.nextId,
