@@ -36,6 +36,7 @@ import { examRepublish } from './exam-republish'
 import { organisation } from './organisation'
 import { makeUp } from './make-up'
 import { unitTeams } from './unit-teams'
+import { deptTreeFeature } from './dept-tree'
 
 /** Every feature of the stand-in, in the order their routes are registered. A new feature adds one line. */
 export const FEATURES: readonly FeatureModule[] = [
@@ -76,4 +77,5 @@ export const FEATURES: readonly FeatureModule[] = [
   organisation,
   makeUp,
   unitTeams,
+  deptTreeFeature,
 ]

@@ -34,6 +34,8 @@ export interface BrowserHostSwitches {
   isCheck?: boolean
   /** The query key `level` of the host: 2 opens the organisation tab in edit mode for administrators. */
   level?: string
+  /** Sent as `filterType` with the filter groups when given (the picker page: 0 joining, 1 recipients). */
+  filterType?: number
 }
 
 export interface RegInfoWithApplications extends UserRegInfo {
@@ -254,6 +256,7 @@ export function useOrganisationBrowser(switches: BrowserHostSwitches = {}) {
         searchStr: state.keyword,
         optionIds,
         nowTime: Date.now(),
+        ...(switches.filterType === undefined ? {} : { filterType: switches.filterType }),
       })
       body = answer.data
     } catch {

@@ -1,0 +1,20 @@
+/** The picker page's own requests: a unit's tree for joining, and the application to join a department. */
+import { endpoint } from '@/app/reply'
+import type { AddressBookNode } from '@/components/tree/types'
+import { UPDATE_USER_DEPT } from '@/components/scancode/scan-flow'
+
+/** A given unit's units and departments (path spelled so); `keyword` only from the joining page. */
+export const DEPT_TREE_PATH = '/appApi/deptTreet'
+export interface DeptTreeRequest {
+  id: string
+  token: string
+  keyword?: string
+}
+export const deptTreet = endpoint<DeptTreeRequest, AddressBookNode[] | null>(DEPT_TREE_PATH, 'getBaseUrl')
+
+/** Code 0 when the server took the application ("加入成功" or a review text), another code a refusal. */
+export const updateUserDept = endpoint<{ deptId: string; token: string }, unknown>(UPDATE_USER_DEPT, 'getBaseUrl')
+
+/** The user's old-style unit teams; joining never shows them. */
+export const SELECT_USER_TEAM_PATH = '/appApi/selectUserTeam'
+export const selectUserTeam = endpoint<{ token: string }, unknown>(SELECT_USER_TEAM_PATH, 'getBaseUrl')
