@@ -50,6 +50,8 @@ describe('recipient mode: the filter', () => {
     expect(trees[0]?.deptId).toBe('1580000000000002004')
     expect(bodies.at(-1)).toMatchObject({ filterType: 1, optionIds: [] })
     await press(app, '筛选')
+    // The first list of groups shows no count on "确定".
+    expect(document.querySelector('.browser-filter__submit')?.textContent?.trim()).toBe('确定')
     const asked = bodies.length
     await openGroup(app, '管理身份')
     await tap(app, optionNamed('外聘专家'), 'option 外聘专家')

@@ -196,6 +196,13 @@ export function useRecipientMode(paper: LoadedQuery) {
 
   // ---------------------------------------------------------------- search and filters
 
+  /** The filter groups for the chosen options; the first list shown carries no filter count. */
+  async function filterGroups(): Promise<void> {
+    const hadGroups = state.searchSortList.length > 0
+    await base.getSearchSortList(state.optionIdList)
+    if (!hadGroups) state.screenNum = -1
+  }
+
   function search(text: string): void {
     if (rules.search(state, text) === 'empty') toast(EMPTY_SEARCH_MSG)
     else void loadTree()
@@ -219,7 +226,7 @@ export function useRecipientMode(paper: LoadedQuery) {
     state.optionIdList = option.checked
       ? [...state.optionIdList, id]
       : state.optionIdList.filter((chosen) => chosen !== id)
-    void base.getSearchSortList(state.optionIdList)
+    void filterGroups()
   }
   function optionReset(): void {
     state.optionIdList = []
@@ -246,7 +253,7 @@ export function useRecipientMode(paper: LoadedQuery) {
   function show(): void {
     base.getCommonDept()
     void getResightInfo()
-    void base.getSearchSortList(state.optionIdList)
+    void filterGroups()
   }
 
   /** The mode starts: the tree with the paper's department, the teams, the records of a show. */
@@ -315,7 +322,7 @@ export function useRecipientMode(paper: LoadedQuery) {
     if (first) await release(first)
   }
 
-  /** The browser's view pieces with this mode's own search, filter and tree steps. */
+  /** The browser's view components, with this mode's own search, filter and tree steps. */
   const browser: OrganisationBrowser = {
     ...base,
     search,
