@@ -17,7 +17,8 @@ interface Node {
 }
 type Reply = { code: number; msg: string; data: Node[] | null }
 
-const names = (nodes: readonly Node[]): string[] => nodes.flatMap((n) => [n.name, ...names(n.yxDepartmentList)])
+const names = (nodes: readonly Node[]): string[] =>
+  nodes.flatMap((n) => [n.name, ...names(n.yxDepartmentList)])
 const kinds = (nodes: readonly Node[]): string[] =>
   nodes.flatMap((n) => [n.deptType, ...kinds(n.yxDepartmentList)])
 

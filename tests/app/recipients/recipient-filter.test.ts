@@ -98,4 +98,14 @@ describe('recipient mode: the filter', () => {
     expect(app.toasts.at(-1)).toBe('请输入选项')
     expect(trees).toHaveLength(before)
   })
+
+  it('closes an open filter on the back key and stays; then the back key leaves', async () => {
+    ;({ app } = await recipientMode())
+    await press(app, '筛选')
+    await app.pressBack()
+    expect(app.currentPath).toBe('pages/contacts/contacts')
+    expect(document.querySelector('.browser-filter')?.getAttribute('style') ?? '').toContain('display: none')
+    await app.pressBack()
+    expect(app.currentPath).not.toBe('pages/contacts/contacts')
+  })
 })

@@ -13,7 +13,10 @@ export interface DeptTreeRequest {
 export const deptTreet = endpoint<DeptTreeRequest, AddressBookNode[] | null>(DEPT_TREE_PATH, 'getBaseUrl')
 
 /** Code 0 when the server took the application ("加入成功" or a review text), another code a refusal. */
-export const updateUserDept = endpoint<{ deptId: string; token: string }, unknown>(UPDATE_USER_DEPT, 'getBaseUrl')
+export const updateUserDept = endpoint<{ deptId: string; token: string }, unknown>(
+  UPDATE_USER_DEPT,
+  'getBaseUrl',
+)
 
 /** The user's old-style unit teams; joining never shows them. */
 export const SELECT_USER_TEAM_PATH = '/appApi/selectUserTeam'

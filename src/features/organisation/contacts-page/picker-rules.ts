@@ -51,7 +51,11 @@ export function titleOf(examPageType: string | undefined): string {
 }
 
 /** The search bar, the unit header and the tree: for recipients, managers, or after a scan. */
-export function mainAreaShown(view: { examPageType: string; management: boolean; scancode: boolean }): boolean {
+export function mainAreaShown(view: {
+  examPageType: string
+  management: boolean
+  scancode: boolean
+}): boolean {
   return isRecipientType(view.examPageType) || view.management || view.scancode
 }
 
@@ -94,7 +98,9 @@ export function decorateJoinTree(list: AddressBookNode[], companyId: string): Ad
 export function parseJoinDept(text: string): AddressBookNode[] {
   try {
     const value = parseJson(text)
-    return Array.isArray(value) ? (value.filter((n) => typeof n === 'object' && n !== null) as AddressBookNode[]) : []
+    return Array.isArray(value)
+      ? (value.filter((n) => typeof n === 'object' && n !== null) as AddressBookNode[])
+      : []
   } catch {
     return []
   }

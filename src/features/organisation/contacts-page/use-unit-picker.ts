@@ -10,9 +10,7 @@ import * as rules from './picker-rules'
 
 /** How a join application ended, for the page to show. */
 export type JoinOutcome =
-  | { kind: 'joined'; msg: string }
-  | { kind: 'refused'; msg: string }
-  | { kind: 'failed' }
+  { kind: 'joined'; msg: string } | { kind: 'refused'; msg: string } | { kind: 'failed' }
 
 /**
  * The joining and plain modes of the picker page: the unit's tree (or the

@@ -1,0 +1,45 @@
+// Draws the pictures of the no-unit landing page and the join picker (the scan tile, the fixed unit
+// and department icons of the picker's unit header) as small PNG files.
+// Run once when the shapes change: node scripts/make-landing-icons.mjs
+import { inCircle, inRoundRect, nearSegment, png, write } from './png-icons.mjs'
+
+const inRect = (x, y, left, top, right, bottom) => x >= left && x <= right && y >= top && y <= bottom
+
+const shapes = {
+  // The four corners of a scan frame around a small code, with the scan line across.
+  scan: (x, y) =>
+    nearSegment(x, y, 6, 6, 16, 6, 2) ||
+    nearSegment(x, y, 6, 6, 6, 16, 2) ||
+    nearSegment(x, y, 32, 6, 42, 6, 2) ||
+    nearSegment(x, y, 42, 6, 42, 16, 2) ||
+    nearSegment(x, y, 6, 42, 16, 42, 2) ||
+    nearSegment(x, y, 6, 32, 6, 42, 2) ||
+    nearSegment(x, y, 32, 42, 42, 42, 2) ||
+    nearSegment(x, y, 42, 32, 42, 42, 2) ||
+    nearSegment(x, y, 10, 24, 38, 24, 1.6) ||
+    inRect(x, y, 14, 13, 21, 20) ||
+    inRect(x, y, 27, 13, 34, 20) ||
+    inRect(x, y, 14, 28, 21, 35) ||
+    inRect(x, y, 27, 28, 30, 31),
+  // A building with rows of windows.
+  building: (x, y) =>
+    inRoundRect(x, y, 10, 6, 38, 42, 3) &&
+    !(
+      inRect(x, y, 15, 11, 21, 16) ||
+      inRect(x, y, 27, 11, 33, 16) ||
+      inRect(x, y, 15, 21, 21, 26) ||
+      inRect(x, y, 27, 21, 33, 26) ||
+      inRect(x, y, 20, 32, 28, 42)
+    ),
+  // A person in front of a department's square.
+  department: (x, y) =>
+    (inRoundRect(x, y, 6, 8, 30, 30, 3) && !inRoundRect(x, y, 10, 12, 26, 26, 2)) ||
+    inCircle(x, y, 33, 22, 6) ||
+    (y >= 31 && inCircle(x, y, 33, 44, 12)),
+}
+
+const base = 'public/static'
+write(`${base}/icon-new/syslan.png`, png(shapes.scan, '007DFF', 96))
+write(`${base}/icon/companyicon.png`, png(shapes.building, '007DFF'))
+write(`${base}/icon/positiondept.png`, png(shapes.department, '007DFF'))
+console.log('landing icons written')
