@@ -67,6 +67,25 @@ describe('recipient mode: the screen', () => {
   })
 })
 
+describe('recipient mode: the recent departments', () => {
+  it('lists a department opened in the tree with its people, who open and close and cannot be chosen', async () => {
+    ;({ app } = await recipientMode())
+    await expand(app, '阅卷组(3)')
+    await innerTab(app, '常用')
+    const recent = () => page().querySelector<HTMLElement>('.recipient-mode__recent')
+    const entry = [...(recent()?.querySelectorAll<HTMLElement>('.recipient-mode__dept-name') ?? [])].find(
+      (el) => el.textContent?.trim() === '阅卷组(3人)',
+    )
+    entry?.click()
+    await app.settle()
+    expect([...(recent()?.querySelectorAll('li') ?? [])].map((li) => li.textContent)).toEqual([HE, LUO, HAN])
+    expect(recent()?.querySelector('[role="checkbox"]')).toBeNull()
+    entry?.click()
+    await app.settle()
+    expect(recent()?.querySelectorAll('li')).toHaveLength(0)
+  })
+})
+
 describe('recipient mode: the team marks', () => {
   type Step = ['team' | 'member' | 'open', string]
   it.each<[string, Step[], string[], string]>([
