@@ -172,15 +172,12 @@ function release(ctx: ServerContext, user: User, params: Params): Envelope {
   if (named.length === 0) return refuse(NO_EXAMINEE_MSG)
   const listed = text('dept2Ids') === '' ? [] : text('dept2Ids').split(',')
   const sameSet = (ids: readonly string[]) =>
-    distinct(ids).length === ids.length &&
-    ids.length === named.length &&
-    ids.every((id) => named.includes(id))
+    distinct(ids).length === ids.length && ids.length === named.length && ids.every((id) => named.includes(id))
   if (!sameSet(listed) || text('deptIds') !== text('dept2Ids')) return refuse(EXAMINEES_DIFFER_MSG)
   if (!entries.every((entry) => knownExaminee(ctx, entry))) return refuse(UNKNOWN_EXAMINEE_MSG)
 
   const limit = text('limitTimes')
-  if (!WHOLE.test(limit) || Number(limit) === 0 || Number(limit) > MAX_LIMIT_MINUTES)
-    return refuse(BAD_LIMIT_MSG)
+  if (!WHOLE.test(limit) || Number(limit) === 0 || Number(limit) > MAX_LIMIT_MINUTES) return refuse(BAD_LIMIT_MSG)
   const limitMinutes = Number(limit)
   const timeSign = flag(text('timeSign'))
   const forbiddenLeave = flag(text('forbiddenLeave'))
