@@ -148,6 +148,44 @@ describe('the older picker tree and head count', () => {
 })
 
 describe('the older release form', () => {
+  it('releases to the ids as the tree and a team gave them, a person named twice once', async () => {
+    const { server, as } = standInUsers<Body>({ now: () => Date.parse('2027-03-01T08:00:00+08:00') })
+    const setter = as(MANAGER)
+    const numbered = await setter.post('/appApi/ExamFormalNo', {
+      bookId: '1580000000000007001',
+      bookPoints: JSON.stringify([
+        {
+          bookid: '1580000000000007001',
+          chapter: '第一章 法律法规',
+          section: '第一节 安全生产法',
+          point: '从业人员的权利',
+        },
+      ]),
+    })
+    const examNo = String((numbered.data as { yxExamFormal: { examNo: string } }).yxExamFormal.examNo)
+    const ids = `${A},9999999999${A},9999999999${B}`
+    const reply = await setter.post('/appApi/ExamFormalRelease', {
+      dept2Ids: ids,
+      deptIds: ids,
+      deptIdList: '',
+      endTime: '2027-03-02 09:10:00',
+      needMonitor: '',
+      examName: '月考',
+      examNo,
+      startTime: '2027-03-01 09:10:00',
+      limitTimes: '60',
+      singlsed: '2',
+      judgesed: '1',
+      multiplesed: '0',
+      timeSign: '0',
+      teamId: String(UNIT_TEAM_SEED_IDS.markingTeam),
+      generatingType: '1',
+    })
+    expect(reply).toMatchObject({ code: 0 })
+    const paper = server.state.exams.papers.find((p) => p.examNo === examNo)
+    expect(paper?.examineeIds.map(String)).toEqual([A, B])
+  })
+
   it('refuses a team the author may not choose from', async () => {
     const { as } = standInUsers<Body>()
     const reply = await as(MANAGER).post('/appApi/ExamFormalRelease', {
