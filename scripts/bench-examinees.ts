@@ -20,6 +20,7 @@ import { TreeStore } from '../src/components/tree/tree-store'
 import { applyPreselection, preselect, type ExamineeEntry } from '../src/features/publishing/republish'
 import type { ExamineesBenchFigures } from './bench/examinees/bench-figures'
 import { makeUpFigures } from './bench/examinees/make-up-figures'
+import { recipientFigures } from './bench/examinees/recipient-figures'
 
 const NODES = 10_000
 const USERS = 5_000
@@ -96,6 +97,10 @@ console.log(line('载入名单并在树中勾选', makeUp.listMs))
 console.log(line(`本地搜索（${makeUp.shown} 人）`, makeUp.searchMs))
 console.log(line('勾选一行并同步树节点', makeUp.rowTickMs))
 
+const recipient = recipientFigures({ nodes: NODES, users: USERS, runs: RUNS })
+console.log(`\n发布试卷（选人页的收件人模式，Node，${NODES} 个节点，${RUNS} 次中位数）`)
+console.log(line(`勾选根节点到重建选择（共 ${recipient.headCount} 人）`, recipient.tickMs))
+
 const browser = await measureInFixture<ExamineesBenchFigures>({
   component: 'scripts/bench/examinees/ExamineesBenchmark',
   props: { nodes: NODES, users: USERS, rechecked: RECHECKED },
@@ -109,5 +114,8 @@ if (typeof browser === 'string') {
   console.log(line(`重新加载并勾选 ${RECHECKED} 人`, browser.recheckMs))
   console.log(line('筛选后重新加载', browser.filterReloadMs))
   console.log(line(`重新发布：${RECHECKED} 名考生打开并勾选`, browser.republishOpenMs))
+  console.log(
+    line(`发布试卷：勾选根节点到重建选择（共 ${browser.recipientHeadCount} 人）`, browser.recipientTickMs),
+  )
   console.log(line('平铺列表（bench:tree 的下限参照）', browser.flatListMs, false))
 }

@@ -26,6 +26,7 @@ import { seedMyNews, type MyNewsState } from './seed/my-news'
 import { addProfileAccounts, seedProfiles, type ProfileState } from './seed/profiles'
 import { addPlatformSchool } from './seed/unit-platform'
 import { addApplicationAccounts, seedApplications, type ApplicationState } from './seed/unit-applications'
+import { seedUnitTeams, type UnitTeamState } from './seed/unit-teams'
 
 /** One error report as the phone-log endpoint received it. */
 export interface ErrorReport {
@@ -98,6 +99,8 @@ export interface StandInState {
   profiles: ProfileState
   /** Join requests and profile changes waiting for an administrator, and the units that review newcomers. */
   unitApplications: ApplicationState
+  /** Old-style unit teams: named groups of address-book people with the items members are asked for. */
+  unitTeams: UnitTeamState
 }
 
 /** Fresh records; the exams are timed around `now`, the server's clock at that moment. */
@@ -140,5 +143,6 @@ export function createState(now: number = Date.now()): StandInState {
     myNews: seedMyNews(now),
     profiles: seedProfiles(organisation),
     unitApplications: seedApplications(organisation),
+    unitTeams: seedUnitTeams(),
   }
 }

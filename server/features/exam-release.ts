@@ -7,7 +7,7 @@ import type { ExamineeGroupRecord, ExamPaperRecord, ExamQuestionRecord } from '.
 import type { ComposedPaperRecord, PaperQuestionType } from '../seed/publishing'
 import { signedIn } from '../signed-in'
 import { compose, gradesOf, PAPER_NOT_FOUND_MSG } from './publishing'
-import { asFullRelease } from './older-release'
+import { olderReleaseForm } from './unit-teams'
 
 /**
  * The first release of a composed paper (`/appApi/ExamFormalRelease`): the
@@ -150,8 +150,7 @@ function nextPaperId(ctx: ServerContext): Id {
 /** What a make-up release leaves out: it has no automatic rounds, and the tree's search is not sent. */
 export const MAKE_UP_FREE_FIELDS: readonly string[] = ['makeUpTimes', 'makeUpGrade', 'searchStr', 'optionIds']
 
-function release(ctx: ServerContext, user: User, form: Params): Envelope {
-  const params = asFullRelease(ctx, form)
+function release(ctx: ServerContext, user: User, params: Params): Envelope {
   const examNo = paramText(params.examNo)
   const numbered = ctx.state.mockExams.numbered.find((p) => p.examNo === examNo && p.setterId === user.userId)
   const required = numbered?.makeUp
@@ -248,6 +247,11 @@ function release(ctx: ServerContext, user: User, form: Params): Envelope {
 export const examRelease: FeatureModule = (app, ctx) => {
   app.post(
     '/appApi/ExamFormalRelease',
-    signedIn(ctx, (user, params) => release(ctx, user, params)),
+    signedIn(ctx, (user, params) => {
+      // The older picker names its people by `dept2Ids` alone.
+      if (params.groupUserId !== undefined) return release(ctx, user, params)
+      const older = olderReleaseForm(ctx, user, params)
+      return older.ok ? release(ctx, user, older.params) : older.reply
+    }),
   )
 }

@@ -141,7 +141,7 @@ function releaseAgain(ctx: ServerContext, user: User, params: Params): Envelope 
 }
 
 /** The own unit's tree as the contacts pages browse it: units and departments, each with its own people as records. */
-function withoutPeople(nodes: readonly SentTreeNode[]): SentTreeNode[] {
+export function withoutPeople(nodes: readonly SentTreeNode[]): SentTreeNode[] {
   return nodes
     .filter((node) => node.deptType !== '用户')
     .map((node) => {

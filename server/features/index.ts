@@ -38,6 +38,7 @@ import { makeUp } from './make-up'
 import { joinForms } from './join-forms'
 import { unitApplications } from './unit-applications'
 import { orgEditing } from './org-editing'
+import { unitTeams } from './unit-teams'
 import { deptTreeFeature } from './dept-tree'
 
 /** Every feature of the stand-in, in the order their routes are registered. A new feature adds one line. */
@@ -81,5 +82,6 @@ export const FEATURES: readonly FeatureModule[] = [
   joinForms,
   unitApplications,
   orgEditing,
+  unitTeams,
   deptTreeFeature,
 ]

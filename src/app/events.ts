@@ -39,6 +39,8 @@ export interface AppEvents {
     idsAttrNameList: string[]
     paramList: Record<string, string>
   }
+  /** A unit team creation was answered (true), whatever the outcome; nobody listens yet. */
+  updateTeam: boolean
 }
 
 export type AppEventName = keyof AppEvents & string

@@ -16,4 +16,7 @@ export interface ExamineesBenchFigures {
   republishOpenMs: number
   /** The same rows as a plain list, every row drawn: the floor to compare with. */
   flatListMs: number
+  /** The picker page's recipient mode: a tick on the root to the marks rebuilt and the head count drawn. */
+  recipientTickMs: number
+  recipientHeadCount: number
 }

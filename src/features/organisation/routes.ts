@@ -4,6 +4,7 @@ import { CONTACTS_PAGES } from './page-addresses'
 import { JOIN_FORM_PAGES } from './join-forms/addresses'
 import { QR_PAGES } from './qr-pages/addresses'
 import { ORGANIZATION_PAGE } from './organization-page/page-address'
+import { unitTeamRoutes } from './unit-teams/routes'
 
 export const organisationRoutes: AppPage[] = [
   ...reviewRoutes,
@@ -15,6 +16,7 @@ export const organisationRoutes: AppPage[] = [
   { path: QR_PAGES.companyCode, load: () => import('./qr-pages/CompanyCodePage.vue') },
   { path: QR_PAGES.teamCode, load: () => import('./qr-pages/TeamCodePage.vue') },
   { path: ORGANIZATION_PAGE, load: () => import('./organization-page/OrganizationPage.vue') },
+  ...unitTeamRoutes,
   { path: 'pages/contacts/contacts', load: () => import('./contacts-page/ContactsPickerPage.vue') },
   { path: 'pages/index/operation-unit', load: () => import('./landing/OperationUnitPage.vue') },
 ]

@@ -146,7 +146,7 @@ describe('selection and browse mode', () => {
     await app.settle()
     expect(app.toasts.at(-1)).toBe('请先加入单位')
     await press(app, '创建团队')
-    expect(app.toasts.at(-1)).toContain('pages/contacts/create-team/create-team')
+    expect(app.currentPath).toBe('pages/contacts/create-team/create-team')
   })
 
   it('in browse mode the unit QR icon opens the unit’s share code once the profile has one', async () => {

@@ -1,0 +1,35 @@
+/** The recipient mode's own requests: its tree, the server's head count and the older release form. */
+import { endpoint } from '@/app/reply'
+import type { AddressBookNode } from '@/components/tree/types'
+import type { RecipientReleaseRequest } from './recipient-marks'
+
+export const RELEASE_TREE_PATH = '/appApi/addressBook/getExamFormalReleaseAddressBook'
+export interface ReleaseTreeRequest {
+  /** Only on the first load. */
+  deptId?: string
+  searchStr: string
+  optionIds: string[]
+  token: string
+}
+/** JSON POST: units, departments and external units, without their people. */
+export const getExamFormalReleaseAddressBook = endpoint<
+  ReleaseTreeRequest,
+  { addressBook?: AddressBookNode[] | null } | null
+>(RELEASE_TREE_PATH, 'postBaseUrlJson')
+
+/** JSON POST; the count sits beside the code as `count`. */
+export const CALCULATE_USER_COUNT_PATH = '/appApi/addressBook/calculateUserCount'
+export interface CalculateUserCountRequest {
+  token: string
+  deptIds: string
+  userIds: string
+  examAgainUserIds: string
+  searchStr: string
+  optionIds: string
+}
+
+/** Form POST `/appApi/ExamFormalRelease` in its older form (no `groupUserId`). */
+export const recipientExamRelease = endpoint<
+  RecipientReleaseRequest,
+  { examName?: string; examNo?: string; examBarcode?: string } | null
+>('/appApi/ExamFormalRelease', 'postBaseUrl')

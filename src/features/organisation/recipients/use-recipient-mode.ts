@@ -1,0 +1,362 @@
+import { nextTick, reactive, ref } from 'vue'
+import { NavigationError, usePageTimers, type LoadedQuery } from '@/framework'
+import { useApp } from '@/app/services'
+import { isRecord } from '@/app/reply'
+import { recordRecentDepartment } from '@/components/address-book/recent-departments'
+import { firstVisitGroups } from '@/components/address-book/filter-groups'
+import { keyText } from '@/components/tree/node-key'
+import type { CheckPayload, TreeNode } from '@/components/tree/tree-store'
+import { getDepartmentUserList, profileInfo, regInfo } from '../api'
+import * as rules from '../tree-browser'
+import { useOrganisationBrowser, type OrganisationBrowser } from '../use-organisation-browser'
+import { selectUserTeam, TEAM_USER_INFO_PATH, type TeamUserInfoBody } from '../unit-teams/api'
+import { UNIT_TEAM_PAGES } from '../unit-teams/page-addresses'
+import { CALCULATE_USER_COUNT_PATH, getExamFormalReleaseAddressBook, recipientExamRelease } from './api'
+import {
+  countRequest,
+  emptyChoice,
+  headCount,
+  chosenIds,
+  MARK_TOASTS,
+  markMember,
+  markTeam,
+  recipientRelease,
+  takeTeams,
+  treeMarked,
+  type RecipientMember,
+  type RecipientTeam,
+} from './recipient-marks'
+
+/** Units in this mode's tree carry the fixed unit icon, not the theme-coloured one. */
+export const COMPANY_ICON = '/static/icon/companyicon.png'
+export const RELEASING_MSG = '发布申请正在提交'
+export const NOBODY_MSG = '请选择考试人员'
+export const RELEASED_MSG = '发布成功'
+export const SYSTEM_ERROR_MSG = '系统错误，请稍后再试！'
+export const RELEASE_WAIT_MSG = '发布中'
+export const EMPTY_SEARCH_MSG = '请输入选项'
+/** The whole-team release leaves this much later. */
+export const WHOLE_TEAM_LEAVE_MS = 1500
+
+export const RECIPIENT_PAGES = {
+  smartEducationHub: 'pages/index/zhjy/zhjy',
+  homeTab: 'pages/index/index',
+} as const
+
+/**
+ * The recipient mode of the picker page: the paper record from the query, the
+ * release tree loaded department by department (phone numbers emptied), the
+ * unit teams with their marks, search and filters, and the release. The
+ * browser's state holds the search, the filter groups, the recent departments
+ * and the header; this mode loads its own tree and filters in its own way.
+ */
+export function useRecipientMode(paper: LoadedQuery) {
+  const app = useApp()
+  const { http, call, toast, loading, nav, $throw } = app
+  const timers = usePageTimers()
+  const base = useOrganisationBrowser({ isCheck: true, filterType: 1 })
+  const { state, tree, treeKey, treeControl } = base
+
+  const choice = reactive(emptyChoice())
+  /** The teams have arrived with code 0. */
+  const teamsReady = ref(false)
+  /** The release guard: raised when the release is sent, lowered by any outcome but success. */
+  let releasing = false
+
+  function open(path: string, query?: Record<string, string>): void {
+    nav.navigateTo(path as never, query).catch((error: unknown) => {
+      if (error instanceof NavigationError) toast(error.reason)
+      else $throw(error)
+    })
+  }
+
+  // ---------------------------------------------------------------- the tree
+
+  let treeSerial = 0
+
+  /** `getExamFormalReleaseUserAdressList`: the tree for the keyword and options; `deptId` only when given. */
+  async function loadTree(deptId?: string): Promise<void> {
+    const serial = ++treeSerial
+    const reply = await call(getExamFormalReleaseAddressBook, {
+      ...(deptId === undefined ? {} : { deptId }),
+      searchStr: state.keyword,
+      optionIds: [...state.optionIdList],
+      token: http.getToken(),
+    })
+    if (serial !== treeSerial) return
+    if (reply.kind === 'accepted') {
+      state.lyTreeflag = false
+      const list = Array.isArray(reply.data?.addressBook) ? reply.data.addressBook : []
+      const first = list[0]
+      if (first) void usersOf(keyText(first.id))
+      state.showPopupScreen = false
+      if (list.length > 0) {
+        rules.addShow(list, COMPANY_ICON)
+        const key = keyText(first?.id)
+        if (!state.defaultExpandedKeys.includes(key)) state.defaultExpandedKeys.push(key)
+        base.cacheDeptList(list)
+      }
+      tree.value = list
+      await nextTick()
+      if (serial !== treeSerial) return
+      treeKey.value++
+      state.lyTreeflag = true
+      state.loading = false
+    } else if (reply.kind === 'refused' && Number(reply.code) === 500) {
+      toast(reply.msg)
+    }
+  }
+
+  /** The people of a department, appended once, without their phone numbers. */
+  async function usersOf(departmentId: string): Promise<void> {
+    const reply = await call(getDepartmentUserList, {
+      token: http.getToken(),
+      searchStr: state.keyword,
+      optionIds: [...state.optionIdList],
+      departmentId,
+    })
+    if (reply.kind === 'accepted') {
+      const users = Array.isArray(reply.data) ? reply.data : []
+      if (users.length === 0) return
+      const shown = rules.showUserInfo(users).map((user) => ({ ...user, phoneNumber: '' }))
+      if (!rules.adduserInfo(tree.value, departmentId, shown)) return
+      await nextTick()
+      treeControl.value?.store.syncAll()
+    } else if (reply.kind === 'refused' && Number(reply.code) === 500) {
+      toast(reply.msg)
+    }
+  }
+
+  function handleNodeExpand(node: TreeNode): void {
+    const record = node.record
+    if (record.deptType === '用户') return
+    if (record.addUser === true) void usersOf(keyText(record.id))
+    base.choseCommonUser(record)
+    state.commonList = recordRecentDepartment(state.commonList, record)
+    base.recordrDept(state.commonList)
+  }
+
+  function onTreeCheck(payload: CheckPayload): void {
+    treeMarked(choice, payload.checkedNodes)
+  }
+
+  // ---------------------------------------------------------------- teams
+
+  async function loadTeams(): Promise<void> {
+    const reply = await call(selectUserTeam, { token: http.getToken() })
+    if (reply.kind !== 'accepted') return
+    choice.teams = takeTeams(Array.isArray(reply.data) ? reply.data : [])
+    teamsReady.value = true
+  }
+
+  function toggleTeam(team: RecipientTeam): void {
+    team.open = !team.open
+  }
+  function tapTeamMark(team: RecipientTeam): void {
+    const message = MARK_TOASTS[markTeam(choice, team)]
+    if (message) toast(message)
+  }
+  function tapMemberMark(team: RecipientTeam, member: RecipientMember): void {
+    const message = MARK_TOASTS[markMember(choice, team, member)]
+    if (message) toast(message)
+  }
+  function openMember(member: RecipientMember): void {
+    open(UNIT_TEAM_PAGES.userDetails, { team: keyText(member.teamId), userd: keyText(member.userId) })
+  }
+
+  /** `teamUserInfo`: one team's members from the server; no control asks for it. */
+  async function teamUserInfo(team: RecipientTeam): Promise<void> {
+    try {
+      const answer = await http.getBaseUrl(app.settings.serverUrl + TEAM_USER_INFO_PATH, {
+        teamId: keyText(team.id),
+        token: http.getToken(),
+      })
+      const body = answer.data as TeamUserInfoBody
+      if (isRecord(body) && Array.isArray(body.yxTeamUserList))
+        team.yxTeamUsers = body.yxTeamUserList.map((member) => ({ ...member, checked: false }))
+    } catch {
+      toast(SYSTEM_ERROR_MSG)
+    }
+  }
+
+  /** `peopleNumSum`: the server's head count of the choice; no control asks for it. */
+  const serverCount = ref(0)
+  async function peopleNumSum(): Promise<void> {
+    try {
+      const answer = await http.postBaseUrlJson(
+        app.settings.serverUrl + CALCULATE_USER_COUNT_PATH,
+        countRequest(choice, state.keyword, state.optionIdList, http.getToken()),
+      )
+      const body = answer.data
+      serverCount.value = isRecord(body) && Number.isFinite(Number(body.count)) ? Number(body.count) : 0
+    } catch {
+      // Only a figure nobody shows is lost.
+    }
+  }
+
+  // ---------------------------------------------------------------- search and filters
+
+  /** The filter groups for the chosen options; the first list shown carries no filter count. */
+  async function filterGroups(): Promise<void> {
+    const hadGroups = state.searchSortList.length > 0
+    await base.getSearchSortList(state.optionIdList)
+    if (!hadGroups) state.screenNum = -1
+  }
+
+  function search(text: string): void {
+    if (rules.search(state, text) === 'empty') toast(EMPTY_SEARCH_MSG)
+    else void loadTree()
+  }
+  /** Typing alone changes nothing. */
+  function seacherInput(): void {}
+  function cleanValue(): void {
+    rules.cleanValue(state)
+    void loadTree()
+  }
+  /** The pop-up opens on the groups it has; they are asked on every show and after every tap. */
+  function screenPopu(): void {
+    state.showPopupScreen = true
+  }
+  /** A count-0 option takes no tap, chosen or not; the ids follow the marking order. */
+  function optionBtn(groupIndex: number, optionIndex: number): void {
+    const option = state.searchSortList[groupIndex]?.options[optionIndex]
+    if (!option || Number(option.count) === 0) return
+    option.checked = option.checked !== true
+    const id = keyText(option.optionId)
+    state.optionIdList = option.checked
+      ? [...state.optionIdList, id]
+      : state.optionIdList.filter((chosen) => chosen !== id)
+    void filterGroups()
+  }
+  function optionReset(): void {
+    state.optionIdList = []
+    state.screenNum = -1
+    state.searchSortList = firstVisitGroups(state.searchSortList)
+    void loadTree()
+  }
+  function optionSubmit(): void {
+    void loadTree()
+  }
+
+  // ---------------------------------------------------------------- shows
+
+  async function getUserInfo(): Promise<void> {
+    const reply = await call(regInfo, { token: http.getToken() })
+    if (reply.kind === 'accepted' && isRecord(reply.data)) base.takeUserInfo({ ...reply.data })
+  }
+  async function getResightInfo(): Promise<void> {
+    const reply = await call(profileInfo, { token: http.getToken() })
+    if (reply.kind === 'accepted' && reply.data?.zhjyUser) state.companyInfo = reply.data.zhjyUser
+  }
+
+  /** Every show: recent departments, the profile, the filter groups with the chosen options. */
+  function show(): void {
+    base.getCommonDept()
+    void getResightInfo()
+    void filterGroups()
+  }
+
+  /** The mode starts: the tree with the paper's department, the teams, the records of a show. */
+  function start(): void {
+    void loadTree(paper.deptId ?? '')
+    void loadTeams()
+    void getUserInfo()
+    show()
+  }
+
+  // ---------------------------------------------------------------- release
+
+  /** "确定发布": `confirm` asks "确定要发布吗？" and tells whether "发布" was chosen. */
+  async function yesPublish(confirm: () => Promise<boolean>): Promise<void> {
+    if (releasing) {
+      toast(RELEASING_MSG)
+      return
+    }
+    if (chosenIds(choice).join(',') === '') {
+      toast(NOBODY_MSG)
+      return
+    }
+    if (!(await confirm())) return
+    await release()
+  }
+
+  /** A chosen whole team in place of the marks (the whole-team release). */
+  interface WholeTeamChoice {
+    teamId: string
+    dept2Ids: string
+    deptIds: string
+  }
+
+  async function release(wholeTeam?: WholeTeamChoice): Promise<void> {
+    if (releasing) {
+      toast(RELEASING_MSG)
+      return
+    }
+    const marked = recipientRelease(paper, choice, http.getToken())
+    if (!marked) return
+    const request = wholeTeam ? { ...marked, ...wholeTeam } : marked
+    releasing = true
+    loading.showLoading({ title: RELEASE_WAIT_MSG, mask: true })
+    const reply = await call(recipientExamRelease, request)
+    loading.hideLoading()
+    if (reply.kind === 'accepted') {
+      toast(RELEASED_MSG)
+      const leave = () => {
+        if (paper.page === '1') open(RECIPIENT_PAGES.smartEducationHub)
+        else nav.switchTab(RECIPIENT_PAGES.homeTab).catch($throw)
+      }
+      if (wholeTeam) timers.setTimeout(leave, WHOLE_TEAM_LEAVE_MS)
+      else leave()
+      return
+    }
+    // Any other outcome: the choice stays and the author may release again.
+    releasing = false
+    toast(reply.kind === 'refused' && Number(reply.code) === 500 ? reply.msg : SYSTEM_ERROR_MSG)
+  }
+
+  /** Whole-team choices; no control fills the list, so the whole-team release never goes out. */
+  const wholeTeamChoices: WholeTeamChoice[] = []
+  /** `Teammakeupexam`: the release for the first whole-team choice; no control asks for it. */
+  async function Teammakeupexam(): Promise<void> {
+    const first = wholeTeamChoices[0]
+    if (first) await release(first)
+  }
+
+  /** The browser's view components, with this mode's own search, filter and tree steps. */
+  const browser: OrganisationBrowser = {
+    ...base,
+    search,
+    seacherInput,
+    cleanValue,
+    screenPopu,
+    optionBtn,
+    optionReset,
+    optionSubmit,
+    handleNodeExpand,
+    getDepetRequest: () => loadTree(),
+  }
+
+  return {
+    browser,
+    state,
+    choice,
+    teamsReady,
+    headCount: () => headCount(choice),
+    serverCount,
+    start,
+    show,
+    loadTree,
+    onTreeCheck,
+    toggleTeam,
+    tapTeamMark,
+    tapMemberMark,
+    openMember,
+    teamUserInfo,
+    peopleNumSum,
+    yesPublish,
+    release: () => release(),
+    Teammakeupexam,
+  }
+}
+
+export type RecipientModeState = ReturnType<typeof useRecipientMode>
