@@ -35,6 +35,7 @@ import { myNews } from './my-news'
 import { examRepublish } from './exam-republish'
 import { organisation } from './organisation'
 import { makeUp } from './make-up'
+import { units } from './units'
 
 /** Every feature of the stand-in, in the order their routes are registered. A new feature adds one line. */
 export const FEATURES: readonly FeatureModule[] = [
@@ -74,4 +75,5 @@ export const FEATURES: readonly FeatureModule[] = [
   examRepublish,
   organisation,
   makeUp,
+  units,
 ]
