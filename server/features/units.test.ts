@@ -71,7 +71,10 @@ describe('the unit platform endpoints', () => {
     )
     const manager = as(UNIT_MANAGER)
     expect(
-      await manager.get('/appApi/updateCompanyNameAndAbbreviation', { ...edit, companyAbbreviation: '一'.repeat(26) }),
+      await manager.get('/appApi/updateCompanyNameAndAbbreviation', {
+        ...edit,
+        companyAbbreviation: '一'.repeat(26),
+      }),
     ).toMatchObject({ code: 500, msg: '平台名称不能超过25个字' })
     expect(await manager.get('/appApi/updateCompanyNameAndAbbreviation', edit)).toMatchObject({ code: 0 })
     // An empty industry id keeps the industry.
@@ -85,7 +88,10 @@ describe('the unit platform endpoints', () => {
 
 describe('the translation stand-in', () => {
   const { appId, salt, key } = translationAccount({})
-  const sign = (q: string, k = key) => createHash('md5').update(appId + q + salt + k, 'utf8').digest('hex')
+  const sign = (q: string, k = key) =>
+    createHash('md5')
+      .update(appId + q + salt + k, 'utf8')
+      .digest('hex')
   const ask = async (query: Record<string, string>) => {
     const { call } = standInUsers()
     return bodyOf(await call(`${TRANSLATION_PATH}?${new URLSearchParams(query)}`))

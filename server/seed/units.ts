@@ -72,7 +72,8 @@ const DEMO_PLATFORM = {
  * units get the platform details a creation would have given them.
  */
 export function addUnitCreators(organisation: Organisation): Organisation {
-  for (const unit of organisation.units) if (unit.hostCompanyId === undefined) Object.assign(unit, DEMO_PLATFORM)
+  for (const unit of organisation.units)
+    if (unit.hostCompanyId === undefined) Object.assign(unit, DEMO_PLATFORM)
   organisation.users.push({
     ...UNIT_CREATOR,
     companyId: null,
