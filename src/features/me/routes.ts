@@ -14,4 +14,5 @@ export const meRoutes: AppPage[] = [
   { path: ME_PAGES.sdkSite, load: () => import('./SdkSitePage.vue') },
   { path: ME_PAGES.profile, load: () => import('./ProfilePage.vue') },
   { path: ME_PAGES.updatePhone, load: () => import('./PhoneChangePage.vue') },
+  { path: ME_PAGES.platformEdit, load: () => import('./platform-edit/PlatformEditPage.vue') },
 ]
