@@ -14,7 +14,7 @@ import { signedIn } from '../signed-in'
 import { blankHomeUser } from '../seed/home'
 import { FIRST_CREATED_UNIT_ID, industryItem, seedIndustries } from '../seed/units'
 import { idParam } from './signin-users'
-import account from '../translation-account.json'
+import account from '../translation-account.json' with { type: 'json' }
 
 export const TRANSLATION_PATH = '/api/trans/vip/translate'
 export const TRANSLATION_PREFIX = '/api/trans'

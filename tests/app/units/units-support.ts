@@ -1,5 +1,5 @@
 /** Helpers for the tests of the unit platform form, its pickers and the platform edit. */
-import account from '@server/translation-account.json'
+import account from '@server/translation-account.json' with { type: 'json' }
 import type { AppSettings } from '@/app/settings'
 import type { AppHarness } from '../harness'
 
