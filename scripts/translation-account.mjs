@@ -2,7 +2,9 @@
 // journeys' build (and the served stand-in of `npm start`) get; the app has no built-in account.
 import { readFileSync } from 'node:fs'
 
-const account = JSON.parse(readFileSync(new URL('../server/translation-account.json', import.meta.url), 'utf8'))
+const account = JSON.parse(
+  readFileSync(new URL('../server/translation-account.json', import.meta.url), 'utf8'),
+)
 
 export function translationTestEnv(env = process.env) {
   return {
