@@ -103,6 +103,20 @@ describe('the unit creation form', () => {
     expect(formReads().englishName).toBe('Test Platform')
   })
 
+  it('says so when the phone is offline, and keeps the signed address to itself', async () => {
+    const harness = await openForm()
+    await harness.setNetwork('none')
+    await typeInto(harness, '.unit-fields__naming', '测试平台', true)
+    await harness.advance(1000)
+    expect(harness.toasts).toEqual(['系统错误，请稍后再试！'])
+    const kept = JSON.stringify(harness.platform.controls.storage.snapshot())
+    const reported = JSON.stringify(harness.server.state.errorReports)
+    for (const secret of ['sign=', String(TRANSLATION_SETTINGS.translationKey)]) {
+      expect(kept).not.toContain(secret)
+      expect(reported).not.toContain(secret)
+    }
+  })
+
   it('says the translation failed without an account, and sends no request', async () => {
     const harness = await openForm({})
     await typeInto(harness, '.unit-fields__naming', '测试平台', true)
