@@ -1,3 +1,4 @@
+import { expectAccessible } from '../accessibility'
 import { expect, test } from '../fixtures'
 
 const PROFILE = '[data-page="pages/personinfo/my-set/my-set"]'
@@ -30,15 +31,20 @@ test('a person without a unit creates "测试单位": English name translated, i
   const tip = page.getByRole('dialog').filter({ hasText: '准确选择行业，可使用同行业通用题库' })
   await expect(tip).toBeVisible()
   await tip.getByRole('button', { name: '确定' }).click()
+  await page.screenshot({ path: testInfo.outputPath('industry-picker.png') })
   await trade.getByText('职业教育', { exact: true }).click()
   await expect(form.getByPlaceholder('请选择行业')).toHaveValue('职业教育')
 
   await form.getByRole('button', { name: '选择城市' }).click()
   const city = page.locator(CITY)
   await expect(city.getByText('热门城市')).toBeVisible()
+  await expectAccessible(page, testInfo, 'city-picker')
+  await page.screenshot({ path: testInfo.outputPath('city-picker.png') })
   await city.locator('.select-city__hot-city', { hasText: '杭州' }).click()
   await expect(form.getByPlaceholder('请选择地区')).toHaveValue('杭州')
+  await expect(page.locator(CITY)).toHaveCount(0)
   await page.screenshot({ path: testInfo.outputPath('create-unit.png') })
+  await expectAccessible(page, testInfo, 'create-unit')
 
   await form.getByRole('button', { name: '创建', exact: true }).click()
   await expect(app.toast()).toHaveText('创建成功')
