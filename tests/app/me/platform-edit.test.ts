@@ -143,6 +143,16 @@ describe('bad input on the platform edit', () => {
     expect(formReads().className).toBe('华东智培科技有限公司')
   })
 
+  it('shows names from the profile as text', async () => {
+    const server = createStandInServer()
+    Object.assign(demoUnit(server), { companyName: '<b>x</b>', companyAbbreviation: '<i>平台</i>' })
+    const harness = await openEdit({ server })
+    expect(formReads()).toMatchObject({ className: '<b>x</b>', naming: '<i>平台</i>' })
+    expect(
+      harness.root.querySelector(`[data-page="${PLATFORM_EDIT}"] b, [data-page="${PLATFORM_EDIT}"] i`),
+    ).toBeNull()
+  })
+
   it('closes the indicator when no answer comes', async () => {
     const harness = await openEdit()
     harness.server.control.setFault(UPDATE_PATH, { drop: true })
@@ -175,4 +185,3 @@ describe('bad input on the platform edit', () => {
     expect(demoUnit(harness.server).companyName).toBe('华东智培科技有限公司')
   })
 })
-
