@@ -14,11 +14,7 @@ const page = (path: string) => document.querySelector<HTMLElement>(`[data-page="
 const texts = (path: string, selector: string) =>
   [...(page(path)?.querySelectorAll(selector) ?? [])].map((el) => el.textContent?.trim() ?? '')
 
-async function open(
-  path: RoutePath,
-  signedInAs: string | null = CREATOR,
-  storage = {},
-): Promise<AppHarness> {
+async function open(path: RoutePath, signedInAs: string | null = CREATOR, storage = {}): Promise<AppHarness> {
   app = await mountApp({ signedInAs: signedInAs ?? undefined, storage })
   await app.services.nav.navigateTo(path)
   await app.settle()
