@@ -32,6 +32,9 @@ test('a person without a unit creates "测试单位": English name translated, i
   await expect(tip).toBeVisible()
   await tip.getByRole('button', { name: '确定' }).click()
   await page.screenshot({ path: testInfo.outputPath('industry-picker.png') })
+  // The panes follow each other: the last section can reach the top and becomes active.
+  await trade.locator('.choose-trade__right').evaluate((pane) => pane.scrollTo({ top: pane.scrollHeight }))
+  await expect(trade.locator('.choose-trade__category.is-active')).toHaveText('其他行业')
   await trade.getByText('职业教育', { exact: true }).click()
   await expect(form.getByPlaceholder('请选择行业')).toHaveValue('职业教育')
 
@@ -40,6 +43,11 @@ test('a person without a unit creates "测试单位": English name translated, i
   await expect(city.getByText('热门城市')).toBeVisible()
   await expectAccessible(page, testInfo, 'city-picker')
   await page.screenshot({ path: testInfo.outputPath('city-picker.png') })
+  const slot = await city.locator('.select-city__slot', { hasText: 'K' }).boundingBox()
+  if (!slot) throw new Error('the letter bar is not laid out')
+  await page.touchscreen.tap(slot.x + slot.width / 2, slot.y + slot.height / 2)
+  await expect(city.locator('.select-city__list')).toHaveAttribute('data-scroll-into', 'K')
+  await expect(city.locator('.select-city__letter', { hasText: 'K' })).toBeInViewport()
   await city.locator('.select-city__hot-city', { hasText: '杭州' }).click()
   await expect(form.getByPlaceholder('请选择地区')).toHaveValue('杭州')
   await expect(page.locator(CITY)).toHaveCount(0)
