@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_ONE_CLICK_EXCHANGE_URL?: string
   readonly VITE_TRANSLATION_APP_ID?: string
   readonly VITE_TRANSLATION_KEY?: string
+  readonly VITE_TRANSLATION_URL?: string
+  readonly VITE_TRANSLATION_SALT?: string
   readonly VITE_SHARE_SUMMARY?: string
   readonly VITE_POSTER_LOGO?: string
   readonly VITE_POSTER_SITE_TEXT?: string

@@ -2,6 +2,7 @@
 // "N passed, N failed".
 import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs'
 import { ensureBrowser, ensureDependencies, run } from './lib.mjs'
+import { translationTestEnv } from './translation-account.mjs'
 
 const reports = '.reports'
 rmSync(reports, { recursive: true, force: true })
@@ -52,7 +53,10 @@ if (vitest) {
   failed += (vitest.numFailedTests ?? 0) + (vitest.numFailedTestSuites ?? 0)
 } else failed += 1
 
-const built = step('build', () => run('npx', ['vite', 'build', '--logLevel', 'warn']))
+// The journeys' build signs translations with the stand-in's test account.
+const built = step('build', () =>
+  run('npx', ['vite', 'build', '--logLevel', 'warn'], { env: translationTestEnv() }),
+)
 if (!built) failed += 1
 // The app build holds the app alone: no fixture or benchmark page, nothing of the stand-in's seed.
 if (built && !step('dist check', () => run('npx', ['tsx', 'scripts/check-dist.ts']))) failed += 1

@@ -10,6 +10,7 @@ import { createFaultTable, faultMiddleware } from './faults'
 import { FEATURES } from './features'
 import { IM_PREFIX } from './features/im'
 import { HAND_IN_PATH, handInPostLog } from './features/hand-in-posts'
+import { TRANSLATION_PREFIX } from './features/units'
 import { defaultNetworkConditions, offlineMiddleware, type StandInEnv } from './network'
 import { createSmsCodes, smsSettings } from './sms'
 import { createState, type StandInState } from './state'
@@ -44,6 +45,7 @@ export const STAND_IN_PATH_PREFIXES: readonly string[] = [
   IM_PREFIX,
   CONTROL_PREFIX,
   '/h5',
+  TRANSLATION_PREFIX,
 ]
 
 const underPrefix = (path: string, prefix: string) => path === prefix || path.startsWith(`${prefix}/`)

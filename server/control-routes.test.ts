@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { MARKING_GROUP, SEEDED_ACCOUNTS, UNREGISTERED_PHONES } from './seed/organisation'
 import { INVITE_GROUP_USER_IDS } from './seed/teams-invite'
+import { UNIT_CREATOR } from './seed/units'
 import { RANGE_GROUP } from './seed/daily-question'
 import { createSmsCodes, DEVELOPMENT_SMS_CODE, smsSettings } from './sms'
 import { createState } from './state'
@@ -39,6 +40,8 @@ describe('control API', () => {
     const shortIds = new Set<bigint>([...MARKING_GROUP.users, ...RANGE_GROUP.users].map((u) => u.userId))
     // So are the short ids of the people seeded for team invitations.
     for (const id of INVITE_GROUP_USER_IDS) shortIds.add(BigInt(id))
+    // And the person seeded to create a unit.
+    shortIds.add(UNIT_CREATOR.userId)
     const others = server.state.organisation.users.filter((u) => !shortIds.has(u.userId))
     expect(others.every((u) => u.userId > BigInt(Number.MAX_SAFE_INTEGER))).toBe(true)
     const token = server.control.signIn('13800000001') ?? ''

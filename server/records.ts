@@ -10,6 +10,10 @@ export interface Unit {
   companyAbbreviation: string
   /** Set on an external unit: the unit whose organisation tree lists it. */
   hostCompanyId?: Id
+  /** The platform's English name, its region and its second-level industry, as its creator gave them. */
+  companyNameEn?: string
+  companyAddress?: string
+  industry2Id?: Id | null
 }
 
 export interface Department {

@@ -1,6 +1,7 @@
 import type { Id, Organisation } from './records'
 import { seedOrganisation } from './seed/organisation'
 import { addInviteGroup } from './seed/teams-invite'
+import { addUnitCreators } from './seed/units'
 import { seedExams, type ExamState } from './seed/exams'
 import type { PracticeReportRecord } from './features/practice-reports'
 import { initialAppUpdateState, type AppUpdateState } from './features/app-update'
@@ -109,6 +110,7 @@ export function createState(now: number = Date.now()): StandInState {
   addInviteGroup(organisation)
   addPlatformSchool(organisation)
   addApplicationAccounts(organisation)
+  addUnitCreators(organisation)
   const questionBank = seedQuestionBank()
   const exams = seedExams(now)
   // The results seed adds its papers to the exam papers.

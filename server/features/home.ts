@@ -9,6 +9,7 @@ import { signedIn } from '../signed-in'
 import { idParam } from './signin-users'
 import { profileExtras } from './profile-changes'
 import { waitingFor } from './unit-applications'
+import { platformProfileFields } from './units'
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
@@ -107,14 +108,11 @@ function profile(ctx: ServerContext, user: User) {
       companyId: unit ? unit.companyId : null,
       companyName: unit?.companyName ?? '',
       companyAbbreviation: unit?.companyAbbreviation ?? '',
-      companyNameEn: '',
       companyCode: '',
       companyDeptName: unit?.companyName ?? '',
       departmentName: dept?.deptName ?? '',
       childDeptCount,
-      companyAddress: '',
-      companyIndustry: '',
-      companyIndustryId: null,
+      ...platformProfileFields(unit),
     },
     pointUser: {
       ...points,

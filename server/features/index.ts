@@ -40,6 +40,7 @@ import { unitApplications } from './unit-applications'
 import { orgEditing } from './org-editing'
 import { unitTeams } from './unit-teams'
 import { deptTreeFeature } from './dept-tree'
+import { units } from './units'
 
 /** Every feature of the stand-in, in the order their routes are registered. A new feature adds one line. */
 export const FEATURES: readonly FeatureModule[] = [
@@ -84,4 +85,5 @@ export const FEATURES: readonly FeatureModule[] = [
   orgEditing,
   unitTeams,
   deptTreeFeature,
+  units,
 ]

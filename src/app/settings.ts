@@ -24,6 +24,10 @@ export interface AppSettings {
   /** Account of the machine-translation service; no built-in value. */
   translationAppId: string
   translationKey: string
+  /** The machine-translation endpoint (its path is "/api/trans/vip/translate"). */
+  translationUrl: string
+  /** The account's salt, the same in every request; no built-in value. */
+  translationSalt: string
   /** The fixed summary text of the WeChat image share. */
   shareSummary: string
   /** The app's logo on posters and cards. */
@@ -68,6 +72,8 @@ export function readSettings(env: Env = import.meta.env): AppSettings {
     oneClickExchangeUrl: env.VITE_ONE_CLICK_EXCHANGE_URL ?? `${serverUrl}/oneClickExchange`,
     translationAppId: env.VITE_TRANSLATION_APP_ID ?? '',
     translationKey: env.VITE_TRANSLATION_KEY ?? '',
+    translationUrl: env.VITE_TRANSLATION_URL ?? `${serverUrl}/api/trans/vip/translate`,
+    translationSalt: env.VITE_TRANSLATION_SALT ?? '',
     shareSummary: env.VITE_SHARE_SUMMARY ?? 'Veltrin智慧平台，通向智慧的平台',
     posterLogo: env.VITE_POSTER_LOGO ?? '/static/icon-new/logo.png',
     posterSiteText: env.VITE_POSTER_SITE_TEXT ?? 'www.veltrin.example',

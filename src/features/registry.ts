@@ -17,6 +17,7 @@ import { updateFeature } from './update'
 import { videosFeature } from './videos'
 import { myNewsFeature } from './my-news'
 import { organisationFeature } from './organisation'
+import { unitsFeature } from './units'
 
 /**
  * The composition root: every feature the app is built of. The order is the
@@ -42,4 +43,5 @@ export const APP_FEATURES: readonly AppFeature[] = [
   skinsFeature,
   myNewsFeature,
   organisationFeature,
+  unitsFeature,
 ]

@@ -722,6 +722,10 @@ export interface Platform {
   places: PlacePickerService
   /** The full-screen picture viewer. */
   pictureViewer: PictureViewerService
+  /** Digests of texts (MD5). */
+  digest: DigestService
+  /** The phone's location with reverse geocoding. */
+  location: LocationService
 }
 
 // ---------------------------------------------------------------- voice recording, places, picture viewer
@@ -756,4 +760,22 @@ export interface PlacePickerService {
 /** Shows pictures (addresses or file handles of the app) full screen, starting at `current`. */
 export interface PictureViewerService {
   show(request: { urls: string[]; current: string }): void
+}
+
+// ---------------------------------------------------------------- digest, location
+
+/** Digests of texts, taken over their UTF-8 bytes. */
+export interface DigestService {
+  /** MD5 as 32 lower-case hexadecimal digits. */
+  md5(text: string): string
+}
+
+/** Where the phone is, with the address reverse geocoding found (`city` may be missing). */
+export type LocationOutcome =
+  | { ok: true; address?: { city?: string } }
+  | { ok: false; errMsg: string }
+
+/** The phone's location service, asked once for the place and its address. */
+export interface LocationService {
+  getLocation(): Promise<LocationOutcome>
 }

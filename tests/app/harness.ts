@@ -23,7 +23,7 @@ import {
   type StorageSnapshot,
 } from '@/platform/fake'
 import type { NetworkType } from '@/platform/types'
-import { readSettings } from '@/app/settings'
+import { readSettings, type AppSettings } from '@/app/settings'
 import { createStandInServer, type StandInServer } from '@server/app'
 import { touchSwipe } from '../support/control-services'
 import { inProcessFetch, type FetchFunction } from '@server/in-process-fetch'
@@ -38,6 +38,8 @@ export interface MountOptions {
   now?: string | number
   /** Pages a test puts at route-table paths that are not built yet. */
   extraPages?: PageRegistration[]
+  /** Settings over the defaults (a translation account, say); reloads and second windows keep them. */
+  settings?: Partial<AppSettings>
 }
 
 const realSetImmediate = globalThis.setImmediate
@@ -114,6 +116,8 @@ export class AppHarness {
   private device!: MemoryStorage
   private view?: ReturnType<typeof windowStorage>
   private connections = new AbortController()
+  /** The settings this app runs with over the defaults. */
+  settings: Partial<AppSettings> = {}
 
   constructor(
     readonly server: StandInServer,
@@ -165,7 +169,7 @@ export class AppHarness {
     })
     this.running = startApp(this.platform, {
       mountTarget: this.host,
-      settings: readSettings({}),
+      settings: { ...readSettings({}), ...this.settings },
       features: APP_FEATURES,
       pages: this.pages,
       log: () => undefined,
@@ -302,6 +306,7 @@ export class AppHarness {
   /** Another window (tab) of the app over the same phone storage, locks and server; the fake clock is shared. */
   async openSecondWindow(): Promise<AppHarness> {
     const second = new AppHarness(this.server, this.pages, this.locks)
+    second.settings = this.settings
     second.boot(this.device, this.platform.controls.network.type)
     await second.settle()
     return second
@@ -322,6 +327,7 @@ export async function mountApp(options: MountOptions = {}): Promise<AppHarness> 
   if (options.now !== undefined) vi.setSystemTime(new Date(options.now))
   const server = options.server ?? createStandInServer()
   const harness = new AppHarness(server, pages)
+  harness.settings = options.settings ?? {}
   let storage = options.storage
   if (options.signedInAs) {
     const token = server.control.signIn(options.signedInAs)

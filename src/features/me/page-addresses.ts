@@ -15,6 +15,7 @@ export const ME_PAGES = {
   sdkSite: 'pages/personinfo/about-app/privacy-policy/third-party-SDK-list/web-view',
   profile: 'pages/personinfo/my-set/my-set',
   updatePhone: 'pages/personinfo/updatephone/updatephone',
+  platformEdit: 'pages/personinfo/bjpt/bjpt',
 } as const satisfies Record<string, RoutePath>
 
 /** The pages the me tab opens that live elsewhere (or are still to come). */

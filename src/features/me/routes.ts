@@ -28,4 +28,5 @@ export const meRoutes: AppPage[] = [
     path: UNIT_PLATFORM_PAGES.staffInformationGuide,
     load: () => import('./unit-platform/StaffInformationGuidePage.vue'),
   },
+  { path: ME_PAGES.platformEdit, load: () => import('./platform-edit/PlatformEditPage.vue') },
 ]

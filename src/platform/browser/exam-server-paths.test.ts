@@ -11,6 +11,7 @@ describe('what the service worker leaves to the exam server', () => {
     ['/files/veltrin.apk', true],
     ['/oneClickExchange', true],
     ['/__control/reset', true],
+    ['/api/trans/vip/translate?q=x', true],
     ['/', false],
     ['/index.html', false],
     ['/assets/core-abc123.js', false],

@@ -15,6 +15,8 @@ export const EXAM_SERVER_PATH_PREFIXES: readonly string[] = [
   '/__control',
   '/im',
   '/h5',
+  // The machine-translation service, stood in beside the exam server.
+  '/api/trans',
 ]
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')

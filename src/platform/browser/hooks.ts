@@ -2,6 +2,7 @@ import { choiceFromScript, type OneClickChoice } from '../common/one-click'
 import { scanFromScript } from '../common/stand-in-outcomes'
 import type {
   DevicePlatform,
+  LocationOutcome,
   NetworkType,
   PermissionAnswer,
   Platform,
@@ -27,6 +28,8 @@ export interface VeltrinHooks {
   permissions: { set(name: string, answer: PermissionAnswer): void }
   /** Whether the next call is placed. */
   phone: { next(placed: boolean): void }
+  /** The next answer of the location service. */
+  location: { next(outcome: LocationOutcome): void }
   /** A copy of what the stand-ins recorded. */
   records(): StandInRecords
 }
@@ -51,6 +54,7 @@ function hooksOver(script: BrowserScript): VeltrinHooks {
     push: { receive: (message) => script.pushMessages.emit(message) },
     permissions: { set: (name, answer) => void script.permissions.set(name, answer) },
     phone: { next: (placed) => script.calls.next(placed) },
+    location: { next: (outcome) => script.locations.next(outcome) },
     records() {
       const { records } = script
       return {

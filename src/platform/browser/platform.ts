@@ -1,4 +1,6 @@
 import { createTempFileStore } from '../common/temp-files'
+import { md5Hex } from '../common/md5'
+import { createBrowserLocation } from './location'
 import { createFetchHttpClient } from '../http'
 import type { Platform } from '../types'
 import { createBrowserAppState } from './app-state'
@@ -69,5 +71,7 @@ export function createBrowserPlatform(): Platform {
     recorder: createBrowserRecorder(files),
     places: createBrowserPlacePicker(),
     pictureViewer: createBrowserPictureViewer(files, savedFiles),
+    digest: { md5: md5Hex },
+    location: createBrowserLocation(script.locations),
   }
 }

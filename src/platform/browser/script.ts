@@ -1,4 +1,5 @@
 import type {
+  LocationOutcome,
   DevicePlatform,
   LocalNotification,
   NetworkType,
@@ -40,6 +41,8 @@ export interface BrowserScript {
   /** The numbers the one-click overlay offers; without any it asks for one. */
   oneClickNumbers: string[]
   readonly calls: OutcomeQueue<boolean>
+  /** Answers of the location stand-in. */
+  readonly locations: OutcomeQueue<LocationOutcome>
   readonly permissions: Map<string, PermissionAnswer>
   readonly pushMessages: Emitter<PushMessage>
 
@@ -66,6 +69,7 @@ export function createBrowserScript(): BrowserScript {
     oneClickChoices: createOutcomeQueue(),
     oneClickNumbers: [],
     calls: createOutcomeQueue(),
+    locations: createOutcomeQueue(),
     permissions: new Map(),
     pushMessages: createEmitter(),
     get networkOverride() {

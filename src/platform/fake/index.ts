@@ -1,6 +1,8 @@
 import { createTempFileStore, type TempFileStore } from '../common/temp-files'
 import { createFetchHttpClient, type FetchFunction } from '../http'
-import type { NetworkType, Platform, SystemInfo } from '../types'
+import type { DigestService, NetworkType, Platform, SystemInfo } from '../types'
+import { md5Hex } from '../common/md5'
+import { createFakeLocation, type FakeLocation } from './location'
 import { createFakeAppState, type FakeAppState } from './app-state'
 import { createFakeAppIconBadge, type FakeAppIconBadge } from './badge'
 import { createFakeCanvas, type FakeCanvas } from './canvas'
@@ -92,6 +94,10 @@ export interface FakeControls {
   places: FakePlacePicker
   /** The pictures shown full screen. */
   pictureViewer: FakePictureViewer
+  /** Digests (MD5 over UTF-8), the same as the phone's. */
+  digest: DigestService
+  /** The location's scripted answers. */
+  location: FakeLocation
   /** The app's downloaded and saved files. */
   files: TempFileStore
 }
@@ -135,6 +141,8 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     recorder: createFakeRecorder(files),
     places: createFakePlacePicker(),
     pictureViewer: createFakePictureViewer(),
+    digest: { md5: md5Hex },
+    location: createFakeLocation(),
     files,
   }
   const { files: _files, ...services } = controls
@@ -151,6 +159,7 @@ export { createFakeLockRegistry, createFakeLocks, type FakeLockRegistry, type Fa
 export { createFakeDevice, type FakeDevice } from './device'
 export { createFakeAppState, type FakeAppState } from './app-state'
 export { createFakeScanner, type FakeScanner } from './scanner'
+export { createFakeLocation, type FakeLocation } from './location'
 export { createFakeMedia, fakeImageFile, fakeVideoFile, type FakeMedia } from './media'
 export { createFakePush, type FakePush } from './push'
 export { createFakeAppIconBadge, type FakeAppIconBadge, type BadgeRecord } from './badge'

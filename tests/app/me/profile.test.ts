@@ -357,7 +357,7 @@ describe('the rows that open other pages', () => {
     await app.chooseDialog('确定')
     await tapRow(app, '平台名称')
     await app.tap('创建单位平台')
-    expect(app.toasts.at(-1)).toBe('该页面暂未开放（pages/createu-unit/createu-unit）')
+    expect(app.currentPath).toBe('pages/createu-unit/createu-unit')
   })
 })
 

@@ -1,0 +1,28 @@
+/**
+ * The unit platform's front door: the creation form and its two pickers, and
+ * what the platform edit of the personal centre shares with the form (its
+ * fields, state and checks, the translation of the English name, the direct
+ * requests).
+ */
+import type { AppFeature } from '@/app/features'
+import { unitRoutes } from './routes'
+import './events'
+import './storage-keys'
+
+export { UNIT_PAGES } from './page-addresses'
+export { UNIT_ENDPOINTS, type UpdateCompanyRequest } from './api'
+export type { TradeChoice, IndustryId } from './events'
+export { unitFormProblem, UNIT_NAME_MAX, PLATFORM_NAME_MAX, type UnitFormValues } from './unit-form'
+export {
+  translateRequest,
+  translationQuery,
+  useEnglishNameTranslation,
+  SYSTEM_ERROR,
+  TRANSLATION_FAILED,
+  type TranslationOutcome,
+} from './translation'
+export { useUnitForm } from './use-unit-form'
+export { sendDirect } from './send-direct'
+export { default as UnitPlatformFields } from './components/UnitPlatformFields.vue'
+
+export const unitsFeature: AppFeature = { pages: unitRoutes }
