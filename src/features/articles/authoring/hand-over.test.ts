@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { typedStorage } from '@/app/storage-keys'
 import { createMemoryStorage } from '@/platform/fake/storage'
+import type { RecipientEntry } from '@/components/team-picker/recipient-entries'
 import type { HandOverRecord } from './article-form'
 import { takeHandedReaders } from './hand-over'
+
+/** A stored record may hold anything: an entry of no known kind is dropped. */
+const STRAY = { comfrom: 9, userId: '8', groupId: '3' } as unknown as RecipientEntry
 
 const KEYS = ['TEMP_REVIEWER_GROUPDATA', 'TEMP_REVIEWER_IDS', 'TEMP_REVIEWER_NAMES'] as const
 
@@ -15,11 +19,7 @@ function keptAfter(record: HandOverRecord) {
 describe('the readers a handed-in record carries', () => {
   it('become the choice, ids as text, each person once among the ids', () => {
     const { handed, kept } = keptAfter({
-      readers: [
-        { comfrom: 1, userId: '7', groupId: '3' },
-        { comfrom: 2, userId: '7', groupId: '12' },
-        { comfrom: 9, userId: '8', groupId: '3' },
-      ],
+      readers: [{ comfrom: 1, userId: '7', groupId: '3' }, { comfrom: 2, userId: '7', groupId: '12' }, STRAY],
       readersName: ['许安然', '周明'],
     })
     const readers = [
