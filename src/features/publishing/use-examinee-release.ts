@@ -1,9 +1,12 @@
 /**
- * What the release pages over the examinee picker ("发布试卷" and "重新发布试卷") do alike:
+ * What the pages over the examinee picker ("发布试卷", "重新发布试卷", "补考发布") do alike.
+ *
+ * `useExamineePickerExits`: the member page of a team, and leaving (the back key first closes an
+ * open filter). `useExamineeRelease`, for the first release and the release again: besides,
  * "确定发布" with its checks and the "确定要发布吗？" box, the release under "发布中" that is never
- * under way twice, the member page of a team, the profile reload, and leaving (the back key
- * first closes an open filter). Each page brings its endpoint, its form and what follows a
- * release. Call it in the page's setup; the page's `min-modal` takes `ref="publishDialog"`.
+ * under way twice, and the profile reload; each page brings its endpoint, its form and what
+ * follows a release. Call them in the page's setup; the page's `min-modal` takes
+ * `ref="publishDialog"`.
  */
 import { shallowRef } from 'vue'
 import { onBackPress } from '@/framework'
@@ -23,6 +26,34 @@ import {
   type ReleaseChoice,
 } from './exam-release'
 
+/** The picker's team choice and filter, which leaving drops and the back key closes. */
+type PickerExitsPage = Pick<AddressBookPickerPage, 'filterOpen' | 'closeBank' | 'resetTeams'>
+
+/** `level`: how many pages the back key goes back. */
+export function useExamineePickerExits(page: PickerExitsPage, level: () => number) {
+  const app = useApp()
+
+  function toTeamMemberSelect(teamId: string): void {
+    openPage(app, TEAM_MEMBER_SELECT_PAGE, { teamId })
+  }
+
+  /** Leaving: the profile reloads, and the team choice of the store is dropped. */
+  function backindex(delta = 1): void {
+    app.bus.emit('updatePsersonInfo', true)
+    page.resetTeams()
+    goBack(app, delta)
+  }
+
+  onBackPress(() => {
+    // With the filter open the back key only closes it; the choice stays until the page is left.
+    if (page.filterOpen.value) page.closeBank()
+    else backindex(level())
+    return true
+  })
+
+  return { toTeamMemberSelect, backindex }
+}
+
 export interface ExamineeReleaseOptions<Req extends object, Res> {
   page: AddressBookPickerPage
   /** How many pages the back key goes back. */
@@ -38,8 +69,9 @@ export interface ExamineeReleaseOptions<Req extends object, Res> {
 
 export function useExamineeRelease<Req extends object, Res>(options: ExamineeReleaseOptions<Req, Res>) {
   const app = useApp()
-  const { call, http, toast, store, bus, loading } = app
+  const { call, http, toast, store, loading } = app
   const { page } = options
+  const { toTeamMemberSelect, backindex } = useExamineePickerExits(page, options.level)
   const publishDialog = shallowRef<MinModalHandle | null>(null)
   /** 1 from "发布" until a refusal (after a success the page is left). */
   let issueStatus: 0 | 1 = 0
@@ -49,10 +81,6 @@ export function useExamineeRelease<Req extends object, Res>(options: ExamineeRel
     void call(queryUserRegInfo, { token: http.getToken() }).then((reply) => {
       if (reply.kind === 'accepted' && reply.data) store.saveUser(reply.data)
     })
-  }
-
-  function toTeamMemberSelect(teamId: string): void {
-    openPage(app, TEAM_MEMBER_SELECT_PAGE, { teamId })
   }
 
   async function yesPublish(): Promise<void> {
@@ -97,20 +125,6 @@ export function useExamineeRelease<Req extends object, Res>(options: ExamineeRel
     issueStatus = 0
     toast(reply.kind === 'refused' && reply.msg !== '' ? reply.msg : RELEASE_FAILED_MSG)
   }
-
-  /** Leaving: the profile reloads, and the team choice of the store is dropped. */
-  function backindex(delta = 1): void {
-    bus.emit('updatePsersonInfo', true)
-    page.resetTeams()
-    goBack(app, delta)
-  }
-
-  onBackPress(() => {
-    // With the filter open the back key only closes it; the choice stays until the page is left.
-    if (page.filterOpen.value) page.closeBank()
-    else backindex(options.level())
-    return true
-  })
 
   return { publishDialog, refreshRegInfo, toTeamMemberSelect, yesPublish, backindex }
 }
