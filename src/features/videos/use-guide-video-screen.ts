@@ -27,6 +27,8 @@ export function useGuideVideoScreen(options: GuideVideoScreenOptions) {
   const system = platform.device.getSystemInfo()
   const width = system.windowWidth
   const height = system.windowHeight
+  /** The page and each of its cells are one window large. */
+  const boxStyle = { width: `${width}px`, height: `${height}px` }
   const timers = usePageTimers()
   const list = ref<SnapListHandle | null>(null)
   const shareModalShow = ref(false)
@@ -94,6 +96,7 @@ export function useGuideVideoScreen(options: GuideVideoScreenOptions) {
   return {
     width,
     height,
+    boxStyle,
     timers,
     list,
     pager,
@@ -107,5 +110,4 @@ export function useGuideVideoScreen(options: GuideVideoScreenOptions) {
   }
 }
 
-/** The pager as the pages and their list hold it. */
-export type GuideVideoPager = ReturnType<typeof useGuideVideoScreen>['pager']
+export type GuideVideoScreen = ReturnType<typeof useGuideVideoScreen>
