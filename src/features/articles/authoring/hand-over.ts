@@ -50,11 +50,41 @@ export function readerIds(entries: readonly RecipientEntry[]): string[] {
  * Ends the hand-over: the form and the chosen readers go, and so do the team
  * members chosen in the picker, which the store keeps for it.
  */
-export function clearHandOver(storage: TypedStorage, store: Pick<AppStore, 'updateShareData' | 'updateshareNameList'>): void {
+export function clearHandOver(
+  storage: TypedStorage,
+  store: Pick<AppStore, 'updateShareData' | 'updateshareNameList'>,
+): void {
   storage.set('TEMPORARY_TEXT_CONTENT', '')
   storage.set('TEMP_REVIEWER_NAMES', [])
   storage.set('TEMP_REVIEWER_IDS', [])
   storage.set('TEMP_REVIEWER_GROUPDATA', [])
   store.updateShareData([])
   store.updateshareNameList([])
+}
+
+/** The readers a handed-in record carries, as the reader keys now hold them. */
+export interface HandedReaders {
+  readers?: RecipientEntry[]
+  names?: string[]
+}
+
+/**
+ * Takes the readers that come with a handed-in record (my articles and the review queue
+ * hand an article in with them) as the reader picker's choice: each part the record holds
+ * is written to the reader keys and given back; a part it lacks is neither written nor given.
+ */
+export function takeHandedReaders(storage: TypedStorage, record: HandOverRecord): HandedReaders {
+  const handed: HandedReaders = {}
+  if (Array.isArray(record.readers)) {
+    const readers = recipientsOf(record.readers)
+    storage.set('TEMP_REVIEWER_GROUPDATA', readers)
+    storage.set('TEMP_REVIEWER_IDS', readerIds(readers))
+    handed.readers = readers
+  }
+  if (Array.isArray(record.readersName)) {
+    const names = record.readersName.map(String)
+    storage.set('TEMP_REVIEWER_NAMES', names)
+    handed.names = names
+  }
+  return handed
 }

@@ -24,16 +24,8 @@ import {
   type HandOverOwner,
   type HandOverRecord,
 } from './article-form'
-import {
-  clearHandOver,
-  handOverRecord,
-  readerIds,
-  recipientsOf,
-  storedReaderNames,
-  storedReaders,
-  storeForm,
-} from './hand-over'
-import { uploadArticlePicture } from './upload'
+import { articleFieldActions } from './field-actions'
+import { clearHandOver, handOverRecord, storedReaderNames, storedReaders, storeForm, takeHandedReaders } from './hand-over'
 
 export type FormMode = 'compose' | 'edit'
 
@@ -144,15 +136,9 @@ export function useArticleForm(mode: FormMode, dialogs: FormDialogs) {
     Object.assign(form, formOf(record, mode === 'edit'))
     if (mode === 'edit') {
       // Only the record my articles hands in carries the readers; the page's own record has none.
-      if (Array.isArray(record.readers)) {
-        readers.value = recipientsOf(record.readers)
-        storage.set('TEMP_REVIEWER_GROUPDATA', readers.value)
-        storage.set('TEMP_REVIEWER_IDS', readerIds(readers.value))
-      }
-      if (Array.isArray(record.readersName)) {
-        names.value = record.readersName.map(String)
-        storage.set('TEMP_REVIEWER_NAMES', names.value)
-      }
+      const handed = takeHandedReaders(storage, record)
+      if (handed.readers) readers.value = handed.readers
+      if (handed.names) names.value = handed.names
       if (record.owner === undefined) storeForm(storage, { ...form }, owner)
     }
     markChosen()
@@ -184,16 +170,11 @@ export function useArticleForm(mode: FormMode, dialogs: FormDialogs) {
     storeForm(storage, { ...form }, owner)
   }
 
-  function gotoEdit(): void {
-    stash()
-    pages.open(ARTICLE_PAGES.contentEditor)
-  }
-
-  function gotoSelect(): void {
-    stash()
-    storage.set('TEMP_REVIEWER_GROUPDATA', readers.value)
-    pages.open(ARTICLE_PAGES.readerPicker)
-  }
+  const { gotoEdit, gotoSelect, chooseCover } = articleFieldActions(app, pages, {
+    stash,
+    readers: () => readers.value,
+    setCover: (url) => (form.pictureUrl = url),
+  })
 
   function gotoPreview(): void {
     const found = previewProblem(form)
@@ -327,21 +308,6 @@ export function useArticleForm(mode: FormMode, dialogs: FormDialogs) {
     leave()
   }
 
-  async function chooseCoverImage(): Promise<void> {
-    stash()
-    const picked = await app.platform.media.chooseImage({ count: 1, sourceType: ['camera', 'album'] })
-    const file = picked.ok ? picked.files[0] : undefined
-    if (!file) return
-    loading.showLoading({ title: '', mask: true })
-    try {
-      const outcome = await uploadArticlePicture(app, file, 0)
-      if (outcome.kind === 'uploaded') form.pictureUrl = outcome.url
-      else toast(outcome.kind === 'refused' ? outcome.msg : FORM_MESSAGES.uploadFailed)
-    } finally {
-      loading.hideLoading()
-    }
-  }
-
   onBackPress(() => {
     void back()
     return true
@@ -364,7 +330,7 @@ export function useArticleForm(mode: FormMode, dialogs: FormDialogs) {
     back,
     submit,
     del,
-    chooseCoverImage,
+    chooseCoverImage: chooseCover,
     removeCover: () => void (form.pictureUrl = ''),
   }
 }

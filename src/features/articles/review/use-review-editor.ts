@@ -5,15 +5,8 @@ import { ARTICLE_PROFILE, sanitizeHtml } from '@/components/safe-html'
 import type { RecipientEntry } from '@/components/team-picker/recipient-entries'
 import { deleteTheArticle, rejectTheArticle, releaseTheArticle } from '../api'
 import type { HandOverOwner } from '../authoring/article-form'
-import {
-  clearHandOver,
-  handOverRecord,
-  readerIds,
-  recipientsOf,
-  storedReaderNames,
-  storedReaders,
-} from '../authoring/hand-over'
-import { uploadArticlePicture } from '../authoring/upload'
+import { articleFieldActions } from '../authoring/field-actions'
+import { clearHandOver, handOverRecord, storedReaderNames, storedReaders, takeHandedReaders } from '../authoring/hand-over'
 import { pageOpener } from '../open-page'
 import { ARTICLE_PAGES } from '../page-addresses'
 import { readersText } from '../readers'
@@ -77,15 +70,9 @@ export function useReviewEditor(dialogs: ReviewDialogs) {
     if (record.owner !== undefined && record.owner !== owner) return
     Object.assign(article, reviewArticleOf(record as Record<string, unknown>))
     wheel.value = article.setTopDay
-    if (Array.isArray(record.readers)) {
-      groupUserId.value = recipientsOf(record.readers)
-      storage.set('TEMP_REVIEWER_GROUPDATA', groupUserId.value)
-      storage.set('TEMP_REVIEWER_IDS', readerIds(groupUserId.value))
-    }
-    if (Array.isArray(record.readersName)) {
-      reviewerList.value = record.readersName.map(String)
-      storage.set('TEMP_REVIEWER_NAMES', reviewerList.value)
-    }
+    const handed = takeHandedReaders(storage, record)
+    if (handed.readers) groupUserId.value = handed.readers
+    if (handed.names) reviewerList.value = handed.names
   }
 
   function stash(): void {
@@ -102,16 +89,11 @@ export function useReviewEditor(dialogs: ReviewDialogs) {
     clearHandOver(storage, store)
   }
 
-  function gotoEdit(): void {
-    stash()
-    pages.open(ARTICLE_PAGES.contentEditor)
-  }
-
-  function gotoSelect(): void {
-    stash()
-    storage.set('TEMP_REVIEWER_GROUPDATA', groupUserId.value)
-    pages.open(ARTICLE_PAGES.readerPicker)
-  }
+  const { gotoEdit, gotoSelect, chooseCover } = articleFieldActions(app, pages, {
+    stash,
+    readers: () => groupUserId.value,
+    setCover: (url) => (article.picture = url),
+  })
 
   function gotoPreview(): void {
     const found = reviewPreviewProblem(article)
@@ -134,21 +116,6 @@ export function useReviewEditor(dialogs: ReviewDialogs) {
   }
   function cancelDays(): void {
     showSelectTime.value = false
-  }
-
-  async function chooseCover(): Promise<void> {
-    stash()
-    const picked = await app.platform.media.chooseImage({ count: 1, sourceType: ['camera', 'album'] })
-    const file = picked.ok ? picked.files[0] : undefined
-    if (!file) return
-    loading.showLoading({ title: '', mask: true })
-    try {
-      const outcome = await uploadArticlePicture(app, file, 0)
-      if (outcome.kind === 'uploaded') article.picture = outcome.url
-      else toast(outcome.kind === 'refused' ? outcome.msg : '上传失败')
-    } finally {
-      loading.hideLoading()
-    }
   }
 
   /** A refusal or no answer: the indicator closes, the fields stay, the server's word is shown. */
