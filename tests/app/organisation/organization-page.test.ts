@@ -11,6 +11,7 @@ import {
   ORGANIZATION_PAGE,
   type Sent,
 } from './organization-support'
+import { BROWSER_PATHS, filterGroupsReply } from './support'
 
 let app: AppHarness | undefined
 afterEach(() => {
@@ -18,9 +19,7 @@ afterEach(() => {
   app = undefined
 })
 
-const FILTERS = '/appApi/addressBook/getSearchSortList'
-const TREE = '/appApi/addressBook/getAddressBook'
-const USERS = '/appApi/addressBook/getDepartmentUserList'
+const { filters: FILTERS, tree: TREE, users: USERS } = BROWSER_PATHS
 const MY_INFO = '/appApi/myInfo'
 const RECIPIENTS = '/appApi/getExamFormalReleaseUserAdressList'
 const RELEASE = '/appApi/ExamFormalRelease'
@@ -28,22 +27,14 @@ const DEPT_TREE = '/appApi/deptTreet'
 const JOIN = '/appApi/updateUserDept'
 const MARKING_GROUP = '1580000000000002007'
 
-const GROUPS = {
-  code: 0,
-  msg: '操作成功',
-  count: 12,
-  list: [
-    {
-      propertyName: '岗位',
-      options: [
-        { optionId: '11', option: '教师', count: 4 },
-        { optionId: '12', option: '外聘专家', count: 0 },
-        { optionId: '13', option: '阅卷员', count: 3 },
-      ],
-    },
-    { propertyName: '所在部门', options: [{ optionId: '21', option: '阅卷组', count: 3 }] },
+const GROUPS = filterGroupsReply(12, {
+  岗位: [
+    ['11', '教师', 4],
+    ['12', '外聘专家', 0],
+    ['13', '阅卷员', 3],
   ],
-}
+  所在部门: [['21', '阅卷组', 3]],
+})
 
 function profile(fields: Record<string, unknown>) {
   return { code: 0, msg: '操作成功', data: { zhjyUser: { userId: '1580000000000000001', ...fields } } }
