@@ -192,6 +192,24 @@ describe('leaving', () => {
   })
 })
 
+describe('the back arrow', () => {
+  it('says "updatePsersonInfo" and goes back one page, whatever `level` says', async () => {
+    const heard: unknown[] = []
+    app = await organizationPage({
+      query: { level: '2' },
+      beforeOpen: (a) => {
+        a.services.bus.on('updatePsersonInfo', (payload) => heard.push(payload))
+        void a.services.nav.navigateTo('pages/index/ptrk/ptrk').catch(() => undefined)
+      },
+    })
+    const depth = app.navigator.stack.length
+    page().querySelector<HTMLElement>('.m-navbar__back')?.click()
+    await app.settle()
+    expect(heard).toEqual([true])
+    expect(app.navigator.stack.length).toBe(depth - 1)
+  })
+})
+
 const EXAM = {
   isshow: 'true',
   deptId: MARKING_GROUP,
@@ -304,6 +322,21 @@ describe('publish mode', () => {
       expect(paths(sent, RELEASE)).toHaveLength(2)
     },
   )
+})
+
+describe('publish mode, one release at a time', () => {
+  it('a second "发布" while the first is on its way sends nothing more', async () => {
+    let sent: Sent[] = []
+    app = await organizationPage({ query: EXAM, beforeOpen: (a) => (sent = watch(a.server)) })
+    app.server.control.setFault(RELEASE, { delayMs: 500, times: 1 })
+    await tick(app, '罗安琪')
+    for (let round = 0; round < 2; round++) {
+      await app.tap('确定发布')
+      await answer(app, '确定要发布吗？', '发布')
+    }
+    await app.advance(500)
+    expect(paths(sent, RELEASE)).toHaveLength(1)
+  })
 })
 
 describe('join mode', () => {
