@@ -1,18 +1,12 @@
 import { expectAccessible } from '../accessibility'
 import { expect, test } from '../fixtures'
-
-const HUB = 'pages/index/ptrk/ptrk'
-const ORGANIZATION = 'pages/contacts/organization/organization'
+import { organizationFromHub } from './organization-page'
 
 test('the unit manager adds a department, renames it keeping its kind and deletes it', async ({
   app,
 }, testInfo) => {
   const { page } = app
-  await app.open({ signedInAs: '13800000001' })
-  await page.getByRole('button', { name: '平台入口' }).first().click()
-  await page.locator(`[data-page="${HUB}"]`).getByRole('button', { name: '组织机构' }).click()
-
-  const organization = page.locator(`[data-page="${ORGANIZATION}"]`)
+  const organization = await organizationFromHub(app)
   await expect(organization.getByText('编辑组织机构')).toBeVisible()
   const rows = organization.locator('.ly-tree-node')
   const unit = rows.filter({ hasText: '华东智培科技有限公司' }).first()

@@ -1,17 +1,12 @@
 import { expectAccessible } from '../accessibility'
 import { expect, test } from '../fixtures'
-
-const HUB = 'pages/index/ptrk/ptrk'
-const ORGANIZATION = 'pages/contacts/organization/organization'
+import { organizationFromHub } from './organization-page'
 
 test('the unit manager admits a newcomer: the request leaves the list and the newcomer is in the tree', async ({
   app,
 }, testInfo) => {
   const { page } = app
-  await app.open({ signedInAs: '13800000001' })
-  await page.getByRole('button', { name: '平台入口' }).first().click()
-  await page.locator(`[data-page="${HUB}"]`).getByRole('button', { name: '组织机构' }).click()
-  const organization = page.locator(`[data-page="${ORGANIZATION}"]`)
+  const organization = await organizationFromHub(app)
   await organization.getByRole('button', { name: '待审核(2)人' }).click()
 
   const list = page.locator('[data-page="pages/contacts/managernews-list/managernews-list"]')
