@@ -250,6 +250,24 @@ describe('publish mode', () => {
     expect(page().querySelectorAll('.ly-tree-node__edit')).toHaveLength(0)
   })
 
+  it.each<[string, unknown, string[]]>([
+    [
+      'a list under another code',
+      {
+        code: 500,
+        msg: '',
+        data: [{ id: '7', name: '<b>阅卷组</b>', deptType: '部门', yxDepartmentList: [] }],
+      },
+      ['<b>阅卷组</b>'],
+    ],
+    ['no list', { code: 0, msg: '', data: null }, []],
+  ])('shows whatever the recipients list holds: %s', async (_case, reply, rows) => {
+    app = await organizationPage({ query: EXAM, beforeOpen: (a) => watch(a.server, { [RECIPIENTS]: reply }) })
+    await app.advance(300)
+    expect(treeRows()).toEqual(rows)
+    expect(page().querySelector('.organization-page__tree b')).toBeNull()
+  })
+
   it('asks for a choice first', async () => {
     app = await organizationPage({ query: EXAM })
     await app.tap('确定发布')
