@@ -263,3 +263,15 @@ export const addressBook: FeatureModule = (app, ctx) => {
     }),
   )
 }
+
+/** The unit or department node with this id in a sent tree (people are never matched). */
+export function findTreeNode(nodes: readonly SentTreeNode[], id: string): SentTreeNode | undefined {
+  const stack = [...nodes]
+  while (stack.length > 0) {
+    const node = stack.pop()
+    if (!node) break
+    if (node.deptType !== '用户' && String(node.id) === id) return node
+    stack.push(...node.yxDepartmentList)
+  }
+  return undefined
+}

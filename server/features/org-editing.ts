@@ -3,7 +3,7 @@ import { ok, refuse, type Envelope } from '../envelope'
 import { paramText, type Params } from '../params'
 import type { Department, Id, Organisation, User } from '../records'
 import { signedIn } from '../signed-in'
-import { NO_UNIT_MSG, releaseTree, UNKNOWN_DEPT_MSG, type SentTreeNode } from './address-book'
+import { findTreeNode, NO_UNIT_MSG, releaseTree, UNKNOWN_DEPT_MSG } from './address-book'
 
 /**
  * Editing the organisation of one's own unit from its tree: adding a
@@ -110,16 +110,35 @@ function nextDeptId(org: Organisation): Id {
   return org.departments.reduce((max, d) => (d.deptId >= max ? d.deptId + 1n : max), FIRST_NEW_DEPT_ID)
 }
 
-export function createDept(ctx: ServerContext, user: User, params: Params): Envelope {
-  if (missing(params, ['deptName', 'deptType', 'fatherId'])) return refuse(EDIT_FIELDS_MSG)
+/**
+ * The checks an add and a rename share, in this order: every field given, the
+ * node (`nodeField`) one the user may edit, a sound name, a known kind.
+ */
+function namedEdit(
+  ctx: ServerContext,
+  user: User,
+  params: Params,
+  nodeField: 'fatherId' | 'deptId',
+):
+  | { ok: true; org: Organisation; name: string; kind: NodeKind; found: { node: OwnNode; companyId: Id } }
+  | { ok: false; reply: Envelope } {
+  if (missing(params, ['deptName', 'deptType', nodeField]))
+    return { ok: false, reply: refuse(EDIT_FIELDS_MSG) }
   const org = ctx.state.organisation
   const name = paramText(params.deptName)
   const kind = kindOf(paramText(params.deptType))
-  const found = editableNode(org, user, paramText(params.fatherId))
-  if (!found.ok) return found.reply
+  const found = editableNode(org, user, paramText(params[nodeField]))
+  if (!found.ok) return found
   const refusal = nameRefusal(name)
-  if (refusal) return refuse(refusal)
-  if (!kind) return refuse(BAD_KIND_MSG)
+  if (refusal) return { ok: false, reply: refuse(refusal) }
+  if (!kind) return { ok: false, reply: refuse(BAD_KIND_MSG) }
+  return { ok: true, org, name, kind, found }
+}
+
+export function createDept(ctx: ServerContext, user: User, params: Params): Envelope {
+  const checked = namedEdit(ctx, user, params, 'fatherId')
+  if (!checked.ok) return checked.reply
+  const { org, name, kind, found } = checked
   const parentId = found.node.kind === 'unit' ? null : found.node.dept.deptId
   if (sameNameBeside(org, found.companyId, parentId, name)) return refuse(SAME_NAME_MSG)
   org.departments.push({
@@ -133,15 +152,9 @@ export function createDept(ctx: ServerContext, user: User, params: Params): Enve
 }
 
 export function updateDepartment(ctx: ServerContext, user: User, params: Params): Envelope {
-  if (missing(params, ['deptId', 'deptName', 'deptType'])) return refuse(EDIT_FIELDS_MSG)
-  const org = ctx.state.organisation
-  const name = paramText(params.deptName)
-  const kind = kindOf(paramText(params.deptType))
-  const found = editableNode(org, user, paramText(params.deptId))
-  if (!found.ok) return found.reply
-  const refusal = nameRefusal(name)
-  if (refusal) return refuse(refusal)
-  if (!kind) return refuse(BAD_KIND_MSG)
+  const checked = namedEdit(ctx, user, params, 'deptId')
+  if (!checked.ok) return checked.reply
+  const { org, name, kind, found } = checked
   if (found.node.kind === 'unit') {
     if (kind !== '单位') return refuse(ROOT_KIND_MSG)
     const unit = org.units.find((u) => u.companyId === found.companyId)
@@ -173,23 +186,12 @@ export function deleteDept(ctx: ServerContext, user: User, params: Params): Enve
   return { code: 0, msg: DELETED_MSG, data: null }
 }
 
-function findNode(nodes: readonly SentTreeNode[], id: string): SentTreeNode | undefined {
-  const stack = [...nodes]
-  while (stack.length > 0) {
-    const node = stack.pop()
-    if (!node) break
-    if (node.deptType !== '用户' && String(node.id) === id) return node
-    stack.push(...node.yxDepartmentList)
-  }
-  return undefined
-}
-
 /** The older recipients list: the department (or the unit) as one root, its departments and people below. */
 export function recipientsOfDepartment(ctx: ServerContext, user: User, params: Params): Envelope {
   const companyId = user.companyId
   if (companyId === null) return refuse(NO_UNIT_MSG)
   const whole = releaseTree(ctx.state.organisation, companyId, { keyword: '', optionIds: [] })
-  const node = findNode(whole, paramText(params.deptId))
+  const node = findTreeNode(whole, paramText(params.deptId))
   if (!node) return refuse(UNKNOWN_DEPT_MSG)
   return ok([node])
 }

@@ -17,6 +17,7 @@ import {
 import type { FilterProperty, RecentDepartment } from '@/components/address-book/types'
 import { getAddressBook, getDepartmentUserList, SEARCH_SORT_LIST_PATH, type SearchSortListBody } from './api'
 import * as rules from './tree-browser'
+import { REVIEW_PAGES } from './review/page-addresses'
 
 /** The pull-down refresh waits this long before it loads the tree again. */
 export const PULL_DOWN_RELOAD_MS = 2000
@@ -24,7 +25,7 @@ export const PULL_DOWN_RELOAD_MS = 2000
 export const OPTION_COUNT_DELAY_MS = 10
 
 export const SHARING_PLATFORM_PAGE = 'pages/personinfo/sharing-platform/sharing-platform'
-export const REVIEW_LIST_PAGE = 'pages/contacts/managernews-list/managernews-list'
+export const REVIEW_LIST_PAGE = REVIEW_PAGES.list
 
 /** What the host page switches on; the contacts tab leaves all three off. */
 export interface BrowserHostSwitches {

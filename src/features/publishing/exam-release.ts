@@ -31,6 +31,25 @@ export interface ExamReleaseRequest {
   groupUserId: string
 }
 
+/** The fields every release of a paper carries, whichever screen sends it. */
+export type PaperReleaseFields = Pick<
+  ExamReleaseRequest,
+  | 'dept2Ids'
+  | 'deptIds'
+  | 'endTime'
+  | 'needMonitor'
+  | 'examName'
+  | 'examNo'
+  | 'limitTimes'
+  | 'startTime'
+  | 'singlsed'
+  | 'judgesed'
+  | 'multiplesed'
+  | 'timeSign'
+  | 'token'
+  | 'generatingType'
+>
+
 export interface ExamReleaseResponse {
   examName?: string
   examNo?: string
@@ -54,7 +73,7 @@ export interface ReleaseChoice {
 }
 
 /** "是" asks for invigilation, "否" not; anything else leaves it open. */
-function needMonitorOf(invigilatestr: string | undefined): string {
+export function needMonitorOf(invigilatestr: string | undefined): string {
   return invigilatestr === '是' ? '1' : invigilatestr === '否' ? '0' : ''
 }
 

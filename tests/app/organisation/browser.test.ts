@@ -1,6 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { AppHarness } from '../harness'
-import { contactsTab, innerTab, tab, tapRow, treeRows, typeKeyword, watchRequests } from './support'
+import {
+  BROWSER_PATHS,
+  contactsTab,
+  filterGroupsReply,
+  innerTab,
+  tab,
+  tapRow,
+  treeRows,
+  typeKeyword,
+  watchRequests,
+} from './support'
 
 let app: AppHarness | undefined
 afterEach(() => {
@@ -8,29 +18,16 @@ afterEach(() => {
   app = undefined
 })
 
-const FILTERS = '/appApi/addressBook/getSearchSortList'
-const TREE = '/appApi/addressBook/getAddressBook'
-const USERS = '/appApi/addressBook/getDepartmentUserList'
+const { filters: FILTERS, tree: TREE, users: USERS } = BROWSER_PATHS
 
-const THREE_GROUPS = {
-  code: 0,
-  msg: '操作成功',
-  count: 12,
-  list: [
-    {
-      propertyName: '岗位',
-      options: [
-        { optionId: '1580000000000800001', option: '教师', count: 4 },
-        { optionId: '1580000000000800002', option: '外聘专家', count: 0 },
-      ],
-    },
-    { propertyName: '所在部门', options: [{ optionId: '1580000000000800003', option: '阅卷组', count: 3 }] },
-    {
-      propertyName: '管理身份',
-      options: [{ optionId: '1580000000000800004', option: '普通成员', count: 9 }],
-    },
+const THREE_GROUPS = filterGroupsReply(12, {
+  岗位: [
+    ['1580000000000800001', '教师', 4],
+    ['1580000000000800002', '外聘专家', 0],
   ],
-}
+  所在部门: [['1580000000000800003', '阅卷组', 3]],
+  管理身份: [['1580000000000800004', '普通成员', 9]],
+})
 
 function groupTitles(): Array<[string, boolean]> {
   return [...document.querySelectorAll<HTMLElement>('.browser-filter__group-name')].map((b) => [

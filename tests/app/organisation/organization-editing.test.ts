@@ -247,3 +247,53 @@ describe('deleting', () => {
     expect(isOpen('.node-editing-sheet')).toBe(false)
   })
 })
+
+describe('a rename or a delete without an answer', () => {
+  /** Opens the rename of "考务中心" and confirms it, or confirms its deletion. */
+  const send = {
+    rename: async (a: AppHarness) => {
+      await editRow(a, '考务中心')
+      await press(a, sheet(), '编辑')
+      await typeInto(a, renameField(), '<b>课程组</b>')
+      await press(a, rename(), '确定')
+    },
+    delete: async (a: AppHarness) => {
+      await editRow(a, '考务中心')
+      await press(a, sheet(), '删除')
+      await answer(a, '确定要删除:考务中心?', '删除')
+    },
+  }
+
+  it.each<[keyof typeof send, string, Parameters<AppHarness['server']['control']['setFault']>[1]]>([
+    ['rename', UPDATE, { drop: true }],
+    ['rename', UPDATE, { raw: { status: 502, body: 'Bad gateway' } }],
+    ['delete', DELETE, { drop: true }],
+    ['delete', DELETE, { raw: { status: 502, body: 'Bad gateway' } }],
+  ])('%s to %s (%j) says "系统错误，请稍后再试！" and changes nothing', async (action, path, fault) => {
+    app = await organizationPage()
+    const before = treeRows()
+    app.server.control.setFault(path, fault)
+    await send[action](app)
+    await app.advance(60000)
+    expect(app.toasts.at(-1)).toBe('系统错误，请稍后再试！')
+    expect(treeRows()).toEqual(before)
+    // The typed name is still there for another try.
+    if (action === 'rename') expect(renameField()?.value).toBe('<b>课程组</b>')
+  })
+
+  it('a double tap on the rename\'s "确定" sends one', async () => {
+    app = await organizationPage()
+    app.server.control.setFault(UPDATE, { delayMs: 300, times: 1 })
+    const sent = watch(app.server)
+    await editRow(app, '考务中心')
+    await press(app, sheet(), '编辑')
+    await typeInto(app, renameField(), '课程组')
+    const ok = [...rename().querySelectorAll<HTMLElement>('button')].find(
+      (b) => b.textContent?.trim() === '确定',
+    )
+    ok?.click()
+    ok?.click()
+    await app.advance(300)
+    expect(sent.filter((r) => r.path === UPDATE)).toHaveLength(1)
+  })
+})

@@ -11,6 +11,7 @@ import {
   ORGANIZATION_PAGE,
   type Sent,
 } from './organization-support'
+import { BROWSER_PATHS, filterGroupsReply } from './support'
 
 let app: AppHarness | undefined
 afterEach(() => {
@@ -18,9 +19,7 @@ afterEach(() => {
   app = undefined
 })
 
-const FILTERS = '/appApi/addressBook/getSearchSortList'
-const TREE = '/appApi/addressBook/getAddressBook'
-const USERS = '/appApi/addressBook/getDepartmentUserList'
+const { filters: FILTERS, tree: TREE, users: USERS } = BROWSER_PATHS
 const MY_INFO = '/appApi/myInfo'
 const RECIPIENTS = '/appApi/getExamFormalReleaseUserAdressList'
 const RELEASE = '/appApi/ExamFormalRelease'
@@ -28,22 +27,14 @@ const DEPT_TREE = '/appApi/deptTreet'
 const JOIN = '/appApi/updateUserDept'
 const MARKING_GROUP = '1580000000000002007'
 
-const GROUPS = {
-  code: 0,
-  msg: '操作成功',
-  count: 12,
-  list: [
-    {
-      propertyName: '岗位',
-      options: [
-        { optionId: '11', option: '教师', count: 4 },
-        { optionId: '12', option: '外聘专家', count: 0 },
-        { optionId: '13', option: '阅卷员', count: 3 },
-      ],
-    },
-    { propertyName: '所在部门', options: [{ optionId: '21', option: '阅卷组', count: 3 }] },
+const GROUPS = filterGroupsReply(12, {
+  岗位: [
+    ['11', '教师', 4],
+    ['12', '外聘专家', 0],
+    ['13', '阅卷员', 3],
   ],
-}
+  所在部门: [['21', '阅卷组', 3]],
+})
 
 function profile(fields: Record<string, unknown>) {
   return { code: 0, msg: '操作成功', data: { zhjyUser: { userId: '1580000000000000001', ...fields } } }
@@ -201,6 +192,24 @@ describe('leaving', () => {
   })
 })
 
+describe('the back arrow', () => {
+  it('says "updatePsersonInfo" and goes back one page, whatever `level` says', async () => {
+    const heard: unknown[] = []
+    app = await organizationPage({
+      query: { level: '2' },
+      beforeOpen: (a) => {
+        a.services.bus.on('updatePsersonInfo', (payload) => heard.push(payload))
+        void a.services.nav.navigateTo('pages/index/ptrk/ptrk').catch(() => undefined)
+      },
+    })
+    const depth = app.navigator.stack.length
+    page().querySelector<HTMLElement>('.m-navbar__back')?.click()
+    await app.settle()
+    expect(heard).toEqual([true])
+    expect(app.navigator.stack.length).toBe(depth - 1)
+  })
+})
+
 const EXAM = {
   isshow: 'true',
   deptId: MARKING_GROUP,
@@ -239,6 +248,24 @@ describe('publish mode', () => {
     expect(treeRows()).toEqual(['阅卷组(3)', '何青松', '罗安琪', '韩若溪'])
     expect(page().querySelector('.browser-unit-header__qr')).toBeNull()
     expect(page().querySelectorAll('.ly-tree-node__edit')).toHaveLength(0)
+  })
+
+  it.each<[string, unknown, string[]]>([
+    [
+      'a list under another code',
+      {
+        code: 500,
+        msg: '',
+        data: [{ id: '7', name: '<b>阅卷组</b>', deptType: '部门', yxDepartmentList: [] }],
+      },
+      ['<b>阅卷组</b>'],
+    ],
+    ['no list', { code: 0, msg: '', data: null }, []],
+  ])('shows whatever the recipients list holds: %s', async (_case, reply, rows) => {
+    app = await organizationPage({ query: EXAM, beforeOpen: (a) => watch(a.server, { [RECIPIENTS]: reply }) })
+    await app.advance(300)
+    expect(treeRows()).toEqual(rows)
+    expect(page().querySelector('.organization-page__tree b')).toBeNull()
   })
 
   it('asks for a choice first', async () => {
@@ -313,6 +340,21 @@ describe('publish mode', () => {
       expect(paths(sent, RELEASE)).toHaveLength(2)
     },
   )
+})
+
+describe('publish mode, one release at a time', () => {
+  it('a second "发布" while the first is on its way sends nothing more', async () => {
+    let sent: Sent[] = []
+    app = await organizationPage({ query: EXAM, beforeOpen: (a) => (sent = watch(a.server)) })
+    app.server.control.setFault(RELEASE, { delayMs: 500, times: 1 })
+    await tick(app, '罗安琪')
+    for (let round = 0; round < 2; round++) {
+      await app.tap('确定发布')
+      await answer(app, '确定要发布吗？', '发布')
+    }
+    await app.advance(500)
+    expect(paths(sent, RELEASE)).toHaveLength(1)
+  })
 })
 
 describe('join mode', () => {

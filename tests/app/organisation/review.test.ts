@@ -172,8 +172,8 @@ describe('a request', () => {
       { label: '姓名', value: '陈雨桐', red: false },
       { label: '', value: '新姓名(待审核)', red: true },
       { label: '手机号码', value: '13800000004', red: false },
-      // The platform name is the highlighted key: the last one with a value.
-      { label: '平台名称', value: '演示平台', red: true },
+      // The platform name is the highlighted key (the last one with a value): only its waiting value is red.
+      { label: '平台名称', value: '演示平台', red: false },
       { label: '', value: '新平台(待审核)', red: true },
       { label: '单位名称', value: '华东智培科技有限公司', red: false },
       { label: '部门名称', value: '课程组', red: false },

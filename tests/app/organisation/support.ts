@@ -124,3 +124,23 @@ export async function tapRow(app: AppHarness, name: string): Promise<void> {
   row.click()
   await app.settle()
 }
+
+/** The tree browser's requests. */
+export const BROWSER_PATHS = {
+  filters: '/appApi/addressBook/getSearchSortList',
+  tree: '/appApi/addressBook/getAddressBook',
+  users: '/appApi/addressBook/getDepartmentUserList',
+} as const
+
+/** A filter-groups reply: its `count` and, by group name, the options as [optionId, option, count]. */
+export function filterGroupsReply(count: number, groups: Record<string, Array<[string, string, number]>>) {
+  return {
+    code: 0,
+    msg: '操作成功',
+    count,
+    list: Object.entries(groups).map(([propertyName, options]) => ({
+      propertyName,
+      options: options.map(([optionId, option, optionCount]) => ({ optionId, option, count: optionCount })),
+    })),
+  }
+}

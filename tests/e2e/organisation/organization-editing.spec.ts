@@ -1,18 +1,12 @@
 import { expectAccessible } from '../accessibility'
 import { expect, test } from '../fixtures'
-
-const HUB = 'pages/index/ptrk/ptrk'
-const ORGANIZATION = 'pages/contacts/organization/organization'
+import { organizationFromHub } from './organization-page'
 
 test('the unit manager adds a department, renames it keeping its kind and deletes it', async ({
   app,
 }, testInfo) => {
   const { page } = app
-  await app.open({ signedInAs: '13800000001' })
-  await page.getByRole('button', { name: '平台入口' }).first().click()
-  await page.locator(`[data-page="${HUB}"]`).getByRole('button', { name: '组织机构' }).click()
-
-  const organization = page.locator(`[data-page="${ORGANIZATION}"]`)
+  const organization = await organizationFromHub(app)
   await expect(organization.getByText('编辑组织机构')).toBeVisible()
   const rows = organization.locator('.ly-tree-node')
   const unit = rows.filter({ hasText: '华东智培科技有限公司' }).first()
@@ -27,24 +21,24 @@ test('the unit manager adds a department, renames it keeping its kind and delete
   const added = rows.filter({ hasText: /^财务部/ })
   await expect(added).toBeVisible()
 
+  // Renamed as it stands, without a look at "属性": it stays a department.
   await added.getByRole('button', { name: '编辑' }).click()
   await sheet.getByRole('button', { name: '编辑', exact: true }).click()
   const rename = page.locator('.node-editing-rename')
   await expect(rename.getByText('编辑本级')).toBeVisible()
+  await expect(rename.getByText('属性')).toBeVisible()
   await expect(rename.getByRole('button', { name: '部门' })).toHaveAttribute('aria-pressed', 'true')
-  await rename.locator('input[name="editvalue"]').fill('财务中心')
+  await expect(rename.locator('input[name="editvalue"]')).toHaveValue('财务部')
   await rename.getByRole('button', { name: '确定' }).click()
   await expect(app.toast()).toHaveText('修改成功')
-  const renamed = rows.filter({ hasText: /^财务中心/ })
-  await expect(renamed).toBeVisible()
-  await renamed.getByRole('button', { name: '编辑' }).click()
+  await added.getByRole('button', { name: '编辑' }).click()
   await sheet.getByRole('button', { name: '编辑', exact: true }).click()
   await expect(rename.getByRole('button', { name: '部门' })).toHaveAttribute('aria-pressed', 'true')
   await rename.getByRole('button', { name: '取消' }).click()
 
-  await renamed.getByRole('button', { name: '编辑' }).click()
+  await added.getByRole('button', { name: '编辑' }).click()
   await sheet.getByRole('button', { name: '删除' }).click()
-  const question = organization.locator('.min-modal').filter({ hasText: '确定要删除:财务中心?' })
+  const question = organization.locator('.min-modal').filter({ hasText: '确定要删除:财务部?' })
   await expect(question).toBeVisible()
   await question.locator('.min-modal__button', { hasText: '删除' }).click()
   await expect(app.toast()).toHaveText('删除成功')

@@ -1,14 +1,13 @@
 import { expectAccessible } from '../accessibility'
 import { expect, test } from '../fixtures'
+import { organizationFromHub } from './organization-page'
 
 test('the unit manager admits a newcomer: the request leaves the list and the newcomer is in the tree', async ({
   app,
 }, testInfo) => {
   const { page } = app
-  await app.open({ signedInAs: '13800000001' })
-  await page.locator('.fw-tab-bar__item').filter({ hasText: '通讯录' }).click()
-  const contacts = page.locator('[data-page="pages/contacts/contacts-new"]')
-  await contacts.getByRole('button', { name: '待审核(2)人' }).click()
+  const organization = await organizationFromHub(app)
+  await organization.getByRole('button', { name: '待审核(2)人' }).click()
 
   const list = page.locator('[data-page="pages/contacts/managernews-list/managernews-list"]')
   await expect(list.getByRole('heading', { name: '审核消息' })).toBeVisible()
@@ -30,8 +29,13 @@ test('the unit manager admits a newcomer: the request leaves the list and the ne
   await expect(entries).toHaveCount(1)
   await expect(entries.filter({ hasText: '人员加入' })).toHaveCount(0)
 
+  // Back on the organisation page the count follows; the newcomer is among the unit's people.
   await page.goBack()
-  await expect(contacts.getByRole('button', { name: '待审核(1)人' })).toBeVisible()
+  await expect(organization.getByRole('button', { name: '待审核(1)人' })).toBeVisible()
+  await page.goBack()
+  await page.goBack()
+  await page.locator('.fw-tab-bar__item').filter({ hasText: '通讯录' }).click()
+  const contacts = page.locator('[data-page="pages/contacts/contacts-new"]')
   await contacts.getByRole('tab', { name: '通信录' }).click()
   const rows = contacts.locator('.ly-tree-node')
   await rows.filter({ hasText: '考务中心' }).first().click()

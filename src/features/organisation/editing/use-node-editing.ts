@@ -194,7 +194,11 @@ export function useNodeEditing(browser: OrganisationBrowser, options: NodeEditin
         deptType,
         token: http.getToken(),
       })
-      if (reply.kind === 'no-answer') {
+      // No answer, or one that is no reply of the server: the pop-up keeps the typed name.
+      if (
+        reply.kind === 'no-answer' ||
+        (reply.kind === 'refused' && reply.code === undefined && reply.msg === '')
+      ) {
         toast(EDIT_FAILED_MSG)
         return
       }

@@ -8,6 +8,7 @@ import type { UserProfile } from '@/app/records/user-profile'
 import type { FilterProperty } from '@/components/address-book/types'
 import type { AddressBookNode } from '@/components/tree/types'
 import { JOIN_ICONS, parseJoinDept } from '../contacts-page/picker-rules'
+import { needMonitorOf } from '@/features/publishing'
 import type { OlderReleaseRequest } from './api'
 
 export const PROFILE_FIELDS = ['userName', 'position', 'companyDeptName', 'companyAbbreviation'] as const
@@ -35,11 +36,6 @@ export function tapOption(
   return option.checked
     ? [...ids.filter((chosen) => chosen !== id), id]
     : ids.filter((chosen) => chosen !== id)
-}
-
-/** "是" asks for invigilation, "否" not, anything else leaves it open. */
-export function needMonitorOf(invigilatestr: string | undefined): string {
-  return invigilatestr === '是' ? '1' : invigilatestr === '否' ? '0' : ''
 }
 
 /** The release form; null when a field is missing from the query (nothing is sent then). */

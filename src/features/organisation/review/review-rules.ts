@@ -79,7 +79,7 @@ export interface ReviewRow {
   value: string
   /** A waiting value, shown in red with "(待审核)". */
   pending: boolean
-  /** The row of the highlighted key. */
+  /** The waiting value of the highlighted key. */
   highlighted: boolean
 }
 
@@ -99,14 +99,15 @@ export function reviewRows(current: ReviewPerson, pending: ReviewPerson, highlig
   const rows: ReviewRow[] = []
   const field = (label: string, key: string, options: { showCurrent?: boolean; waits?: boolean } = {}) => {
     if (options.showCurrent ?? true)
+      rows.push({ label, value: text(current[key]), pending: false, highlighted: false })
+    // The highlight marks the waiting value: a red current value would read as waiting too.
+    if (options.waits ?? isPending(pending, key))
       rows.push({
-        label,
-        value: text(current[key]),
-        pending: false,
+        label: '',
+        value: `${text(pending[key])}(待审核)`,
+        pending: true,
         highlighted: HIGHLIGHTABLE.has(key) && highlighted === key,
       })
-    if (options.waits ?? isPending(pending, key))
-      rows.push({ label: '', value: `${text(pending[key])}(待审核)`, pending: true, highlighted: false })
   }
   field('姓名', 'userName')
   field('手机号码', 'phonenumber')
