@@ -30,6 +30,18 @@ const body = (value: unknown) => ({ raw: { status: 200, body: JSON.stringify(val
 
 const entry = (userName: string, phonenumber: string) => ({ userName, phonenumber })
 
+/** The open dialog holding `text`: its title and its actions with their colours. */
+function dialogReads(text: string) {
+  const dialog = openModal(text)
+  return {
+    title: textOf(dialog?.querySelector('.min-modal__title')),
+    actions: [...(dialog?.querySelectorAll<HTMLElement>('.min-modal__button') ?? [])].map((button) => [
+      textOf(button),
+      button.getAttribute('style')?.replace(/^color:\s*|;$/g, '').toLowerCase(),
+    ]),
+  }
+}
+
 describe('the ways in', () => {
   it.each([
     ['编辑平台', PLATFORM_EDIT, '编辑平台'],
@@ -175,6 +187,22 @@ describe('my platform', () => {
     expect(events).toEqual([MY_PLATFORM])
   })
 
+  it('asks "提示" / "您是否确认退出平台?" with "是" in red and "否" in grey', async () => {
+    const app = await mount({ signedInAs: member.phonenumber })
+    const page = await open(app, MY_PLATFORM)
+    page.querySelector<HTMLElement>('[role="switch"]')?.click()
+    await app.settle()
+    page.querySelector<HTMLElement>('.share-code__leave-button')?.click()
+    await app.settle()
+    expect(dialogReads('您是否确认退出平台?')).toEqual({
+      title: '提示',
+      actions: [
+        ['是', '#ff0000'],
+        ['否', '#5b5b5b'],
+      ],
+    })
+  })
+
   it('"否" changes nothing', async () => {
     const app = await mount({ signedInAs: member.phonenumber })
     await open(app, MY_PLATFORM)
@@ -293,6 +321,18 @@ describe('sharing the platform', () => {
     await open(app, SHARING, { code: '1', id: String(PLATFORM_SCHOOL_DEPT.deptId) })
     expect(labels()).toEqual(['平台管理员：', '单位管理员：', '部门管理员：'])
     expect(rows()).toEqual(['孙嘉禾 13800000006', `吴启明 ${unitAdmin.phonenumber}`, '无姓名 13900000302'])
+  })
+
+  it('shows names in markup as text, an empty platform list leaving its label alone', async () => {
+    const app = await mount({ signedInAs: member.phonenumber })
+    app.server.control.setFault(
+      '/appApi/getManagerList',
+      body({ code: 0, platformManagers: [], deptManagers: [entry('<b>x</b>', '13900000302')] }),
+    )
+    const page = await open(app, SHARING)
+    expect(labels()).toEqual(['平台管理员：', '部门管理员：'])
+    expect(rows()).toEqual(['<b>x</b> 13900000302'])
+    expect(page.querySelector('.sharing-platform__managers b')).toBeNull()
   })
 
   it('keeps the platform label alone when the lists fail', async () => {
@@ -526,6 +566,13 @@ describe('the staff-information editor', () => {
       app.server.control.setFault('/appApi/getCompanyExtends', THREE)
       await open(app, STAFF)
       await tapIn(app, 1, selector)
+      expect(dialogReads(message)).toEqual({
+        title: '',
+        actions: [
+          ['取消', '#000000'],
+          ['删除', '#ff2116'],
+        ],
+      })
       await pressModal(app, message, '取消')
       expect(names()).toEqual(['职务', '班组'])
       expect(optionInputs(1).map((i) => i.value)).toEqual(['一班', '二班', '三班'])
