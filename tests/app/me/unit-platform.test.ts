@@ -37,7 +37,10 @@ function dialogReads(text: string) {
     title: textOf(dialog?.querySelector('.min-modal__title')),
     actions: [...(dialog?.querySelectorAll<HTMLElement>('.min-modal__button') ?? [])].map((button) => [
       textOf(button),
-      button.getAttribute('style')?.replace(/^color:\s*|;$/g, '').toLowerCase(),
+      button
+        .getAttribute('style')
+        ?.replace(/^color:\s*|;$/g, '')
+        .toLowerCase(),
     ]),
   }
 }
