@@ -338,6 +338,18 @@ describe('sharing the platform', () => {
     expect(page.querySelector('.sharing-platform__managers b')).toBeNull()
   })
 
+  it.each([
+    ['the picture while the lists wait', '/appApi/getManagerList'],
+    ['the lists while the picture waits', '/appApi/myPlatformShareCode'],
+  ])('shows %s', async (_case, waiting) => {
+    const app = await mount({ signedInAs: member.phonenumber })
+    app.server.control.setFault(waiting, { drop: true })
+    const page = await open(app, SHARING)
+    const picture = page.querySelector('.sharing-platform__code img')
+    if (waiting === '/appApi/getManagerList') expect(picture).not.toBeNull()
+    else expect(labels()).toEqual(['平台管理员：', '单位管理员：'])
+  })
+
   it('keeps the platform label alone when the lists fail', async () => {
     const app = await mount({ signedInAs: member.phonenumber })
     app.server.control.setFault('/appApi/getManagerList', { drop: true })
@@ -404,6 +416,19 @@ describe('the staff-information editor', () => {
     expect(choiceIcon(0)).toBe(
       values.length ? '/static/skin/icon/sx/sx007DFF.png' : '/static/icon-new/bg/screen-atv-hui.png',
     )
+  })
+
+  it.each([
+    ['the default colour', undefined, '007DFF'],
+    ['the stored skin', [{ name: '--theme-icon-color', value: '#00AA54' }], '00AA54'],
+  ])('draws the add and filter icons in %s', async (_case, skin, digits) => {
+    const app = await mount({ signedInAs: UNIT_MANAGER })
+    if (skin) app.services.storage.set('SKIN_LIST', skin)
+    await open(app, STAFF)
+    expect(page().querySelector('.staff-info__add-item img')?.getAttribute('src')).toBe(
+      `/static/skin/icon/add/${digits}.png`,
+    )
+    expect(choiceIcon(1)).toBe(`/static/skin/icon/sx/sx${digits}.png`)
   })
 
   it('shows names and options as text and stops inputs at 14 characters', async () => {
