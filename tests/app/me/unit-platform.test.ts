@@ -420,7 +420,7 @@ describe('the staff-information editor', () => {
 
   it.each([
     ['the default colour', undefined, '007DFF'],
-    ['the stored skin', [{ name: '--theme-icon-color', value: '#00AA54' }], '00AA54'],
+    ['the stored skin', [{ name: '--theme-icon-color' as const, value: '#00AA54' }], '00AA54'],
   ])('draws the add and filter icons in %s', async (_case, skin, digits) => {
     const app = await mount({ signedInAs: UNIT_MANAGER })
     if (skin) app.services.storage.set('SKIN_LIST', skin)
