@@ -13,7 +13,6 @@ export const PAGES_TO_COME = [
   'pages/personinfo/jf/jf',
   'pages/personinfo/int-ranking/int-ranking',
   'pages/skin/skinshop',
-  'pages/personinfo/share-code/share-code',
 ] as const
 
 export function standInPages(opened: OpenedPage[] = []) {

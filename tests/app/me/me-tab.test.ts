@@ -116,6 +116,8 @@ describe('the me tab', () => {
     for (const [key, value] of Object.entries(writes)) expect(app.platform.storage.get(key)).toBe(value)
     const own = opened.find((page) => page.path === path)
     if (own) expect(own.query).toEqual({})
+    // Built pages open for real: they too get no query keys.
+    expect(app.navigator.currentPages().at(-1)?.query).toEqual({})
   })
 
   it('"版本号" reports the installed version and asks for an update check', async () => {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { PLATFORM_SCHOOL_DEPT, PLATFORM_SCHOOL_USERS } from '@server/seed/unit-platform'
 import { ADMIN_LEAVE_MSG, LEAVE_MSG } from '@server/features/unit-platform'
 import type { AppHarness } from '../harness'
-import { EXAMINEE, HOME, mountEachTest, onPage, UNIT_MANAGER } from '../home-support'
-import { isShown } from './me-support'
+import { EXAMINEE, HOME, mountEachTest, NO_UNIT, onPage, UNIT_MANAGER } from '../home-support'
+import { isShown, showMeTab, tapEntry } from './me-support'
 import { openModal, pressModal, seeRequests, typeInto } from './profile-support'
 
 const mount = mountEachTest()
@@ -13,6 +13,7 @@ const SHARING = 'pages/personinfo/sharing-platform/sharing-platform'
 const STAFF = 'pages/personinfo/employee-information/employee-information'
 const GUIDE = 'pages/personinfo/employee-information/guide/guide'
 const HUB = 'pages/index/ptrk/ptrk'
+const PLATFORM_EDIT = 'pages/personinfo/bjpt/bjpt'
 const SYSTEM_ERROR = '系统错误，请稍后再试！'
 const { unitAdmin, member } = PLATFORM_SCHOOL_USERS
 
@@ -28,6 +29,51 @@ async function open(app: AppHarness, path: string, query: Record<string, string>
 const body = (value: unknown) => ({ raw: { status: 200, body: JSON.stringify(value) } })
 
 const entry = (userName: string, phonenumber: string) => ({ userName, phonenumber })
+
+/** The open dialog holding `text`: its title and its actions with their colours. */
+function dialogReads(text: string) {
+  const dialog = openModal(text)
+  return {
+    title: textOf(dialog?.querySelector('.min-modal__title')),
+    actions: [...(dialog?.querySelectorAll<HTMLElement>('.min-modal__button') ?? [])].map((button) => [
+      textOf(button),
+      button
+        .getAttribute('style')
+        ?.replace(/^color:\s*|;$/g, '')
+        .toLowerCase(),
+    ]),
+  }
+}
+
+describe('the ways in', () => {
+  it.each([
+    ['编辑平台', PLATFORM_EDIT, '编辑平台'],
+    ['员工信息', STAFF, '员工信息设置'],
+    ['分享平台', SHARING, '分享平台'],
+  ])('the hub\'s "%s" opens %s', async (tile, path, title) => {
+    const app = await mount({ signedInAs: UNIT_MANAGER })
+    await open(app, HUB)
+    const target = [...onPage(HUB).querySelectorAll<HTMLElement>('.module-tile')].find(
+      (el) => textOf(el.querySelector('.module-tile__name')) === tile,
+    )
+    target?.click()
+    await app.settle()
+    expect(app.currentPath).toBe(path)
+    expect(textOf(onPage(path).querySelector('.m-navbar'))).toContain(title)
+  })
+
+  it('the me tab\'s "我的平台" opens my platform with its administrators', async () => {
+    const app = await mount({ signedInAs: member.phonenumber })
+    await showMeTab(app)
+    await tapEntry(app, '我的平台')
+    expect(app.currentPath).toBe(MY_PLATFORM)
+    expect([...onPage(MY_PLATFORM).querySelectorAll('.share-code__block-title')].map(textOf)).toEqual([
+      '平台管理员',
+      '单位管理员',
+      '部门管理员',
+    ])
+  })
+})
 
 describe('my platform', () => {
   const blockTitles = () => [...onPage(MY_PLATFORM).querySelectorAll('.share-code__block-title')].map(textOf)
@@ -144,6 +190,22 @@ describe('my platform', () => {
     expect(events).toEqual([MY_PLATFORM])
   })
 
+  it('asks "提示" / "您是否确认退出平台?" with "是" in red and "否" in grey', async () => {
+    const app = await mount({ signedInAs: member.phonenumber })
+    const page = await open(app, MY_PLATFORM)
+    page.querySelector<HTMLElement>('[role="switch"]')?.click()
+    await app.settle()
+    page.querySelector<HTMLElement>('.share-code__leave-button')?.click()
+    await app.settle()
+    expect(dialogReads('您是否确认退出平台?')).toEqual({
+      title: '提示',
+      actions: [
+        ['是', '#ff0000'],
+        ['否', '#5b5b5b'],
+      ],
+    })
+  })
+
   it('"否" changes nothing', async () => {
     const app = await mount({ signedInAs: member.phonenumber })
     await open(app, MY_PLATFORM)
@@ -192,6 +254,18 @@ describe('my platform', () => {
     expect(seen.map((r) => r.path)).not.toContain('/appApi/signOutCompany')
     expect(app.recorder.loadings.at(-1)).toEqual({ title: '正在退出', shown: false })
     expect(app.toasts.at(-1)).toBe(SYSTEM_ERROR)
+  })
+
+  it('sends nothing without a token either, and closes "正在退出"', async () => {
+    const app = await mount({ signedInAs: member.phonenumber })
+    await open(app, MY_PLATFORM)
+    app.services.storage.remove('token')
+    const seen = seeRequests(app.server)
+    await pressLeave(app)
+    expect(seen.map((r) => r.path)).not.toContain('/appApi/signOutCompany')
+    expect(app.recorder.loadings.at(-1)).toEqual({ title: '正在退出', shown: false })
+    expect(app.toasts.at(-1)).toBe(SYSTEM_ERROR)
+    expect(app.currentPath).toBe(MY_PLATFORM)
   })
 
   it.each([
@@ -252,12 +326,45 @@ describe('sharing the platform', () => {
     expect(rows()).toEqual(['孙嘉禾 13800000006', `吴启明 ${unitAdmin.phonenumber}`, '无姓名 13900000302'])
   })
 
+  it('shows names in markup as text, an empty platform list leaving its label alone', async () => {
+    const app = await mount({ signedInAs: member.phonenumber })
+    app.server.control.setFault(
+      '/appApi/getManagerList',
+      body({ code: 0, platformManagers: [], deptManagers: [entry('<b>x</b>', '13900000302')] }),
+    )
+    const page = await open(app, SHARING)
+    expect(labels()).toEqual(['平台管理员：', '部门管理员：'])
+    expect(rows()).toEqual(['<b>x</b> 13900000302'])
+    expect(page.querySelector('.sharing-platform__managers b')).toBeNull()
+  })
+
+  it.each([
+    ['the picture while the lists wait', '/appApi/getManagerList'],
+    ['the lists while the picture waits', '/appApi/myPlatformShareCode'],
+  ])('shows %s', async (_case, waiting) => {
+    const app = await mount({ signedInAs: member.phonenumber })
+    app.server.control.setFault(waiting, { drop: true })
+    const page = await open(app, SHARING)
+    const picture = page.querySelector('.sharing-platform__code img')
+    if (waiting === '/appApi/getManagerList') expect(picture).not.toBeNull()
+    else expect(labels()).toEqual(['平台管理员：', '单位管理员：'])
+  })
+
   it('keeps the platform label alone when the lists fail', async () => {
     const app = await mount({ signedInAs: member.phonenumber })
     app.server.control.setFault('/appApi/getManagerList', { drop: true })
     await open(app, SHARING)
     expect(labels()).toEqual(['平台管理员：'])
     expect(rows()).toEqual([])
+  })
+
+  it('shares an empty picture address when tapped before the picture came', async () => {
+    const app = await mount({ signedInAs: member.phonenumber })
+    app.server.control.setFault('/appApi/myPlatformShareCode', { drop: true })
+    const page = await open(app, SHARING)
+    page.querySelector<HTMLElement>('.sharing-platform__share-text')?.click()
+    await app.settle()
+    expect(app.platform.controls.share.shares.at(-1)).toMatchObject({ type: 'image', imageUrl: '' })
   })
 
   it.each([
@@ -309,6 +416,19 @@ describe('the staff-information editor', () => {
     expect(choiceIcon(0)).toBe(
       values.length ? '/static/skin/icon/sx/sx007DFF.png' : '/static/icon-new/bg/screen-atv-hui.png',
     )
+  })
+
+  it.each([
+    ['the default colour', undefined, '007DFF'],
+    ['the stored skin', [{ name: '--theme-icon-color' as const, value: '#00AA54' }], '00AA54'],
+  ])('draws the add and filter icons in %s', async (_case, skin, digits) => {
+    const app = await mount({ signedInAs: UNIT_MANAGER })
+    if (skin) app.services.storage.set('SKIN_LIST', skin)
+    await open(app, STAFF)
+    expect(page().querySelector('.staff-info__add-item img')?.getAttribute('src')).toBe(
+      `/static/skin/icon/add/${digits}.png`,
+    )
+    expect(choiceIcon(1)).toBe(`/static/skin/icon/sx/sx${digits}.png`)
   })
 
   it('shows names and options as text and stops inputs at 14 characters', async () => {
@@ -401,6 +521,29 @@ describe('the staff-information editor', () => {
     expect(optionInputs(1).map((i) => i.value)).toEqual(['本科'])
   })
 
+  it.each([
+    ['a user of no platform', NO_UNIT, undefined, '您还未加入单位平台'],
+    ['a refusal in markup', UNIT_MANAGER, { refuse: { code: 500, msg: '<b>x</b>' } }, '<b>x</b>'],
+  ])('shows the refusal of the load for %s as text, the editor empty', async (_case, phone, fault, toast) => {
+    const app = await mount({ signedInAs: phone })
+    if (fault) app.server.control.setFault('/appApi/getCompanyExtends', fault)
+    await open(app, STAFF)
+    expect(app.toasts.at(-1)).toBe(toast)
+    expect(app.root.querySelector('.fw-toast b')).toBeNull()
+    expect(names()).toEqual([])
+  })
+
+  it("shows a refused save's msg as text and keeps the list", async () => {
+    const app = await mount({ signedInAs: UNIT_MANAGER })
+    app.server.control.setFault('/appApi/setCompanyExtends', { refuse: { code: 500, msg: '<b>x</b>' } })
+    await open(app, STAFF)
+    await app.tap('发布')
+    expect(app.toasts.at(-1)).toBe('<b>x</b>')
+    expect(app.root.querySelector('.fw-toast b')).toBeNull()
+    expect(app.currentPath).toBe(STAFF)
+    expect(names()).toEqual(['职务', '学历', '工号'])
+  })
+
   it('says "系统错误，请稍后再试！" on a lost load and still lets items be added', async () => {
     const app = await mount({ signedInAs: UNIT_MANAGER })
     app.server.control.setFault('/appApi/getCompanyExtends', { drop: true })
@@ -451,6 +594,13 @@ describe('the staff-information editor', () => {
       app.server.control.setFault('/appApi/getCompanyExtends', THREE)
       await open(app, STAFF)
       await tapIn(app, 1, selector)
+      expect(dialogReads(message)).toEqual({
+        title: '',
+        actions: [
+          ['取消', '#000000'],
+          ['删除', '#ff2116'],
+        ],
+      })
       await pressModal(app, message, '取消')
       expect(names()).toEqual(['职务', '班组'])
       expect(optionInputs(1).map((i) => i.value)).toEqual(['一班', '二班', '三班'])

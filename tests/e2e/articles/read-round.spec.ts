@@ -1,28 +1,12 @@
-import type { Browser, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
+import { openAs } from '../second-user'
 
 const AUTHOR = '13800000003'
 const AUDITOR = '13800000001'
 const READER = '13800000004'
 const TITLE = '车间卫生检查结果'
 const page$ = (name: string) => `[data-page="${name}"]`
-
-/** The app in a browser context of its own, signed in as the phone's user. */
-async function openAs(browser: Browser, url: string, token: string | undefined): Promise<Page> {
-  if (token === undefined) throw new Error('no such user')
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    serviceWorkers: 'block',
-  })
-  await context.addInitScript((value) => window.localStorage.setItem('veltrin:token', JSON.stringify(value)), token)
-  const page = await context.newPage()
-  await page.goto(`${url}/`)
-  await expect(page.locator('.fw-tab-bar')).toBeVisible()
-  return page
-}
 
 async function toMyArticles(page: Page): Promise<void> {
   await page.locator(page$('pages/index/index')).getByRole('button', { name: '内部资讯' }).click()

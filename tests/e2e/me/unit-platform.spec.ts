@@ -1,6 +1,7 @@
-import type { Browser, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expectAccessible } from '../accessibility'
 import { expect, test } from '../fixtures'
+import { openAs } from '../second-user'
 
 const UNIT_MANAGER = '13800000001'
 const MEMBER = '13800000003'
@@ -10,26 +11,6 @@ const STAFF = page$('pages/personinfo/employee-information/employee-information'
 const PROFILE = page$('pages/personinfo/my-set/my-set')
 const MY_PLATFORM = page$('pages/personinfo/share-code/share-code')
 const ME_TAB = page$('pages/personinfo/personinfo')
-
-/** The app in a browser context of its own, signed in as the phone's user. */
-async function openAs(browser: Browser, url: string, token: string | undefined): Promise<Page> {
-  if (token === undefined) throw new Error('no such user')
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    serviceWorkers: 'block',
-  })
-  await context.addInitScript(
-    (value) => window.localStorage.setItem('veltrin:token', JSON.stringify(value)),
-    token,
-  )
-  const page = await context.newPage()
-  await page.goto(`${url}/`)
-  await expect(page.locator('.fw-tab-bar')).toBeVisible()
-  return page
-}
 
 async function openProfile(page: Page) {
   await page.locator(ME_TAB).locator('.me-tab__name-row').click()

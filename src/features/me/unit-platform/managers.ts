@@ -39,6 +39,24 @@ export function readManagerLists(body: Record<string, unknown>): ManagerLists {
   }
 }
 
+export interface ManagerBlock {
+  title: '平台管理员' | '单位管理员' | '部门管理员'
+  list: ManagerEntry[]
+}
+
+/**
+ * The administrator blocks in their order, each only while its list has
+ * entries; `keepPlatform` keeps the platform's block even when it is empty.
+ */
+export function managerBlocks(lists: ManagerLists, keepPlatform = false): ManagerBlock[] {
+  const blocks: ManagerBlock[] = [
+    { title: '平台管理员', list: lists.platformManagers },
+    { title: '单位管理员', list: lists.unitManagers },
+    { title: '部门管理员', list: lists.deptManagers },
+  ]
+  return blocks.filter((block, index) => block.list.length > 0 || (keepPlatform && index === 0))
+}
+
 /** An id of the registration record as the request sends it: "" when there is none. */
 export function idText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint'
