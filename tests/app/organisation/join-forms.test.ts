@@ -67,8 +67,8 @@ async function type(harness: AppHarness, placeholder: string, text: string): Pro
 }
 
 function answersOf(harness: AppHarness, teamId: bigint) {
-  const team = harness.server.state.signIn.legacyTeams.find((t) => t.id === teamId)
-  return team?.joinAnswers.map((entry) => entry.answers) ?? []
+  const team = harness.server.state.unitTeams.teams.find((t) => t.id === teamId)
+  return team?.members.map((member) => member.values) ?? []
 }
 
 function examinee(harness: AppHarness) {
