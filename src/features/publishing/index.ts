@@ -89,6 +89,7 @@ export type { Bubble, PaperPreview, PaperType, PreviewQuestion } from './paper-p
 
 // The release form, for the screens that release a paper again or a make-up paper.
 export { examFormalRelease, releaseRequest } from './exam-release'
+export { needMonitorOf } from './release-rules'
 export type { ExamReleaseRequest, ExamReleaseResponse, ReleaseChoice } from './exam-release'
 
 // Releasing an exam again to a changed set of people: the record, the examinees, the release.

@@ -1,4 +1,5 @@
 /** Fixtures of the contacts tab tests: the tab shown as the tab bar shows it, its rows and tree as they read. */
+import { afterEach } from 'vitest'
 import type { StandInServer } from '@server/app'
 import { mountApp, type AppHarness, type MountOptions } from '../harness'
 import { recordingPages, type OpenedPage } from '../signin-support'
@@ -123,4 +124,25 @@ export async function tapRow(app: AppHarness, name: string): Promise<void> {
   if (!row) throw new Error(`no tree row ${name}; rows: ${treeRows().join(', ')}`)
   row.click()
   await app.settle()
+}
+
+/**
+ * The app of the running test, signed in as the examinee and ended after each
+ * test: `mount()` starts it, `current` is the one started (if any).
+ */
+export function examineeApps(): { readonly current: AppHarness | undefined; mount(): Promise<AppHarness> } {
+  let current: AppHarness | undefined
+  afterEach(() => {
+    current?.unmount()
+    current = undefined
+  })
+  return {
+    get current() {
+      return current
+    },
+    async mount() {
+      current = await mountApp({ signedInAs: EXAMINEE })
+      return current
+    },
+  }
 }
