@@ -13,7 +13,7 @@ function joinServer(phone = '13800000003') {
   const user = server.state.organisation.users.find((u) => u.phonenumber === phone)
   const get = async (path: string, query: Record<string, string>) =>
     (await bodyOf(await call(`${path}?${new URLSearchParams({ ...query, token })}`))) as Body
-  const team = () => server.state.signIn.legacyTeams.find((t) => String(t.id) === TEAM)
+  const team = () => server.state.unitTeams.teams.find((t) => String(t.id) === TEAM)
   return { server, get, team, userId: String(user?.userId) }
 }
 
@@ -27,8 +27,8 @@ describe('externalJoinTeam', () => {
       userId,
     })
     expect(body).toMatchObject({ code: 0, msg: '加入团队成功' })
-    expect(team()?.members.map(String)).toEqual([userId])
-    expect(team()?.joinAnswers[0]?.answers).toEqual([
+    expect(team()?.members.map((member) => String(member.userId))).toEqual([userId])
+    expect(team()?.members[0]?.values).toEqual([
       { propertyName: '所在学校', propertyValue: '' },
       { propertyName: '任教学科', propertyValue: '数学' },
     ])

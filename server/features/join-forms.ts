@@ -4,6 +4,7 @@ import type { Params } from '../params'
 import { signedIn } from '../signed-in'
 import type { User } from '../records'
 import { idParam, sameId } from './signin-users'
+import { isMember, unitTeamOf } from './unit-teams'
 
 export const EXTERNAL_JOIN_TEAM = '/appApi/externalJoinTeam'
 export const UPDATE_TRAINING_CLASS_CHECK = '/appApi/updateTrainningClassCheck'
@@ -15,25 +16,25 @@ const text = (value: unknown): string | undefined =>
 
 /**
  * A join through one of the forms: the item names and the answers arrive as two
- * comma-joined lists in the same order, and each answer is kept under its name.
+ * comma-joined lists in the same order, and each answer is kept under its name
+ * as the member's value of the unit team's item.
  */
 function externalJoinTeam(ctx: ServerContext, user: User, params: Params): Envelope {
-  const team = ctx.state.signIn.legacyTeams.find((t) => t.id === idParam(params.teamId))
+  const team = unitTeamOf(ctx, idParam(params.teamId))
   if (!team) return refuse('团队不存在')
   if (!sameId(user.userId, params.userId)) return refuse('用户信息不一致，请重新登录')
   const names = text(params.propertyName)
   const values = text(params.propertyValue)
   if (names === undefined || values === undefined) return refuse('参数错误')
-  if (team.members.includes(user.userId)) return refuse('您已是该团队成员')
+  if (isMember(team, user.userId)) return refuse('您已是该团队成员')
   const nameList = names === '' ? [] : names.split(',')
   const valueList = names === '' ? [] : values.split(',')
   if (nameList.length !== valueList.length || nameList.some((name) => name === '')) {
     return refuse('信息收集项与填写内容不一致')
   }
-  team.members.push(user.userId)
-  team.joinAnswers.push({
+  team.members.push({
     userId: user.userId,
-    answers: nameList.map((propertyName, at) => ({ propertyName, propertyValue: valueList[at] ?? '' })),
+    values: nameList.map((propertyName, at) => ({ propertyName, propertyValue: valueList[at] ?? '' })),
   })
   return { code: 0, msg: JOINED_MSG, data: null }
 }

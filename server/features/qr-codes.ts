@@ -8,6 +8,7 @@ import type { Department, Id, User } from '../records'
 import type { CheckIn, JoinItem } from '../seed/signin'
 import { idParam, sameId, userProfile } from './signin-users'
 import { fileJoin, JOIN_REVIEW_MSG, reviewsNewcomers } from './unit-applications'
+import { isMember, joinItemsOf, unitTeamOf } from './unit-teams'
 
 /** A web login waits this long for the phone. */
 export const WEB_LOGIN_LIFETIME_MS = 5 * 60_000
@@ -103,12 +104,12 @@ function resolveCode(ctx: ServerContext, user: User, params: Params): Envelope {
       return /^\d{1,32}$/.test(examNo) ? ok({ examNo }) : refuse('考试不存在或二维码已失效')
     }
     case 'team': {
-      const team = signIn.legacyTeams.find((t) => t.id === idParam(params.teamId))
+      const team = unitTeamOf(ctx, idParam(params.teamId))
       if (!team) return refuse('团队不存在或二维码已失效')
       return ok({
         yxTeam: { id: team.id, teamName: team.teamName },
         zhjyUsers: userProfile(ctx, user),
-        yxTeamUserExtendsList: team.extendItems.map(joinItemRecord),
+        yxTeamUserExtendsList: joinItemsOf(team),
       })
     }
     case 'trainningClass':
@@ -148,13 +149,13 @@ function joinDepartment(ctx: ServerContext, user: User, params: Params): Envelop
   return reply('加入成功', null)
 }
 
-function joinLegacyTeam(ctx: ServerContext, user: User, params: Params): Envelope {
-  const team = ctx.state.signIn.legacyTeams.find((t) => t.id === idParam(params.id))
+function joinUnitTeam(ctx: ServerContext, user: User, params: Params): Envelope {
+  const team = unitTeamOf(ctx, idParam(params.id))
   if (!team) return refuse('团队不存在')
   if (!sameId(user.userId, params.userId)) return refuse(USER_MISMATCH_MSG)
-  if (team.members.includes(user.userId)) return refuse('您已是该团队成员')
-  if (team.extendItems.length > 0) return reply('请先填写团队信息收集项', null, 301)
-  team.members.push(user.userId)
+  if (isMember(team, user.userId)) return refuse('您已是该团队成员')
+  if (team.teamExtends.length > 0) return reply('请先填写团队信息收集项', null, 301)
+  team.members.push({ userId: user.userId, values: [] })
   return reply('加入团队成功', null)
 }
 
@@ -183,7 +184,7 @@ export const qrCodes: FeatureModule = (app, ctx) => {
   )
   app.get(
     '/appApi/joinTeam',
-    signedIn(ctx, (user, params) => joinLegacyTeam(ctx, user, params)),
+    signedIn(ctx, (user, params) => joinUnitTeam(ctx, user, params)),
   )
   app.get(
     '/appApi/webLogin',

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { bodyOf, postJson, standIn, standInUsers } from '../test-support'
 import { MARKING_GROUP } from '../seed/organisation'
+import { SIGN_IN_SEED_IDS } from '../seed/signin'
 import { UNIT_TEAM_SEED_IDS } from '../seed/unit-teams'
 import {
   CREATED_MSG,
@@ -72,6 +73,85 @@ describe('createTeam', () => {
       code: 500,
       msg,
     })
+  })
+})
+
+describe('one store for the teams made here and the teams joined by QR code', () => {
+  const EXAMINEE = '13800000003'
+  type Listed = { id: unknown; teamName: string; admin: number; yxTeamUsers: Array<{ userId: unknown }> }
+
+  it.each<[string, (as: ReturnType<typeof standInUsers<Body>>['as']) => Promise<string>, string, string]>([
+    [
+      'a team made on the creation page',
+      async (as) => {
+        await as(MANAGER).get('/appApi/createTeam', {
+          orderBy: '1',
+          teamName: '扫码团队',
+          teamExtends: '姓名,职务/岗位',
+          userIds: `${A};`,
+        })
+        return '扫码团队'
+      },
+      '姓名,职务/岗位',
+      '王老师,教研员',
+    ],
+    [
+      'a team set up for joining by QR code',
+      () => Promise.resolve('命题专家组'),
+      '所在学校,任教学科',
+      '四中,数学',
+    ],
+  ])(
+    '%s asks its items on a QR join, keeps the answers and lists the team for the joiner',
+    async (_label, make, names, answers) => {
+      const { server, as } = standInUsers<Body>()
+      const teamName = await make(as)
+      const team = server.state.unitTeams.teams.find((t) => t.teamName === teamName)
+      const joiner = server.state.organisation.users.find((u) => u.phonenumber === EXAMINEE)
+      const teamId = String(team?.id)
+      const userId = String(joiner?.userId)
+      const examinee = as(EXAMINEE)
+      expect(await examinee.get('/appApi/joinTeam', { id: teamId, userId })).toMatchObject({ code: 301 })
+      const scan = await examinee.get('/appApi/handleQrCode', {
+        qrCode: 'team',
+        teamId,
+        userToken: server.control.signIn(EXAMINEE) ?? '',
+      })
+      expect(scan.data).toMatchObject({
+        yxTeam: { teamName },
+        yxTeamUserExtendsList: names.split(',').map((propertyName) => ({ propertyName })),
+      })
+      const joined = await examinee.get('/appApi/externalJoinTeam', {
+        propertyName: names,
+        propertyValue: answers,
+        teamId,
+        userId,
+      })
+      expect(joined).toMatchObject({ code: 0 })
+      const listed = ((await examinee.get('/appApi/selectUserTeam')).data as Listed[]).find(
+        (t) => t.teamName === teamName,
+      )
+      expect(listed?.admin).toBe(0)
+      expect(listed?.yxTeamUsers.map((m) => String(m.userId))).toContain(userId)
+      const values = await examinee.get('/appApi/selectTeamUserInfo', { teamId, userId })
+      const answerList = answers.split(',')
+      expect(values.data).toEqual(
+        names.split(',').map((propertyName, at) => ({ propertyName, propertyValue: answerList[at] })),
+      )
+    },
+  )
+
+  it('gives an item its preset value on the join form', async () => {
+    const { server, as } = standInUsers<Body>()
+    const scan = await as(EXAMINEE).get('/appApi/handleQrCode', {
+      qrCode: 'team',
+      teamId: String(SIGN_IN_SEED_IDS.teamWithValue),
+      userToken: server.control.signIn(EXAMINEE) ?? '',
+    })
+    expect((scan.data as { yxTeamUserExtendsList: unknown }).yxTeamUserExtendsList).toEqual([
+      { propertyName: '所在学校' },
+      { propertyName: '任教年级', propertyValue: '七年级' },
+    ])
   })
 })
 

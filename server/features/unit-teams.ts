@@ -48,8 +48,21 @@ const findUser = (ctx: ServerContext, id: string) =>
 const findTeam = (ctx: ServerContext, text: string) =>
   WHOLE.test(text) ? ctx.state.unitTeams.teams.find((team) => String(team.id) === text) : undefined
 
-const belongs = (team: UnitTeamRecord, userId: Id) =>
-  team.creatorId === userId || team.members.some((m) => m.userId === userId)
+/** The unit team of an id, for the QR join and the join forms. */
+export const unitTeamOf = (ctx: ServerContext, id: Id | undefined) =>
+  id === undefined ? undefined : ctx.state.unitTeams.teams.find((team) => team.id === id)
+
+export const isMember = (team: UnitTeamRecord, userId: Id) => team.members.some((m) => m.userId === userId)
+
+/** The team's items as the join form gets them: no `propertyValue` unless it arrives filled in. */
+export function joinItemsOf(team: UnitTeamRecord): Array<{ propertyName: string; propertyValue?: string }> {
+  return team.teamExtends.map((propertyName) => {
+    const preset = team.presetValues?.find((value) => value.propertyName === propertyName)
+    return preset ? { propertyName, propertyValue: preset.propertyValue } : { propertyName }
+  })
+}
+
+const belongs = (team: UnitTeamRecord, userId: Id) => team.creatorId === userId || isMember(team, userId)
 
 /** Whether the user may take the team's members as examinees. */
 export const mayChoose = (team: UnitTeamRecord, userId: Id) =>

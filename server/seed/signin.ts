@@ -31,23 +31,6 @@ export interface JoinItem {
   onlyReader?: boolean
 }
 
-/** What one member answered to the items when joining, in the order they were sent. */
-export interface JoinAnswers {
-  userId: Id
-  answers: { propertyName: string; propertyValue: string }[]
-}
-
-/** An old-style team, joined by its QR code; items are asked before joining when it has any. */
-export interface LegacyTeam {
-  id: Id
-  teamName: string
-  /** The information items the team collects from a new member. */
-  extendItems: JoinItem[]
-  members: Id[]
-  /** The answers given through the join forms, one entry per member. */
-  joinAnswers: JoinAnswers[]
-}
-
 /** One lesson of a training class, checked in to by scanning its code. */
 export interface TrainingClassLesson {
   id: Id
@@ -81,13 +64,15 @@ export interface SignInState {
   smsChecks: Map<string, SmsCheck>
   webLogins: Map<string, WebLogin>
   registrations: Map<Id, RegistrationDetails>
-  legacyTeams: LegacyTeam[]
   lessons: TrainingClassLesson[]
   checkIns: CheckIn[]
   trainings: Training[]
 }
 
-/** Ids of the QR-reachable demo records, for tests and for developers who type codes by hand. */
+/**
+ * Ids of the QR-reachable demo records, for tests and for developers who type codes by hand.
+ * The teams are unit teams (server/seed/unit-teams.ts), so a QR join shows in the member's list.
+ */
 export const SIGN_IN_SEED_IDS = {
   openTeam: 1580000000000003001n,
   teamWithItems: 1580000000000003002n,
@@ -103,29 +88,6 @@ export function seedSignInState(): SignInState {
     smsChecks: new Map(),
     webLogins: new Map(),
     registrations: new Map(),
-    legacyTeams: [
-      {
-        id: SIGN_IN_SEED_IDS.openTeam,
-        teamName: '新教师交流群',
-        extendItems: [],
-        members: [],
-        joinAnswers: [],
-      },
-      {
-        id: SIGN_IN_SEED_IDS.teamWithItems,
-        teamName: '命题专家组',
-        extendItems: [{ propertyName: '所在学校' }, { propertyName: '任教学科' }],
-        members: [],
-        joinAnswers: [],
-      },
-      {
-        id: SIGN_IN_SEED_IDS.teamWithValue,
-        teamName: '教研活动小组',
-        extendItems: [{ propertyName: '所在学校' }, { propertyName: '任教年级', propertyValue: '七年级' }],
-        members: [],
-        joinAnswers: [],
-      },
-    ],
     lessons: [
       {
         id: SIGN_IN_SEED_IDS.pastLesson,

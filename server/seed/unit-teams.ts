@@ -1,4 +1,5 @@
 import type { Id } from '../records'
+import { SIGN_IN_SEED_IDS } from './signin'
 
 /** A member's answer to one of the unit team's items. */
 export interface UnitTeamValue {
@@ -15,15 +16,19 @@ export interface UnitTeamMemberRecord {
 /**
  * An old-style unit team: a named group of people of the address book and the
  * items a member is asked for. Its creator and the `choosers` may take its
- * members as examinees; other members see it without that right.
+ * members as examinees; other members see it without that right. People also
+ * join it by its QR code, answering its items through the join form.
  */
 export interface UnitTeamRecord {
   id: Id
   teamName: string
   teamExtends: string[]
-  creatorId: Id
+  /** Null for a team the platform set up for joining by QR code alone. */
+  creatorId: Id | null
   choosers: Id[]
   members: UnitTeamMemberRecord[]
+  /** Items whose value the join form shows filled in. */
+  presetValues?: UnitTeamValue[]
 }
 
 export interface UnitTeamState {
@@ -78,6 +83,32 @@ export function seedUnitTeams(): UnitTeamState {
         creatorId: DEPT_HEAD,
         choosers: [],
         members: [member(MANAGER), member(PLATFORM_ADMIN)],
+      },
+      // Teams reached by their QR code (see SIGN_IN_SEED_IDS): one without items, two asking items.
+      {
+        id: SIGN_IN_SEED_IDS.openTeam,
+        teamName: '新教师交流群',
+        teamExtends: [],
+        creatorId: null,
+        choosers: [],
+        members: [],
+      },
+      {
+        id: SIGN_IN_SEED_IDS.teamWithItems,
+        teamName: '命题专家组',
+        teamExtends: ['所在学校', '任教学科'],
+        creatorId: null,
+        choosers: [],
+        members: [],
+      },
+      {
+        id: SIGN_IN_SEED_IDS.teamWithValue,
+        teamName: '教研活动小组',
+        teamExtends: ['所在学校', '任教年级'],
+        creatorId: null,
+        choosers: [],
+        members: [],
+        presetValues: [{ propertyName: '任教年级', propertyValue: '七年级' }],
       },
     ],
   }

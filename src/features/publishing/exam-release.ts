@@ -1,6 +1,7 @@
 import { endpoint } from '@/app/reply'
 import type { LoadedQuery } from '@/framework'
 import { groupUserIdText, type RecipientEntry } from '@/components/team-picker/recipient-entries'
+import { needMonitorOf } from './release-rules'
 
 /**
  * The release of a composed paper to the people chosen in the examinee picker:
@@ -70,11 +71,6 @@ export interface ReleaseChoice {
   teamGroupUserId: readonly RecipientEntry[]
   keyword: string
   token: string
-}
-
-/** "是" asks for invigilation, "否" not; anything else leaves it open. */
-export function needMonitorOf(invigilatestr: string | undefined): string {
-  return invigilatestr === '是' ? '1' : invigilatestr === '否' ? '0' : ''
 }
 
 /** A time cut to year-month-day hour:minute:second. */

@@ -1,22 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson } from '@/platform'
 import { SIGN_IN_SEED_IDS } from '@server/seed/signin'
-import { mountApp, type AppHarness } from '../harness'
+import type { AppHarness } from '../harness'
+import { EXAMINEE, examineeApps } from './support'
 
 const ADD_TEAM = 'pages/index/add-team/add-team'
 const TRAINING = 'pages/index/kavot/bookRegister/Trainingclass/Trainingclass'
 const CHECK_IN = 'pages/Signin/Signin'
 const HOME = 'pages/index/index'
-const EXAMINEE = '13800000003'
 const SYSTEM_ERROR = '系统错误，请稍后再试！'
 const JOINED = '加入团队成功'
 const JOIN_PATH = '/appApi/externalJoinTeam'
 
-let app: AppHarness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
+const apps = examineeApps()
 
 /** The scan reply the stand-in gives this code, as the scanner hands it on (JSON text). */
 async function scanReply(harness: AppHarness, code: string): Promise<string> {
@@ -29,19 +25,19 @@ async function scanReply(harness: AppHarness, code: string): Promise<string> {
 }
 
 async function openForm(path: string, teanObj: string): Promise<AppHarness> {
-  const harness = app ?? (app = await mountApp({ signedInAs: EXAMINEE }))
+  const harness = apps.current ?? (await apps.mount())
   await harness.services.nav.navigateTo(path as typeof ADD_TEAM, { teanObj })
   await harness.settle()
   return harness
 }
 
 async function teamForm(teamId: bigint = SIGN_IN_SEED_IDS.teamWithItems): Promise<AppHarness> {
-  app = await mountApp({ signedInAs: EXAMINEE })
+  const app = await apps.mount()
   return openForm(ADD_TEAM, await scanReply(app, `qrCode=team&teamId=${teamId}`))
 }
 
 async function trainingForm(): Promise<AppHarness> {
-  app = await mountApp({ signedInAs: EXAMINEE })
+  const app = await apps.mount()
   return openForm(TRAINING, await scanReply(app, `qrCode=trainning&id=${SIGN_IN_SEED_IDS.training}`))
 }
 
@@ -67,8 +63,8 @@ async function type(harness: AppHarness, placeholder: string, text: string): Pro
 }
 
 function answersOf(harness: AppHarness, teamId: bigint) {
-  const team = harness.server.state.signIn.legacyTeams.find((t) => t.id === teamId)
-  return team?.joinAnswers.map((entry) => entry.answers) ?? []
+  const team = harness.server.state.unitTeams.teams.find((t) => t.id === teamId)
+  return team?.members.map((member) => member.values) ?? []
 }
 
 function examinee(harness: AppHarness) {
@@ -308,7 +304,7 @@ describe('the training class form', () => {
   })
 
   it('a list of three items or fewer asks nothing more; a value the user lacks goes empty', async () => {
-    app = await mountApp({ signedInAs: EXAMINEE })
+    const app = await apps.mount()
     const { userId } = examinee(app)
     const teanObj = stringifyJson({
       yxTrainning: { trainningName: '研修班', teamId: String(SIGN_IN_SEED_IDS.teamWithItems) },
@@ -335,7 +331,7 @@ describe('the check-in page', () => {
     ['正常', false],
     ['迟到了', false],
   ])('status "%s": late style %s', async (status, late) => {
-    app = await mountApp({ signedInAs: EXAMINEE })
+    const app = await apps.mount()
     const record = {
       className: '<b>教学</b>',
       classDate: '2024-03-01',

@@ -1,28 +1,24 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { PageQuery } from '@/framework'
-import { mountApp, type AppHarness } from '../harness'
+import type { AppHarness } from '../harness'
+import { examineeApps } from './support'
 
 const SHARE_DEPT_CODE = 'pages/contacts/share-dept-code/share-dept-code'
 const COMPANY_CODE = 'pages/company-code/company-code'
 const TEAM_CODE = 'pages/contacts/team-code/team-code'
 const REG_INFO = '/appApi/queryUserRegInfo'
-const EXAMINEE = '13800000003'
 const IMAGE = '/files/qr/dept-2003.png'
 const SUMMARY = '扫码即可加入'
 const EN_SPACES = '\u2002\u2002'
 
-let app: AppHarness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
+const apps = examineeApps()
 
 async function open(
   path: typeof SHARE_DEPT_CODE | typeof COMPANY_CODE | typeof TEAM_CODE,
   query: PageQuery,
   prepare?: (h: AppHarness) => void,
 ): Promise<AppHarness> {
-  app = await mountApp({ signedInAs: EXAMINEE })
+  const app = await apps.mount()
   // The deployment's summary of join-code shares; it has no built-in value.
   app.services.settings.joinCodeShareSummary = SUMMARY
   prepare?.(app)

@@ -1,4 +1,5 @@
 /** Fixtures of the contacts tab tests: the tab shown as the tab bar shows it, its rows and tree as they read. */
+import { afterEach } from 'vitest'
 import type { StandInServer } from '@server/app'
 import { mountApp, type AppHarness, type MountOptions } from '../harness'
 import { recordingPages, type OpenedPage } from '../signin-support'
@@ -142,5 +143,26 @@ export function filterGroupsReply(count: number, groups: Record<string, Array<[s
       propertyName,
       options: options.map(([optionId, option, optionCount]) => ({ optionId, option, count: optionCount })),
     })),
+  }
+}
+
+/**
+ * The app of the running test, signed in as the examinee and ended after each
+ * test: `mount()` starts it, `current` is the one started (if any).
+ */
+export function examineeApps(): { readonly current: AppHarness | undefined; mount(): Promise<AppHarness> } {
+  let current: AppHarness | undefined
+  afterEach(() => {
+    current?.unmount()
+    current = undefined
+  })
+  return {
+    get current() {
+      return current
+    },
+    async mount() {
+      current = await mountApp({ signedInAs: EXAMINEE })
+      return current
+    },
   }
 }

@@ -6,8 +6,8 @@ import { EXAMINEE_PICKER, SCOPE, pageOf } from './publishing-support'
 
 export { EXAMINEE_PICKER, pageOf }
 
-/** The paper's settings as the composition form hands them over (the eighteen keys). */
-export function handOff(examNo: string, extra: Record<string, string> = {}): Record<string, string> {
+/** The paper's settings that every paper form hands over (the older form stops here). */
+export function paperKeys(examNo: string): Record<string, string> {
   return {
     examPageType: '1',
     endTime: '2027-03-02 09:10:00',
@@ -24,11 +24,12 @@ export function handOff(examNo: string, extra: Record<string, string> = {}): Rec
     deptId: '1580000000000002004',
     unifiedData: '1',
     page: '1',
-    forbiddenLeave: '0',
-    makeUpTimes: '0',
-    makeUpGrade: '0',
-    ...extra,
   }
+}
+
+/** The paper's settings as the composition form hands them over (the eighteen keys). */
+export function handOff(examNo: string, extra: Record<string, string> = {}): Record<string, string> {
+  return { ...paperKeys(examNo), forbiddenLeave: '0', makeUpTimes: '0', makeUpGrade: '0', ...extra }
 }
 
 /** A new paper number of the signed-in user for the safety book's two points. */

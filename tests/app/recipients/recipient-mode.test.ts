@@ -274,6 +274,18 @@ describe('recipient mode: the release', () => {
     expect(releases[0]?.needMonitor).toBe(needMonitor)
   })
 
+  it.each(['100%达标', '%E6%9C%88考 & 复习=?'])(
+    'sends the paper name %j as received, decoded once',
+    async (examName) => {
+      ;({ app } = await recipientMode({ examName }))
+      const releases = recordForms(app.server, RELEASE)
+      await markTwoInTree(app)
+      await press(app, '确定发布')
+      await pressDialog(app, '发布')
+      expect(releases[0]?.examName).toBe(examName)
+    },
+  )
+
   it('asks for examinees first, and "取消" sends nothing', async () => {
     ;({ app } = await recipientMode())
     const releases = recordForms(app.server, RELEASE)

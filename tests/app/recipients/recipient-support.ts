@@ -1,5 +1,5 @@
 /** Screen helpers for the picker page's recipient mode. */
-import { numberPaper } from '../publishing/examinee-picker-support'
+import { numberPaper, paperKeys } from '../publishing/examinee-picker-support'
 import { mountApp, type AppHarness, type MountOptions } from '../harness'
 
 export const PICKER = 'pages/contacts/contacts'
@@ -9,24 +9,7 @@ export const AUTHOR = '13800000001'
 
 /** The paper record as the older paper form writes it (no leave ban, no make-up keys). */
 export function paperQuery(examNo: string, extra: Record<string, string> = {}): Record<string, string> {
-  return {
-    examPageType: '1',
-    endTime: '2027-03-02 09:10:00',
-    examName: '月考',
-    examNo,
-    startTime: '2027-03-01 09:10:00',
-    minute: '60',
-    invigilatestr: '否',
-    singlsed: '2',
-    judgesed: '1',
-    multiplesed: '1',
-    isshow: 'true',
-    timeSign: '0',
-    deptId: '1580000000000002004',
-    unifiedData: '1',
-    page: '1',
-    ...extra,
-  }
+  return { ...paperKeys(examNo), ...extra }
 }
 
 /** The app with a numbered paper and the picker opened in recipient mode (200 ms after load). */

@@ -1,7 +1,7 @@
 /** The recipient mode's own requests: its tree, the server's head count and the older release form. */
 import { endpoint } from '@/app/reply'
 import type { AddressBookNode } from '@/components/tree/types'
-import type { RecipientReleaseRequest } from './recipient-marks'
+import type { RecipientReleaseRequest } from './recipient-release'
 
 export const RELEASE_TREE_PATH = '/appApi/addressBook/getExamFormalReleaseAddressBook'
 export interface ReleaseTreeRequest {

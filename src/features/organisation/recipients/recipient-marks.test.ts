@@ -7,12 +7,12 @@ import {
   headCount,
   markMember,
   markTeam,
-  recipientRelease,
   takeTeams,
   treeMarked,
   type MarkOutcome,
   type RecipientChoice,
 } from './recipient-marks'
+import { recipientRelease } from './recipient-release'
 
 const member = (teamId: string, userId: string) => ({ teamId, userId, userName: userId })
 

@@ -2,12 +2,12 @@
  * The recipient mode's choice without requests: the marks of the unit teams
  * and of their members (one team at most, and only a team the author may
  * choose from), the tree users rebuilt from every mark event of the tree, the
- * head count, and the release form built from the paper record and the choice.
+ * head count and the server's head count request (the release form built from
+ * the choice is in recipient-release.ts).
  *
  * A person chosen both in a team and in the tree counts twice and is sent
  * twice: the team gives the user id, the tree its node id.
  */
-import type { LoadedQuery } from '@/framework'
 import { keyText } from '@/components/tree/node-key'
 import type { AddressBookNode } from '@/components/tree/types'
 import type { UnitTeam, UnitTeamMember } from '../unit-teams/api'
@@ -129,59 +129,6 @@ export function headCount(choice: RecipientChoice): number {
 /** The chosen ids: team members' user ids first, then the tree users' node ids as the tree gave them. */
 export function chosenIds(choice: RecipientChoice): string[] {
   return [...choice.teamUsers.map((entry) => entry.id), ...choice.treeUsers.map((node) => keyText(node.id))]
-}
-
-/** The older release form: no `groupUserId`, the times as received, `deptIdList` always empty. */
-export interface RecipientReleaseRequest {
-  dept2Ids: string
-  deptIds: string
-  deptIdList: string
-  endTime: string
-  needMonitor: string
-  examName: string
-  examNo: string
-  startTime: string
-  limitTimes: string
-  singlsed: string
-  judgesed: string
-  multiplesed: string
-  timeSign: string
-  token: string
-  teamId: string
-  generatingType: string
-}
-
-function needMonitorOf(invigilatestr: string | undefined): string {
-  return invigilatestr === '是' ? '1' : invigilatestr === '否' ? '0' : ''
-}
-
-/** The release form; null when a paper field is missing from the record (nothing is then sent). */
-export function recipientRelease(
-  paper: LoadedQuery,
-  choice: RecipientChoice,
-  token: string,
-): RecipientReleaseRequest | null {
-  const ids = chosenIds(choice).join(',')
-  const fields: { [K in keyof RecipientReleaseRequest]: string | undefined | null } = {
-    dept2Ids: ids,
-    deptIds: ids,
-    deptIdList: '',
-    endTime: paper.endTime,
-    needMonitor: needMonitorOf(paper.invigilatestr),
-    examName: paper.examName,
-    examNo: paper.examNo,
-    startTime: paper.startTime,
-    limitTimes: paper.minute,
-    singlsed: paper.singlsed,
-    judgesed: paper.judgesed,
-    multiplesed: paper.multiplesed,
-    timeSign: paper.timeSign,
-    token,
-    teamId: choice.teamId,
-    generatingType: paper.unifiedData ?? '1',
-  }
-  if (Object.values(fields).some((value) => value === undefined || value === null)) return null
-  return fields as RecipientReleaseRequest
 }
 
 /** The server's head count request (`peopleNumSum`): ids joined with ",", team members first. */

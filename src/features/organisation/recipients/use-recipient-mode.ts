@@ -20,12 +20,12 @@ import {
   MARK_TOASTS,
   markMember,
   markTeam,
-  recipientRelease,
   takeTeams,
   treeMarked,
   type RecipientMember,
   type RecipientTeam,
 } from './recipient-marks'
+import { recipientRelease } from './recipient-release'
 
 /** Units in this mode's tree carry the fixed unit icon, not the theme-coloured one. */
 export const COMPANY_ICON = '/static/icon/companyicon.png'
