@@ -44,6 +44,8 @@ describe('the translation request', () => {
     expect(Object.keys(query)).toEqual(['q', 'from', 'to', 'appid', 'salt', 'sign'])
     expect(query).toMatchObject({ q: '测试平台', from: 'zh', to: 'en', appid: ACCOUNT.translationAppId })
     expect(query.sign).toBe(md5Hex('20270101000000001测试平台1435660288VeltrinStandIn2027Ky'))
+    // The digest of those UTF-8 bytes as any MD5 tool gives it.
+    expect(query.sign).toBe('11d69e25073096583cf46182e1617bf8')
     expect(query.sign).toMatch(/^[0-9a-f]{32}$/)
   })
 

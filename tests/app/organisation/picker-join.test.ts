@@ -167,6 +167,7 @@ describe('the joining tree', () => {
     expect(marked()).not.toContain(ROOT)
     expect(marked()).not.toContain('教学研发部(70)')
     expect(marked()).toContain('阅卷组(3)')
+    expect(marked()).toContain('考务中心(8)')
   })
 
   it('builds the tree from offered departments: both roots, the first open, the leaves marked, no requests', async () => {
@@ -297,6 +298,8 @@ describe('joining a department', () => {
     })
     await ask(app, '阅卷组')
     await app.tap('是')
+    expect(app.recorder.loadings).toContainEqual({ title: '正在处理', shown: true })
+    expect(app.recorder.loadings.at(-1)).toMatchObject({ title: '正在处理', shown: false })
     expect(pathsOf(sent, JOIN).map((r) => r.query.deptId)).toEqual([MARKING_GROUP])
     expect(app.find('加入成功')).toBeDefined()
     expect(app.currentPath).toBe(PICKER)
