@@ -1,6 +1,6 @@
 // Draws the pictures of the no-unit landing page and the join picker (the scan tile, the fixed unit
-// and department icons of the picker's unit header, the header's unit QR and people icons) as small
-// PNG files.
+// and department icons of the picker's unit header, the header's unit QR and people icons, the
+// browser's filter button and advice mark) as small PNG files.
 // Run once when the shapes change: node scripts/make-landing-icons.mjs
 import { inCircle, inRoundRect, nearSegment, png, write } from './png-icons.mjs'
 
@@ -53,6 +53,16 @@ const shapes = {
     inRect(x, y, 37, 29, 42, 34) ||
     inRect(x, y, 29, 37, 34, 42) ||
     inRect(x, y, 38, 38, 42, 42),
+  // A funnel (the filter button).
+  funnel: (x, y) =>
+    (y >= 8 && y <= 12 && x >= 6 && x <= 42) ||
+    (y > 12 && y <= 26 && Math.abs(x - 24) <= 18 - ((y - 12) * 13) / 14) ||
+    (y > 26 && y <= 42 && x >= 20 && x <= 28 && !(y > 36 && x > 24)),
+  // An exclamation mark in a ring (the advice mark).
+  advice: (x, y) =>
+    (inCircle(x, y, 24, 24, 20) && !inCircle(x, y, 24, 24, 16)) ||
+    inRoundRect(x, y, 21.5, 11, 26.5, 29, 2) ||
+    inCircle(x, y, 24, 35, 3),
   // A person: head and shoulders.
   person: (x, y) => inCircle(x, y, 24, 16, 9) || (y >= 29 && inCircle(x, y, 24, 46, 17)),
 }
@@ -63,4 +73,7 @@ write(`${base}/icon/companyicon.png`, png(shapes.building, '007DFF'))
 write(`${base}/icon/positiondept.png`, png(shapes.department, '007DFF'))
 write(`${base}/icon-new/qrcode.png`, png(shapes.qrcode, '007DFF'))
 write(`${base}/icon-new/person.png`, png(shapes.person, '007DFF'))
+write(`${base}/icon-new/bg/screen.png`, png(shapes.funnel, '999999'))
+write(`${base}/icon-new/bg/screen-atv.png`, png(shapes.funnel, '007DFF'))
+write(`${base}/icon-new/tip.png`, png(shapes.advice, 'FF9900'))
 console.log('landing icons written')
