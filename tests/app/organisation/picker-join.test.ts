@@ -202,6 +202,19 @@ describe('the joining tree', () => {
     expect(document.querySelector('.picker-page__dept b')).toBeNull()
   })
 
+  // The query is decoded once: a second decoding would break on the "%" of a name.
+  it.each([['100%达标组'], ['a%20b'], ['部门&x=1']])(
+    'shows the offered department %j as named',
+    async (name) => {
+      const offered = [
+        { id: EXAM_OFFICE, name, deptType: '部门', companyId: DEMO_UNIT, yxDepartmentList: [] },
+      ]
+      app = await openPicker({ scancode: 'true', join: 'true', joinDept: JSON.stringify(offered) })
+      expect(rows()).toEqual([name])
+      expect(marked()).toEqual([name])
+    },
+  )
+
   it('searches by the button only: an empty box asks for a text, a text and the clear icon reload', async () => {
     let sent: Sent[] = []
     app = await openPicker(SCANNED_UNIT, { sent: (s) => (sent = recordSent(s)) })
