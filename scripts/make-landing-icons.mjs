@@ -1,5 +1,6 @@
 // Draws the pictures of the no-unit landing page and the join picker (the scan tile, the fixed unit
-// and department icons of the picker's unit header) as small PNG files.
+// and department icons of the picker's unit header, the header's unit QR and people icons, the
+// browser's filter button and advice mark) as small PNG files.
 // Run once when the shapes change: node scripts/make-landing-icons.mjs
 import { inCircle, inRoundRect, nearSegment, png, write } from './png-icons.mjs'
 
@@ -36,10 +37,43 @@ const shapes = {
     (inRoundRect(x, y, 6, 8, 30, 30, 3) && !inRoundRect(x, y, 10, 12, 26, 26, 2)) ||
     inCircle(x, y, 33, 22, 6) ||
     (y >= 31 && inCircle(x, y, 33, 44, 12)),
+  // A QR code: three finder squares and a few modules.
+  qrcode: (x, y) =>
+    [
+      [6, 6],
+      [28, 6],
+      [6, 28],
+    ].some(
+      ([left, top]) =>
+        (inRect(x, y, left, top, left + 14, top + 14) &&
+          !inRect(x, y, left + 3, top + 3, left + 11, top + 11)) ||
+        inRect(x, y, left + 5, top + 5, left + 9, top + 9),
+    ) ||
+    inRect(x, y, 29, 29, 33, 33) ||
+    inRect(x, y, 37, 29, 42, 34) ||
+    inRect(x, y, 29, 37, 34, 42) ||
+    inRect(x, y, 38, 38, 42, 42),
+  // A funnel (the filter button).
+  funnel: (x, y) =>
+    (y >= 8 && y <= 12 && x >= 6 && x <= 42) ||
+    (y > 12 && y <= 26 && Math.abs(x - 24) <= 18 - ((y - 12) * 13) / 14) ||
+    (y > 26 && y <= 42 && x >= 20 && x <= 28 && !(y > 36 && x > 24)),
+  // An exclamation mark in a ring (the advice mark).
+  advice: (x, y) =>
+    (inCircle(x, y, 24, 24, 20) && !inCircle(x, y, 24, 24, 16)) ||
+    inRoundRect(x, y, 21.5, 11, 26.5, 29, 2) ||
+    inCircle(x, y, 24, 35, 3),
+  // A person: head and shoulders.
+  person: (x, y) => inCircle(x, y, 24, 16, 9) || (y >= 29 && inCircle(x, y, 24, 46, 17)),
 }
 
 const base = 'public/static'
 write(`${base}/icon-new/syslan.png`, png(shapes.scan, '007DFF', 96))
 write(`${base}/icon/companyicon.png`, png(shapes.building, '007DFF'))
 write(`${base}/icon/positiondept.png`, png(shapes.department, '007DFF'))
+write(`${base}/icon-new/qrcode.png`, png(shapes.qrcode, '007DFF'))
+write(`${base}/icon-new/person.png`, png(shapes.person, '007DFF'))
+write(`${base}/icon-new/bg/screen.png`, png(shapes.funnel, '999999'))
+write(`${base}/icon-new/bg/screen-atv.png`, png(shapes.funnel, '007DFF'))
+write(`${base}/icon-new/tip.png`, png(shapes.advice, 'FF9900'))
 console.log('landing icons written')

@@ -190,13 +190,25 @@ function addMarkingGroup(org: Organisation): Organisation {
   return org
 }
 
+/**
+ * "考务中心" keeps no sub-departments: a newcomer can apply to join it straight
+ * from the unit's tree, where only departments without children can be joined.
+ * A grown department that landed below it moves up to the unit.
+ */
+function keepExamOfficeLeaf(org: Organisation): Organisation {
+  for (const dept of org.departments) if (dept.parentId === DEPT.examOffice) dept.parentId = null
+  return org
+}
+
 /** A fresh copy of the demo organisation; every server gets its own. */
 export function seedOrganisation(): Organisation {
   return addMarkingGroup(
-    growDemoUnit({
-      units: [structuredClone(UNIT)],
-      departments: DEPARTMENTS.map((dept) => structuredClone(dept)),
-      users: USERS.map(({ role: _role, ...user }) => structuredClone(user)),
-    }),
+    keepExamOfficeLeaf(
+      growDemoUnit({
+        units: [structuredClone(UNIT)],
+        departments: DEPARTMENTS.map((dept) => structuredClone(dept)),
+        users: USERS.map(({ role: _role, ...user }) => structuredClone(user)),
+      }),
+    ),
   )
 }

@@ -24,5 +24,11 @@ export {
 export { useUnitForm } from './use-unit-form'
 export { sendDirect } from './send-direct'
 export { default as UnitPlatformFields } from './components/UnitPlatformFields.vue'
+export { default as UnitPlatformPage } from './components/UnitPlatformPage.vue'
+export {
+  useUnitPlatformSend,
+  type UnitPlatformSendOptions,
+  type UnitPlatformSubmission,
+} from './use-unit-platform-send'
 
 export const unitsFeature: AppFeature = { pages: unitRoutes }

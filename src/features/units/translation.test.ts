@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
+import { readSettings } from '@/app/settings'
 import { md5Hex } from '@/platform/common/md5'
 import type { HttpAnswer } from '@/platform/types'
 import {
@@ -44,7 +45,24 @@ describe('the translation request', () => {
     expect(Object.keys(query)).toEqual(['q', 'from', 'to', 'appid', 'salt', 'sign'])
     expect(query).toMatchObject({ q: '测试平台', from: 'zh', to: 'en', appid: ACCOUNT.translationAppId })
     expect(query.sign).toBe(md5Hex('20270101000000001测试平台1435660288VeltrinStandIn2027Ky'))
+    // The digest of those UTF-8 bytes as any MD5 tool gives it.
+    expect(query.sign).toBe('11d69e25073096583cf46182e1617bf8')
     expect(query.sign).toMatch(/^[0-9a-f]{32}$/)
+  })
+
+  it('has no account built in: the app id, salt and key come from the build settings only', () => {
+    expect(readSettings({})).toMatchObject({ translationAppId: '', translationSalt: '', translationKey: '' })
+    expect(
+      readSettings({
+        VITE_TRANSLATION_APP_ID: ACCOUNT.translationAppId,
+        VITE_TRANSLATION_SALT: ACCOUNT.translationSalt,
+        VITE_TRANSLATION_KEY: ACCOUNT.translationKey,
+      }),
+    ).toMatchObject({
+      translationAppId: ACCOUNT.translationAppId,
+      translationSalt: ACCOUNT.translationSalt,
+      translationKey: ACCOUNT.translationKey,
+    })
   })
 
   it('sends nothing without an account and reads that as no result', async () => {

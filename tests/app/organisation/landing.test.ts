@@ -100,6 +100,22 @@ describe('the landing page', () => {
     expect(app.currentPath).toBe(HUB)
   })
 
+  it('stays the landing page for a user without a name, and never opens the profile page', async () => {
+    const opened: OpenedPage[] = []
+    app = await mountApp({
+      signedInAs: NO_UNIT_USER,
+      extraPages: recordingPages(['pages/personinfo/my-set/my-set'], opened),
+    })
+    const user = app.server.state.organisation.users.find((u) => u.phonenumber === NO_UNIT_USER)
+    if (user) user.userName = ''
+    await app.services.nav.navigateTo(HUB)
+    await app.settle()
+    await app.tap('命题发布')
+    await app.advance(2000)
+    expect(app.currentPath).toBe(LANDING)
+    expect(opened).toEqual([])
+  })
+
   it('"跳过" leaves for the home tab with the pages above it', async () => {
     app = await landing()
     await app.tap('跳过')

@@ -167,6 +167,7 @@ describe('the joining tree', () => {
     expect(marked()).not.toContain(ROOT)
     expect(marked()).not.toContain('教学研发部(70)')
     expect(marked()).toContain('阅卷组(3)')
+    expect(marked()).toContain('考务中心(8)')
   })
 
   it('builds the tree from offered departments: both roots, the first open, the leaves marked, no requests', async () => {
@@ -200,6 +201,19 @@ describe('the joining tree', () => {
     expect(app.text()).toContain('每个人只能加入一个部门，您申请加入<b>x</b>吗？')
     expect(document.querySelector('.picker-page__dept b')).toBeNull()
   })
+
+  // The query is decoded once: a second decoding would break on the "%" of a name.
+  it.each([['100%达标组'], ['a%20b'], ['部门&x=1']])(
+    'shows the offered department %j as named',
+    async (name) => {
+      const offered = [
+        { id: EXAM_OFFICE, name, deptType: '部门', companyId: DEMO_UNIT, yxDepartmentList: [] },
+      ]
+      app = await openPicker({ scancode: 'true', join: 'true', joinDept: JSON.stringify(offered) })
+      expect(rows()).toEqual([name])
+      expect(marked()).toEqual([name])
+    },
+  )
 
   it('searches by the button only: an empty box asks for a text, a text and the clear icon reload', async () => {
     let sent: Sent[] = []
@@ -297,6 +311,8 @@ describe('joining a department', () => {
     })
     await ask(app, '阅卷组')
     await app.tap('是')
+    expect(app.recorder.loadings).toContainEqual({ title: '正在处理', shown: true })
+    expect(app.recorder.loadings.at(-1)).toMatchObject({ title: '正在处理', shown: false })
     expect(pathsOf(sent, JOIN).map((r) => r.query.deptId)).toEqual([MARKING_GROUP])
     expect(app.find('加入成功')).toBeDefined()
     expect(app.currentPath).toBe(PICKER)

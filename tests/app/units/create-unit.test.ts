@@ -43,6 +43,13 @@ async function fillForm(harness: AppHarness, unitName = '测试单位'): Promise
 describe('the unit creation form', () => {
   it('creates the unit: English name translated, industry and city chosen, back two pages', async () => {
     const harness = await openForm()
+    const created: [string, string][][] = []
+    const fetch = harness.server.app.fetch.bind(harness.server.app)
+    harness.server.app.fetch = (request, ...rest) => {
+      const url = new URL(request.url)
+      if (url.pathname === CREATE_PATH) created.push([...url.searchParams.entries()])
+      return fetch(request, ...rest)
+    }
     let updates = 0
     harness.services.bus.on('updatePsersonInfo', () => (updates += 1))
     await fillForm(harness)
@@ -57,6 +64,22 @@ describe('the unit creation form', () => {
     await harness.tap('创建')
     expect(harness.recorder.loadings).toContainEqual({ title: '创建中..', shown: true })
     expect(harness.toasts.at(-1)).toBe('创建成功')
+    expect(created).toHaveLength(1)
+    expect(created[0]?.map(([key]) => key)).toEqual([
+      'address',
+      'companyName',
+      'companyAbbreviation',
+      'industry2Id',
+      'companyNameEn',
+      'token',
+    ])
+    expect(Object.fromEntries(created[0] ?? [])).toMatchObject({
+      address: '杭州',
+      companyName: '测试单位',
+      companyAbbreviation: '测试平台',
+      companyNameEn: 'Test Platform',
+      token: harness.services.http.getToken(),
+    })
     expect(updates).toBe(1)
     expect(harness.currentPath).toBe(HOME)
     expect(harness.server.state.organisation.units.some((u) => u.companyNameEn === 'Test Platform')).toBe(

@@ -18,6 +18,3 @@ export const updateUserDept = endpoint<{ deptId: string; token: string }, unknow
   'getBaseUrl',
 )
 
-/** The user's old-style unit teams; joining never shows them. */
-export const SELECT_USER_TEAM_PATH = '/appApi/selectUserTeam'
-export const selectUserTeam = endpoint<{ token: string }, unknown>(SELECT_USER_TEAM_PATH, 'getBaseUrl')

@@ -3,9 +3,10 @@ import type { LoadedQuery } from '@/framework'
 import { useApp } from '@/app/services'
 import { keyText } from '@/components/tree/node-key'
 import type { AddressBookNode } from '@/components/tree/types'
-import { profileInfo, regInfo } from '../api'
+import { selectUserTeam } from '../unit-teams/api'
 import { useOrganisationBrowser, type BrowserHostSwitches } from '../use-organisation-browser'
-import { deptTreet, selectUserTeam, updateUserDept } from './api'
+import { loadProfile, loadRegistration } from '../user-records'
+import { deptTreet, updateUserDept } from './api'
 import * as rules from './picker-rules'
 
 /** How a join application ended, for the page to show. */
@@ -20,7 +21,7 @@ export type JoinOutcome =
  */
 export function useUnitPicker() {
   const app = useApp()
-  const { http, call, store, toast, helper } = app
+  const { http, call, toast, helper } = app
   /** Read when the administrator state is worked out; `level` is set once the query is known. */
   const switches: BrowserHostSwitches = { filterType: 0 }
   const browser = useOrganisationBrowser(switches)
@@ -39,24 +40,13 @@ export function useUnitPicker() {
 
   /** `getUserInfo`: the registration record, into the store and the header. */
   async function getUserInfo(): Promise<void> {
-    const reply = await call(regInfo, { token: http.getToken() })
-    if (reply.kind !== 'accepted' || typeof reply.data !== 'object' || reply.data === null) return
-    store.saveUser(reply.data)
-    browser.takeUserInfo({ ...reply.data })
+    await loadRegistration(app, browser)
   }
 
   /** `getResightInfo`: the profile; the manager's role shows the main area, and is never taken back. */
   async function getResightInfo(): Promise<void> {
-    const reply = await call(profileInfo, { token: http.getToken() })
-    if (reply.kind === 'accepted') {
-      const profile = reply.data?.zhjyUser
-      if (!profile) return
-      state.companyInfo = profile
-      if (rules.isManagerProfile(profile)) view.management = true
-    } else if (reply.kind === 'no-answer') {
-      const failure = reply.failure as { errMsg?: unknown } | undefined
-      if (typeof failure?.errMsg === 'string' && failure.errMsg !== '') toast(failure.errMsg)
-    }
+    const profile = await loadProfile(app, state)
+    if (profile && rules.isManagerProfile(profile)) view.management = true
   }
 
   /** `getMyTeamListRequest`: asked in every mode; joining never shows the teams. */
