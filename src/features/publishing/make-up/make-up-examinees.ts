@@ -18,6 +18,7 @@ import { keyText, userIdOfNode, userNodeId } from '@/components/tree/node-key'
 import type { CheckPayload } from '@/components/tree/tree-store'
 import type { AddressBookNode } from '@/components/tree/types'
 import { EXAM_FORMAL_RELEASE_PATH, type ExamReleaseResponse } from '../exam-release'
+import { needMonitorOf } from '../release-rules'
 import type { MakeUpExamUser } from './api'
 
 /** One entry of the make-up list. */
@@ -89,7 +90,6 @@ export const makeUpRelease = endpoint<MakeUpReleaseRequest, ExamReleaseResponse 
 )
 
 const cut19 = (text: string | undefined) => (text === undefined ? undefined : text.slice(0, 19))
-const needMonitorOf = (text: string | undefined) => (text === '是' ? '1' : text === '否' ? '0' : '')
 
 export function createMakeUpChoice() {
   const state = reactive<MakeUpChoiceState>({
