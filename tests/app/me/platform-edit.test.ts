@@ -153,6 +153,22 @@ describe('bad input on the platform edit', () => {
     ).toBeNull()
   })
 
+  it.each([
+    [
+      'a reply without a result',
+      { raw: { status: 200, body: '{"error_code":"54001"}' } },
+      '翻译出错，请重新尝试！',
+    ],
+    ['no answer', { drop: true }, '系统错误，请稍后再试！'],
+  ])('says the translation failed on %s and keeps the English name', async (_case, fault, toast) => {
+    const harness = await openEdit()
+    harness.server.control.setFault('/api/trans/vip/translate', fault)
+    await typeInto(harness, '.unit-fields__naming', '测试平台', true)
+    await harness.advance(60_000)
+    expect(harness.toasts.at(-1)).toBe(toast)
+    expect(formReads().englishName).toBe('Demo Unit Veltrin')
+  })
+
   it('closes the indicator when no answer comes', async () => {
     const harness = await openEdit()
     harness.server.control.setFault(UPDATE_PATH, { drop: true })
