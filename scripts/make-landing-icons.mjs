@@ -2,21 +2,21 @@
 // and department icons of the picker's unit header, the header's unit QR and people icons, the
 // browser's filter button and advice mark) as small PNG files.
 // Run once when the shapes change: node scripts/make-landing-icons.mjs
-import { inCircle, inRoundRect, nearSegment, png, write } from './png-icons.mjs'
-
-const inRect = (x, y, left, top, right, bottom) => x >= left && x <= right && y >= top && y <= bottom
+import {
+  inCircle,
+  inRoundRect,
+  nearSegment,
+  png,
+  write,
+  inRect,
+  qrCodeShape,
+  scanCorners,
+} from './png-icons.mjs'
 
 const shapes = {
   // The four corners of a scan frame around a small code, with the scan line across.
   scan: (x, y) =>
-    nearSegment(x, y, 6, 6, 16, 6, 2) ||
-    nearSegment(x, y, 6, 6, 6, 16, 2) ||
-    nearSegment(x, y, 32, 6, 42, 6, 2) ||
-    nearSegment(x, y, 42, 6, 42, 16, 2) ||
-    nearSegment(x, y, 6, 42, 16, 42, 2) ||
-    nearSegment(x, y, 6, 32, 6, 42, 2) ||
-    nearSegment(x, y, 32, 42, 42, 42, 2) ||
-    nearSegment(x, y, 42, 32, 42, 42, 2) ||
+    scanCorners(x, y) ||
     nearSegment(x, y, 10, 24, 38, 24, 1.6) ||
     inRect(x, y, 14, 13, 21, 20) ||
     inRect(x, y, 27, 13, 34, 20) ||
@@ -37,22 +37,7 @@ const shapes = {
     (inRoundRect(x, y, 6, 8, 30, 30, 3) && !inRoundRect(x, y, 10, 12, 26, 26, 2)) ||
     inCircle(x, y, 33, 22, 6) ||
     (y >= 31 && inCircle(x, y, 33, 44, 12)),
-  // A QR code: three finder squares and a few modules.
-  qrcode: (x, y) =>
-    [
-      [6, 6],
-      [28, 6],
-      [6, 28],
-    ].some(
-      ([left, top]) =>
-        (inRect(x, y, left, top, left + 14, top + 14) &&
-          !inRect(x, y, left + 3, top + 3, left + 11, top + 11)) ||
-        inRect(x, y, left + 5, top + 5, left + 9, top + 9),
-    ) ||
-    inRect(x, y, 29, 29, 33, 33) ||
-    inRect(x, y, 37, 29, 42, 34) ||
-    inRect(x, y, 29, 37, 34, 42) ||
-    inRect(x, y, 38, 38, 42, 42),
+  qrcode: qrCodeShape,
   // A funnel (the filter button).
   funnel: (x, y) =>
     (y >= 8 && y <= 12 && x >= 6 && x <= 42) ||

@@ -2,9 +2,16 @@
 // icons of the re-publishing page, the unit QR icon, the ticked box of the team pickers and the
 // contacts tab's "+" menu icons, as small PNG files.
 // Run once when the shapes change: node scripts/make-stamp-and-menu-icons.mjs
-import { inCircle, inRoundRect, nearSegment, png, write } from './png-icons.mjs'
+import {
+  inCircle,
+  inRoundRect,
+  nearSegment,
+  png,
+  write,
+  qrCodeShape,
+  scanCorners,
+} from './png-icons.mjs'
 
-const inRect = (x, y, left, top, right, bottom) => x >= left && x <= right && y >= top && y <= bottom
 const ring = (x, y) => inCircle(x, y, 24, 24, 22) && !inCircle(x, y, 24, 24, 18.5)
 
 const shapes = {
@@ -14,21 +21,7 @@ const shapes = {
   stampCross: (x, y) =>
     ring(x, y) || nearSegment(x, y, 16, 16, 32, 32, 2.5) || nearSegment(x, y, 32, 16, 16, 32, 2.5),
   stampBar: (x, y) => ring(x, y) || inRoundRect(x, y, 13, 21.5, 35, 26.5, 2),
-  qrcode: (x, y) =>
-    [
-      [6, 6],
-      [28, 6],
-      [6, 28],
-    ].some(
-      ([left, top]) =>
-        (inRect(x, y, left, top, left + 14, top + 14) &&
-          !inRect(x, y, left + 3, top + 3, left + 11, top + 11)) ||
-        inRect(x, y, left + 5, top + 5, left + 9, top + 9),
-    ) ||
-    inRect(x, y, 29, 29, 33, 33) ||
-    inRect(x, y, 37, 29, 42, 34) ||
-    inRect(x, y, 29, 37, 34, 42) ||
-    inRect(x, y, 38, 38, 42, 42),
+  qrcode: qrCodeShape,
   // A pencil across the square.
   pencil: (x, y) => nearSegment(x, y, 12, 36, 34, 14, 4) || nearSegment(x, y, 8, 40, 12, 36, 2),
   // An "i" in a ring.
@@ -38,16 +31,7 @@ const shapes = {
     inRoundRect(x, y, 4, 4, 44, 44, 6) &&
     !(nearSegment(x, y, 13, 24, 21, 32, 3) || nearSegment(x, y, 21, 32, 35, 16, 3)),
   // Scan corners around a line.
-  scan: (x, y) =>
-    nearSegment(x, y, 6, 6, 16, 6, 2) ||
-    nearSegment(x, y, 6, 6, 6, 16, 2) ||
-    nearSegment(x, y, 32, 6, 42, 6, 2) ||
-    nearSegment(x, y, 42, 6, 42, 16, 2) ||
-    nearSegment(x, y, 6, 42, 16, 42, 2) ||
-    nearSegment(x, y, 6, 32, 6, 42, 2) ||
-    nearSegment(x, y, 32, 42, 42, 42, 2) ||
-    nearSegment(x, y, 42, 32, 42, 42, 2) ||
-    nearSegment(x, y, 10, 24, 38, 24, 1.6),
+  scan: (x, y) => scanCorners(x, y) || nearSegment(x, y, 10, 24, 38, 24, 1.6),
   // Two people and a plus.
   createTeam: (x, y) =>
     inCircle(x, y, 18, 15, 7) ||

@@ -137,6 +137,36 @@ export const nearSegment = (x, y, ax, ay, bx, by, w) => {
   return (x - ax - t * (bx - ax)) ** 2 + (y - ay - t * (by - ay)) ** 2 <= w * w
 }
 
+export const inRect = (x, y, left, top, right, bottom) => x >= left && x <= right && y >= top && y <= bottom
+
+/** The four corners of a scan frame (on a 48 × 48 square). */
+export const scanCorners = (x, y) =>
+  nearSegment(x, y, 6, 6, 16, 6, 2) ||
+  nearSegment(x, y, 6, 6, 6, 16, 2) ||
+  nearSegment(x, y, 32, 6, 42, 6, 2) ||
+  nearSegment(x, y, 42, 6, 42, 16, 2) ||
+  nearSegment(x, y, 6, 42, 16, 42, 2) ||
+  nearSegment(x, y, 6, 32, 6, 42, 2) ||
+  nearSegment(x, y, 32, 42, 42, 42, 2) ||
+  nearSegment(x, y, 42, 32, 42, 42, 2)
+
+/** A QR code: three finder squares and a few modules (on a 48 × 48 square). */
+export const qrCodeShape = (x, y) =>
+  [
+    [6, 6],
+    [28, 6],
+    [6, 28],
+  ].some(
+    ([left, top]) =>
+      (inRect(x, y, left, top, left + 14, top + 14) &&
+        !inRect(x, y, left + 3, top + 3, left + 11, top + 11)) ||
+      inRect(x, y, left + 5, top + 5, left + 9, top + 9),
+  ) ||
+  inRect(x, y, 29, 29, 33, 33) ||
+  inRect(x, y, 37, 29, 42, 34) ||
+  inRect(x, y, 29, 37, 34, 42) ||
+  inRect(x, y, 38, 38, 42, 42)
+
 /**
  * A PNG of `width` × `height` pixels whose colour at a point is `colourAt(x, y)` ([r, g, b, a], 0–255),
  * 2×2 supersampled: for pictures of several colours and of any proportions (poster backgrounds).
