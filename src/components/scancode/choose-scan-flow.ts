@@ -1,10 +1,9 @@
-import { NavigationError, type PageQuery } from '@/framework'
-import type { RoutePath } from '@/app/page-config'
 import { stringifyJson } from '@/platform'
 import type { HttpAnswer } from '@/platform/types'
 import type { AppServices } from '@/app/services'
-import { dispatchActionOf, handleQrCodeQuery, qrTypeOf, type DispatchAction } from './qr-dispatch'
-import { HANDLE_QR_CODE, JOIN_TEAM, PAGES, UPDATE_USER_DEPT } from './scan-flow'
+import { dispatchActionOf, qrTypeOf } from './qr-dispatch'
+import { JOIN_TEAM, PAGES, UPDATE_USER_DEPT } from './scan-flow'
+import { createDispatch, pageOpener, requestHandleQrCode } from './scan-steps'
 
 export const CHOOSE_SCAN_TEXTS = {
   loading: '正在处理',
@@ -64,12 +63,7 @@ export function createChooseScanFlow(app: ChooseScanServices, dialogs: ChooseSca
   /** The data of the last answer of the server (the last to arrive when two scans overlap). */
   let requestObj: unknown
 
-  const open = (path: RoutePath, query?: PageQuery) => {
-    app.nav.navigateTo(path, query).catch((error: unknown) => {
-      if (error instanceof NavigationError) app.toast(error.reason)
-      else app.$throw(error)
-    })
-  }
+  const { open } = pageOpener(app)
   const serverAddress = (path: string) => app.settings.serverUrl + path
   const toastText = (text: string) => {
     if (text !== '') app.toast(text)
@@ -114,38 +108,18 @@ export function createChooseScanFlow(app: ChooseScanServices, dialogs: ChooseSca
     else if (code === 301) open(PAGES.addTeam, { teanObj: stringifyJson(scanned) })
   }
 
-  function dispatch(action: DispatchAction, token: string, data: unknown): void {
-    switch (action.kind) {
-      case 'join-unit':
-        open(PAGES.contacts, {
-          examPageType: '2',
-          join: 'true',
-          companyId: action.companyId === undefined ? undefined : String(action.companyId),
-        })
-        break
-      case 'ask-dept':
-        askDepartment(action.deptId, action.name, token).catch(app.$throw)
-        break
-      case 'web-login':
-        open(PAGES.confirmLogin, { user: stringifyJson(action.record) })
-        break
-      case 'join-team':
-        joinTeam(action.id, action.userId, token, data).catch(app.$throw)
-        break
-      case 'none':
-        break
-    }
-  }
+  // The organisation page in join mode, without `scancode`.
+  const dispatch = createDispatch(app, open, PAGES.contacts, {
+    unitQuery: { examPageType: '2', join: 'true' },
+    askDepartment,
+    joinTeam,
+  })
 
   async function resolveOnServer(text: string, token: string): Promise<void> {
     app.loading.showLoading({ title: CHOOSE_SCAN_TEXTS.loading })
     let answer: HttpAnswer
     try {
-      answer = await app.platform.http.request({
-        url: serverAddress(HANDLE_QR_CODE),
-        method: 'GET',
-        data: handleQrCodeQuery(text, token),
-      }).response
+      answer = await requestHandleQrCode(app, text, token)
     } catch {
       app.loading.hideLoading()
       app.toast(CHOOSE_SCAN_TEXTS.systemError)

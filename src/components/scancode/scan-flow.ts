@@ -1,11 +1,10 @@
-import { NavigationError, type PageQuery } from '@/framework'
-import type { RoutePath } from '@/app/page-config'
 import { stringifyJson } from '@/platform'
 import type { HttpAnswer } from '@/platform/types'
 import type { AppServices } from '@/app/services'
-import { handleQrCodeQuery, planOfAnswer, qrTypeOf, teamCodeOf, type DispatchAction } from './qr-dispatch'
+import { planOfAnswer, qrTypeOf, teamCodeOf } from './qr-dispatch'
+import { CONFIRM_LOGIN_PAGE, createDispatch, pageOpener, requestHandleQrCode } from './scan-steps'
 
-export const HANDLE_QR_CODE = '/appApi/handleQrCode'
+export { HANDLE_QR_CODE } from './scan-steps'
 export const UPDATE_USER_DEPT = '/appApi/updateUserDept'
 export const JOIN_TEAM = '/appApi/joinTeam'
 
@@ -14,7 +13,7 @@ export const PAGES = {
   checkIn: 'pages/Signin/Signin',
   trainingClass: 'pages/index/kavot/bookRegister/Trainingclass/Trainingclass',
   contacts: 'pages/contacts/contacts',
-  confirmLogin: 'pages/confirmlogin/confirmlogin',
+  confirmLogin: CONFIRM_LOGIN_PAGE,
   addTeam: 'pages/index/add-team/add-team',
 } as const
 
@@ -53,13 +52,7 @@ export function createScanFlow(app: ScanServices, dialogs: ScanDialogs) {
   /** The data of the last answer of the server (the last to arrive when two scans overlap). */
   let requestObj: unknown
 
-  const fail = (error: unknown) => {
-    if (error instanceof NavigationError) app.toast(error.reason)
-    else app.$throw(error)
-  }
-  const open = (path: RoutePath, query?: PageQuery) => {
-    app.nav.navigateTo(path, query).catch(fail)
-  }
+  const { fail, open } = pageOpener(app)
   const later = (fn: () => void, ms: number) => setTimeout(fn, ms)
   const serverAddress = (path: string) => app.settings.serverUrl + path
 
@@ -112,27 +105,7 @@ export function createScanFlow(app: ScanServices, dialogs: ScanDialogs) {
     else if (code === 301) open(PAGES.addTeam, { teanObj: stringifyJson(scanned) })
   }
 
-  function dispatch(action: DispatchAction, token: string, data: unknown): void {
-    switch (action.kind) {
-      case 'join-unit':
-        open(PAGES.contacts, {
-          ...JOIN_MODE,
-          companyId: action.companyId === undefined ? undefined : String(action.companyId),
-        })
-        break
-      case 'ask-dept':
-        askDepartment(action.deptId, action.name, token).catch(app.$throw)
-        break
-      case 'web-login':
-        open(PAGES.confirmLogin, { user: stringifyJson(action.record) })
-        break
-      case 'join-team':
-        joinTeam(action.id, action.userId, token, data).catch(app.$throw)
-        break
-      case 'none':
-        break
-    }
-  }
+  const dispatch = createDispatch(app, open, PAGES.contacts, { unitQuery: JOIN_MODE, askDepartment, joinTeam })
 
   async function resolveOnServer(text: string): Promise<void> {
     app.loading.showLoading({ title: '正在处理' })
@@ -144,11 +117,7 @@ export function createScanFlow(app: ScanServices, dialogs: ScanDialogs) {
     }
     let answer: HttpAnswer
     try {
-      answer = await app.platform.http.request({
-        url: serverAddress(HANDLE_QR_CODE),
-        method: 'GET',
-        data: handleQrCodeQuery(text, token),
-      }).response
+      answer = await requestHandleQrCode(app, text, token)
     } catch {
       app.loading.hideLoading()
       return

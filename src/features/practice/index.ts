@@ -133,3 +133,6 @@ export const practiceFeature: AppFeature = {
     })
   },
 }
+// The bank tree's header and book chapter, for trees drawn outside the pickers (daily question's ranges).
+export { default as BankHeaderItem } from './bank-scope/components/BankHeaderItem.vue'
+export { default as BankChapterItem } from './bank-scope/components/BankChapterItem.vue'
