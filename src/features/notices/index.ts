@@ -44,7 +44,16 @@ export {
   type HelpVideo,
 } from './api'
 export { UNREAD_STAMP, READ_STAMP } from './stamps'
+export {
+  useNoticeDetail,
+  type NoticeDetail,
+  type NoticeDetailOptions,
+  type NoticeReading,
+} from './notice-detail'
 /** The reading-tab bar of the notice lists, loaded with the page that shows it. */
 export const NoticeTabBar = defineAsyncComponent(() => import('./components/NoticeTabBar.vue'))
+
+/** One row of a notice list: icon and issuer are the page's. */
+export { default as NoticeRow } from './components/NoticeRow.vue'
 
 export const noticesFeature: AppFeature = { pages: noticeRoutes }

@@ -48,6 +48,8 @@ export { default as QuestionCard } from './components/QuestionCard.vue'
 export { default as QuestionPager } from './components/QuestionPager.vue'
 export { default as QuestionSections } from './components/QuestionSections.vue'
 export { default as QuestionTypeSections } from './components/QuestionTypeSections.vue'
+export { default as QuestionReviewSections } from './components/QuestionReviewSections.vue'
+export type { ReviewedRecord } from './components/QuestionReviewSections.vue'
 export {
   earnedText,
   isEarned,

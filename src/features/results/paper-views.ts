@@ -1,19 +1,9 @@
 /**
  * The papers read back: the setter's paper with its key marked (the random
  * view of one examinee's paper without pictures, its options as text rows), and
- * a paper as one examinee answered it, with the choice marked, the mark, the
- * score won and the key.
+ * a paper as one examinee answered it, with the choice marked.
  */
-import {
-  earnedText,
-  kindOfQuestionType,
-  reviewKeyText,
-  reviewMark,
-  showQuestion,
-  type QuestionAdapter,
-  type QuestionSection,
-  type ReviewMark,
-} from '@/features/questions'
+import { kindOfQuestionType, showQuestion, type QuestionAdapter } from '@/features/questions'
 import { previewAdapter, previewQuestion } from '@/features/publishing'
 import type { AnsweredPaperReply, AnsweredQuestion, PaperQuestion } from './api'
 
@@ -55,29 +45,6 @@ export const answeredAdapter: QuestionAdapter<AnsweredQuestion> = {
 export function sectionGrade<Q extends { grade?: unknown }>(list: readonly Q[]): string {
   const grade = list[0]?.grade
   return grade === null || grade === undefined ? '' : String(grade)
-}
-
-/** The mark of an answered question, a multiple-choice one against the full marks of its section's first question. */
-export function answeredMark(
-  question: AnsweredQuestion,
-  firstMultipleGrade: AnsweredQuestion['grade'],
-): ReviewMark {
-  return reviewMark(answeredAdapter.kind(question), question.finalGrade, firstMultipleGrade)
-}
-
-/** The full marks of the first multiple-choice question: what the section's header shows. */
-export function firstMultipleGrade(
-  sections: readonly QuestionSection<AnsweredQuestion>[],
-): AnsweredQuestion['grade'] {
-  return sections.find((section) => section.kind === 'multiple')?.list[0]?.grade
-}
-
-/** "得分：" and "答案：" under an answered question. */
-export function answeredLines(question: AnsweredQuestion): { score: string; key: string } {
-  return {
-    score: earnedText(question.finalGrade),
-    key: reviewKeyText(answeredAdapter.kind(question), question.questionKeys),
-  }
 }
 
 /** The questions of an answered paper's reply, whatever its code; none when it holds no list. */

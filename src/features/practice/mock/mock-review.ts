@@ -6,8 +6,6 @@
 import {
   earnedText,
   kindOfQuestionType,
-  REVIEW_MARK_NAMES,
-  REVIEW_MARK_PICTURES,
   reviewKeyText,
   reviewMark as markOf,
   showQuestion,
@@ -34,8 +32,6 @@ export function scoreText(question: Question): string {
 export function keyText(question: Question): string {
   return reviewKeyText(kindOf(question), question.questionKeys)
 }
-
-export { REVIEW_MARK_NAMES, REVIEW_MARK_PICTURES, type ReviewMark }
 
 /** The mark of a question, against the full marks of the section's first 多选 question. */
 export function reviewMark(

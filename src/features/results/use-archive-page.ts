@@ -1,0 +1,59 @@
+/**
+ * What the two lists of papers (the setter's archive, the user's own exams)
+ * share: the list loaded on opening, the themed icons restored on every show,
+ * and the keyword search whose answer, whatever its code, goes on screen.
+ */
+import { ref } from 'vue'
+import { useApp } from '@/app/services'
+import { restoreTheme, themeIconPath } from '@/app/theme'
+import { onLoad, onShow } from '@/framework'
+import { selectUserExamFormal, type viewUserExamFormal } from './api'
+import { closedEntries, NO_KEYWORD_MSG, SYSTEM_ERROR, useArchiveLists } from './archive'
+
+export interface ArchivePageOptions {
+  /** The list asked for on opening; the token is left out when none is stored. */
+  list: typeof viewUserExamFormal
+  /** The search's `judge`: 0 the papers the user published, 1 those the user answered. */
+  judge: 0 | 1
+}
+
+export function useArchivePage(options: ArchivePageOptions) {
+  const { call, http, toast, loading, helper, store, storage } = useApp()
+  const lists = useArchiveLists()
+  const magnifier = ref('')
+  const timeMark = ref('')
+
+  onLoad(async () => {
+    const token = http.getToken()
+    const reply = await call(options.list, token ? { token } : {})
+    // A failed list leaves the page as it was, silently.
+    if (reply.kind === 'accepted') lists.loaded(closedEntries(reply.data))
+  })
+
+  onShow(() => {
+    const theme = restoreTheme(storage.get('SKIN_LIST'), store.skin)
+    if (theme.commit) store.skinPeeler(theme.commit)
+    magnifier.value = themeIconPath('search', theme.iconColor)
+    timeMark.value = themeIconPath('time', theme.iconColor)
+  })
+
+  async function search(text: string): Promise<void> {
+    if (text === '') {
+      toast(NO_KEYWORD_MSG)
+      return
+    }
+    const request = { judge: options.judge, token: http.getToken(), examNo: text }
+    if (!helper.checkPramsIfNull(request)) {
+      toast(SYSTEM_ERROR)
+      return
+    }
+    loading.showLoading({ title: '正在搜索' })
+    const reply = await call(selectUserExamFormal, request)
+    loading.hideLoading()
+    // Whatever the code, the reply's list goes on screen: a refusal leaves it empty.
+    if (reply.kind === 'no-answer') toast(SYSTEM_ERROR)
+    else lists.found(closedEntries(reply.data))
+  }
+
+  return { lists, magnifier, timeMark, search }
+}
