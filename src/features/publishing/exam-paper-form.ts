@@ -99,9 +99,11 @@ export interface PreviewKeys extends PageQuery {
   paperType: 1 | 2
 }
 
-/** The eighteen keys of the examinee picker, in this order. */
-export interface ExamineePickerKeys extends PageQuery {
-  examPageType: 1
+/**
+ * The run of keys both examinee screens (the first release and the make-up
+ * release) take from a composition form, in this order.
+ */
+export interface ReleaseSettingKeys extends PageQuery {
   endTime: string
   examName: string
   examNo: string
@@ -114,6 +116,11 @@ export interface ExamineePickerKeys extends PageQuery {
   isshow: 'true'
   timeSign: '0' | '1'
   deptId: string
+}
+
+/** The eighteen keys of the examinee picker, in this order. */
+export interface ExamineePickerKeys extends ReleaseSettingKeys {
+  examPageType: 1
   unifiedData: 1 | 2
   page: 1
   forbiddenLeave: 0 | 1
@@ -321,28 +328,45 @@ export function createExamPaperForm(deps: ExamPaperFormDeps) {
     }
   }
 
-  /** After the checks of "发 布": the examinee picker's keys, or why it is not opened. */
-  function publishHandOff(): PublishHandOff {
-    if (!textOf(state.requestBean?.companyName)) return { kind: 'no-unit' }
+  /**
+   * Why "发 布" may not open an examinee screen yet: no unit, or a value the
+   * release needs still missing (the new paper's number among them).
+   */
+  function handOffBlocked(): 'no-unit' | 'incomplete' | undefined {
+    if (!textOf(state.requestBean?.companyName)) return 'no-unit'
     const examNo = textOf(state.examNo)
     if (!state.endTime || !state.examName || !examNo || examNo === '0' || !state.startTime)
-      return { kind: 'incomplete' }
+      return 'incomplete'
+    return undefined
+  }
+
+  /** The paper's settings for an examinee screen, `examNo` being the paper that screen names. */
+  function releaseSettingKeys(examNo: string): ReleaseSettingKeys {
+    return {
+      endTime: state.endTime,
+      examName: state.examName,
+      examNo,
+      startTime: state.startTime,
+      minute: state.minute,
+      invigilatestr: state.invigilatestr,
+      singlsed: state.singlsed,
+      judgesed: state.judgesed,
+      multiplesed: state.multiplesed,
+      isshow: 'true',
+      timeSign: state.examtime === 'r1' ? '0' : '1',
+      deptId: textOf(state.sysUser?.deptId),
+    }
+  }
+
+  /** After the checks of "发 布": the examinee picker's keys, or why it is not opened. */
+  function publishHandOff(): PublishHandOff {
+    const blocked = handOffBlocked()
+    if (blocked !== undefined) return { kind: blocked }
     return {
       kind: 'open',
       query: {
         examPageType: 1,
-        endTime: state.endTime,
-        examName: state.examName,
-        examNo,
-        startTime: state.startTime,
-        minute: state.minute,
-        invigilatestr: state.invigilatestr,
-        singlsed: state.singlsed,
-        judgesed: state.judgesed,
-        multiplesed: state.multiplesed,
-        isshow: 'true',
-        timeSign: state.examtime === 'r1' ? '0' : '1',
-        deptId: textOf(state.sysUser?.deptId),
+        ...releaseSettingKeys(textOf(state.examNo)),
         unifiedData: state.unifiedData,
         page: 1,
         forbiddenLeave: state.forbidCloseOpen ? 1 : 0,
@@ -377,6 +401,8 @@ export function createExamPaperForm(deps: ExamPaperFormDeps) {
     canSubmit,
     check,
     previewKeys,
+    handOffBlocked,
+    releaseSettingKeys,
     publishHandOff,
   }
 }

@@ -9,9 +9,15 @@
 import { ref } from 'vue'
 import type { DateTimeFields } from '@/app/date-time'
 import { readDateTimeFields } from '@/app/date-time'
-import type { LoadedQuery, PageQuery } from '@/framework'
+import type { LoadedQuery } from '@/framework'
 import type { ExamFormalNoResponse } from '../api'
-import { createExamPaperForm, paperNumberRequest, WINDOW_MINUTES, type ExamForm } from '../exam-paper-form'
+import {
+  createExamPaperForm,
+  paperNumberRequest,
+  WINDOW_MINUTES,
+  type ExamForm,
+  type ReleaseSettingKeys,
+} from '../exam-paper-form'
 import { minutesOf, paperEndTime, paperStartTime, type PaperEnd } from '../paper-form'
 import type { MakeUpNumberRequest } from './api'
 
@@ -104,21 +110,8 @@ export function makeUpNumberRequest(
   }
 }
 
-/** The sixteen keys of the make-up examinee screen, in this order. */
-export interface MakeUpExamineeKeys extends PageQuery {
-  endTime: string
-  examName: string
-  /** The EARLIER paper. */
-  examNo: string
-  startTime: string
-  minute: string
-  invigilatestr: string
-  singlsed: string
-  judgesed: string
-  multiplesed: string
-  isshow: 'true'
-  timeSign: '0' | '1'
-  deptId: string
+/** The sixteen keys of the make-up examinee screen, in this order (`examNo` is the EARLIER paper). */
+export interface MakeUpExamineeKeys extends ReleaseSettingKeys {
   passline: string
   /** The NEW paper. */
   newexamNo: string
@@ -218,27 +211,14 @@ export function createMakeUpForm(deps: MakeUpFormDeps, opening: MakeUpOpening) {
 
   /** After the checks of "发 布": the examinee screen's keys, or why it is not opened. */
   function publishHandOff(): MakeUpHandOff {
-    if (!textOf(state.requestBean?.companyName)) return { kind: 'no-unit' }
-    const newexamNo = textOf(state.examNo)
-    if (!state.endTime || !state.examName || !newexamNo || newexamNo === '0' || !state.startTime)
-      return { kind: 'incomplete' }
+    const blocked = form.handOffBlocked()
+    if (blocked !== undefined) return { kind: blocked }
     return {
       kind: 'open',
       query: {
-        endTime: state.endTime,
-        examName: state.examName,
-        examNo: opening.examnum,
-        startTime: state.startTime,
-        minute: state.minute,
-        invigilatestr: state.invigilatestr,
-        singlsed: state.singlsed,
-        judgesed: state.judgesed,
-        multiplesed: state.multiplesed,
-        isshow: 'true',
-        timeSign: state.examtime === 'r1' ? '0' : '1',
-        deptId: textOf(state.sysUser?.deptId),
+        ...form.releaseSettingKeys(opening.examnum),
         passline: opening.passline,
-        newexamNo,
+        newexamNo: textOf(state.examNo),
         unifiedData: state.unifiedData,
         forbiddenLeave: state.forbidCloseOpen ? 1 : 0,
       },
