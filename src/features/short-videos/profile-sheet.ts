@@ -3,15 +3,15 @@ import { computed, onMounted, reactive, ref } from 'vue'
 import { useApp } from '@/app/services'
 import { onLoad, onShow } from '@/framework'
 import { noteDeviceMeasures } from './device-measures'
-import { createHeaderMeasure, navOpacityAt } from './profile-header'
+import { createHeaderMeasure, navOpacityAt, type ProfileTag } from './profile-header'
 
 export interface ProfileSheetOptions {
   /** Room kept under the lists besides the tab strip, px. */
   stripRoom: number
   /** True: a pager that would come out shorter than nothing is 0 px high instead. */
   floorPager: boolean
-  /** Sets the header's data at every show, right before the header is measured. */
-  refresh: () => void
+  /** The introduction and the tags, read at every show right before the header is measured. */
+  read: () => { profile: string; tags: ProfileTag[] }
 }
 
 /**
@@ -30,6 +30,8 @@ export function useProfileSheet(options: ProfileSheetOptions) {
   const headerHeight = ref(0)
   const scrollHeight = ref(0)
   const navOpacity = ref('0')
+  const profile = ref('')
+  const tags = ref<ProfileTag[]>([])
   let header: HTMLElement | null = null
   let tabStrip: HTMLElement | null = null
 
@@ -55,13 +57,17 @@ export function useProfileSheet(options: ProfileSheetOptions) {
   })
 
   onShow(() => {
-    options.refresh()
+    const shown = options.read()
+    profile.value = shown.profile
+    tags.value = shown.tags
     measure.run(false)
   })
 
   onMounted(() => measure.run(true))
 
   return reactive({
+    profile,
+    tags,
     statusBarHeight,
     avaheight,
     navHeight,
