@@ -12,7 +12,7 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Page } from '@playwright/test'
-import { appNavigation, findChromium, median, padLabel, signedInProfile } from './bench-support'
+import { appNavigation, findChromium, flatListMs, median, padLabel, signedInProfile } from './bench-support'
 import { serveStandIn } from '../server/serve'
 import { SEEDED_TEAM_IDS } from '../server/seed/teams'
 
@@ -101,26 +101,6 @@ function readHistory(page: Page): Promise<number> {
   )
 }
 
-/** The same texts as a flat list painted from nothing, as the lower reference. */
-function flatList(page: Page): Promise<number> {
-  return page.evaluate(async (entries) => {
-    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
-    const texts = [...document.querySelectorAll(entries)].map((e) => e.textContent ?? '')
-    const began = performance.now()
-    const list = document.createElement('ul')
-    for (const text of texts) {
-      const item = document.createElement('li')
-      item.textContent = text
-      list.append(item)
-    }
-    document.body.append(list)
-    await frame()
-    const ms = performance.now() - began
-    list.remove()
-    return ms
-  }, ENTRIES)
-}
-
 const served = await serveStandIn({ port: 0, distDir })
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] })
 const figures = { show: [] as number[], all: [] as number[], read: [] as number[], flat: [] as number[] }
@@ -146,7 +126,7 @@ try {
     const shown = await showChat(page, MESSAGES)
     figures.show.push(shown.last)
     figures.all.push(shown.all)
-    figures.flat.push(await flatList(page))
+    figures.flat.push(await flatListMs(page, ENTRIES))
     figures.read.push(await readHistory(page))
     await appNavigation(page, 'navigateBack', 1)
     await page.waitForFunction(() => document.querySelectorAll('.fw-page').length === 1)

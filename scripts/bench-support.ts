@@ -208,3 +208,32 @@ export function appNavigation(
     { how, target, query },
   )
 }
+
+/**
+ * The texts of the elements `selector` finds (the first `rows` when given) painted
+ * from nothing as a flat list, to the first task after the next frame: the lower
+ * reference a benchmark sets its screen beside.
+ */
+export function flatListMs(page: Page, selector: string, rows?: number): Promise<number> {
+  return page.evaluate(
+    async ({ selector, rows }) => {
+      const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+      const texts = [...document.querySelectorAll(selector)]
+        .slice(0, rows ?? undefined)
+        .map((e) => e.textContent ?? '')
+      const began = performance.now()
+      const list = document.createElement('ul')
+      for (const text of texts) {
+        const item = document.createElement('li')
+        item.textContent = text
+        list.append(item)
+      }
+      document.body.append(list)
+      await frame()
+      const ms = performance.now() - began
+      list.remove()
+      return ms
+    },
+    { selector, rows: rows ?? null },
+  )
+}

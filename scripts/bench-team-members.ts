@@ -12,7 +12,7 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Page } from '@playwright/test'
-import { appNavigation, findChromium, median, padLabel, signedInProfile } from './bench-support'
+import { appNavigation, findChromium, flatListMs, median, padLabel, signedInProfile } from './bench-support'
 import { serveStandIn } from '../server/serve'
 import { SEEDED_TEAM_IDS } from '../server/seed/teams'
 
@@ -89,28 +89,6 @@ async function search(page: Page): Promise<number> {
   )
 }
 
-/** A flat list of the shown rows painted from nothing, as the lower reference. */
-function flatList(page: Page, rows: number): Promise<number> {
-  return page.evaluate(async (rows) => {
-    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
-    const entries = [...document.querySelectorAll('.team-names__entry')]
-      .slice(0, rows)
-      .map((e) => e.textContent ?? '')
-    const began = performance.now()
-    const list = document.createElement('ul')
-    for (const text of entries) {
-      const item = document.createElement('li')
-      item.textContent = text
-      list.append(item)
-    }
-    document.body.append(list)
-    await frame()
-    const ms = performance.now() - began
-    list.remove()
-    return ms
-  }, rows)
-}
-
 const served = await serveStandIn({ port: 0, distDir })
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] })
 const figures = {
@@ -135,10 +113,10 @@ try {
   await page.locator('.fw-tab-bar').waitFor()
   for (let round = 0; round < ROUNDS; round++) {
     figures.show.push(await showOnNames(page))
-    figures.flat15.push(await flatList(page, 15))
+    figures.flat15.push(await flatListMs(page, '.team-names__entry', 15))
     // Up to 300 rows, then the reveal timed.
     for (let shown = 15; shown < 300; shown += 15) await reveal(page, shown + 15)
-    figures.flat300.push(await flatList(page, 300))
+    figures.flat300.push(await flatListMs(page, '.team-names__entry', 300))
     figures.reveal.push((await reveal(page, 315)) - REVEAL_PAUSE_MS)
     figures.search.push(await search(page))
     await appNavigation(page, 'navigateBack', 1)
