@@ -8,7 +8,7 @@ import { readParams, type Params } from './params'
 
 export const CONTROL_PREFIX = '/__control'
 
-/** The refusals of the results endpoints a test may switch on. */
+/** The refusals of the results endpoints a test may switch on or off (the access checks are on after a reset). */
 const RESULT_REFUSALS = ['deleteStarted', 'deleteForeign', 'publishForeign', 'inspectForeign'] as const
 
 /** Control replies are plain JSON; a bad request gets HTTP 400/404 with `{ error }` in Chinese. */

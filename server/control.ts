@@ -62,7 +62,10 @@ export interface ServerControl {
   guideVideoViews(): readonly GuideVideoView[]
   /** How the "/appApi/jim/" endpoints write success from now on: the text "0" (as after a reset) or the number 0. */
   setJimSuccessCode(code: JimSuccessCode): void
-  /** Switches on (or off) the results refusals that are off after a reset; those left out stay as they are. */
+  /**
+   * Switches results refusals on or off; those left out stay as they are. After a reset the
+   * access checks (`deleteForeign`, `publishForeign`, `inspectForeign`) are on and `deleteStarted` off.
+   */
   setResultRefusals(refusals: Partial<ResultRefusals>): void
   /** The clips the short-video upload endpoint took, oldest first. */
   videoUploads(): readonly VideoUploadRecord[]

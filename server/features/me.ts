@@ -154,7 +154,7 @@ export const me: FeatureModule = (app, ctx) => {
   })
   app.get(
     '/appApi/removeUser',
-    signedIn(ctx, (user) => removeAccount(ctx, user)),
+    signedIn(ctx, (user, params) => removeAccount(ctx, user, params)),
   )
   app.get(
     '/appApi/updateMyInfoPhoneNumber',

@@ -1,12 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { LOGIN_EXPIRED_MSG } from '../auth'
 import { bodyOf, postJson, standInUsers } from '../test-support'
 import { ALL_PENDING_PHONE, NAMELESS_USER, SMALL_UNIT_MEMBER } from '../seed/profiles'
+import { OTHER_ACCOUNT_MSG, OTHER_USER_MSG } from './profile-changes'
 
 const EXAMINEE = '13800000003'
 const EXAMINEE_ID = '1580000000000000003'
 const UNIT_MANAGER = '13800000001'
 const NEW_PHONE = '13900000077'
+const UNIT_MANAGER_ID = '1580000000000000001'
 
 type Reply = {
   code: number
@@ -152,5 +155,79 @@ describe('the phone number change', () => {
     expect((await member.get('/appApi/removeUser')).msg).toBe('注销成功')
     expect((await member.get('/appApi/myInfo')).msg).toBe('登录状态已过期！')
     expect((await as(UNIT_MANAGER).get('/appApi/removeUser')).code).toBe(500)
+  })
+})
+
+describe('a profile change names no other account', () => {
+  /** The examinee's degree item (a choice, applied at once) and a sender that sets its second option. */
+  async function degreeItem(phone: string, userId?: string) {
+    const users = standInUsers<Reply>()
+    const owner = users.server.control.signIn(EXAMINEE) ?? ''
+    const read = async () =>
+      (await users.as(EXAMINEE).get('/appApi/myInfo')).data.yxCompanyUserExtendsList as Array<{
+        id: bigint
+        propertyValue: string
+        options: Array<{ id: bigint; option: string }>
+      }>
+    const degree = (await read())[1]
+    const token = phone === EXAMINEE ? owner : (users.server.control.signIn(phone) ?? '')
+    const body = {
+      token,
+      extendId: String(degree?.id),
+      optionId: String(degree?.options[1]?.id),
+      extendValue: '',
+      ...(userId === undefined ? {} : { userId }),
+    }
+    const reply = (await bodyOf(await users.call('/appApi/setUserExtends', postJson(body)))) as Reply
+    return {
+      reply,
+      before: degree?.propertyValue,
+      chosen: degree?.options[1]?.option,
+      after: (await read())[1],
+    }
+  }
+
+  it.each([
+    ['the owner, naming no user', EXAMINEE, undefined, { code: 0 }],
+    ['the owner, naming the own account', EXAMINEE, EXAMINEE_ID, { code: 0 }],
+    ['the owner, naming another user', EXAMINEE, UNIT_MANAGER_ID, { code: 500, msg: OTHER_USER_MSG }],
+    ['another user, naming the owner', UNIT_MANAGER, EXAMINEE_ID, { code: 500, msg: OTHER_USER_MSG }],
+    ['a request without a token', '', EXAMINEE_ID, { code: 500, msg: LOGIN_EXPIRED_MSG }],
+  ])("a staff item of the examinee's is set by %s only", async (_who, phone, userId, expected) => {
+    const { reply, before, chosen, after } = await degreeItem(phone, userId)
+    expect(reply).toMatchObject(expected)
+    expect(after?.propertyValue).toBe(expected.code === 0 ? chosen : before)
+  })
+
+  it.each([
+    ['/appApi/myInfoUpdate', { userName: '张三' }, OTHER_USER_MSG],
+    ['/appApi/cancelMyInfoUpdate', { type: '2' }, OTHER_USER_MSG],
+    ['/appApi/removeUser', {}, OTHER_ACCOUNT_MSG],
+  ])('%s naming another user is refused and changes nothing', async (path, query, msg) => {
+    const { as } = standInUsers<Reply>()
+    const sender = as(ALL_PENDING_PHONE)
+    const before = (await sender.get('/appApi/myInfo')).data
+    expect(await sender.get(path, { ...query, userId: UNIT_MANAGER_ID })).toMatchObject({ code: 500, msg })
+    expect((await sender.get('/appApi/myInfo')).data).toEqual(before)
+    expect((await as(UNIT_MANAGER).get('/appApi/myInfo')).code).toBe(0)
+  })
+
+  it('refuses a photo upload that names another user', async () => {
+    const { call, server } = standInUsers<Reply>()
+    const token = server.control.signIn(SMALL_UNIT_MEMBER.phonenumber) ?? ''
+    const form = new FormData()
+    form.set('token', token)
+    form.set('userId', UNIT_MANAGER_ID)
+    form.set(
+      'file',
+      new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 0])], { type: 'image/png' }),
+      'a.png',
+    )
+    const reply = (await bodyOf(
+      await call('/appApi/myInfoAvatarUpdate', { method: 'POST', body: form }),
+    )) as Reply
+    expect(reply).toMatchObject({ code: 500, msg: OTHER_USER_MSG })
+    const me = (await bodyOf(await call(`/appApi/myInfo?token=${token}`))) as Reply
+    expect(profileUser(me).avatar).toBe('')
   })
 })

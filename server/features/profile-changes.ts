@@ -9,7 +9,7 @@ import { paramText, type Params } from '../params'
 import type { Id, User } from '../records'
 import { NO_CHANGES, type PendingChanges, type StaffItem } from '../seed/profiles'
 import { checkSmsCode, isPhoneNumber, PHONE_FORMAT_MSG } from './sms-check'
-import { idParam } from './signin-users'
+import { idParam, sameId } from './signin-users'
 import { fileProfileChange, withdrawProfileChange } from './unit-applications'
 
 export const AVATAR_FILES_PREFIX = '/files/avatars/'
@@ -19,6 +19,18 @@ export const MAX_AVATAR_BYTES = 5 * 1024 * 1024
 
 export const PENDING_MSG = '修改成功，等待管理员审核'
 export const APPLIED_MSG = '修改成功'
+export const OTHER_USER_MSG = '无权修改该用户的信息'
+export const OTHER_ACCOUNT_MSG = '无权注销该用户的账号'
+
+/**
+ * Each change acts on the token's own account. The client names no user, but a
+ * request that names another one is refused: applying it to the sender would
+ * report a change nobody asked for as done.
+ */
+function namesAnother(user: User, params: Params): boolean {
+  const named = paramText(params.userId)
+  return named !== '' && !sameId(user.userId, named)
+}
 
 const reviews = (ctx: ServerContext, user: User) =>
   user.companyId !== null && ctx.state.profiles.reviewingUnits.has(user.companyId)
@@ -70,6 +82,7 @@ export function profileExtras(ctx: ServerContext, user: User) {
 }
 
 export function updateName(ctx: ServerContext, user: User, params: Params): Envelope {
+  if (namesAnother(user, params)) return refuse(OTHER_USER_MSG)
   const name = paramText(params.userName)
   if (name === '') return refuse('姓名不能为空')
   if ([...name].length > MAX_NAME_LENGTH) return refuse(`姓名不能超过${MAX_NAME_LENGTH}个字`)
@@ -91,6 +104,7 @@ const RECALL_FIELDS: Record<string, readonly (keyof PendingChanges)[]> = {
 }
 
 export function cancelUpdate(ctx: ServerContext, user: User, params: Params): Envelope {
+  if (namesAnother(user, params)) return refuse(OTHER_USER_MSG)
   const fields = RECALL_FIELDS[paramText(params.type)]
   if (!fields) return refuse('撤回类型不正确')
   const record = ctx.state.profiles.pending.get(user.userId)
@@ -101,6 +115,7 @@ export function cancelUpdate(ctx: ServerContext, user: User, params: Params): En
 }
 
 export function setItemValue(ctx: ServerContext, user: User, params: Params): Envelope {
+  if (namesAnother(user, params)) return refuse(OTHER_USER_MSG)
   const items = itemsOf(ctx, user)
   const extendId = idParam(params.extendId)
   const index = items.findIndex((item) => item.id === extendId)
@@ -150,6 +165,7 @@ function imageTypeOf(bytes: Uint8Array): string | undefined {
 }
 
 export async function updateAvatar(ctx: ServerContext, user: User, params: Params): Promise<Envelope> {
+  if (namesAnother(user, params)) return refuse(OTHER_USER_MSG)
   const file = params.file
   if (!(file instanceof File)) return refuse('没有收到图片')
   if (file.size > MAX_AVATAR_BYTES) return refuse('图片不能超过5MB')
@@ -185,7 +201,8 @@ export function updatePhone(ctx: ServerContext, user: User, params: Params): Env
   return { ...ok(null), msg: '手机号码修改成功' }
 }
 
-export function removeAccount(ctx: ServerContext, user: User): Envelope {
+export function removeAccount(ctx: ServerContext, user: User, params: Params): Envelope {
+  if (namesAnother(user, params)) return refuse(OTHER_ACCOUNT_MSG)
   if (user.companyAdmin === 1) return refuse('单位管理员不能注销，请先移交管理员')
   const { organisation, sessions, profiles } = ctx.state
   const at = organisation.users.findIndex((u) => u.userId === user.userId)

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { LOGIN_EXPIRED_MSG } from '../auth'
 import { SEEDED_EXAM_NOS } from '../seed/exams'
 import { RESULT_EXAM_NOS } from '../seed/results'
 import { standInUsers } from '../test-support'
@@ -14,6 +15,9 @@ interface Reply {
 const SETTER = '13800000001'
 const EXAMINEE = '13800000003'
 const SECOND_EXAMINEE = '13800000004'
+const DEPT_MANAGER = '13800000002'
+/** No seeded phone: its requests carry no token. */
+const NOBODY = ''
 
 describe('the examinee list', () => {
   it('gives the setter every examinee and, with a condition, those whose unit, department or name holds it', async () => {
@@ -130,21 +134,48 @@ describe('the paper as set', () => {
 })
 
 describe("one examinee's answered paper", () => {
-  it('is read by the setter, and by another examinee only while the server lets it', async () => {
-    const { server, as } = standInUsers<Reply>()
-    const paper = server.state.exams.papers.find((p) => p.examNo === SEEDED_EXAM_NOS.longEnded)
-    const first = String(paper?.examineeIds[0])
-    const query = { examNo: SEEDED_EXAM_NOS.longEnded, userId: first }
-    const bySetter = await as(SETTER).get('/appApi/examUserInspect', query)
-    expect(bySetter.code).toBe(0)
-    expect(bySetter.data.yxExamFormal).toMatchObject({ examNo: SEEDED_EXAM_NOS.longEnded })
-    // The client sends what it is given; only the server can keep a paper to its examinee.
-    expect((await as(SECOND_EXAMINEE).get('/appApi/examUserInspect', query)).code).toBe(0)
-    server.control.setResultRefusals({ inspectForeign: true })
-    expect(await as(SECOND_EXAMINEE).get('/appApi/examUserInspect', query)).toMatchObject({
+  /** The first examinee's answered paper of the exam that ended an hour ago. */
+  function firstExamineePaper() {
+    const users = standInUsers<Reply>()
+    const paper = users.server.state.exams.papers.find((p) => p.examNo === SEEDED_EXAM_NOS.longEnded)
+    const query = { examNo: SEEDED_EXAM_NOS.longEnded, userId: String(paper?.examineeIds[0]) }
+    return { ...users, query }
+  }
+
+  it.each([
+    ['the setter', SETTER, { code: 0 }],
+    ['that examinee', EXAMINEE, { code: 0 }],
+    ['another examinee', SECOND_EXAMINEE, { code: 500, msg: FOREIGN_PAPER_MSG }],
+    ['somebody who neither set nor sat it', DEPT_MANAGER, { code: 500, msg: FOREIGN_PAPER_MSG }],
+    ['a request without a token', NOBODY, { code: 500, msg: LOGIN_EXPIRED_MSG }],
+  ])('is read by %s only', async (_who, phone, reply) => {
+    const { as, query } = firstExamineePaper()
+    const answered = await as(phone).get('/appApi/examUserInspect', query)
+    expect(answered).toMatchObject(reply)
+    if (reply.code === 0) expect(answered.data.yxExamFormal).toMatchObject({ examNo: query.examNo })
+    else expect(answered.data ?? null).toBeNull()
+  })
+
+  it('tells a stranger nothing of who sat the exam', async () => {
+    const { as, query } = firstExamineePaper()
+    expect(await as(SECOND_EXAMINEE).get('/appApi/examUserInspect', { ...query, userId: '1' })).toMatchObject(
+      { code: 500, msg: FOREIGN_PAPER_MSG },
+    )
+    expect(await as(SETTER).get('/appApi/examUserInspect', { ...query, userId: '1' })).toMatchObject({
       code: 500,
-      msg: FOREIGN_PAPER_MSG,
+      msg: NOT_EXAMINEE_MSG,
     })
-    expect((await as(EXAMINEE).get('/appApi/examUserInspect', query)).code).toBe(0)
+  })
+
+  it('is open to anyone once inspectForeign is off, never before the exam is over', async () => {
+    const { server, as, query } = firstExamineePaper()
+    server.control.setResultRefusals({ inspectForeign: false })
+    expect((await as(SECOND_EXAMINEE).get('/appApi/examUserInspect', query)).code).toBe(0)
+    const open = server.state.exams.papers.find((p) => p.examNo === SEEDED_EXAM_NOS.open)
+    const during = { examNo: SEEDED_EXAM_NOS.open, userId: String(open?.examineeIds[0]) }
+    expect(await as(SECOND_EXAMINEE).get('/appApi/examUserInspect', during)).toMatchObject({
+      code: 500,
+      msg: NOT_OVER_MSG,
+    })
   })
 })

@@ -115,21 +115,22 @@ function ownAnsweredPaper(ctx: ServerContext, user: User, params: Params): Envel
 }
 
 /**
- * One examinee's answered paper. The setter reads any; whether others may is the
- * server's to decide: with `inspectForeign` on, only that examinee besides the
- * setter, and never before the exam is over.
+ * One examinee's answered paper. The setter reads any; anyone else only their own,
+ * once the exam is over (the client sends whatever id its page was given, so
+ * the check is the server's). Someone else's paper is refused before anything
+ * about it is looked up, so a stranger learns nothing of who sat the exam.
+ * `inspectForeign` off gives the open form: any examinee's paper to anyone.
  */
 function examineePaper(ctx: ServerContext, user: User, params: Params): Envelope {
   const found = paperOf(ctx, params)
   if (!found.ok) return found.reply
   const { paper } = found
+  const setter = paper.setterId === user.userId
+  const own = paramText(params.userId) === String(user.userId)
+  if (!setter && !own && ctx.state.results.refusals.inspectForeign) return refuse(FOREIGN_PAPER_MSG)
   const examinee = paper.examineeIds.find((id) => String(id) === paramText(params.userId))
   if (examinee === undefined) return refuse(NOT_EXAMINEE_MSG)
-  if (paper.setterId !== user.userId) {
-    if (ctx.state.results.refusals.inspectForeign && examinee !== user.userId)
-      return refuse(FOREIGN_PAPER_MSG)
-    if (!isOver(ctx, paper)) return refuse(NOT_OVER_MSG)
-  }
+  if (!setter && !isOver(ctx, paper)) return refuse(NOT_OVER_MSG)
   return answeredPaper(ctx, paper, examinee)
 }
 

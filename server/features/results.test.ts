@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { LOGIN_EXPIRED_MSG } from '../auth'
 import { SEEDED_EXAM_NOS } from '../seed/exams'
 import { RESULT_EXAM_NOS } from '../seed/results'
 import { bodyOf, postJson, standInUsers } from '../test-support'
@@ -31,6 +32,8 @@ interface Reply {
 const SETTER = '13800000001'
 const EXAMINEE = '13800000003'
 const DEPT_MANAGER = '13800000002'
+/** No seeded phone: its requests carry no token. */
+const NOBODY = ''
 const MINUTE = 60_000
 
 const numbers = (reply: Reply) => (reply.data as Array<{ examNo: string }>).map((entry) => entry.examNo)
@@ -85,17 +88,27 @@ describe('the archive endpoints', () => {
     expect(reply.data).toEqual([expect.objectContaining({ examNo: SEEDED_EXAM_NOS.longEnded, grade: 8 })])
   })
 
-  it('deletes by default, also a started paper; the switched-on refusals hold', async () => {
+  it.each([
+    ['its setter', SETTER, { code: 0, msg: '删除成功' }],
+    ['another setter', DEPT_MANAGER, { code: 500, msg: DELETE_FOREIGN_MSG }],
+    ['one of its examinees', EXAMINEE, { code: 500, msg: DELETE_FOREIGN_MSG }],
+    ['a request without a token', NOBODY, { code: 500, msg: LOGIN_EXPIRED_MSG }],
+  ])('a paper is deleted by %s only', async (_who, phone, reply) => {
+    const { as } = standInUsers<Reply>()
+    const examNo = SEEDED_EXAM_NOS.startsLater
+    expect(await as(phone).get('/appApi/deleteReleaseExam', { examNo })).toMatchObject(reply)
+    const kept = numbers(await as(SETTER).get('/appApi/viewUserExamFormal')).includes(examNo)
+    expect(kept).toBe(reply.code !== 0)
+  })
+
+  it('deletes a started paper unless deleteStarted is on; deleteForeign off opens it to anyone', async () => {
     const { server, as } = standInUsers<Reply>()
     const setter = as(SETTER)
-    server.control.setResultRefusals({ deleteStarted: true, deleteForeign: true })
+    server.control.setResultRefusals({ deleteStarted: true })
     expect(await setter.get('/appApi/deleteReleaseExam', { examNo: SEEDED_EXAM_NOS.open })).toMatchObject({
       code: 500,
       msg: DELETE_STARTED_MSG,
     })
-    expect(
-      await as(DEPT_MANAGER).get('/appApi/deleteReleaseExam', { examNo: SEEDED_EXAM_NOS.startsLater }),
-    ).toMatchObject({ code: 500, msg: DELETE_FOREIGN_MSG })
     server.control.reset()
     const again = as(SETTER)
     expect(await again.get('/appApi/deleteReleaseExam', { examNo: SEEDED_EXAM_NOS.open })).toMatchObject({
@@ -106,20 +119,23 @@ describe('the archive endpoints', () => {
     expect(await again.get('/appApi/viewExamineeScore', { examNo: SEEDED_EXAM_NOS.open })).toMatchObject({
       code: 500,
     })
+    server.control.setResultRefusals({ deleteForeign: false })
+    expect(
+      await as(DEPT_MANAGER).get('/appApi/deleteReleaseExam', { examNo: SEEDED_EXAM_NOS.startsLater }),
+    ).toMatchObject({ code: 0 })
   })
 
-  it('switches the refusals over the control API', async () => {
+  it('switches the refusals over the control API; a reset puts the access checks back on', async () => {
     const { server, call } = standInUsers<Reply>()
+    const sound = { deleteStarted: false, deleteForeign: true, publishForeign: true, inspectForeign: true }
+    expect(server.state.results.refusals).toEqual(sound)
     const bad = await call('/__control/result-refusals', postJson({ deleteStarted: 'yes' }))
     expect(bad.status).toBe(400)
-    const good = await call('/__control/result-refusals', postJson({ publishForeign: true }))
+    const good = await call('/__control/result-refusals', postJson({ publishForeign: false }))
     expect(await bodyOf(good)).toEqual({ ok: true })
-    expect(server.state.results.refusals).toEqual({
-      deleteStarted: false,
-      deleteForeign: false,
-      publishForeign: true,
-      inspectForeign: false,
-    })
+    expect(server.state.results.refusals).toEqual({ ...sound, publishForeign: false })
+    server.control.reset()
+    expect(server.state.results.refusals).toEqual(sound)
   })
 })
 
@@ -183,16 +199,28 @@ describe('the score endpoints', () => {
     ])
   })
 
-  it('toggles the publication; the switched-on refusal keeps it to the setter', async () => {
+  it.each([
+    ['its setter', SETTER, { code: 0, data: { display: 0 } }],
+    ['one of its examinees', EXAMINEE, { code: 500, msg: PUBLISH_FOREIGN_MSG }],
+    ['another setter', DEPT_MANAGER, { code: 500, msg: PUBLISH_FOREIGN_MSG }],
+    ['a request without a token', NOBODY, { code: 500, msg: LOGIN_EXPIRED_MSG }],
+  ])('published results are withdrawn by %s only', async (_who, phone, reply) => {
+    const { as } = standInUsers<Reply>()
+    const examNo = SEEDED_EXAM_NOS.longEnded
+    expect(await as(phone).get('/appApi/examResultPublish', { examNo })).toMatchObject(reply)
+    const { data } = await as(SETTER).get('/appApi/viewExamineeScore', { examNo })
+    expect(data.yxExamFormal.display).toBe(reply.code === 0 ? 0 : 1)
+  })
+
+  it('toggles the publication for its setter; publishForeign off lets anyone toggle it', async () => {
     const { server, as } = standInUsers<Reply>()
     const examNo = RESULT_EXAM_NOS.monthly
     const setter = as(SETTER)
     expect((await setter.get('/appApi/examResultPublish', { examNo })).data).toEqual({ display: 1 })
     expect((await setter.get('/appApi/examResultPublish', { examNo })).data).toEqual({ display: 0 })
-    server.control.setResultRefusals({ publishForeign: true })
-    expect(await as(EXAMINEE).get('/appApi/examResultPublish', { examNo })).toMatchObject({
-      code: 500,
-      msg: PUBLISH_FOREIGN_MSG,
+    server.control.setResultRefusals({ publishForeign: false })
+    expect((await as(DEPT_MANAGER).get('/appApi/examResultPublish', { examNo })).data).toEqual({
+      display: 1,
     })
   })
 

@@ -11,7 +11,7 @@ import {
  * What the results pages read besides the papers: the answer sheets the
  * stand-in holds from before it started (hand-ins received since come from
  * `exams.handIns`), which papers have their results published, the refusals a
- * test switches on, and replies a test puts in place of the computed ones.
+ * test switches on or off, and replies a test puts in place of the computed ones.
  */
 
 /** An answer sheet handed in before the stand-in started. */
@@ -23,17 +23,19 @@ export interface ResultSheet {
 }
 
 /**
- * Refusals the real server may make that the pages' rules do not name; each is
- * off until a test switches it on.
+ * Refusals of the results endpoints that a test may switch. The access checks
+ * (`…Foreign`) are on, as a sound server has them; a test that needs the open
+ * form switches one off. `deleteStarted`, which the pages' rules leave to the
+ * server, is off until a test switches it on.
  */
 export interface ResultRefusals {
   /** Deleting a paper whose start has come. */
   deleteStarted: boolean
-  /** Deleting a paper somebody else published. */
+  /** Deleting a paper somebody else published (only its setter may). */
   deleteForeign: boolean
-  /** Publishing or withdrawing the results of a paper somebody else published. */
+  /** Publishing or withdrawing the results of a paper somebody else published (only its setter may). */
   publishForeign: boolean
-  /** An examinee asking for another examinee's answered paper (only the setter and that examinee may read it). */
+  /** Asking for another examinee's answered paper (only the setter and that examinee may read it). */
   inspectForeign: boolean
 }
 
@@ -48,11 +50,12 @@ export interface ResultsState {
   questionReplies: Map<string, unknown>
 }
 
-export const NO_REFUSALS: Readonly<ResultRefusals> = Object.freeze({
+/** The refusals after a reset: every access check on. */
+export const DEFAULT_REFUSALS: Readonly<ResultRefusals> = Object.freeze({
   deleteStarted: false,
-  deleteForeign: false,
-  publishForeign: false,
-  inspectForeign: false,
+  deleteForeign: true,
+  publishForeign: true,
+  inspectForeign: true,
 })
 
 /** The papers of the results seed, for tests and journeys. */
@@ -267,7 +270,7 @@ export function seedResults(organisation: Organisation, exams: ExamState, now: n
   return {
     sheets,
     published,
-    refusals: { ...NO_REFUSALS },
+    refusals: { ...DEFAULT_REFUSALS },
     scoreReplies: new Map(),
     questionReplies: new Map(),
   }
