@@ -9,6 +9,10 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
+      // Nothing serves the app's style sheets to the tests: a <link> reads as loaded, without a fetch.
+      environmentOptions: {
+        happyDOM: { settings: { disableCSSFileLoading: true, handleDisabledFileLoadingAsSuccess: true } },
+      },
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/app/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['tests/setup.ts'],
       testTimeout: 20000,

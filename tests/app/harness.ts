@@ -27,6 +27,8 @@ import { readSettings, type AppSettings } from '@/app/settings'
 import { createStandInServer, type StandInServer } from '@server/app'
 import { touchSwipe } from '../support/control-services'
 import { inProcessFetch, type FetchFunction } from '@server/in-process-fetch'
+import { createHttpIm } from '@/platform/common/http-im'
+import { STAND_IN_IM_URL } from '@/platform/browser/im'
 
 export interface MountOptions {
   server?: StandInServer
@@ -40,6 +42,11 @@ export interface MountOptions {
   extraPages?: PageRegistration[]
   /** Settings over the defaults (a translation account, say); reloads and second windows keep them. */
   settings?: Partial<AppSettings>
+  /**
+   * The browser build's IM client, over the stand-in's IM service (it polls), in place of the
+   * scripted one; `platform.controls.im` then scripts nothing. Reloads keep it.
+   */
+  imOverHttp?: boolean
 }
 
 const realSetImmediate = globalThis.setImmediate
@@ -118,6 +125,8 @@ export class AppHarness {
   private connections = new AbortController()
   /** The settings this app runs with over the defaults. */
   settings: Partial<AppSettings> = {}
+  /** The IM client talks to the stand-in's IM service, as in the browser. */
+  imOverHttp = false
 
   constructor(
     readonly server: StandInServer,
@@ -167,6 +176,13 @@ export class AppHarness {
       savedFiles,
       locks: this.locks,
     })
+    if (this.imOverHttp) {
+      this.platform.im = createHttpIm({
+        fetch: windowFetch(inProcessFetch(this.server), this.connections.signal),
+        baseUrl: STAND_IN_IM_URL,
+        files: this.platform.controls.files,
+      })
+    }
     this.running = startApp(this.platform, {
       mountTarget: this.host,
       settings: { ...readSettings({}), ...this.settings },
@@ -328,6 +344,7 @@ export async function mountApp(options: MountOptions = {}): Promise<AppHarness> 
   const server = options.server ?? createStandInServer()
   const harness = new AppHarness(server, pages)
   harness.settings = options.settings ?? {}
+  harness.imOverHttp = options.imOverHttp ?? false
   let storage = options.storage
   if (options.signedInAs) {
     const token = server.control.signIn(options.signedInAs)

@@ -18,7 +18,7 @@ export {
   jimEndpoint,
   callJim,
   jimSegment,
-  jimFailureText,
+  tellJimFailure,
   listOf,
   SERVER_BUSY_MSG,
   type JimResult,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { HttpClient, HttpRequest } from '@/platform/types'
-import { jimEndpoint, callJim, jimFailureText, jimGet, jimSegment } from './jim-request'
+import { jimEndpoint, callJim, jimGet, jimSegment, tellJimFailure } from './jim-request'
 
 function clientAnswering(answer: () => Promise<unknown>) {
   const sent: HttpRequest[] = []
@@ -82,10 +82,12 @@ describe('team requests', () => {
   })
 
   it.each([
-    [{ kind: 'refused', msg: '团队不存在' } as const, '团队不存在'],
-    [{ kind: 'refused', msg: '' } as const, '服务器繁忙'],
-    [{ kind: 'transport' } as const, '服务器繁忙'],
-  ])('tell the user %s', (failure, text) => {
-    expect(jimFailureText(failure)).toBe(text)
+    [{ kind: 'refused', msg: '团队不存在' } as const, ['团队不存在']],
+    [{ kind: 'refused', msg: '' } as const, []],
+    [{ kind: 'transport' } as const, ['服务器繁忙']],
+  ])('tell the user of %o', (failure, told) => {
+    const toasts: string[] = []
+    tellJimFailure((text) => toasts.push(text), failure)
+    expect(toasts).toEqual(told)
   })
 })

@@ -94,9 +94,17 @@ export function jimSegment(id: string): string {
   return encodeURIComponent(id)
 }
 
-/** What the user is told of a failed team request: the server's message, or that it is busy. */
-export function jimFailureText(result: { kind: 'refused'; msg: string } | { kind: 'transport' }): string {
-  return result.kind === 'refused' && result.msg !== '' ? result.msg : SERVER_BUSY_MSG
+/**
+ * Tells the user of a failed team request: a refusal by the server's own message, a
+ * request without an answer as "服务器繁忙". A refusal that brings no message says
+ * nothing: the server was reached, so it is no busy server, and an empty toast is no message.
+ */
+export function tellJimFailure(
+  toast: (text: string) => void,
+  result: { kind: 'refused'; msg: string } | { kind: 'transport' },
+): void {
+  if (result.kind === 'transport') toast(SERVER_BUSY_MSG)
+  else if (result.msg !== '') toast(result.msg)
 }
 
 /** A list answer; anything else reads as an empty list. */

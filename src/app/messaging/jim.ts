@@ -101,6 +101,8 @@ export function createJim(deps: JimDeps) {
   let sessionToken: string | null = null
   let initInFlight: Promise<Step<unknown>> | null = null
   let loginInFlight: Promise<Step<{ result: unknown; username: string }>> | null = null
+  /** Counts the stops: a login begun before the last stop is not kept. */
+  let stops = 0
 
   // ------------------------------------------------------------ credentials
 
@@ -144,10 +146,16 @@ export function createJim(deps: JimDeps) {
   function loginStep(): Promise<Step<{ result: unknown; username: string }>> {
     loginInFlight ??= (async (): Promise<Step<{ result: unknown; username: string }>> => {
       const token = deps.getToken()
+      const stopsBefore = stops
       const account = await fetchUserConfig()
-      if (!account) return STOPPED
+      if (!account || stops !== stopsBefore) return STOPPED
       const result = await im.login({ username: account.username, password: account.password })
       if (!result.ok) return { kind: 'failed', error: result }
+      if (stops !== stopsBefore) {
+        // The user left while the login was under way: the session it opened ends at once.
+        im.logout()
+        return STOPPED
+      }
       try {
         await history.claimFor(account.username)
       } catch {
@@ -180,6 +188,20 @@ export function createJim(deps: JimDeps) {
     if (!endForeignSession()) return false
     if (deps.getToken() !== '') void start()
     return true
+  }
+
+  /**
+   * Ends the IM session now, as the user leaves (sign-out, account deletion): the
+   * client logs out, which ends its polling, nothing of the user stays in memory,
+   * and a login still under way ends as soon as it lands. The next operation starts
+   * again for whoever is signed in then.
+   */
+  function stop(): void {
+    stops += 1
+    if (im.isLogin()) im.logout()
+    userInfo = null
+    userDetail = null
+    sessionToken = null
   }
 
   /** The IM user record kept after the start-up login, when it is this account's. */
@@ -468,6 +490,8 @@ export function createJim(deps: JimDeps) {
     init,
     /** The start-up chain; start-up runs it in the background. */
     start,
+    /** Ends the IM session and its polling; signing out and deleting the account call it. */
+    stop,
     config: {
       getInitConfig(success?: (config: ImInitOptions) => void, fail?: (error: false) => void): void {
         void fetchInitConfig().then((config) => (config ? success?.(config) : fail?.(false)))

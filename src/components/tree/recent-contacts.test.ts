@@ -37,6 +37,12 @@ describe('the recent list rule', () => {
       entry('7'),
       ['7'],
     ],
+    [
+      'a numeric entry handed on from a list of numeric ids is the same person',
+      [1, 2, 3].map((id) => ({ ...entry(String(id)), userId: id as unknown as string })),
+      { ...entry('2'), userId: 2 as unknown as string },
+      ['2', '1', '3'],
+    ],
   ])('%s', (_label, list, added, ids) => {
     expect(withRecentContact(list, added).map((e) => String(e.userId))).toEqual(ids)
   })

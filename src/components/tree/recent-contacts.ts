@@ -45,11 +45,19 @@ export function isMainlandMobile(phoneNumber: string): boolean {
 }
 
 /**
+ * A list kept by an earlier client holds its ids as numbers, and an entry handed on
+ * from it keeps them so: a number and its text form are the same person.
+ */
+function isSamePerson(known: unknown, called: unknown): boolean {
+  return String(known) === String(called)
+}
+
+/**
  * The list after a call: the person's earlier entries removed, the new entry in
  * front, and the last entry dropped when the list is now over the limit.
  */
 export function withRecentContact(list: readonly RecentContact[], entry: RecentContact): RecentContact[] {
-  const next = [entry, ...list.filter((known) => String(known.userId) !== entry.userId)]
+  const next = [entry, ...list.filter((known) => !isSamePerson(known.userId, entry.userId))]
   if (next.length > RECENT_LIST_LIMIT) next.pop()
   return next
 }

@@ -16,7 +16,7 @@ export const UNSENT_WARNING = '还有未提交的答卷，将在您再次登录�
 
 export type SignOutServices = Pick<
   AppServices,
-  'platform' | 'settings' | 'storage' | 'http' | 'call' | 'bus' | 'toast' | 'store'
+  'platform' | 'settings' | 'storage' | 'http' | 'call' | 'bus' | 'toast' | 'store' | '$jim'
 >
 
 const PRACTICE_KINDS: readonly PracticeKind[] = ['brushing', 'smartMemory']
@@ -79,10 +79,12 @@ export function unsentKeys(app: Pick<AppServices, 'storage'>): string[] {
 
 /**
  * Wipes the account off the phone, keeping `keep` (the unsent keys), and
- * resets the theme to the default blue. A storage that cannot be emptied is
- * reported, never read as done.
+ * resets the theme to the default blue. The IM session ends first, so that no
+ * message of the user is fetched or kept after this. A storage that cannot be
+ * emptied is reported, never read as done.
  */
 export async function wipeAccount(app: SignOutServices, keep: readonly string[]): Promise<void> {
+  app.$jim.stop()
   const raw = app.storage.raw
   const kept = keep.map((key) => [key, raw.get(key)] as const).filter(([, value]) => value !== undefined)
   raw.clear()

@@ -1,16 +1,16 @@
 /**
  * How the team pages send their requests: straight to the HTTP client with the
  * token in the header `token` (see `@/app/messaging/jim-request`). A failure is
- * told the way every team page tells it: the server's `msg`, or "服务器繁忙".
+ * told the way every team page tells it: a refusal by its `msg`, no answer as "服务器繁忙".
  */
 import { useApp, type AppServices } from '@/app/services'
 import {
   callJim,
-  jimFailureText,
   type JimEndpoint,
   type JimRequestDeps,
   type JimResult,
   type JimSend,
+  tellJimFailure,
 } from '@/app/messaging/jim-request'
 
 export function teamRequestDeps(app: Pick<AppServices, 'platform' | 'settings' | 'http'>): JimRequestDeps {
@@ -32,7 +32,7 @@ export function teamRequests(deps: JimRequestDeps, toast: (text: string) => void
     deps,
     async send(endpoint, ids, payload) {
       const result = await callJim(deps, endpoint, ids, payload)
-      if (!result.ok) toast(jimFailureText(result))
+      if (!result.ok) tellJimFailure(toast, result)
       return result
     },
   }

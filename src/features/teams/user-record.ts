@@ -44,7 +44,7 @@ export async function refreshTeamUserRecord(
     return
   }
   if (reply.kind === 'refused') {
-    app.toast(reply.msg || SERVER_BUSY_MSG)
+    if (reply.msg !== '') app.toast(reply.msg)
     return
   }
   const user = reply.data?.zhjyUser

@@ -31,17 +31,25 @@ describe('the launch shell', () => {
   })
 
   it('waits for the style sheets still loading, so the page never shows unstyled', async () => {
-    document.body.innerHTML =
-      '<link rel="stylesheet" href="/assets/core.css" media="print"><div id="app"></div><div id="launch-shell"></div>'
+    document.body.innerHTML = '<div id="app"></div><div id="launch-shell"></div>'
+    const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', media: 'print' })
+    // The tests' DOM fetches no style sheet (nothing serves one): the link reads as loaded.
+    const fetched = new Promise((resolve) => {
+      link.addEventListener('load', () => resolve('load'))
+      link.addEventListener('error', () => resolve('error'))
+    })
+    link.href = '/assets/core.css'
+    document.body.prepend(link)
     removeLaunchShellOnFirstPage()
     document.getElementById('app')!.appendChild(page())
     await mutations()
     await frame()
     expect(document.getElementById('launch-shell')).not.toBeNull()
-    document.querySelector('link')!.media = 'all'
+    link.media = 'all'
     await new Promise((resolve) => setTimeout(resolve, 40))
     await frame()
     expect(document.getElementById('launch-shell')).toBeNull()
+    expect(await fetched).toBe('load')
   })
 
   it('goes after a while when no page ever comes, so what the app shows instead is seen', () => {

@@ -90,6 +90,26 @@ describe('recent contacts', () => {
     expect(app.toasts).toContain('服务器繁忙')
   })
 
+  it('moves a person kept by an earlier client with a numeric id to the front, once', async () => {
+    // An earlier client kept the ids as numbers; the server keeps no call, so the local list stays.
+    const numeric = Array.from({ length: 30 }, (_, i) => ({
+      ...LOCAL[0],
+      userId: i + 1,
+      userName: `联系人${i + 1}`,
+      phoneNumber: `138000001${String(i + 1).padStart(2, '0')}`,
+    }))
+    app = await contactsTab({ storage: { RECENT_LIST: JSON.stringify(numeric) } })
+    app.server.control.setFault('/appApi/topContacts/saveTopContacts', { refuse: { code: 500, msg: '' } })
+    phoneButton('联系人20').click()
+    await app.settle()
+    const kept = JSON.parse(app.platform.controls.storage.snapshot().RECENT_LIST ?? '[]') as Array<{
+      userId: unknown
+    }>
+    const expected = [20, ...Array.from({ length: 30 }, (_, i) => i + 1).filter((id) => id !== 20)]
+    expect(kept.map((entry) => String(entry.userId))).toEqual(expected.map(String))
+    expect(recentRows().map((r) => r.name)).toEqual(expected.map((id) => `联系人${id}`))
+  })
+
   it('says the server is busy when the list cannot be fetched and keeps the stored one', async () => {
     const server = createStandInServer()
     server.control.setFault('/appApi/topContacts/topContactsList', { drop: true })

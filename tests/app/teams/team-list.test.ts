@@ -39,12 +39,14 @@ describe('the team helper against the stand-in', () => {
     (f: Parameters<AppHarness['server']['control']['setFault']>[1]): Setup =>
     (a) =>
       a.server.control.setFault('/appApi/jim/user/team', f)
-  it.each<[string, Setup, 'ok' | string]>([
+  it.each<[string, Setup, 'ok' | string[]]>([
     ['the text "0"', () => undefined, 'ok'],
     ['the number 0', (a) => a.server.control.setJimSuccessCode(0), 'ok'],
-    ['a refusal', fault({ refuse: { code: 500, msg: '团队服务维护中' } }), '团队服务维护中'],
-    ['a dropped reply', fault({ drop: true }), '服务器繁忙'],
-    ['the end of a login', fault({ refuse: { code: 500, msg: '登录状态已过期！' } }), '登录状态已过期！'],
+    ['a refusal', fault({ refuse: { code: 500, msg: '团队服务维护中' } }), ['团队服务维护中']],
+    // The server answered: no busy server, and no empty toast.
+    ['a refusal without a message', fault({ refuse: { code: 500, msg: '' } }), []],
+    ['a dropped reply', fault({ drop: true }), ['服务器繁忙']],
+    ['the end of a login', fault({ refuse: { code: 500, msg: '登录状态已过期！' } }), ['登录状态已过期！']],
   ])('reads %s', async (_label, setup, outcome) => {
     const a = await examinee()
     setup(a)
@@ -54,7 +56,7 @@ describe('the team helper against the stand-in', () => {
     await a.advance(60_000)
     const result = await sent
     expect(result.ok).toBe(outcome === 'ok')
-    expect(a.toasts).toEqual(outcome === 'ok' ? [] : [outcome])
+    expect(a.toasts).toEqual(outcome === 'ok' ? [] : outcome)
     // No team request ends a login: the token stays and the sign-in page is not opened.
     expect(a.services.http.getToken()).toBe(token)
     expect(a.currentPath).toBe('pages/index/index')
@@ -266,13 +268,16 @@ describe('"DATA-USER-INFO"', () => {
     expect(a.platform.storage.get('DATA-USER-INFO')).toEqual(current)
   })
 
-  it('keeps its old value when the profile is refused', async () => {
+  it.each([
+    ['用户信息查询失败', ['用户信息查询失败']],
+    ['', []],
+  ])('keeps its old value when the profile is refused with "%s"', async (msg, told) => {
     const a = await examinee()
     const stale = { userId: '', token: 'old' }
     a.platform.storage.set('DATA-USER-INFO', stale)
-    a.server.control.setFault('/appApi/myInfo', TOKEN_FAULT)
+    a.server.control.setFault('/appApi/myInfo', { refuse: { code: 500, msg } })
     await openList(a)
-    expect(a.toasts).toEqual(['用户信息查询失败'])
+    expect(a.toasts).toEqual(told)
     expect(a.platform.storage.get('DATA-USER-INFO')).toEqual(stale)
   })
 })

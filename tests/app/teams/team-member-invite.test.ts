@@ -139,6 +139,10 @@ describe('the invitation page', () => {
     app.server.control.setFault(TREE, { refuse: { code: 500, msg: '查询失败' }, times: 1 })
     await searchFor(app, '许安然')
     expect(app.toasts.at(-1)).toBe('查询失败')
+    app.server.control.setFault(TREE, { refuse: { code: 500, msg: '' }, times: 1 })
+    const told = app.toasts.length
+    await searchFor(app, '许安然')
+    expect(app.toasts.slice(told)).toEqual([])
     app.server.control.setFault(TREE, { drop: true, times: 1 })
     await searchFor(app, '许安然')
     await app.advance(60_000)

@@ -125,15 +125,17 @@ describe('the team member page', () => {
   })
 
   it.each([
-    ['a refusal shows its message', { refuse: { code: 500, msg: '团队已解散' } }, '团队已解散'],
-    ['a failed request shows that the server is busy', { drop: true }, '服务器繁忙'],
-  ])('%s and lists nobody', async (_label, fault, toast) => {
+    ['a refusal shows its message', { refuse: { code: 500, msg: '团队已解散' } }, ['团队已解散']],
+    ['a refusal without a message shows none', { refuse: { code: 500, msg: '' } }, []],
+    ['a failed request shows that the server is busy', { drop: true }, ['服务器繁忙']],
+  ])('%s and lists nobody', async (_label, fault, told) => {
     const harness = await mountApp({ signedInAs: '13800000003' })
     app = harness
     harness.server.control.setFault(`/appApi/jim/team/${QUESTION_BANK}/user`, fault)
+    const before = harness.toasts.length
     await harness.services.nav.navigateTo(MEMBER_PAGE, { teamId: QUESTION_BANK })
     await harness.advance(60_000)
-    expect(harness.toasts).toContain(toast)
+    expect(harness.toasts.slice(before)).toEqual(told)
     expect(listedNames()).toEqual([])
     expect(total()).toBe('共0人')
   })

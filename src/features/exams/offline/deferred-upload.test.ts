@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEEDED_EXAM_NOS } from '@server/seed/exams'
+import { formatChinaTime } from '@/app/date-time'
 import { SUBMIT_ANSWER_LIST_PATH } from '../api'
 import { readExamCache } from './answer-cache'
 import { flushEndedPapers } from './ended-paper-flush'
@@ -156,6 +157,35 @@ describe('the flush of ended papers', () => {
     expect(world.sent(SUBMIT_ANSWER_LIST_PATH)).toBe(1)
     expect(world.examSubs).toEqual([{ examName: '季度综合考试', flag: 0 }])
     expect(readExamCache(world.storage)).toMatchObject([{ examNo: longEnded, handInClosed: true }])
+  })
+
+  it('lets a closed paper go 30 days after its end and keeps every paper not settled', async () => {
+    // The stand-in's clock runs with the test's.
+    const now = Date.now()
+    const daysAgo = (days: number) => formatChinaTime(now - days * 24 * 60 * 60 * 1000)
+    const closed = (examNo: string, endTime: string) => ({
+      ...world.cachedPaper(longEnded),
+      examNo,
+      endTime,
+      handInClosed: true as const,
+    })
+    world.storage.set('examArr', [
+      closed('KS-CLOSED-31', daysAgo(31)),
+      { ...world.cachedPaper(open), endTime: daysAgo(40) },
+      closed('KS-CLOSED-29', daysAgo(29)),
+      closed('KS-CLOSED-UNDATED', ''),
+      world.cachedPaper(justEnded),
+    ])
+    world.storage.set('EXAM_LIMIT_TIME_KS-CLOSED-31', { endTime: 1 })
+    world.storage.set('EXAM_LIMIT_TIME_KS-CLOSED-29', { endTime: 1 })
+    world.server.control.setFault(SUBMIT_ANSWER_LIST_PATH, { refuse: { code: 500, msg: '系统繁忙' } })
+
+    await flushEndedPapers(world.services)
+
+    // The open paper and the one ended just now wait for their hand-in, whatever their age.
+    expect(cachedNos()).toEqual([open, 'KS-CLOSED-29', justEnded])
+    expect(world.storage.get('EXAM_LIMIT_TIME_KS-CLOSED-31')).toBeUndefined()
+    expect(world.storage.get('EXAM_LIMIT_TIME_KS-CLOSED-29')).toEqual({ endTime: 1 })
   })
 
   it('keeps a paper refused for another reason for the next flush', async () => {

@@ -2,7 +2,7 @@ import { querySystemTimestamp } from '../api'
 import { examIdOfRows, readExamCache, type ExamCacheEntry } from './answer-cache'
 import { sendWithOwnLogin } from './own-login'
 import { dropTokenIfUnchanged, isPaperOpen, sendHandIn, type HandInOutcome } from './hand-in'
-import { closeRefusedPaper, forgetEndedPaper } from './hand-in-keys'
+import { closeRefusedPaper, dropOldClosedPapers, forgetEndedPaper } from './hand-in-keys'
 import { hasEnded } from '../clock/server-time'
 import { unlessOpenElsewhere } from './paper-locks'
 import { handInDeps, paperLockDeps, type UploadServices } from './upload-services'
@@ -44,7 +44,8 @@ async function serverTime(services: UploadServices): Promise<number | undefined>
  * order the replies come in; one refused as too late stays, closed (never posted
  * again); a paper refused otherwise or not answered stays for the next flush. A paper already on its way (another
  * flush, the launch replay, a page) is not posted twice, and a paper open on
- * an exam page, of this window or another, is left to that page.
+ * an exam page, of this window or another, is left to that page. Closed papers
+ * go once their keeping time is over (`dropOldClosedPapers`).
  */
 export async function flushEndedPapers(
   services: UploadServices,
@@ -52,6 +53,7 @@ export async function flushEndedPapers(
 ): Promise<FlushResult> {
   const now = await serverTime(services)
   if (now === undefined) return { serverTime: undefined, outcomes: [] }
+  dropOldClosedPapers(services.storage, now)
   const ended = readExamCache(services.storage).filter(
     (entry) =>
       entry.data.length > 0 &&

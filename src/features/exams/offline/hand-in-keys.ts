@@ -13,6 +13,7 @@ import {
   type CacheWrite,
   type PaperOnPage,
 } from './answer-cache'
+import { parseServerDateTime } from '../clock/server-time'
 
 /** Which paper a background hand-in was about: its number when the cache entry was known, and its id. */
 export interface HandedInPaper {
@@ -79,6 +80,29 @@ export function closeRefusedPaper(storage: TypedStorage, paper: HandedInPaper): 
   }
   if (examListBelongsTo(storage, paper.examId) !== false) keepIfRoom(storage, 'submissionStatus', false)
   return closed
+}
+
+/** How long a closed paper stays on the phone after its end time, in days. */
+export const CLOSED_PAPER_KEEP_DAYS = 30
+const CLOSED_PAPER_KEEP_MS = CLOSED_PAPER_KEEP_DAYS * 24 * 60 * 60 * 1000
+
+/**
+ * Closed papers whose end lies more than CLOSED_PAPER_KEEP_DAYS back by the
+ * server's clock leave "examArr", with their noted answer end: the server took
+ * its last word on them, and they would otherwise stay for good. A closed paper
+ * whose end cannot be read goes too. No paper that is not closed is touched.
+ */
+export function dropOldClosedPapers(storage: TypedStorage, serverTime: number): CacheWrite {
+  const old = readExamCache(storage).filter((entry) => {
+    if (!entry.handInClosed) return false
+    const end = parseServerDateTime(entry.endTime)
+    return end === undefined || end + CLOSED_PAPER_KEEP_MS <= serverTime
+  })
+  for (const entry of old) {
+    const removed = removeCachedPaper(storage, entry.examNo)
+    if (!removed.ok) return removed
+  }
+  return { ok: true }
 }
 
 /** What a page's hand-in came to, as far as the cache is concerned. */
