@@ -32,6 +32,10 @@ interface ImportMetaEnv {
   readonly VITE_QCR_CODE?: string
   readonly VITE_NOAVATAR?: string
   readonly VITE_JOIN_CODE_SHARE_SUMMARY?: string
+  readonly VITE_CONTACT_ADMIN_NAME?: string
+  readonly VITE_CONTACT_WECHAT_ID?: string
+  readonly VITE_CONTACT_SERVICE_PHONE?: string
+  readonly VITE_CONTACT_SITE_ADDRESS?: string
 }
 
 interface ImportMeta {

@@ -4,6 +4,9 @@
  * or a text that only the stand-in server's seed has (a seeded user's name or
  * phone, a seeded unit, team, paper or notice): the app gets those from a
  * server, so a build that holds one carries the stand-in or a test with it.
+ * Nor the build's environment as one object, or a setting the app does not
+ * read: the app reads each setting by its own name, so only those are written
+ * into its code (and can be read by anyone who has the app).
  */
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
@@ -35,6 +38,13 @@ const SEED_TEXT_KEYS = new Set([
 ])
 /** Shorter texts (a two-character name) may be in any build by chance. */
 const MIN_LENGTH = 3
+/**
+ * The build's whole environment written as one object (what reading `import.meta.env`
+ * as a value gives): the keys every such object has, side by side.
+ */
+const ENV_OBJECT = /\bBASE_URL["'`]?\s*:[^;]{0,80}?\bMODE["'`]?\s*:/
+/** Values of unread settings shorter than this may be in any build by chance ("1", "abcdef"). */
+const MIN_SETTING_LENGTH = 8
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -74,8 +84,24 @@ export function seedOnlyTexts(seed: Iterable<string>, sources: string): string[]
   return [...seed].filter((text) => !sources.includes(text))
 }
 
+/** The build's settings (`VITE_…` of `env`) that the app's code never names: neither they nor their values belong in the build. */
+export function unreadSettings(
+  env: Record<string, string | undefined>,
+  sources: string,
+): Array<[name: string, value: string]> {
+  return Object.entries(env).flatMap(([name, value]) =>
+    name.startsWith('VITE_') && value !== undefined && !new RegExp(`\\b${name}\\b`).test(sources)
+      ? [[name, value] as [string, string]]
+      : [],
+  )
+}
+
 /** What is wrong with the build in `distDir`, one line each; none when it holds the app alone. */
-export function distFindings(distDir: string, seedOnly: readonly string[]): string[] {
+export function distFindings(
+  distDir: string,
+  seedOnly: readonly string[],
+  unread: ReadonlyArray<readonly [name: string, value: string]> = [],
+): string[] {
   const findings: string[] = []
   for (const file of filesUnder(distDir)) {
     const name = relative(distDir, file).split(sep).join('/')
@@ -88,6 +114,11 @@ export function distFindings(distDir: string, seedOnly: readonly string[]): stri
     }
     for (const seedText of seedOnly) {
       if (text.includes(seedText)) findings.push(`${name}：含有只有模拟服务器种子数据才有的文本“${seedText}”`)
+    }
+    if (ENV_OBJECT.test(text)) findings.push(`${name}：含有构建环境的整个对象（设置应逐个按名称读取）`)
+    for (const [setting, value] of unread) {
+      if (text.includes(setting) || (value.length >= MIN_SETTING_LENGTH && text.includes(value)))
+        findings.push(`${name}：含有应用不读取的设置 ${setting}`)
     }
   }
   return findings

@@ -169,3 +169,27 @@ describe('control API: the profile prompt', () => {
     ).toBe(404)
   })
 })
+
+describe('control API: notice attachments', () => {
+  it('adds an attachment served with the type given, and refuses an unknown notice', async () => {
+    const { call } = standIn()
+    const page = {
+      noticeTitle: '关于平台考试功能升级的通知',
+      fileName: '说明.html',
+      file: 'notes.html',
+      contentType: 'text/html; charset=UTF-8',
+      body: '<script>1</script>',
+    }
+    expect((await call('/__control/notice-attachment', postJson(page))).status).toBe(200)
+    const served = await call('/files/notices/notes.html')
+    expect(served.headers.get('content-type')).toBe('text/html; charset=UTF-8')
+    expect(await served.text()).toBe('<script>1</script>')
+    expect((await call('/files/notices/upgrade-notes.pdf')).headers.get('content-type')).toBe(
+      'application/pdf',
+    )
+    expect(
+      (await call('/__control/notice-attachment', postJson({ ...page, noticeTitle: '没有的通知' }))).status,
+    ).toBe(404)
+    expect((await call('/__control/notice-attachment', postJson({ ...page, body: 1 }))).status).toBe(400)
+  })
+})

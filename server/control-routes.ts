@@ -125,6 +125,18 @@ export function mountControlRoutes(app: StandInApp, control: ServerControl): voi
   app.get(at('/range-publications'), (c) => done(c, { publications: control.rangePublications() }))
 
   app.post(
+    at('/notice-attachment'),
+    withParams((c, { noticeTitle, fileName, file, contentType, body }) => {
+      const text = (value: unknown): value is string => typeof value === 'string'
+      if (!text(noticeTitle) || !text(fileName) || !text(file) || !text(contentType) || !text(body))
+        return fail(c, 'noticeTitle、fileName、file、contentType、body 都必须是文本')
+      return control.addNoticeAttachment({ noticeTitle, fileName, file, contentType, body })
+        ? done(c)
+        : fail(c, '没有这个标题的通知', 404)
+    }),
+  )
+
+  app.post(
     at('/missing-profile-items'),
     withParams((c, { phone, count }) => {
       if (typeof count !== 'number' || !Number.isInteger(count) || count < 0)

@@ -13,6 +13,7 @@ import type { ResultRefusals } from './seed/results'
 import type { VideoUploadRecord } from './features/video-upload'
 import { examineesOf } from './features/make-up'
 import type { AuthoredArticle } from './seed/article-authoring'
+import { addNoticeAttachment, type AddedNoticeAttachment } from './features/notices'
 
 /** How tests and browser journeys steer the stand-in. The same operations are offered over HTTP under /__control/. */
 export interface ServerControl {
@@ -77,6 +78,11 @@ export interface ServerControl {
   articlePictures(): ReadonlyArray<{ positionFlag: string; type: string; size: number }>
   /** Sets how many profile items the counters report missing for the user of this phone; false for an unknown phone. */
   setMissingProfileItems(phone: string, count: number): boolean
+  /**
+   * Adds an attachment to the platform or unit notice of that title, served under
+   * "/files/notices/" with the content type given; false for an unknown title.
+   */
+  addNoticeAttachment(attachment: AddedNoticeAttachment): boolean
 }
 
 export function createControl(ctx: ServerContext, faults: FaultTable): ServerControl {
@@ -149,5 +155,6 @@ export function createControl(ctx: ServerContext, faults: FaultTable): ServerCon
       record.counts.userInfoNum = count
       return true
     },
+    addNoticeAttachment: (attachment) => addNoticeAttachment(ctx, attachment),
   }
 }

@@ -42,6 +42,30 @@ function fileList(files: NoticeFileRecord[], requestUrl: string) {
   }))
 }
 
+/** An attachment a test adds to a notice, served as a file host would serve it. */
+export interface AddedNoticeAttachment {
+  /** The platform or unit notice that lists it, by title. */
+  noticeTitle: string
+  /** Its shown name. */
+  fileName: string
+  /** Its file under NOTICE_FILES_PATH. */
+  file: string
+  /** The content type it is served with, whatever the file is ("text/html" for a hostile page). */
+  contentType: string
+  body: string
+}
+
+/** Adds an attachment to the notice of that title; false when there is no such notice. */
+export function addNoticeAttachment(ctx: ServerContext, attachment: AddedNoticeAttachment): boolean {
+  const { platformNotices, unitNotices, files, fileTypes } = ctx.state.notices
+  const notice = [...platformNotices, ...unitNotices].find((n) => n.noticeTitle === attachment.noticeTitle)
+  if (!notice) return false
+  notice.files.push({ fileName: attachment.fileName, file: attachment.file })
+  files.set(attachment.file, new TextEncoder().encode(attachment.body))
+  fileTypes.set(attachment.file, attachment.contentType)
+  return true
+}
+
 /** Platform notices the user has not read: the home's "平台通知" count. */
 export function unreadPlatformNotices(ctx: ServerContext, user: User): number {
   return ctx.state.notices.platformNotices.filter((n) => !n.readBy.has(user.userId)).length
@@ -216,10 +240,11 @@ export const notices: FeatureModule = (app, ctx) => {
   )
 
   app.get(`${NOTICE_FILES_PATH}/:file`, (c) => {
-    const bytes = ctx.state.notices.files.get(c.req.param('file'))
+    const file = c.req.param('file')
+    const bytes = ctx.state.notices.files.get(file)
     if (!bytes) return c.text('Not Found', 404)
     return c.body(new Uint8Array(bytes), 200, {
-      'Content-Type': 'application/pdf',
+      'Content-Type': ctx.state.notices.fileTypes.get(file) ?? 'application/pdf',
       'Content-Length': String(bytes.byteLength),
       // A page served from another origin (the dev server) may download it too.
       'Access-Control-Allow-Origin': '*',

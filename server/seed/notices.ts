@@ -69,6 +69,8 @@ export interface NoticeState {
   unitNotices: UnitNoticeRecord[]
   /** File name -> bytes of the attachments the stand-in serves. */
   files: Map<string, Uint8Array>
+  /** File name -> the content type it is served with, where it is not "application/pdf". */
+  fileTypes: Map<string, string>
   helpVideos: HelpVideoRecord[]
   tasks: TaskRecord[]
 }
@@ -408,6 +410,7 @@ export function seedNotices(): NoticeState {
     platformNotices: platformNotices(),
     unitNotices: unitNotices(),
     files: attachmentFiles(),
+    fileTypes: new Map(),
     helpVideos: helpVideos(),
     tasks: tasks(),
   }

@@ -56,9 +56,46 @@ export interface AppSettings {
   joinCodeShareSummary: string
 }
 
-type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>
+type SettingsEnv = Partial<Record<keyof ImportMetaEnv, string | undefined>>
 
-export function readSettings(env: Env = import.meta.env): AppSettings {
+/**
+ * The settings as the build gives them. Each is read by its own name: the
+ * bundler then writes only these values into the app's code, never the whole
+ * environment of the build (`import.meta.env` as one object would be all of it).
+ */
+function buildEnv(): SettingsEnv {
+  return {
+    VITE_SERVER_URL: import.meta.env.VITE_SERVER_URL,
+    VITE_QUERY_SERVER_URL: import.meta.env.VITE_QUERY_SERVER_URL,
+    VITE_QR_LOGIN_URL: import.meta.env.VITE_QR_LOGIN_URL,
+    VITE_CHECK_VERSION_URL: import.meta.env.VITE_CHECK_VERSION_URL,
+    VITE_CHECK_IOS_VERSION_URL: import.meta.env.VITE_CHECK_IOS_VERSION_URL,
+    VITE_APK_URL: import.meta.env.VITE_APK_URL,
+    VITE_APPLE_URL: import.meta.env.VITE_APPLE_URL,
+    VITE_CONNECTIVITY_URL: import.meta.env.VITE_CONNECTIVITY_URL,
+    VITE_ONE_CLICK_EXCHANGE_URL: import.meta.env.VITE_ONE_CLICK_EXCHANGE_URL,
+    VITE_TRANSLATION_APP_ID: import.meta.env.VITE_TRANSLATION_APP_ID,
+    VITE_TRANSLATION_KEY: import.meta.env.VITE_TRANSLATION_KEY,
+    VITE_TRANSLATION_URL: import.meta.env.VITE_TRANSLATION_URL,
+    VITE_TRANSLATION_SALT: import.meta.env.VITE_TRANSLATION_SALT,
+    VITE_SHARE_SUMMARY: import.meta.env.VITE_SHARE_SUMMARY,
+    VITE_POSTER_LOGO: import.meta.env.VITE_POSTER_LOGO,
+    VITE_POSTER_SITE_TEXT: import.meta.env.VITE_POSTER_SITE_TEXT,
+    VITE_APP_DOWNLOAD_URL: import.meta.env.VITE_APP_DOWNLOAD_URL,
+    VITE_DEFAULT_AVATAR: import.meta.env.VITE_DEFAULT_AVATAR,
+    VITE_PLATFORM_SITE_NAME: import.meta.env.VITE_PLATFORM_SITE_NAME,
+    VITE_HELP_DOCUMENT_URL: import.meta.env.VITE_HELP_DOCUMENT_URL,
+    VITE_OPERATOR_FOOTER: import.meta.env.VITE_OPERATOR_FOOTER,
+    VITE_VIDEO_UPLOAD_URL: import.meta.env.VITE_VIDEO_UPLOAD_URL,
+    VITE_COMPANY_LOGO: import.meta.env.VITE_COMPANY_LOGO,
+    VITE_QCR_CODE: import.meta.env.VITE_QCR_CODE,
+    VITE_NOAVATAR: import.meta.env.VITE_NOAVATAR,
+    VITE_JOIN_CODE_SHARE_SUMMARY: import.meta.env.VITE_JOIN_CODE_SHARE_SUMMARY,
+  }
+}
+
+/** The settings of `env` (tests pass their own); by default those the build was made with. */
+export function readSettings(env: SettingsEnv = buildEnv()): AppSettings {
   const serverUrl = env.VITE_SERVER_URL ?? ''
   return {
     serverUrl,

@@ -254,6 +254,19 @@ describe('download', () => {
     expect(await files.get(answer.tempFilePath)?.blob.text()).toBe('abcdefgh')
   })
 
+  it.each([
+    ['https://files.test/notices/plan.pdf', 'text/html', 'application/pdf'],
+    ['https://files.test/notices/page.html', 'text/html', 'application/octet-stream'],
+    ['https://files.test/notices/logo.svg', 'image/svg+xml', 'application/octet-stream'],
+    ['https://files.test/download?id=3', 'image/png', 'application/octet-stream'],
+  ])('keeps %s (served as %s) as %s, the type its name gives', async (url, served, kept) => {
+    const files = createTempFileStore()
+    const fetch: FetchFunction = async () =>
+      new Response('<script>1</script>', { headers: { 'content-type': served } })
+    const answer = await createFetchHttpClient({ fetch, files }).download({ url }).response
+    expect(files.get(answer.tempFilePath)?.blob.type).toBe(kept)
+  })
+
   it('reports 100 at the end when the length is unknown', async () => {
     const fetch: FetchFunction = async () => new Response(streamOf(['abc', 'de']))
     const reports: number[] = []

@@ -13,6 +13,7 @@ import {
 } from './types'
 import { appendQuery, encodeFields, hasHeader, headersToRecord, parseBody } from './common/http-encoding'
 import { createTempFileStore, fileNameOfUrl, type TempFileStore } from './common/temp-files'
+import { fileTypeOf } from './common/file-types'
 
 export type FetchFunction = (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>
 
@@ -59,8 +60,16 @@ export function createFetchHttpClient(options: FetchHttpClientOptions): HttpClie
     download(req) {
       return runTask('downloadFile', timeoutMs, async (signal, stillAlive) => {
         const response = await fetchFn(req.url, { method: 'GET', signal })
-        const blob = await readBodyWithProgress(response, signal, stillAlive, req.onProgress)
-        const tempFilePath = files.put('temp', fileNameOfUrl(req.url), blob)
+        const name = fileNameOfUrl(req.url)
+        // The file is typed by its name, never by the server's word (see file-types.ts).
+        const blob = await readBodyWithProgress(
+          response,
+          signal,
+          stillAlive,
+          req.onProgress,
+          fileTypeOf(name),
+        )
+        const tempFilePath = files.put('temp', name, blob)
         return { statusCode: response.status, tempFilePath } satisfies DownloadAnswer
       })
     },
@@ -104,6 +113,7 @@ async function readBodyWithProgress(
   signal: AbortSignal,
   stillAlive: () => void,
   onProgress: ((progress: DownloadProgress) => void) | undefined,
+  type: string,
 ): Promise<Blob> {
   const declared = Number(response.headers.get('content-length'))
   const expected = Number.isFinite(declared) && declared > 0 ? declared : 0
@@ -133,7 +143,7 @@ async function readBodyWithProgress(
   }
   // Without a length (or with a length that did not match the bytes) the end is still reported.
   if (lastProgress !== 100) report(100)
-  return new Blob(chunks, { type: response.headers.get('content-type') ?? '' })
+  return new Blob(chunks, { type })
 }
 
 /**

@@ -12,7 +12,7 @@ export { examRoutes } from './routes'
 export { replayWaitingPaper, type WaitingPaperReplay } from './offline/waiting-paper-replay'
 export { flushEndedPapers, type FlushHooks, type FlushResult } from './offline/ended-paper-flush'
 export { createHandInRetry, type HandInRetry } from './offline/hand-in-retry'
-export { forgetDeletedPaper } from './offline/hand-in-keys'
+export { forgetClosedPaperLogins, forgetDeletedPaper } from './offline/hand-in-keys'
 
 // The answer cache on the phone ("examArr").
 export {

@@ -13,8 +13,19 @@ export type ProviderKey = 'wechat' | 'getuiLogin' | 'getuiPush' | 'amap' | 'chin
 
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>
 
+/** The provider sites as the build gives them, each by its own name (the build then holds only these). */
+function buildEnv(): Env {
+  return {
+    VITE_SDK_SITE_WECHAT: import.meta.env.VITE_SDK_SITE_WECHAT,
+    VITE_SDK_SITE_GETUI_LOGIN: import.meta.env.VITE_SDK_SITE_GETUI_LOGIN,
+    VITE_SDK_SITE_GETUI_PUSH: import.meta.env.VITE_SDK_SITE_GETUI_PUSH,
+    VITE_SDK_SITE_AMAP: import.meta.env.VITE_SDK_SITE_AMAP,
+    VITE_SDK_SITE_CHINA_MOBILE: import.meta.env.VITE_SDK_SITE_CHINA_MOBILE,
+  }
+}
+
 /** The provider sites, one setting each. */
-export function providerSitesAt(serverUrl: string, env: Env = import.meta.env): Record<ProviderKey, string> {
+export function providerSitesAt(serverUrl: string, env: Env = buildEnv()): Record<ProviderKey, string> {
   const standIn = (name: string) => `${serverUrl}/h5/providers/${name}.html`
   return {
     wechat: env.VITE_SDK_SITE_WECHAT ?? standIn('wechat'),

@@ -8,11 +8,19 @@
  */
 import type { AppServices } from '@/app/services'
 import { DEFAULT_THEME } from '@/app/theme'
-import { examLimitTimeKey, flushEndedPapers, readExamCache, replayWaitingPaper } from '@/features/exams'
+import {
+  examLimitTimeKey,
+  flushEndedPapers,
+  forgetClosedPaperLogins,
+  readExamCache,
+  replayWaitingPaper,
+} from '@/features/exams'
 import { readParkedReports, replayParkedReports, type PracticeKind } from '@/features/practice'
 
 export const SIGN_OUT_QUESTION = '确定要退出Veltrin？'
 export const UNSENT_WARNING = '还有未提交的答卷，将在您再次登录后提交'
+/** Unsent answers keep the login they were answered under on the phone until they are handed in. */
+export const UNSENT_NOTE = '未提交的答卷会保留在本机，并以您的登录信息提交'
 
 export type SignOutServices = Pick<
   AppServices,
@@ -80,11 +88,13 @@ export function unsentKeys(app: Pick<AppServices, 'storage'>): string[] {
 /**
  * Wipes the account off the phone, keeping `keep` (the unsent keys), and
  * resets the theme to the default blue. The IM session ends first, so that no
- * message of the user is fetched or kept after this. A storage that cannot be
- * emptied is reported, never read as done.
+ * message of the user is fetched or kept after this. A kept "examArr" keeps the
+ * login only beside the papers that still wait to be handed in. A storage that
+ * cannot be emptied is reported, never read as done.
  */
 export async function wipeAccount(app: SignOutServices, keep: readonly string[]): Promise<void> {
   app.$jim.stop()
+  if (keep.includes('examArr')) forgetClosedPaperLogins(app.storage)
   const raw = app.storage.raw
   const kept = keep.map((key) => [key, raw.get(key)] as const).filter(([, value]) => value !== undefined)
   raw.clear()

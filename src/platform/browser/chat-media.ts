@@ -1,4 +1,5 @@
 import { localFileReader } from '../common/local-files'
+import { inertBlob } from '../common/file-types'
 import type { TempFileStore } from '../common/temp-files'
 import type {
   PictureViewerService,
@@ -143,7 +144,7 @@ export function createBrowserPictureViewer(
       })
       void read(current).then((blob) => {
         if (blob) {
-          address = URL.createObjectURL(blob)
+          address = URL.createObjectURL(inertBlob(blob))
           image.src = address
         } else if (/^(https?:|\/)/.test(current)) image.src = current
         else root.append(line('图片不存在', { color: '#FFFFFF' }))

@@ -12,6 +12,7 @@ import { createEmitter, type Emitter } from '../common/emitter'
 import { createOutcomeQueue, type OutcomeQueue } from '../common/outcome-queue'
 import type { InstallRecord } from '../common/installer'
 import type { OneClickChoice } from '../common/one-click'
+import type { DocumentOpening } from '../common/file-types'
 
 /** What the browser stand-ins did, for browser tests to read back. */
 export interface StandInRecords {
@@ -24,8 +25,11 @@ export interface StandInRecords {
   quits: number
   /** Videos saved to the album (downloaded by the browser). */
   savedVideos: Array<{ name: string; size: number }>
-  /** Saved files handed to the document viewer, with the name each was saved under. */
-  openedDocuments: Array<{ path: string; name: string }>
+  /**
+   * Saved files handed to the document viewer, with the name each was saved under and
+   * how it was taken: opened with the type its name gives, or offered as a download.
+   */
+  openedDocuments: Array<{ path: string; name: string } & DocumentOpening>
   /** Every sound played: a file's address, or a saved voice file's path. */
   playedSounds: string[]
 }

@@ -1,4 +1,5 @@
 import { localFileHandle, localFileReader } from '../common/local-files'
+import { inertBlob } from '../common/file-types'
 import type { TempFileStore } from '../common/temp-files'
 import type { SavedFileStore, ShareRequest, ShareService } from '../types'
 import { button, buttonRow, element, line, openOverlay } from './overlay'
@@ -32,7 +33,7 @@ export function createBrowserShare(
       ]
       for (const [label, value] of rows) if (value) overlay.card.append(line(`${label}：${value}`))
       if (picture) {
-        const address = URL.createObjectURL(picture)
+        const address = URL.createObjectURL(inertBlob(picture))
         const image = element('img', {
           display: 'block',
           width: '100%',

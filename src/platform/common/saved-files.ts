@@ -5,6 +5,7 @@
  */
 import type { SavedFileInfo, SavedFileOutcome, SavedFileStore } from '../types'
 import type { TempFileStore } from './temp-files'
+import { inertBlob } from './file-types'
 
 /** One saved file as the backend keeps it. */
 export interface SavedFileRecord {
@@ -202,7 +203,7 @@ export function createSavedFileStore(options: SavedFileStoreOptions): SavedFileS
       if (!blob) return undefined
       const again = shown.get(path)
       if (again !== undefined) return again
-      const address = pictures.create(blob)
+      const address = pictures.create(inertBlob(blob))
       shown.set(path, address)
       return address
     },

@@ -5,6 +5,7 @@ import {
   type SavedFileRecord,
 } from '../common/saved-files'
 import type { TempFileStore } from '../common/temp-files'
+import { documentOpeningOf, type DocumentOpening } from '../common/file-types'
 import type { DocumentOpener, SavedFileStore } from '../types'
 
 /** The saved files by path: hand the map of one app to the next to simulate a reload. */
@@ -35,20 +36,23 @@ export function createFakeSavedFiles(
 
 type OpenOutcome = { ok: boolean; errMsg: string }
 
+/** A file the app asked to open: the name it was saved under and how the viewer took it, as in the browser. */
+export type FakeOpenedDocument = { path: string; name: string | undefined } & Partial<DocumentOpening>
+
 export interface FakeDocuments extends DocumentOpener {
   /** The next opening's outcome; unscripted openings of a saved file succeed. */
   next(outcome: OpenOutcome): void
-  /** Every file the app asked to open, with the name it was saved under. */
-  readonly opened: ReadonlyArray<{ path: string; name: string | undefined }>
+  /** Every file the app asked to open. */
+  readonly opened: readonly FakeOpenedDocument[]
 }
 
 export function createFakeDocuments(files: SavedFileStore): FakeDocuments {
   const outcomes = createOutcomeQueue<OpenOutcome>()
-  const opened: Array<{ path: string; name: string | undefined }> = []
+  const opened: FakeOpenedDocument[] = []
   return {
     async open(filePath) {
       const info = await files.lookup(filePath)
-      opened.push({ path: filePath, name: info?.name })
+      opened.push({ path: filePath, name: info?.name, ...(info ? documentOpeningOf(info.name) : {}) })
       const scripted = outcomes.take()
       if (scripted) return scripted
       return info

@@ -195,6 +195,7 @@ describe('signing out', () => {
     await app.tap('退出')
     expect(app.find('确定要退出Veltrin？')).toBeDefined()
     expect(app.find('还有未提交的答卷，将在您再次登录后提交')).toBeUndefined()
+    expect(app.find('未提交的答卷会保留在本机，并以您的登录信息提交')).toBeUndefined()
     await app.tap('确定')
     expect(paths).toEqual([])
     expect(app.platform.storage.keys()).toEqual([])
@@ -241,6 +242,32 @@ describe('signing out', () => {
     expect(app.platform.storage.get('WAIT_SUBMIT_EXAM_NO')).toBe(open)
     expect(app.currentPath).toBe(SIGN_IN)
     expect(acceptedHandIns(server, open)).toBe(0)
+  })
+
+  it('keeps the login on the phone only beside the papers that still wait, and says so', async () => {
+    const server = createStandInServer()
+    const { open, longEnded } = SEEDED_EXAM_NOS
+    const app = await mount({ server, signedInAs: EXAMINEE, extraPages: standInPages() })
+    const login = app.services.http.getToken()
+    app.platform.storage.set('examArr', [
+      { ...cachedPaperFrom(server, open), token: login },
+      // Closed by an older version, which kept the login beside it.
+      { ...cachedPaperFrom(server, longEnded), handInClosed: true, token: login },
+    ])
+    app.platform.storage.set('WAIT_SUBMIT_EXAM_NO', open)
+    server.control.setOffline(true)
+    await app.setNetwork('none')
+    await showMeTab(app)
+    await app.tap('退出')
+    expect(app.find('还有未提交的答卷，将在您再次登录后提交')).toBeDefined()
+    expect(app.find('未提交的答卷会保留在本机，并以您的登录信息提交')).toBeDefined()
+    await app.tap('确定')
+
+    const kept = app.platform.storage.get('examArr') as Array<{ examNo: string; token?: string }>
+    expect(kept.map(({ examNo, token }) => [examNo, token])).toEqual([
+      [open, login],
+      [longEnded, undefined],
+    ])
   })
 
   it('sends the waiting paper before asking, and then has nothing to keep', async () => {

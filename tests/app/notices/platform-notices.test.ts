@@ -181,6 +181,43 @@ describe('opening an attachment', () => {
     expect(textsOf('.notice-paper__title')).toEqual(['关于平台考试功能升级的通知'])
   })
 
+  it.each([
+    [
+      'an HTML page',
+      'page.html',
+      'text/html; charset=UTF-8',
+      { how: 'download' },
+      'application/octet-stream',
+    ],
+    ['an SVG picture', 'logo.svg', 'image/svg+xml', { how: 'download' }, 'application/octet-stream'],
+    [
+      'a PDF served as a page',
+      'plan.pdf',
+      'text/html',
+      { how: 'viewer', type: 'application/pdf' },
+      'application/pdf',
+    ],
+  ])(
+    '%s (%s) is taken by its name, never by the type it was served with',
+    async (_case, file, contentType, opening, kept) => {
+      const harness = await mount({ signedInAs: UNIT_MANAGER })
+      harness.server.control.addNoticeAttachment({
+        noticeTitle: '关于平台考试功能升级的通知',
+        fileName: file,
+        file,
+        contentType,
+        body: '<script>parent.postMessage(localStorage.getItem("veltrin:token"), "*")</script>',
+      })
+      await open(harness, PAGES.platformDetail, { noticeId: String(platform.upgrade) })
+      await click(harness, '.attachment', 2)
+
+      expect(harness.toasts).toEqual([])
+      const [opened] = harness.platform.controls.documents.opened
+      expect(opened).toMatchObject({ name: file, ...opening })
+      expect((await harness.platform.savedFiles.read(opened?.path ?? ''))?.type).toBe(kept)
+    },
+  )
+
   it('keeps the saved file across a reload of the app', async () => {
     const harness = await mount({ signedInAs: UNIT_MANAGER })
     await open(harness, PAGES.platformDetail, { noticeId: String(platform.upgrade) })

@@ -23,6 +23,7 @@ async function signOut(page: Page, tab: Locator, warned: boolean): Promise<void>
   const dialog = page.getByRole('dialog').filter({ hasText: '确定要退出Veltrin？' })
   await expect(dialog).toBeVisible()
   await expect(dialog.getByText('还有未提交的答卷，将在您再次登录后提交')).toHaveCount(warned ? 1 : 0)
+  await expect(dialog.getByText('未提交的答卷会保留在本机，并以您的登录信息提交')).toHaveCount(warned ? 1 : 0)
   await dialog.getByRole('button', { name: '确定', exact: true }).click()
   await expect(topPage(page).getByText('欢迎使用Veltrin智慧平台')).toBeVisible()
 }

@@ -227,6 +227,40 @@ describe('the flush of ended papers', () => {
   })
 })
 
+describe('the login kept beside a paper through a sign-out', () => {
+  /** Every value the phone keeps, as text. */
+  const everythingKept = () =>
+    JSON.stringify(world.storage.raw.keys().map((key) => [key, world.storage.raw.get(key)]))
+
+  it.each([
+    ['the launch replay hands it in', open, 'replay', 'accepted'],
+    ['the launch replay finds it too late', longEnded, 'replay', 'too-late'],
+    ['the flush hands it in', justEnded, 'flush', 'accepted'],
+    ['the flush finds it too late', longEnded, 'flush', 'too-late'],
+  ] as const)('goes once %s', async (_case, examNo, sender, outcome) => {
+    world.storage.set('examArr', [{ ...world.cachedPaper(examNo), token: world.token }])
+    world.storage.set('WAIT_SUBMIT_EXAM_NO', examNo)
+    world.storage.remove('token')
+
+    if (sender === 'replay') expect(await replayWaitingPaper(world.services)).toBe(outcome)
+    else expect((await flushEndedPapers(world.services)).outcomes[0]?.outcome.kind).toBe(outcome)
+
+    expect(world.sent(SUBMIT_ANSWER_LIST_PATH)).toBe(1)
+    expect(cachedNos()).toEqual(outcome === 'accepted' ? [] : [examNo])
+    expect(everythingKept()).not.toContain(world.token)
+  })
+
+  it('stays beside a paper that still waits', async () => {
+    world.storage.set('examArr', [{ ...world.cachedPaper(open), token: world.token }])
+    world.storage.set('WAIT_SUBMIT_EXAM_NO', open)
+    world.storage.remove('token')
+    world.server.control.setOffline(true)
+
+    expect(await replayWaitingPaper(world.services)).toBe('no-reply')
+    expect(readExamCache(world.storage)).toMatchObject([{ examNo: open, token: world.token }])
+  })
+})
+
 describe('the hubs’ retry of a failed hand-in', () => {
   it('hands in the rows under "examList" and clears the failed hand-in with its cache entry', async () => {
     cache(open)

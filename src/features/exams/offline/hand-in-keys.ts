@@ -11,6 +11,7 @@ import {
   updateCachedPaper,
   writePaperAnswers,
   type CacheWrite,
+  type ExamCacheEntry,
   type PaperOnPage,
 } from './answer-cache'
 import { parseServerDateTime } from '../clock/server-time'
@@ -62,24 +63,49 @@ export function forgetEndedPaper(storage: TypedStorage, paper: HandedInPaper): C
   return removed
 }
 
+/** A closed entry: never posted again, so the login it was answered under is no longer kept beside it. */
+function closed(entry: ExamCacheEntry): ExamCacheEntry {
+  const { token: _spent, ...rest } = entry
+  return { ...rest, handInClosed: true }
+}
+
 /**
  * After the server refused a paper as handed in too late: nothing is removed (only
  * an accepted paper leaves the phone), but its entry is closed, so that no sender
- * posts or announces it again, and the keys of its failed hand-in are over.
+ * posts or announces it again, and the keys of its failed hand-in are over. The
+ * entry's login goes: it was kept only to hand the paper in.
  */
 export function closeRefusedPaper(storage: TypedStorage, paper: HandedInPaper): CacheWrite {
   const examNo =
     paper.examNo ??
     readExamCache(storage).find((entry) => sameRecordId(examIdOfRows(entry.data), paper.examId))?.examNo
-  const closed =
+  const written =
     examNo === undefined
       ? { ok: true as const }
-      : updateCachedPaper(storage, examNo, (current) => current && { ...current, handInClosed: true })
+      : updateCachedPaper(storage, examNo, (current) => current && closed(current))
   if (examNo !== undefined && sameExamNo(storage.get('WAIT_SUBMIT_EXAM_NO'), examNo)) {
     keepIfRoom(storage, 'WAIT_SUBMIT_EXAM_NO', '')
   }
   if (examListBelongsTo(storage, paper.examId) !== false) keepIfRoom(storage, 'submissionStatus', false)
-  return closed
+  return written
+}
+
+/**
+ * Takes the login off every closed entry (older versions kept it beside them):
+ * such a paper is never posted again. The answers stay.
+ */
+export function forgetClosedPaperLogins(storage: TypedStorage): CacheWrite {
+  const list = readExamCache(storage)
+  if (!list.some((entry) => entry.handInClosed && entry.token !== undefined)) return { ok: true }
+  try {
+    storage.set(
+      'examArr',
+      list.map((entry) => (entry.handInClosed ? closed(entry) : entry)),
+    )
+    return { ok: true }
+  } catch {
+    return { ok: false, reason: 'storage-full' }
+  }
 }
 
 /** How long a closed paper stays on the phone after its end time, in days. */
