@@ -35,7 +35,7 @@ describe('the home endpoints', () => {
     expect(reply.data).toMatchObject({
       userName: '周明远',
       companyId: 1580000000000001000n,
-      companyName: '演示单位（Veltrin）',
+      companyName: '华东智培科技有限公司',
       companyUsers: 1,
       // The manager is examinee of no seeded paper.
       examNum: 0,
@@ -83,6 +83,20 @@ describe('the home endpoints', () => {
         notReadCounts: 0,
       },
     )
+  })
+
+  it.each([
+    [UNIT_MANAGER, '/files/qr/platform/1580000000000001000.png'],
+    [EXAMINEE, '/files/qr/platform/1580000000000001000.png'],
+    [NO_UNIT, ''],
+  ])("gives %s the unit's join code picture as companyCode, and one that is served", async (phone, code) => {
+    const { as, call } = homeServer()
+    const profile = (await as(phone).get('/appApi/myInfo')).data.zhjyUser as Record<string, unknown>
+    expect(profile.companyCode).toBe(code)
+    if (code === '') return
+    const picture = await call(code)
+    expect(picture.status).toBe(200)
+    expect(picture.headers.get('Content-Type')).toBe('image/png')
   })
 
   it('gives the roles and the points with the profile', async () => {

@@ -9,6 +9,7 @@ import { signedIn } from '../signed-in'
 import { idParam } from './signin-users'
 import { profileExtras } from './profile-changes'
 import { waitingFor } from './unit-applications'
+import { platformQrAddress } from './unit-platform'
 import { platformProfileFields } from './units'
 
 const text = (value: unknown): string =>
@@ -96,7 +97,7 @@ function profile(ctx: ServerContext, user: User) {
       companyId: unit ? unit.companyId : null,
       companyName: unit?.companyName ?? '',
       companyAbbreviation: unit?.companyAbbreviation ?? '',
-      companyCode: '',
+      companyCode: unit ? platformQrAddress(unit.companyId) : '',
       companyDeptName: unit?.companyName ?? '',
       departmentName: dept?.deptName ?? '',
       childDeptCount,

@@ -264,7 +264,7 @@ describe('the general-functions hub', () => {
     await harness.hide()
     await harness.show()
     expect(onPage(GENERAL_FUNCTIONS).querySelector('.hub-header__title')?.textContent).toBe(
-      '演示单位（Veltrin）',
+      '华东智培科技有限公司',
     )
     expect(harness.platform.storage.get('USER_REG_INFO')).toBeUndefined()
     await harness.tap('指南')

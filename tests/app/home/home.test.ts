@@ -133,7 +133,7 @@ describe('loading and showing the home tab', () => {
     releaseOpenPapers(server, UNIT_MANAGER, 2)
     const harness = await home({ server, signedInAs: UNIT_MANAGER })
     const text = onHome().textContent ?? ''
-    for (const line of ['欢迎您，周明远', '学习标兵', '当前在线1人', '演示单位（Veltrin）'])
+    for (const line of ['欢迎您，周明远', '学习标兵', '当前在线1人', '华东智培科技有限公司'])
       expect(text).toContain(line)
     expect(tilesOf('最近使用').map(([name]) => name)).toEqual([
       '在线考试',
