@@ -35,9 +35,17 @@ function releasedTo(ctx: ServerContext, user: User): ExamPaperRecord[] {
 }
 
 /** Open papers may still be entered: not ended and not handed in by this user. The others are closed. */
+function isOpenFor(ctx: ServerContext, paper: ExamPaperRecord, user: User): boolean {
+  return ctx.clock.now() <= paper.endMs && !handedInBy(ctx, paper, user)
+}
+
+/** The exams waiting for the user: the open list of the exam list, which the home's counts read too. */
+export function waitingPapers(ctx: ServerContext, user: User): ExamPaperRecord[] {
+  return releasedTo(ctx, user).filter((paper) => isOpenFor(ctx, paper, user))
+}
+
 function splitLists(ctx: ServerContext, user: User, papers: readonly ExamPaperRecord[]) {
-  const now = ctx.clock.now()
-  const isOpen = (paper: ExamPaperRecord) => now <= paper.endMs && !handedInBy(ctx, paper, user)
+  const isOpen = (paper: ExamPaperRecord) => isOpenFor(ctx, paper, user)
   return {
     yxExamFormalsAllow: papers.filter(isOpen).map(listedPaper),
     yxExamFormalsNotAllow: papers.filter((paper) => !isOpen(paper)).map(listedPaper),

@@ -35,10 +35,10 @@ describe('the home endpoints', () => {
     expect(reply.data).toMatchObject({
       userName: '周明远',
       companyId: 1580000000000001000n,
-      companyName: '演示单位（Veltrin）',
+      companyName: '华东智培科技有限公司',
       companyUsers: 1,
-      // Two waiting elsewhere; the manager is examinee of no seeded paper.
-      examNum: 2,
+      // The manager is examinee of no seeded paper.
+      examNum: 0,
       noticeNum: 3,
       companyAdmin: true,
       companyQuestionSize: 1280,
@@ -46,6 +46,18 @@ describe('the home endpoints', () => {
       myAdmin: [{ userName: '周明远', phoneNumber: '13800000001' }],
     })
   })
+
+  it.each([UNIT_MANAGER, '13800000002', EXAMINEE, '13800000004', NO_UNIT, PLATFORM_MANAGER])(
+    'counts for %s exactly the open papers of the exam list',
+    async (phone) => {
+      const { as } = homeServer()
+      const user = as(phone)
+      const list = (await user.get('/appApi/viewSelectExam')) as unknown as { yxExamFormalsAllow: unknown[] }
+      const open = list.yxExamFormalsAllow.length
+      expect((await user.get('/appApi/queryUserRegInfo')).data.examNum).toBe(open)
+      expect((await user.get('/appApi/queryUserMessage')).data.examNum).toBe(open)
+    },
+  )
 
   it("counts an examinee's waiting papers by the server's clock", async () => {
     const { server, as } = homeServer()
@@ -71,6 +83,20 @@ describe('the home endpoints', () => {
         notReadCounts: 0,
       },
     )
+  })
+
+  it.each([
+    [UNIT_MANAGER, '/files/qr/platform/1580000000000001000.png'],
+    [EXAMINEE, '/files/qr/platform/1580000000000001000.png'],
+    [NO_UNIT, ''],
+  ])("gives %s the unit's join code picture as companyCode, and one that is served", async (phone, code) => {
+    const { as, call } = homeServer()
+    const profile = (await as(phone).get('/appApi/myInfo')).data.zhjyUser as Record<string, unknown>
+    expect(profile.companyCode).toBe(code)
+    if (code === '') return
+    const picture = await call(code)
+    expect(picture.status).toBe(200)
+    expect(picture.headers.get('Content-Type')).toBe('image/png')
   })
 
   it('gives the roles and the points with the profile', async () => {
@@ -114,8 +140,8 @@ describe('the home endpoints', () => {
   it('adds the counts up for the app icon, reading counts sent as text', async () => {
     const { as } = homeServer()
     const counts = (await as(UNIT_MANAGER).get('/appApi/queryUserMessage')).data
-    // "2" applications + 1 team + 3 messages + 1 review + 4 staff items + 2 exams
-    expect(counts).toMatchObject({ ApplyNum: '2', examNum: 2, totalNum: 13 })
+    // "2" applications + 1 team + 3 messages + 1 review + 4 staff items + no exam
+    expect(counts).toMatchObject({ ApplyNum: '2', examNum: 0, totalNum: 11 })
   })
 
   it('shows the app notice to its audience until it is read', async () => {

@@ -3,12 +3,13 @@ import { ok, refuse, type Envelope } from '../envelope'
 import type { Params } from '../params'
 import type { Id, User } from '../records'
 import { blankHomeUser, RECORDABLE_MODULES, type HomeUserRecord } from '../seed/home'
-import { isExaminee } from './exam-submission'
+import { waitingPapers } from './exam-list'
 import { unreadPlatformNotices } from './notices'
 import { signedIn } from '../signed-in'
 import { idParam } from './signin-users'
 import { profileExtras } from './profile-changes'
 import { waitingFor } from './unit-applications'
+import { platformQrAddress } from './unit-platform'
 import { platformProfileFields } from './units'
 
 const text = (value: unknown): string =>
@@ -25,21 +26,9 @@ function homeOf(ctx: ServerContext, user: User): HomeUserRecord {
   return record
 }
 
-/** Papers released to the user that have not ended and that the user has not handed in. */
-function waitingPapers(ctx: ServerContext, user: User): number {
-  const now = ctx.clock.now()
-  const { papers, handIns } = ctx.state.exams
-  return papers.filter(
-    (paper) =>
-      !paper.deleted &&
-      isExaminee(paper, user) &&
-      now <= paper.endMs &&
-      !handIns.some((h) => h.paperId === paper.id && h.userId === user.userId && h.state === 0),
-  ).length
-}
-
+/** The waiting exams are counted from the exam list's open papers, so the count and the list always agree. */
 function examNum(ctx: ServerContext, user: User): number {
-  return waitingPapers(ctx, user) + homeOf(ctx, user).otherWaitingExams
+  return waitingPapers(ctx, user).length
 }
 
 /** People of the unit with a live login: the "当前在线" of the home. */
@@ -108,7 +97,7 @@ function profile(ctx: ServerContext, user: User) {
       companyId: unit ? unit.companyId : null,
       companyName: unit?.companyName ?? '',
       companyAbbreviation: unit?.companyAbbreviation ?? '',
-      companyCode: '',
+      companyCode: unit ? platformQrAddress(unit.companyId) : '',
       companyDeptName: unit?.companyName ?? '',
       departmentName: dept?.deptName ?? '',
       childDeptCount,

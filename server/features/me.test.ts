@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { serveStandIn, type ServedStandIn } from '../serve'
 import { bodyOf, standInUsers } from '../test-support'
 import { appVersionReports, APP_SHARE_IMAGE_PATH, HELP_DOCUMENT_PATH } from './me'
 
@@ -62,5 +63,35 @@ describe('the personal centre endpoints', () => {
     const text = await (await call('/h5/providers/wechat.html?q=%3Cscript%3E')).text()
     expect(text).not.toContain('<script>')
     expect(text).toContain('&#60;script&#62;')
+  })
+})
+
+describe('the web pages as served', () => {
+  let served: ServedStandIn | undefined
+  afterEach(async () => served?.close())
+
+  const PAGES = [
+    ['/h5/privacy-policy.html', '隐私权政策', '我们如何收集和使用您的个人信息'],
+    ['/h5/service-agreement.html', 'Veltrin许可及服务协议', '个人信息保护'],
+    ['/h5/providers/wechat.html', '微信开放平台', '深圳市腾讯计算机系统有限公司'],
+    ['/h5/providers/getui-login.html', '个推一键登录', '每日互动股份有限公司'],
+    ['/h5/providers/getui-push.html', '个推消息推送', '推送考试提醒'],
+    ['/h5/providers/amap.html', '高德开放平台', '用户所在城市'],
+    ['/h5/providers/china-mobile.html', '中国移动认证服务', '中国移动通信集团有限公司'],
+  ] as const
+
+  it('answers every page as HTML in Chinese, each time it is asked, a malformed query included', async () => {
+    served = await serveStandIn({ port: 0, distDir: '/nonexistent' })
+    for (const round of [1, 2]) {
+      for (const [path, title, line] of PAGES) {
+        const answer = await fetch(`${served.url}${path}${round === 2 ? '?from=%E4' : ''}`)
+        expect([path, answer.status]).toEqual([path, 200])
+        expect(answer.headers.get('Content-Type')).toContain('text/html')
+        const text = await answer.text()
+        expect(text).toContain(`<h1>${title}</h1>`)
+        expect(text).toContain(line)
+        expect(text).toContain('Veltrin模拟服务器')
+      }
+    }
   })
 })

@@ -12,6 +12,7 @@ import type { Id, User } from '../records'
 import { signedIn } from '../signed-in'
 import type { StandInState } from '../state'
 import { smallPdf } from '../seed/notices'
+import { LEGAL_WEB_PAGES, PROVIDER_WEB_PAGES, type WebPageContent } from '../seed/web-pages'
 import { toBuffer } from 'qrcode'
 import {
   AVATAR_FILES_PREFIX,
@@ -28,9 +29,6 @@ export const HELP_DOCUMENT_PATH = '/files/help/usage-guide.pdf'
 export const APP_SHARE_IMAGE_PATH = '/files/app-share-code.png'
 export const LEGAL_PAGES_PREFIX = '/h5'
 const APP_DOWNLOAD_PAGE = 'https://www.veltrin.example/download'
-
-/** The outside providers whose sites the list of outside SDKs links to. */
-export const PROVIDER_PAGES = ['wechat', 'getui-login', 'getui-push', 'amap', 'china-mobile'] as const
 
 /** One version report: who, which version, when (server time). */
 export interface AppVersionReport {
@@ -61,31 +59,25 @@ const appShareImage = () =>
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 
-function webPage(title: string, paragraphs: readonly string[]): string {
-  const body = paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;padding:16px;line-height:1.7;color:#333}h1{font-size:20px}</style></head><body><h1>${escapeHtml(title)}</h1>\n${body}\n</body></html>`
+/** A page of plain text: every line escaped, no script, no outside resource. */
+function webPage({ title, sections }: WebPageContent, extra: readonly string[] = []): string {
+  const body = [...sections, { paragraphs: extra }]
+    .flatMap(({ heading, paragraphs }) => [
+      ...(heading === undefined ? [] : [`<h2>${escapeHtml(heading)}</h2>`]),
+      ...paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`),
+    ])
+    .join('\n')
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;padding:16px;line-height:1.7;color:#333}h1{font-size:20px}h2{font-size:17px;margin:20px 0 4px}</style></head><body><h1>${escapeHtml(title)}</h1>\n${body}\n</body></html>`
 }
 
-const LEGAL_WEB_PAGES: Record<string, string> = {
-  'privacy-policy.html': webPage('隐私政策（网页版）', [
-    '本页为模拟服务器提供的隐私政策网页版本，内容以运营方发布的正式文本为准。',
-    '我们仅在提供服务所必需的范围内收集和使用您的个人信息。',
-  ]),
-  'service-agreement.html': webPage('服务协议（网页版）', [
-    '本页为模拟服务器提供的服务协议网页版本，内容以运营方发布的正式文本为准。',
-    '使用本平台即表示您同意遵守本协议的各项条款。',
-  ]),
+/** The query a provider page was opened with, as text; a malformed escape is shown as it came. */
+function queryText(search: string): string {
+  try {
+    return decodeURIComponent(search)
+  } catch {
+    return search
+  }
 }
-
-const PROVIDER_TITLES: Record<(typeof PROVIDER_PAGES)[number], string> = {
-  wechat: '微信开放平台（模拟）',
-  'getui-login': '个推一键登录（模拟）',
-  'getui-push': '个推消息推送（模拟）',
-  amap: '高德开放平台（模拟）',
-  'china-mobile': '中国移动认证（模拟）',
-}
-
-const htmlHeaders = { 'Content-Type': 'text/html; charset=UTF-8' }
 
 /** The latest versions the profile page reads, one plain-text file per system. */
 export const VERSION_FILES: Record<string, string> = {
@@ -114,20 +106,17 @@ export const me: FeatureModule = (app, ctx) => {
       'Access-Control-Allow-Origin': '*',
     })
   })
+  // c.html gives every answer headers of its own: the node server adds to the object it is handed.
   app.get(`${LEGAL_PAGES_PREFIX}/:page`, (c) => {
     const page = LEGAL_WEB_PAGES[c.req.param('page')]
-    return page ? c.body(page, 200, htmlHeaders) : c.text('Not Found', 404)
+    return page ? c.html(webPage(page)) : c.text('Not Found', 404)
   })
   app.get(`${LEGAL_PAGES_PREFIX}/providers/:page`, (c) => {
     const name = c.req.param('page').replace(/\.html$/, '')
-    const title = (PROVIDER_TITLES as Record<string, string>)[name]
-    if (!title) return c.text('Not Found', 404)
+    const page = (PROVIDER_WEB_PAGES as Partial<Record<string, WebPageContent>>)[name]
+    if (!page) return c.text('Not Found', 404)
     const query = new URL(c.req.url).search
-    return c.body(
-      webPage(title, ['本页为模拟服务器提供的服务方网站。', `收到的查询参数：${decodeURIComponent(query)}`]),
-      200,
-      htmlHeaders,
-    )
+    return c.html(webPage(page, query === '' ? [] : [`打开本页时附带的参数：${queryText(query)}`]))
   })
 
   app.get(

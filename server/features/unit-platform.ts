@@ -72,9 +72,12 @@ function signOutCompany(ctx: ServerContext, user: User, params: Params): Envelop
   return { ...ok(null), msg: LEAVE_MSG }
 }
 
+/** The address of the picture that invites people to the unit's platform: the members' `companyCode`. */
+export const platformQrAddress = (companyId: Id): string => `${PLATFORM_QR_PREFIX}${companyId}.png`
+
 function platformShareCode(user: User): Envelope {
   if (user.companyId === null) return refuse(NO_PLATFORM_MSG)
-  return ok({ url: `${PLATFORM_QR_PREFIX}${user.companyId}.png` })
+  return ok({ url: platformQrAddress(user.companyId) })
 }
 
 function shareDepartment(ctx: ServerContext, user: User, params: Params): Envelope {

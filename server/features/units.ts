@@ -156,6 +156,7 @@ const WORDS: ReadonlyArray<[string, string]> = [
   ['单位', 'Unit'],
   ['平台', 'Platform'],
   ['智慧', 'Smart'],
+  ['智培', 'Zhipei'],
   ['教育', 'Education'],
   ['培训', 'Training'],
   ['学校', 'School'],

@@ -34,8 +34,6 @@ export interface HomeUserRecord {
   /** Role codes as the server sends them: 100 unit manager, 101 and 103 platform roles. */
   roleIds: Array<number | string>
   counts: HomeCounts
-  /** Exams waiting for the user on platforms whose papers the stand-in does not hold. */
-  otherWaitingExams: number
   points: PointRecord
   /** Module names, most recently used first. */
   recentModules: string[]
@@ -129,7 +127,6 @@ export function blankHomeUser(): HomeUserRecord {
   return {
     roleIds: [],
     counts: { ...ZERO_COUNTS },
-    otherWaitingExams: 0,
     points: points(0, '', 0, 0),
     recentModules: [],
   }
@@ -152,7 +149,6 @@ function seededUsers(): Map<Id, HomeUserRecord> {
           extendsCollectionNum: 4,
           noticeNum: 2,
         },
-        otherWaitingExams: 2,
         points: points(1260, '学习标兵', 3, 128),
         recentModules: ['在线考试', '命题发布', '考试档案', '智慧记忆'],
       },

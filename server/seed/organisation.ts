@@ -4,7 +4,8 @@ import { addExternalUnit, growUnit, seededRandom, type IdCounters } from './org-
 const UNIT: Unit = {
   companyId: 1580000000000001000n,
   companyName: '华东智培科技有限公司',
-  companyAbbreviation: '演示单位（Veltrin）',
+  // The platform is named after its unit, so that the header, the pickers and the paper forms agree.
+  companyAbbreviation: '华东智培科技有限公司',
 }
 
 const DEPT = {

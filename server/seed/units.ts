@@ -61,7 +61,8 @@ export const UNIT_CREATOR = {
 
 /** The demo unit's platform details, which its manager edits. */
 const DEMO_PLATFORM = {
-  companyNameEn: 'Demo Unit Veltrin',
+  // What the stand-in's translation makes of the platform name.
+  companyNameEn: 'East China Zhipei Technology Co Ltd',
   companyAddress: '杭州',
   // "职业教育" under "教育培训".
   industry2Id: 9240n,

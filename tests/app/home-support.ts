@@ -1,6 +1,7 @@
 /** Helpers for the tests of the home tab and the hubs. */
 import { afterEach } from 'vitest'
 import type { StandInServer } from '@server/app'
+import { SEEDED_PAPER_SETTER, type ExamPaperRecord } from '@server/seed/exams'
 import { mountApp, type AppHarness, type MountOptions } from './harness'
 
 export const HOME = 'pages/index/index'
@@ -40,4 +41,25 @@ export function homeRecordOf(server: StandInServer, phone: string) {
   const record = server.state.home.users.get(userIdOf(server, phone))
   if (!record) throw new Error(`no home record for ${phone}`)
   return record
+}
+
+/** Releases `count` open papers (started an hour ago, ending tomorrow) to the user; they are listed and counted as waiting. */
+export function releaseOpenPapers(server: StandInServer, phone: string, count: number): ExamPaperRecord[] {
+  const now = server.control.now()
+  const { papers } = server.state.exams
+  const released = Array.from({ length: count }, (_, index): ExamPaperRecord => ({
+    id: 1580000000000970000n + BigInt(papers.length + index),
+    examNo: `KS2027970${String(papers.length + index).padStart(3, '0')}`,
+    examName: `待考试卷${index + 1}`,
+    limitTimes: 3600,
+    startMs: now - 3_600_000,
+    endMs: now + 86_400_000,
+    forbiddenLeave: 0,
+    imgQuestionFlag: 0,
+    examineeIds: [userIdOf(server, phone)],
+    questions: [],
+    setterId: SEEDED_PAPER_SETTER,
+  }))
+  papers.push(...released)
+  return released
 }

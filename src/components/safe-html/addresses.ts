@@ -8,8 +8,6 @@
 import type { PictureSource } from './profiles'
 
 const WEB_ADDRESS = /^https?:\/\//i
-export const PICTURE_ADDRESS = /^(?:https?:\/\/|\/(?![/\\]))/i
-
 const ROOT_PICTURE = /^\/(?![/\\])/
 /** Inline pictures of the raster kinds only: an SVG picture could carry script. */
 const DATA_PICTURE = /^data:image\/(?:png|jpeg|gif|webp)[;,]/i
@@ -36,9 +34,5 @@ export function isWebAddress(href: string): boolean {
   }
 }
 
-/** A picture address the app may load (http(s) or the server's root), or undefined. */
-export function pictureAddress(src: unknown): string | undefined {
-  if (typeof src !== 'string') return undefined
-  const address = src.trim()
-  return PICTURE_ADDRESS.test(address) ? address : undefined
-}
+/** A picture address a screen may show: the app's one check of shown addresses, under the controls' name. */
+export { shownAddress as pictureAddress } from '@/app/shown-address'

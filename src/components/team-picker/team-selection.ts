@@ -1,6 +1,7 @@
 import type { TeamSelection, TeamSelectionNames } from '@/app/records/team-selection'
 import type { Team, TeamMember } from '@/app/messaging/jim-api'
 import { idText } from '@/app/ids'
+import { shownAddress } from '@/app/shown-address'
 
 /** The store's choice of team members: ids per team, and the same with names. */
 export interface TeamChoice {
@@ -69,10 +70,11 @@ export type TeamPicture = { kind: 'single'; src: string } | { kind: 'mosaic'; pl
 
 /**
  * One picture when the team has no avatar list or exactly one avatar; otherwise
- * six places (an empty list included), each the n-th avatar or the default one.
+ * six places (an empty list included), each the n-th avatar or the default one
+ * (also for an avatar whose address may not be shown).
  */
 export function teamPicture(avatars: readonly string[] | undefined): TeamPicture {
-  const pictureOf = (src: string | undefined) => (src ? src : DEFAULT_TEAM_AVATAR)
+  const pictureOf = (src: string | undefined) => shownAddress(src) ?? DEFAULT_TEAM_AVATAR
   if (!Array.isArray(avatars)) return { kind: 'single', src: DEFAULT_TEAM_AVATAR }
   if (avatars.length === 1) return { kind: 'single', src: pictureOf(avatars[0]) }
   return { kind: 'mosaic', places: Array.from({ length: 6 }, (_, n) => pictureOf(avatars[n])) }

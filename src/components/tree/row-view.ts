@@ -1,4 +1,5 @@
 import type { TreeNode } from './tree-store'
+import { shownAddress } from '@/app/shown-address'
 import type { TreeRowSettings } from './types'
 
 export const JOIN_ICON = '/static/icon/adddepticon.png'
@@ -57,7 +58,7 @@ export function rowView(node: TreeNode, settings: TreeRowSettings): RowView {
   return {
     arrowHidden: node.leaf,
     arrowDown: node.expanded,
-    icon: filled(record.imgurl) ? record.imgurl : null,
+    icon: shownAddress(record.imgurl) ?? null,
     label: counted ? `${record.name}(${count})` : String(record.name ?? ''),
     errorMark: isOne(record.userError),
     position: counted ? null : filled(record.position) ? record.position : null,

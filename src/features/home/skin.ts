@@ -1,14 +1,15 @@
 import type { AppServices } from '@/app/services'
 import { restoreTheme, themeIconPath } from '@/app/theme'
+import { shownAddress } from '@/app/shown-address'
 
 /**
  * The skin's header background as a CSS value; only plain picture addresses (and the
  * shown addresses of saved pictures), so stored text cannot add style.
  */
 export function headerBackground(address: unknown): string | undefined {
-  if (typeof address !== 'string') return undefined
-  const text = address.trim()
-  if (!/^(https?:\/\/|\/|blob:)[^\s"'()\\<>]+$/.test(text)) return undefined
+  const text = shownAddress(address)
+  // Inside url("…") quotes, brackets, blanks and backslashes could end the value.
+  if (text === undefined || /[\s"'()\\<>]/.test(text)) return undefined
   return `url("${text}")`
 }
 

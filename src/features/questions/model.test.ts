@@ -71,13 +71,24 @@ describe('a question as shown, through an adapter', () => {
   })
 
   it('draws the options as a picture grid when the first one has a picture, and reports their places', () => {
-    const pictured = [{ character: 'A', content: '', optionImg: 'a.png' }, ...options.slice(1)]
+    const pictured = [{ character: 'A', content: '', optionImg: '/files/a.png' }, ...options.slice(1)]
     const shown = practiceLike.show({ type: 2, ask: '', options: pictured, chosen: null, questionKeys: '' })
     expect(shown.pictureGrid).toBe(true)
     expect(shown.options.map((o) => [o.index, o.picture])).toEqual([
-      [0, 'a.png'],
+      [0, '/files/a.png'],
       [1, ''],
       [2, ''],
     ])
+  })
+
+  it('leaves out question and option pictures whose addresses may not be shown', () => {
+    const planted = [{ character: 'A', content: '甲', optionImg: 'javascript:alert(1)' }, ...options.slice(1)]
+    const shown = showQuestion({
+      kind: 'single',
+      questionImg: 'javascript:alert(1),/files/q.png,data:image/svg+xml,x',
+      options: planted,
+    })
+    expect(shown.pictures).toEqual(['/files/q.png'])
+    expect(shown.options[0]?.picture).toBe('')
   })
 })

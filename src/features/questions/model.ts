@@ -6,6 +6,8 @@
  * the shown form, and hand taps back to the page, which changes its own record.
  */
 
+import { shownAddress } from '@/app/shown-address'
+
 /** The kinds of question every screen knows. */
 export type QuestionKind = 'single' | 'multiple' | 'true-false'
 
@@ -120,14 +122,15 @@ export function showQuestion(parts: QuestionParts): ShownQuestion {
     kind: parts.kind,
     seq,
     stem: parts.stem ?? '',
-    pictures: questionPictures(parts.questionImg),
+    // Only addresses that may be shown reach the card; the rest are left out.
+    pictures: questionPictures(parts.questionImg).flatMap((address) => shownAddress(address) ?? []),
     pictureGrid: parts.pictureGrid ?? hasPictureOptions(parts.options),
     options: drawnOptionsOf(parts.kind, parts.options).map(({ option, index }) => ({
       key: String(option.id ?? index),
       index,
       letter: option.character,
       text: option.content ?? '',
-      picture: option.optionImg ?? '',
+      picture: shownAddress(option.optionImg) ?? '',
       marked: isMarked(parts.kind, option, parts.answer),
     })),
     chosen: parts.answer ?? '',

@@ -1,7 +1,9 @@
 /**
  * Loading a paper as one examinee answered it: the user's own (`examInspect`)
  * or, for the setter, one examinee's (`examUserInspect`). Whatever the code,
- * the reply ends the wait; only an accepted one brings questions.
+ * the reply ends the wait; only an accepted one brings questions. A refusal
+ * (the exam still open, no answer sheet, …) says why, so that it never reads
+ * as an empty paper; the page stays as it is, head and back button included.
  */
 import type { AppServices } from '@/app/services'
 import { examInspect, examUserInspect, type AnsweredQuestion } from './api'
@@ -9,6 +11,8 @@ import { answeredQuestions } from './paper-views'
 
 export const REQUEST_ERROR = '请求错误，请稍后再试'
 export const MISSING_VALUES = '系统错误，请重新再试'
+/** A refusal that gives no reason. */
+export const NO_PAPER = '暂时无法查看答卷'
 
 export interface AnsweredPaper {
   questions: AnsweredQuestion[]
@@ -41,7 +45,10 @@ export async function loadAnsweredPaper(app: Deps, source: AnsweredSource): Prom
     app.toast(REQUEST_ERROR)
     return { questions: [] }
   }
-  if (reply.kind !== 'accepted') return { questions: [] }
+  if (reply.kind !== 'accepted') {
+    app.toast(reply.msg || NO_PAPER)
+    return { questions: [] }
+  }
   const name = reply.data?.yxExamFormal?.examName
   return {
     questions: answeredQuestions(reply.data),

@@ -3,7 +3,6 @@ import { NavigationError, type PageQuery } from '@/framework'
 import type { RoutePath } from '@/app/page-config'
 import type { AppServices } from '@/app/services'
 import { restoreTheme, themeIconPath } from '@/app/theme'
-import { pictureAddress } from '@/components/safe-html/addresses'
 
 export interface HeaderIcons {
   search: string
@@ -37,13 +36,4 @@ export function skinPageOpener(app: Pick<AppServices, 'nav' | 'toast' | '$throw'
       app.nav.navigateBack().catch(fail)
     },
   }
-}
-
-/**
- * A picture address a skin page may show: the shown address of a saved file ("blob:"),
- * a web address or one of the app's own; anything else shows nothing.
- */
-export function shownPicture(address: string): string | undefined {
-  if (address === '') return undefined
-  return /^blob:[^\s"'<>]+$/.test(address) ? address : pictureAddress(address)
 }

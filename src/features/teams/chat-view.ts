@@ -4,7 +4,7 @@
  */
 import { formatLocalTime } from '@/app/date-time'
 import type { ChatMessage } from '@/app/messaging'
-import { pictureAddress } from '@/components/safe-html/addresses'
+import { shownAddress } from '@/app/shown-address'
 import { stringifyJson } from '@/platform/json'
 
 /** Messages closer together than this share the label of the first. */
@@ -78,7 +78,7 @@ const filled = (value: unknown): string =>
 
 /** The sender's picture; one that is no address the app may load reads as none. */
 export function senderAvatar(message: ChatMessage): string {
-  return pictureAddress(senderOf(message).avatar) ?? DEFAULT_CHAT_AVATAR
+  return shownAddress(senderOf(message).avatar) ?? DEFAULT_CHAT_AVATAR
 }
 
 export function senderUnit(message: ChatMessage): string {

@@ -8,6 +8,7 @@
 import { reactive, ref } from 'vue'
 import type { SnapListHandle } from '@/components/video/video-types'
 import { useApp } from '@/app/services'
+import { shownAddress } from '@/app/shown-address'
 import { onBackPress, onHide, usePageTimers } from '@/framework'
 import type { GuideVideoService } from './guide-video-service'
 import { localFileOf, markLocal, type GuideVideo, type LocalVideoEntry } from './records'
@@ -47,9 +48,9 @@ export function useGuideVideoScreen(options: GuideVideoScreenOptions) {
     }),
   )
 
-  /** What a cell plays: the file kept on the phone, else `videoUrl`. */
+  /** What a cell plays: the file kept on the phone, else `videoUrl` when it may be shown, else nothing. */
   function sourceOf(video: GuideVideo): string {
-    return (video.inlocal ? localFileOf(video, localVideos) : undefined) ?? video.videoUrl
+    return (video.inlocal ? localFileOf(video, localVideos) : undefined) ?? shownAddress(video.videoUrl) ?? ''
   }
 
   /** Marks the videos kept on the phone among these. */

@@ -84,7 +84,7 @@ async function publish(harness: AppHarness): Promise<void> {
 describe('the range recipients picker', () => {
   it('publishes the range text unchanged to two people with 6- and 7-digit ids, and goes back', async () => {
     const harness = await openPicker()
-    expect(pageOf(RECIPIENTS).textContent?.replace(/\s/g, '')).toContain('演示单位（Veltrin）综合管理部')
+    expect(pageOf(RECIPIENTS).textContent?.replace(/\s/g, '')).toContain('华东智培科技有限公司综合管理部')
     await expand(harness, '每日一题学习组(2)')
     await tick(harness, '方知远')
     await tick(harness, '程若琳')

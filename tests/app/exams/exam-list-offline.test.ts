@@ -48,9 +48,10 @@ describe('the off-line exam list', () => {
     expect(cardText(PAPERS.openWithPictures)).not.toContain('命题部门')
   })
 
-  it('is empty when nothing is kept', async () => {
+  it('is empty when nothing is kept, and says so', async () => {
     world = await examWorldOn(OFFLINE_LIST)
     expect(cardNumbers()).toEqual([])
+    expect(world.app.find('暂无考试')).toBeDefined()
   })
 
   it.each([

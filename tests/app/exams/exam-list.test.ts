@@ -51,6 +51,27 @@ const paperOf = (app: AppHarness, examNo: string) => {
 }
 
 describe('the exam list', () => {
+  it('says "暂无考试" once a list came back empty, not while it is asked for, nor beside cards', async () => {
+    world = await examWorld()
+    const { app } = world
+    const empty = {
+      raw: {
+        status: 200,
+        body: JSON.stringify({ code: 0, msg: '', yxExamFormalsAllow: [], yxExamFormalsNotAllow: [] }),
+      },
+    }
+    app.server.control.setFault('/appApi/viewSelectExam', { ...empty, delayMs: 3000, times: 1 })
+    await open(app, EXAM_LIST)
+    expect(app.find('暂无考试')).toBeUndefined()
+    await app.advance(3000)
+    expect(cardNumbers()).toEqual([])
+    expect(app.find('暂无考试')).toBeDefined()
+    app.services.bus.emit('frash', true)
+    await app.settle()
+    expect(cardNumbers()).not.toEqual([])
+    expect(app.find('暂无考试')).toBeUndefined()
+  })
+
   it('lists the open papers first, numbered across both lists, with every card line', async () => {
     const { app } = await onExamList()
     expect(app.text()).toContain('在线考试')

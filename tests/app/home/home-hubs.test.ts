@@ -14,6 +14,7 @@ import {
   NO_UNIT,
   onPage,
   PLATFORM_MANAGER,
+  releaseOpenPapers,
   tilesIn,
   UNIT_MANAGER,
 } from '../home-support'
@@ -52,7 +53,7 @@ describe('the smart-education hub', () => {
     ['a user with none', NO_UNIT, 0, ''],
   ])('badges the exam tile for %s', async (_case, phone, waiting, badge) => {
     const server = createStandInServer()
-    homeRecordOf(server, phone).otherWaitingExams = waiting
+    releaseOpenPapers(server, phone, waiting)
     const harness = await openHub(SMART_EDUCATION, { server, signedInAs: phone })
     expect(tilesOn(SMART_EDUCATION)).toContainEqual(['在线考试', badge])
     expect(harness.find('我的学习')).toBeDefined()
@@ -105,7 +106,9 @@ describe('the smart-education hub', () => {
   })
 
   it('sets the app icon from the waiting exams every 60 s, leaving the tab badges alone', async () => {
-    const harness = await openHub(SMART_EDUCATION, { signedInAs: UNIT_MANAGER })
+    const server = createStandInServer()
+    releaseOpenPapers(server, UNIT_MANAGER, 2)
+    const harness = await openHub(SMART_EDUCATION, { server, signedInAs: UNIT_MANAGER })
     const before = harness.platform.controls.appIconBadge.badges.length
     await harness.advance(60_000)
     // The home's tick beside it sets the total (13); the hub's sets the waiting exams.
@@ -261,7 +264,7 @@ describe('the general-functions hub', () => {
     await harness.hide()
     await harness.show()
     expect(onPage(GENERAL_FUNCTIONS).querySelector('.hub-header__title')?.textContent).toBe(
-      '演示单位（Veltrin）',
+      '华东智培科技有限公司',
     )
     expect(harness.platform.storage.get('USER_REG_INFO')).toBeUndefined()
     await harness.tap('指南')

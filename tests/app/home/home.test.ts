@@ -11,6 +11,7 @@ import {
   NO_UNIT,
   onPage,
   PLATFORM_MANAGER,
+  releaseOpenPapers,
   tilesIn,
   UNIT_MANAGER,
   userIdOf,
@@ -128,9 +129,11 @@ describe('loading and showing the home tab', () => {
   })
 
   it('greets a unit manager with the level, the people online, the recent modules and the to-do counts', async () => {
-    const harness = await home({ signedInAs: UNIT_MANAGER })
+    const server = createStandInServer()
+    releaseOpenPapers(server, UNIT_MANAGER, 2)
+    const harness = await home({ server, signedInAs: UNIT_MANAGER })
     const text = onHome().textContent ?? ''
-    for (const line of ['欢迎您，周明远', '学习标兵', '当前在线1人', '演示单位（Veltrin）'])
+    for (const line of ['欢迎您，周明远', '学习标兵', '当前在线1人', '华东智培科技有限公司'])
       expect(text).toContain(line)
     expect(tilesOf('最近使用').map(([name]) => name)).toEqual([
       '在线考试',
@@ -163,16 +166,30 @@ describe('loading and showing the home tab', () => {
       myReview: 0,
       extendsCollectionNum: 100,
     })
+    const papers = releaseOpenPapers(server, UNIT_MANAGER, 2)
     const harness = await home({ server, signedInAs: UNIT_MANAGER })
     expect(tilesOf('待办')).toEqual([
       ['在线考试', '2'],
       ['员工信息', '99+'],
     ])
-    Object.assign(homeRecordOf(server, UNIT_MANAGER), { otherWaitingExams: 0 })
+    for (const paper of papers) paper.deleted = true
     homeRecordOf(server, UNIT_MANAGER).counts.extendsCollectionNum = 0
     await harness.advance(60_000)
     expect(tilesOf('待办')).toEqual([])
     expect(onHome().querySelector('[aria-label="待办"]')?.textContent).toContain('待办')
+  })
+
+  it.each([
+    ['a unit manager given no paper', UNIT_MANAGER, 0],
+    ['an examinee', EXAMINEE, 7],
+  ])('counts for %s the exams that the exam list holds open', async (_case, phone, waiting) => {
+    const harness = await home({ server: completeProfile(phone), signedInAs: phone })
+    const tile = tilesOf('待办').find(([name]) => name === '在线考试')
+    expect(tile?.[1] ?? '0').toBe(String(waiting))
+    await harness.services.nav.navigateTo('pages/olexam/olexam')
+    await harness.settle()
+    const list = onPage('pages/olexam/olexam')
+    expect(list.querySelectorAll('.exam-card:not(.is-closed)')).toHaveLength(waiting)
   })
 
   it('draws no first-run guide, with or without "guide-key"', async () => {

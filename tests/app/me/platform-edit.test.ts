@@ -46,8 +46,8 @@ describe('the platform edit', () => {
     const harness = await openEdit()
     expect(formReads()).toEqual({
       className: '华东智培科技有限公司',
-      naming: '演示单位（Veltrin）',
-      englishName: 'Demo Unit Veltrin',
+      naming: '华东智培科技有限公司',
+      englishName: 'East China Zhipei Technology Co Ltd',
       instrus: '职业教育',
       region: '杭州',
     })
@@ -114,7 +114,7 @@ describe('the platform edit', () => {
     await typeInto(harness, '.unit-fields__english', 'Hand Made')
     field('.unit-fields__naming').dispatchEvent(new Event('blur'))
     await harness.settle()
-    expect(formReads().englishName).toBe('Demo Unit Veltrin')
+    expect(formReads().englishName).toBe('East China Zhipei Technology Co Ltd')
   })
 })
 
@@ -166,7 +166,7 @@ describe('bad input on the platform edit', () => {
     await typeInto(harness, '.unit-fields__naming', '测试平台', true)
     await harness.advance(60_000)
     expect(harness.toasts.at(-1)).toBe(toast)
-    expect(formReads().englishName).toBe('Demo Unit Veltrin')
+    expect(formReads().englishName).toBe('East China Zhipei Technology Co Ltd')
   })
 
   it('closes the indicator when no answer comes', async () => {

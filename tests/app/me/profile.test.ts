@@ -341,7 +341,12 @@ describe('the rows that open other pages', () => {
     }
     expect(opened.map((page) => page.query)).toEqual([
       { examPageType: '2', join: 'true', companyId: '1580000000000001000' },
-      { companyCode: '', companyName: '演示单位（Veltrin）', shareType: '0', flag: 'personinfo' },
+      {
+        companyCode: '/files/qr/platform/1580000000000001000.png',
+        companyName: '华东智培科技有限公司',
+        shareType: '0',
+        flag: 'personinfo',
+      },
       { phone: '13800000003', userId: '1580000000000000003' },
     ])
   })

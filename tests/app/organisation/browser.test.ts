@@ -167,6 +167,21 @@ describe('the tree', () => {
 
 describe('what the header and the tree open', () => {
   it.each([
+    ['the unit manager', '13800000001'],
+    ['an examinee', '13800000003'],
+  ])(
+    "the unit's QR icon opens the platform's share page for %s as the stand-in seeds them",
+    async (_who, phone) => {
+      const opened: Array<{ path: string; query: Record<string, string> }> = []
+      app = await contactsTab({ opened, signedInAs: phone })
+      await innerTab(app, '通信录')
+      ;(tab().querySelector('.browser-unit-header__qr') as HTMLElement).click()
+      await app.settle()
+      expect(opened).toEqual([{ path: 'pages/personinfo/sharing-platform/sharing-platform', query: {} }])
+    },
+  )
+
+  it.each([
     [
       'the pending requests',
       (a: AppHarness) => a.tap('待审核(2)人'),
@@ -197,7 +212,7 @@ describe('what the header and the tree open', () => {
     ],
   ])('%s opens its page', async (_label, act, path, query) => {
     const opened: Array<{ path: string; query: Record<string, string> }> = []
-    // The stand-in's profile has no unit code; this one has.
+    // A profile whose unit code is not the stand-in's.
     const profile = {
       code: 0,
       msg: '',

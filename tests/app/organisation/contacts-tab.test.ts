@@ -16,7 +16,7 @@ describe('the contacts tab', () => {
   it('shows the unit, its pending requests and the tree under "通信录"', async () => {
     app = await contactsTab()
     await innerTab(app, '通信录')
-    expect(tab().querySelector('.browser-unit-header__name')?.textContent).toBe('演示单位（Veltrin）')
+    expect(tab().querySelector('.browser-unit-header__name')?.textContent).toBe('华东智培科技有限公司')
     expect(tab().textContent).toContain('待审核(2)人')
     expect(treeRows()[0]).toMatch(/^华东智培科技有限公司\(\d+\)$/)
     expect(treeRows()).toContain('教学研发部(70)')

@@ -446,7 +446,7 @@ describe('the plain view', () => {
     const opened: OpenedPage[] = []
     app = await plain(UNIT_MANAGER, opened, (s) => (sent = recordSent(s)))
     expect(pathsOf(sent, DEPT_TREE)).toEqual([])
-    expect(app.find('演示单位（Veltrin）')).toBeDefined()
+    expect(page().querySelector('.plain-mode__name')?.textContent).toBe('华东智培科技有限公司')
     await app.tap('题库组(2人)')
     expect(app.find('王小川')).toBeDefined()
     await app.tap('题库组(2人)')
@@ -477,6 +477,22 @@ describe('the plain view', () => {
         query: { companyCode, companyName: '演示平台', shareType: '0', flag: 'contacts' },
       })
     }
+  })
+
+  it("opens the platform's join code with the unit code and name the stand-in seeds", async () => {
+    const opened: OpenedPage[] = []
+    app = await plain(UNIT_MANAGER, opened)
+    page().querySelector<HTMLElement>('[aria-label="单位二维码"]')?.click()
+    await app.settle()
+    expect(opened.at(-1)).toEqual({
+      path: 'pages/personinfo/share-code/share-code',
+      query: {
+        companyCode: '/files/qr/platform/1580000000000001000.png',
+        companyName: '华东智培科技有限公司',
+        shareType: '0',
+        flag: 'contacts',
+      },
+    })
   })
 
   it('shows an ordinary member only the scan sentence', async () => {

@@ -49,7 +49,7 @@ describe('the examinee picker', () => {
     const releases = recordForms(app.server, '/appApi/ExamFormalRelease')
     const frashes: boolean[] = []
     app.services.bus.on('frash', (value) => void frashes.push(value))
-    expect(pageOf(EXAMINEE_PICKER).textContent?.replace(/\s/g, '')).toContain('演示单位（Veltrin）综合管理部')
+    expect(pageOf(EXAMINEE_PICKER).textContent?.replace(/\s/g, '')).toContain('华东智培科技有限公司综合管理部')
     await tick(app, '阅卷组(3)')
     expect(headCount()).toBe('共3人')
     await press(app, '确定发布')

@@ -141,7 +141,10 @@ describe('selection and browse mode', () => {
   })
 
   it('in browse mode the unit QR icon asks for a unit, and "创建团队" opens the team form', async () => {
-    const app = await opened(FIVE, {})
+    app = await mountApp({ signedInAs: SETTER, now: '2027-03-01T08:00:00+08:00' })
+    const profile = { code: 0, msg: '', data: { zhjyUser: { companyCode: '' } } }
+    app.server.control.setFault('/appApi/myInfo', { raw: { status: 200, body: JSON.stringify(profile) } })
+    await openRepublish(app, await archiveRecord(app, FIVE, {}))
     pageOf(REPUBLISH).querySelector<HTMLElement>('[aria-label="单位二维码"]')?.click()
     await app.settle()
     expect(app.toasts.at(-1)).toBe('请先加入单位')
@@ -165,7 +168,7 @@ describe('selection and browse mode', () => {
         path: 'pages/personinfo/share-code/share-code',
         query: {
           companyCode: 'C<b>1</b>',
-          companyName: '演示单位（Veltrin）',
+          companyName: '华东智培科技有限公司',
           shareType: '0',
           flag: 'contacts',
         },

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { SEEDED_EXAM_NOS } from '@server/seed/exams'
 import {
+  EXAMINEE,
   mountEachTest,
   open,
   recordRequests,
@@ -213,6 +215,33 @@ describe('an answered paper', () => {
     await open(harness, OWN, { examName: '月考' })
     expect(harness.toasts.at(-1)).toBe('系统错误，请重新再试')
     expect(sent.filter((r) => r.path === '/appApi/examInspect')).toEqual([])
+  })
+
+  it('of the user, refused while the exam is open, says why and leaves the page usable', async () => {
+    const harness = await mount({ signedInAs: EXAMINEE })
+    await open(harness, 'pages/querypaper/exam-user/exam-user')
+    await open(harness, OWN, { examNo: SEEDED_EXAM_NOS.open, examName: '月考' })
+    expect(harness.toasts.at(-1)).toBe('考试尚未结束，不能查看答卷')
+    expect(harness.recorder.loadings.at(-1)?.shown).toBe(false)
+    expect(topPage().querySelector('.answered-paper-view__head')?.textContent).toBe('月考')
+    topPage().querySelector<HTMLElement>('.m-navbar__back')?.click()
+    await harness.settle()
+    expect(harness.currentPath).toBe('pages/querypaper/exam-user/exam-user')
+  })
+
+  it.each([
+    ['the own paper', OWN, '/appApi/examInspect', '<b>无答卷</b>', '<b>无答卷</b>'],
+    ["one examinee's paper", ONE, '/appApi/examUserInspect', '只能查看自己的答卷', '只能查看自己的答卷'],
+    ['the own paper, without a reason', OWN, '/appApi/examInspect', '', '暂时无法查看答卷'],
+  ])('refused, %s shows the refusal, not an empty paper', async (_case, path, endpoint, msg, toast) => {
+    const { harness } = await mounted(path, endpoint, { refuse: { code: 500, msg } }, {
+      examNo: 'E1',
+      examName: '月考',
+      userId: '2',
+      type: '1',
+    })
+    expect(harness.toasts.at(-1)).toBe(toast)
+    expect(headers()).toEqual([])
   })
 
   it('unanswered leaves an empty paper and says so', async () => {

@@ -15,8 +15,9 @@ test('a unit manager sees the welcome line, the badges and the three latest arti
 
   await expect(home.getByText('欢迎您，周明远')).toBeInViewport()
   const todo = home.getByRole('region', { name: '待办' })
+  // The manager is examinee of no seeded paper: nothing to sit, no exam tile among the to-dos.
+  await expect(todo.getByText('在线考试', { exact: true })).toHaveCount(0)
   const todoCounts: Array<[string, string]> = [
-    ['在线考试', '2'],
     ['审核', '2'],
     ['资讯审核', '1'],
     ['员工信息', '4'],
@@ -43,8 +44,29 @@ test('a unit manager sees the welcome line, the badges and the three latest arti
     .getByRole('region', { name: '在线考试' })
     .getByRole('button')
     .filter({ has: page.getByText('在线考试', { exact: true }) })
-  await expect(examTile.locator('.van-badge')).toHaveText('2')
   await expect(examTile).toBeInViewport()
+  await expect(examTile.locator('.van-badge')).toHaveCount(0)
+  await examTile.click()
+  await expect(page.locator('[data-page="pages/olexam/olexam"]').getByText('暂无考试')).toBeVisible()
+})
+
+test("an examinee's waiting exams on the home are the open cards of the exam list", async ({ app }) => {
+  app.server.setMissingProfileItems('13800000003', 0)
+  await app.open({ signedInAs: '13800000003' })
+  const { page } = app
+  const tile = page
+    .locator('[data-page="pages/index/index"]')
+    .getByRole('region', { name: '待办' })
+    .getByRole('button')
+    .filter({ has: page.getByText('在线考试', { exact: true }) })
+  const badge = tile.locator('.van-badge')
+  await expect(badge).toBeInViewport()
+  const waiting = Number(await badge.textContent())
+  expect(waiting).toBeGreaterThan(0)
+  await tile.click()
+  const list = page.locator('[data-page="pages/olexam/olexam"]')
+  await expect(list.getByRole('button', { name: '开始考试' })).toHaveCount(waiting)
+  await expect(list.getByText('暂无考试')).toHaveCount(0)
 })
 
 test('the team invitation and the app notice open together; the notice links its address and closes on "知道了"', async ({

@@ -10,7 +10,7 @@ test('the unit manager browses the unit: a department, a search, a filter, then 
   const contacts = page.locator('[data-page="pages/contacts/contacts-new"]')
   await contacts.getByRole('tab', { name: '通信录' }).click()
 
-  await expect(contacts.locator('.browser-unit-header__name')).toHaveText('演示单位（Veltrin）')
+  await expect(contacts.locator('.browser-unit-header__name')).toHaveText('华东智培科技有限公司')
   await expect(contacts.getByRole('button', { name: '待审核(2)人' })).toBeVisible()
 
   const rows = contacts.locator('.ly-tree-node')
@@ -38,4 +38,19 @@ test('the unit manager browses the unit: a department, a search, a filter, then 
 
   await page.goBack()
   await expect(page.locator('.fw-tab-bar__item.is-selected .fw-tab-bar__text')).toHaveText('首页')
+})
+
+test("the unit's QR icon opens the platform's share code, a picture that loads", async ({ app }) => {
+  const { page } = app
+  await app.open({ signedInAs: '13800000003' })
+  await page.locator('.fw-tab-bar__item').filter({ hasText: '通讯录' }).click()
+  const contacts = page.locator('[data-page="pages/contacts/contacts-new"]')
+  await contacts.getByRole('tab', { name: '通信录' }).click()
+  await contacts.getByRole('button', { name: '单位二维码' }).click()
+  const sharing = page.locator('[data-page="pages/personinfo/sharing-platform/sharing-platform"]')
+  const picture = sharing.locator('.sharing-platform__code img')
+  await expect(picture).toBeVisible()
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0)
 })
