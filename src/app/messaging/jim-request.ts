@@ -1,17 +1,21 @@
 import type { HttpClient, HttpRequest } from '@/platform/types'
-import { isJimSuccess } from './jim-api'
+import { readEnvelope } from '../reply'
 
 /**
  * Requests to the team endpoints. They go straight to the HTTP client, not
  * through the request service: no login-expiry rule, no offline abort, no retry.
  * The token travels in the header `token`, GET parameters in the query, POST,
- * PUT and DELETE data as a JSON body; success on the code "0" (or 0).
+ * PUT and DELETE data as a JSON body; success on the code "0" (or 0). A body that is no
+ * envelope (no JSON record, or no code) is broken: no refusal, and no empty success.
  */
 
 export const SERVER_BUSY_MSG = '服务器繁忙'
 
 export type JimResult<T> =
-  { ok: true; data: T } | { ok: false; kind: 'refused'; msg: string } | { ok: false; kind: 'transport' }
+  | { ok: true; data: T }
+  | { ok: false; kind: 'refused'; msg: string }
+  | { ok: false; kind: 'broken' }
+  | { ok: false; kind: 'transport' }
 
 export type JimFailure = Extract<JimResult<unknown>, { ok: false }>
 
@@ -49,10 +53,11 @@ export async function jimRequest<T>(
   } catch {
     return { ok: false, kind: 'transport' }
   }
-  if (typeof body !== 'object' || body === null) return { ok: false, kind: 'transport' }
-  const envelope = body as { code?: unknown; msg?: unknown; data?: unknown }
-  if (isJimSuccess(envelope.code)) return { ok: true, data: envelope.data as T }
-  return { ok: false, kind: 'refused', msg: typeof envelope.msg === 'string' ? envelope.msg : '' }
+  const envelope = readEnvelope<T>(body)
+  if (envelope.kind === 'broken') return { ok: false, kind: 'broken' }
+  // Success is the code "0" or 0, as `isJimSuccess` has it.
+  if (envelope.kind === 'accepted') return { ok: true, data: envelope.data }
+  return { ok: false, kind: 'refused', msg: envelope.msg }
 }
 
 export function jimGet<T>(deps: JimRequestDeps, path: string, query?: object): Promise<JimResult<T>> {
@@ -95,7 +100,9 @@ export function jimSegment(id: string): string {
 }
 
 /** What the user is told of a failed team request: the server's message, or that it is busy. */
-export function jimFailureText(result: { kind: 'refused'; msg: string } | { kind: 'transport' }): string {
+export function jimFailureText(
+  result: { kind: 'refused'; msg: string } | { kind: 'broken' } | { kind: 'transport' },
+): string {
   return result.kind === 'refused' && result.msg !== '' ? result.msg : SERVER_BUSY_MSG
 }
 

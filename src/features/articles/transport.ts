@@ -6,7 +6,7 @@
  * "登录状态已过期！" is toasted and the sign-in page opened, the token kept.
  */
 import type { AppServices } from '@/app/services'
-import { readEnvelope, type Endpoint, type Reply } from '@/app/reply'
+import { isRecord, readEnvelope, type Broken, type Endpoint, type NoAnswer, type Reply } from '@/app/reply'
 import { LOGIN_EXPIRED_MSG } from '@/app/request-service'
 import type { HttpAnswer } from '@/platform/types'
 
@@ -15,8 +15,13 @@ export type ArticleServices = Pick<AppServices, 'platform' | 'settings' | 'toast
 /** A reply, or `expired` when the login has ended (already told; the caller does nothing more). */
 export type ArticleReply<Res> = Reply<Res> | { kind: 'expired' }
 
-/** The message every article page shows when no answer came. */
+/** The message every article page shows when no answer came, or one that is no envelope. */
 export const SERVER_BUSY = '服务器繁忙'
+
+/** No answer, or an answer that is no envelope: the article pages tell both as "服务器繁忙". */
+export function unanswered(reply: ArticleReply<unknown>): reply is NoAnswer | Broken {
+  return reply.kind === 'no-answer' || reply.kind === 'broken'
+}
 
 export async function sendArticle<Req extends object, Res>(
   app: ArticleServices,
@@ -33,13 +38,13 @@ export async function sendArticle<Req extends object, Res>(
   } catch (failure) {
     return { kind: 'no-answer', failure }
   }
-  const reply = readEnvelope<Res>(answer.data)
-  if (reply.kind === 'refused' && reply.msg === LOGIN_EXPIRED_MSG) {
+  // The ended login is told by its message alone, as the request service does.
+  if (isRecord(answer.data) && answer.data.msg === LOGIN_EXPIRED_MSG) {
     app.toast(LOGIN_EXPIRED_MSG)
     app.openSignIn()
     return { kind: 'expired' }
   }
-  return reply
+  return readEnvelope<Res>(answer.data)
 }
 
 /** The token every article request carries. */

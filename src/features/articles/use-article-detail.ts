@@ -36,7 +36,7 @@ import {
   type ArticleDetail,
   type ArticleRecord,
 } from './records'
-import { sendArticle, SERVER_BUSY, type ArticleReply, type ArticleServices } from './transport'
+import { sendArticle, SERVER_BUSY, unanswered, type ArticleReply, type ArticleServices } from './transport'
 import { useRelatedBox } from './related-box'
 
 export const COMMENT_HINT = '可在此处留下你想说的话'
@@ -102,9 +102,9 @@ export function useArticleDetail(app: DetailServices, articleId: string) {
 
   const token = () => app.http.getToken()
 
-  /** A failure the page tells: no answer is "服务器繁忙"; a refusal its message, when asked. */
+  /** A failure the page tells: no answer (or a broken one) is "服务器繁忙"; a refusal its message, when asked. */
   function tellFailure(reply: ArticleReply<unknown>, refusal?: (msg: string, code: unknown) => string): void {
-    if (reply.kind === 'no-answer') app.toast(SERVER_BUSY)
+    if (unanswered(reply)) app.toast(SERVER_BUSY)
     else if (reply.kind === 'refused' && refusal) {
       const text = refusal(reply.msg, reply.code)
       if (text !== '') app.toast(text)
