@@ -32,6 +32,7 @@ interface ImportMetaEnv {
   readonly VITE_QCR_CODE?: string
   readonly VITE_NOAVATAR?: string
   readonly VITE_JOIN_CODE_SHARE_SUMMARY?: string
+  readonly VITE_MAX_URL_LENGTH?: string
 }
 
 interface ImportMeta {

@@ -13,7 +13,7 @@ import { useRelatedBox } from './related-box'
 import { ALL_COLUMNS } from './feed'
 import type { ArticleColumn, FeedArticle } from './records'
 import { readHistory, titlePieces, withKeyword, type Suggestion } from './search-rules'
-import { sendArticle, SERVER_BUSY, unanswered, type ArticleServices } from './transport'
+import { sendArticle, SERVER_BUSY, told, unanswered, type ArticleServices } from './transport'
 
 /** The single tab before the columns have come. */
 export const ALL_ARTICLES: ArticleColumn = { id: '', name: '全部资讯' }
@@ -68,7 +68,7 @@ export function useArticleSearch(app: SearchServices) {
     state.isloading = false
     if (unanswered(reply)) app.toast(SERVER_BUSY)
     // Only an answer ends the first read: after none (or a broken one), showing the tab asks again.
-    if (!unanswered(reply) && reply.kind !== 'expired') {
+    if (!unanswered(reply) && !told(reply)) {
       state.firstread = false
       const list = reply.kind === 'accepted' && Array.isArray(reply.data) ? reply.data : []
       if (list.length > 0) {
