@@ -33,7 +33,9 @@ test('the score page answered by a gateway page says so, without 0 examinees or 
   await page.screenshot({ path: testInfo.outputPath('scores-gateway-page.png') })
 })
 
-test('the article feed answered by a gateway page says so and shows no empty list', async ({ app }, testInfo) => {
+test('the article feed answered by a gateway page says so and shows no empty list', async ({
+  app,
+}, testInfo) => {
   await app.open({ signedInAs: STAFF })
   const { page } = app
   app.server.setFault('/appApi/newsClassApi/articleList', { raw: GATEWAY_PAGE })
