@@ -36,6 +36,7 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_WECHAT_ID?: string
   readonly VITE_CONTACT_SERVICE_PHONE?: string
   readonly VITE_CONTACT_SITE_ADDRESS?: string
+  readonly VITE_MAX_URL_LENGTH?: string
 }
 
 interface ImportMeta {

@@ -2,7 +2,8 @@
  * The one reader of the server's answer envelope. An endpoint is declared once in
  * its feature's `api.ts` with the types of its request and of its answer's `data`;
  * `call` sends it through the request service and gives a value a page can switch
- * on: accepted with its data, refused with the code and `msg`, or no answer.
+ * on: accepted with its data, refused with the code and `msg`, broken (an answer
+ * that is no envelope), or no answer.
  */
 import { parseJson } from '@/platform/json'
 import type { HttpAnswer } from '@/platform/types'
@@ -45,8 +46,8 @@ export function silently<Req, Res>(target: Endpoint<Req, Res>): Endpoint<Req, Re
 export type RequestOf<E> = E extends Endpoint<infer Req, unknown> ? Req : never
 export type ResponseOf<E> = E extends Endpoint<object, infer Res> ? Res : never
 
-/** The server's code as it came: a number, or decimal text from some endpoints. */
-export type ReplyCode = number | string | undefined
+/** The server's refusal code: a number, read from decimal text where an endpoint sends text. */
+export type ReplyCode = number
 
 export interface Accepted<Res> {
   kind: 'accepted'
@@ -55,18 +56,40 @@ export interface Accepted<Res> {
 }
 export interface Refused {
   kind: 'refused'
-  /** Undefined when the body was no envelope at all (an HTML error page, say). */
   code: ReplyCode
   msg: string
   data: unknown
+}
+/**
+ * An answer came, but its body is no envelope: an HTML error page of a gateway, an
+ * empty body, text that is no JSON, JSON without a code. It says nothing of what the
+ * server did and carries no message for the user: a failure of its own, never an
+ * empty refusal and never empty data.
+ */
+export interface Broken {
+  kind: 'broken'
 }
 export interface NoAnswer {
   kind: 'no-answer'
   /** The transport failure (offline, time-out, abort). */
   failure: unknown
 }
-export type Envelope<Res> = Accepted<Res> | Refused
+/** What a body read as the envelope is. */
+export type Envelope<Res> = Accepted<Res> | Refused | Broken
 export type Reply<Res> = Envelope<Res> | NoAnswer
+/** Any reply that is not accepted. */
+export type Failed = Refused | Broken | NoAnswer
+
+/** What most pages show for a failure that has no message of its own. */
+export const SYSTEM_ERROR_MSG = '系统错误，请稍后再试！'
+
+/**
+ * The text a page shows for a failed reply: a refusal's own `msg` when it has one,
+ * otherwise the page's words for a failure.
+ */
+export function failureText(reply: Failed, fallback: string = SYSTEM_ERROR_MSG): string {
+  return reply.kind === 'refused' && reply.msg !== '' ? reply.msg : fallback
+}
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -77,15 +100,17 @@ export function isSuccessCode(code: unknown): boolean {
   return code === 0 || code === '0'
 }
 
-function codeOf(value: unknown): ReplyCode {
-  if (typeof value === 'number') return value
+function codeOf(value: unknown): ReplyCode | undefined {
+  if (typeof value === 'number' && Number.isInteger(value)) return value
   if (typeof value === 'string' && /^-?\d+$/.test(value)) return Number(value)
   return undefined
 }
 
+const BROKEN: Broken = { kind: 'broken' }
+
 /**
  * A body read as the envelope. An upload's body may still be JSON text; a body
- * that is no envelope (no record, no code) reads as a refusal without a code.
+ * that is no envelope (no JSON record, or no integer code) is broken.
  * `data` is trusted to have the endpoint's type: this is the one place that says so.
  */
 export function readEnvelope<Res>(body: unknown): Envelope<Res> {
@@ -94,13 +119,15 @@ export function readEnvelope<Res>(body: unknown): Envelope<Res> {
     try {
       value = parseJson(value)
     } catch {
-      return { kind: 'refused', code: undefined, msg: '', data: undefined }
+      return { ...BROKEN }
     }
   }
-  if (!isRecord(value)) return { kind: 'refused', code: undefined, msg: '', data: undefined }
+  if (!isRecord(value)) return { ...BROKEN }
   const msg = typeof value.msg === 'string' ? value.msg : ''
   if (isSuccessCode(value.code)) return { kind: 'accepted', data: value.data as Res, msg }
-  return { kind: 'refused', code: codeOf(value.code), msg, data: value.data }
+  const code = codeOf(value.code)
+  if (code === undefined) return { ...BROKEN }
+  return { kind: 'refused', code, msg, data: value.data }
 }
 
 /** The data of an accepted reply when it is a record; undefined otherwise. */

@@ -54,6 +54,20 @@ export interface AppSettings {
   noavatar: string
   /** The fixed summary text of a shared join QR code (department, unit, unit team); no built-in value. */
   joinCodeShareSummary: string
+  /**
+   * The longest request address (bytes) the app sends as a GET: servers and gateways refuse
+   * longer ones. Requests that carry a text in their query are checked against it before sending.
+   */
+  maxUrlLength: number
+}
+
+/** What common servers take at least. */
+export const DEFAULT_MAX_URL_LENGTH = 8000
+
+/** A whole number of bytes above 0, else the default. */
+function urlLengthOf(text: string | undefined): number {
+  const value = Number(text)
+  return text !== undefined && Number.isInteger(value) && value > 0 ? value : DEFAULT_MAX_URL_LENGTH
 }
 
 type SettingsEnv = Partial<Record<keyof ImportMetaEnv, string | undefined>>
@@ -124,5 +138,6 @@ export function readSettings(env: SettingsEnv = buildEnv()): AppSettings {
     qcrCode: env.VITE_QCR_CODE ?? `${serverUrl}/files/team/app-download-qr.png`,
     noavatar: env.VITE_NOAVATAR ?? `${serverUrl}/files/team/noavatar.png`,
     joinCodeShareSummary: env.VITE_JOIN_CODE_SHARE_SUMMARY ?? '',
+    maxUrlLength: urlLengthOf(env.VITE_MAX_URL_LENGTH),
   }
 }

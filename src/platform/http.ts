@@ -76,12 +76,18 @@ export function createFetchHttpClient(options: FetchHttpClientOptions): HttpClie
   }
 }
 
+/** The address a request goes to: its `query` and, for a GET, its data in the query as they are sent. */
+export function requestAddress(req: Pick<HttpRequest, 'url' | 'method' | 'query' | 'data'>): string {
+  const url = appendQuery(req.url, encodeFields(req.query))
+  return req.method === 'GET' ? appendQuery(url, encodeFields(req.data)) : url
+}
+
 function buildRequest(req: HttpRequest): { url: string; init: RequestInit } {
   const headers = { ...req.headers }
-  const url = appendQuery(req.url, encodeFields(req.query))
+  const url = requestAddress(req)
   const { method } = req
   if (method === 'GET') {
-    return { url: appendQuery(url, encodeFields(req.data)), init: { method, headers } }
+    return { url, init: { method, headers } }
   }
   if (req.encoding === 'form') {
     if (!hasHeader(headers, 'content-type')) headers['content-type'] = 'application/x-www-form-urlencoded'

@@ -1,6 +1,11 @@
 export * from './types'
 export { parseJson, stringifyJson, jsonDigits, JsonDigits } from './json'
-export { createFetchHttpClient, type FetchFunction, type FetchHttpClientOptions } from './http'
+export {
+  createFetchHttpClient,
+  requestAddress,
+  type FetchFunction,
+  type FetchHttpClientOptions,
+} from './http'
 export { createBrowserStorage } from './browser/storage'
 export { createBrowserPlatform } from './browser/platform'
 export { installBrowserHooks, type VeltrinHooks } from './browser/hooks'

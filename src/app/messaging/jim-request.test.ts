@@ -70,7 +70,9 @@ describe('team requests', () => {
       async () => ({ code: 500, msg: '团队不存在', data: null }),
       { ok: false, kind: 'refused', msg: '团队不存在' },
     ],
-    ['an answer that is no envelope', async () => '<html>502</html>', { ok: false, kind: 'transport' }],
+    ['an answer that is no envelope', async () => '<html>502</html>', { ok: false, kind: 'broken' }],
+    ['an empty answer', async () => '', { ok: false, kind: 'broken' }],
+    ['JSON without a code', async () => ({ msg: 'x', data: [] }), { ok: false, kind: 'broken' }],
     [
       'no answer',
       () => Promise.reject({ kind: 'timeout', errMsg: 'request:fail timeout' }),
@@ -85,6 +87,7 @@ describe('team requests', () => {
     [{ kind: 'refused', msg: '团队不存在' } as const, ['团队不存在']],
     [{ kind: 'refused', msg: '' } as const, []],
     [{ kind: 'transport' } as const, ['服务器繁忙']],
+    [{ kind: 'broken' } as const, ['服务器繁忙']],
   ])('tell the user of %o', (failure, told) => {
     const toasts: string[] = []
     tellJimFailure((text) => toasts.push(text), failure)

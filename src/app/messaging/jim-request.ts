@@ -1,17 +1,21 @@
 import type { HttpClient, HttpRequest } from '@/platform/types'
-import { isJimSuccess } from './jim-api'
+import { readEnvelope } from '../reply'
 
 /**
  * Requests to the team endpoints. They go straight to the HTTP client, not
  * through the request service: no login-expiry rule, no offline abort, no retry.
  * The token travels in the header `token`, GET parameters in the query, POST,
- * PUT and DELETE data as a JSON body; success on the code "0" (or 0).
+ * PUT and DELETE data as a JSON body; success on the code "0" (or 0). A body that is no
+ * envelope (no JSON record, or no code) is broken: no refusal, and no empty success.
  */
 
 export const SERVER_BUSY_MSG = '服务器繁忙'
 
 export type JimResult<T> =
-  { ok: true; data: T } | { ok: false; kind: 'refused'; msg: string } | { ok: false; kind: 'transport' }
+  | { ok: true; data: T }
+  | { ok: false; kind: 'refused'; msg: string }
+  | { ok: false; kind: 'broken' }
+  | { ok: false; kind: 'transport' }
 
 export type JimFailure = Extract<JimResult<unknown>, { ok: false }>
 
@@ -49,10 +53,11 @@ export async function jimRequest<T>(
   } catch {
     return { ok: false, kind: 'transport' }
   }
-  if (typeof body !== 'object' || body === null) return { ok: false, kind: 'transport' }
-  const envelope = body as { code?: unknown; msg?: unknown; data?: unknown }
-  if (isJimSuccess(envelope.code)) return { ok: true, data: envelope.data as T }
-  return { ok: false, kind: 'refused', msg: typeof envelope.msg === 'string' ? envelope.msg : '' }
+  const envelope = readEnvelope<T>(body)
+  if (envelope.kind === 'broken') return { ok: false, kind: 'broken' }
+  // Success is the code "0" or 0, as `isJimSuccess` has it.
+  if (envelope.kind === 'accepted') return { ok: true, data: envelope.data }
+  return { ok: false, kind: 'refused', msg: envelope.msg }
 }
 
 export function jimGet<T>(deps: JimRequestDeps, path: string, query?: object): Promise<JimResult<T>> {
@@ -96,14 +101,15 @@ export function jimSegment(id: string): string {
 
 /**
  * Tells the user of a failed team request: a refusal by the server's own message, a
- * request without an answer as "服务器繁忙". A refusal that brings no message says
- * nothing: the server was reached, so it is no busy server, and an empty toast is no message.
+ * request without an answer (or with a body that is no answer) as "服务器繁忙". A refusal
+ * that brings no message says nothing: the server was reached, so it is no busy server,
+ * and an empty toast is no message.
  */
 export function tellJimFailure(
   toast: (text: string) => void,
-  result: { kind: 'refused'; msg: string } | { kind: 'transport' },
+  result: { kind: 'refused'; msg: string } | { kind: 'broken' } | { kind: 'transport' },
 ): void {
-  if (result.kind === 'transport') toast(SERVER_BUSY_MSG)
+  if (result.kind !== 'refused') toast(SERVER_BUSY_MSG)
   else if (result.msg !== '') toast(result.msg)
 }
 

@@ -1,7 +1,7 @@
 import { ref, shallowRef, watch } from 'vue'
 import { usePageTimers } from '@/framework'
 import { useApp } from '@/app/services'
-import { isRecord, readEnvelope, type Reply } from '@/app/reply'
+import { isRecord, readEnvelope, SYSTEM_ERROR_MSG, type Reply } from '@/app/reply'
 import { restoreTheme, themeIconPath } from '@/app/theme'
 import { chosenUserIds } from '../team-picker/team-selection'
 import { keyText } from '../tree/node-key'
@@ -122,6 +122,8 @@ export function useAddressBookPicker(options: UseAddressBookPickerOptions) {
         if (keys.length > 0) treeControl.value?.setCheckedKeys(keys)
       }, RECHECK_DELAY_MS)
     } else if (reply.kind === 'refused' && reply.code === 500) toast(reply.msg)
+    // No tree came, and no empty one: the tree on screen stays, and the failure is told.
+    else if (reply.kind === 'broken') toast(SYSTEM_ERROR_MSG)
   }
 
   async function loadFilters(): Promise<void> {

@@ -103,7 +103,9 @@ export function createChooseScanFlow(app: ChooseScanServices, dialogs: ChooseSca
       return
     }
     const { code, msg } = envelopeOf(answer)
-    if (code === 0 || code === 500) toastText(msg)
+    // No envelope at all (a gateway's page): as good as no answer.
+    if (code === undefined) app.toast(CHOOSE_SCAN_TEXTS.retry)
+    else if (code === 0 || code === 500) toastText(msg)
     // The form asks for the team's items; it reads the scanned reply, not this one.
     else if (code === 301) open(PAGES.addTeam, { teanObj: stringifyJson(scanned) })
   }

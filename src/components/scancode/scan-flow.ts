@@ -1,6 +1,7 @@
 import { stringifyJson } from '@/platform'
 import type { HttpAnswer } from '@/platform/types'
 import type { AppServices } from '@/app/services'
+import { readEnvelope, SYSTEM_ERROR_MSG } from '@/app/reply'
 import { planOfAnswer, qrTypeOf, teamCodeOf } from './qr-dispatch'
 import { CONFIRM_LOGIN_PAGE, createDispatch, pageOpener, requestHandleQrCode } from './scan-steps'
 
@@ -70,6 +71,11 @@ export function createScanFlow(app: ScanServices, dialogs: ScanDialogs) {
       app.toast(RETRY_MSG)
       return
     }
+    // An answer that is no envelope (a gateway's page) is as good as no answer.
+    if (readEnvelope(answer.data).kind === 'broken') {
+      app.toast(RETRY_MSG)
+      return
+    }
     const { code, msg } = envelopeOf(answer)
     if (code === 0 && msg === '加入成功') {
       app.toast(msg)
@@ -96,6 +102,10 @@ export function createScanFlow(app: ScanServices, dialogs: ScanDialogs) {
     try {
       answer = await app.http.getBaseUrl(serverAddress(JOIN_TEAM), { id, token, userId })
     } catch {
+      app.toast('加入团队失败，请检查网络后重试')
+      return
+    }
+    if (readEnvelope(answer.data).kind === 'broken') {
       app.toast('加入团队失败，请检查网络后重试')
       return
     }
@@ -159,6 +169,8 @@ export function createScanFlow(app: ScanServices, dialogs: ScanDialogs) {
         break
       case 'nothing':
         app.loading.hideLoading()
+        // An answer that is no envelope says nothing of the code: the user is told, not left waiting.
+        if (readEnvelope(answer.data).kind === 'broken') app.toast(SYSTEM_ERROR_MSG)
         break
     }
   }

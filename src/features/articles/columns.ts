@@ -6,7 +6,7 @@
 import type { AppServices } from '@/app/services'
 import { articleNewsClass } from './api'
 import type { ArticleColumn } from './records'
-import { sendArticle, SERVER_BUSY, type ArticleServices } from './transport'
+import { sendArticle, SERVER_BUSY, unanswered, type ArticleServices } from './transport'
 
 const WHOLE_NUMBER = /^\d+$/
 
@@ -47,11 +47,11 @@ export type ColumnOutcome = { kind: 'columns'; columns: ArticleColumn[] } | { ki
 /**
  * The column parse of the feed, search and compose pages: on success the
  * columns replace `COLIMN_TABLIST` and go to the page; a refusal changes
- * nothing; no answer is told as "服务器繁忙".
+ * nothing; no answer (or a broken one) is told as "服务器繁忙".
  */
 export async function getColumn(app: ArticleServices & Pick<AppServices, 'storage'>): Promise<ColumnOutcome> {
   const reply = await sendArticle(app, articleNewsClass, { token: app.http.getToken() })
-  if (reply.kind === 'no-answer') app.toast(SERVER_BUSY)
+  if (unanswered(reply)) app.toast(SERVER_BUSY)
   if (reply.kind !== 'accepted') return { kind: 'unchanged' }
   const columns = parseColumnText(reply.data)
   app.storage.set('COLIMN_TABLIST', columns)

@@ -9,7 +9,7 @@ import { formatChinaTime } from '@/app/date-time'
 import { handleDate } from '@/features/home'
 import { articleList } from './api'
 import type { ArticleColumn, FeedArticle } from './records'
-import { sendArticle, SERVER_BUSY, type ArticleServices } from './transport'
+import { sendArticle, SERVER_BUSY, told, unanswered, type ArticleServices } from './transport'
 
 /** The all-columns tab. */
 export const ALL_COLUMNS: ArticleColumn = { id: '', name: '全部' }
@@ -104,9 +104,9 @@ export function useArticleFeed(
     })
     // The tab was emptied meanwhile (`refreshIndex`, new columns): the reply belongs to a list no longer shown.
     if (pages.value[index] !== state) return
-    if (reply.kind === 'no-answer' || reply.kind === 'expired') {
-      if (reply.kind === 'no-answer') app.toast(SERVER_BUSY)
-      // Nothing came: the tab may ask again when it is scrolled or shown.
+    if (unanswered(reply) || told(reply)) {
+      if (unanswered(reply)) app.toast(SERVER_BUSY)
+      // Nothing came that reads as a page (a broken answer is no empty page): the tab may ask again.
       state.isloading = false
       triggerRef(pages)
       return

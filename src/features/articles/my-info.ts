@@ -50,6 +50,11 @@ export async function myInfo(app: MyInfoServices): Promise<MyInfoOutcome> {
     return isRecord(pointUser) ? { kind: 'loaded', profile, pointUser } : { kind: 'loaded', profile }
   }
   if (reply.kind === 'refused') return { kind: 'unchanged' }
+  // An answer came, so the phone is online: a body that is no envelope is a failure to tell.
+  if (reply.kind === 'broken') {
+    app.toast(SYSTEM_ERROR)
+    return { kind: 'unchanged' }
+  }
   const network = await app.platform.network.getNetworkType()
   if (network !== 'none') {
     app.toast(SYSTEM_ERROR)

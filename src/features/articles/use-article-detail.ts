@@ -36,7 +36,7 @@ import {
   type ArticleDetail,
   type ArticleRecord,
 } from './records'
-import { sendArticle, SERVER_BUSY, type ArticleReply, type ArticleServices } from './transport'
+import { sendArticle, SERVER_BUSY, unanswered, type ArticleReply, type ArticleServices } from './transport'
 import { useRelatedBox } from './related-box'
 
 export const COMMENT_HINT = '可在此处留下你想说的话'
@@ -60,7 +60,12 @@ interface ReplyTarget {
   replyUserName: string
 }
 
-/** The outcome of a send, for the input: closed and emptied, or kept open with the text. */
+/**
+ * The outcome of a send, for the input: `sent` once the server has taken the comment
+ * (the input closes and empties); `kept` when it was refused, got no answer or could not
+ * be sent (the input stays open with the text); `ignored` for an empty text or while
+ * another comment is on its way.
+ */
 export type SendOutcome = 'ignored' | 'kept' | 'sent'
 
 export function useArticleDetail(app: DetailServices, articleId: string) {
@@ -102,9 +107,9 @@ export function useArticleDetail(app: DetailServices, articleId: string) {
 
   const token = () => app.http.getToken()
 
-  /** A failure the page tells: no answer is "服务器繁忙"; a refusal its message, when asked. */
+  /** A failure the page tells: no answer (or a broken one) is "服务器繁忙"; a refusal its message, when asked. */
   function tellFailure(reply: ArticleReply<unknown>, refusal?: (msg: string, code: unknown) => string): void {
-    if (reply.kind === 'no-answer') app.toast(SERVER_BUSY)
+    if (unanswered(reply)) app.toast(SERVER_BUSY)
     else if (reply.kind === 'refused' && refusal) {
       const text = refusal(reply.msg, reply.code)
       if (text !== '') app.toast(text)
@@ -252,30 +257,39 @@ export function useArticleDetail(app: DetailServices, articleId: string) {
     }
   }
 
-  /** Sends the input's text: a reply when one was started, else a comment. */
+  let sending = false
+  /**
+   * Sends the input's text: a reply when one was started, else a comment. The text and
+   * whom it answers are kept until the server has taken it, so a failure loses nothing.
+   */
   async function send(text: string): Promise<SendOutcome> {
     const comments = text.trim()
-    if (comments === '') return 'ignored'
+    if (comments === '' || sending) return 'ignored'
     if (app.checkEmoji.isEmojiCharacter(comments)) {
       app.toast(NO_EMOJI)
       return 'kept'
     }
     const target = replyTarget
-    clearReply()
-    if (target) void sendReply(target, comments)
-    else void sendComment(comments)
-    return 'sent'
+    sending = true
+    try {
+      const taken = target ? await sendReply(target, comments) : await sendComment(comments)
+      if (!taken) return 'kept'
+      if (replyTarget === target) clearReply()
+      return 'sent'
+    } finally {
+      sending = false
+    }
   }
 
-  async function sendReply(target: ReplyTarget, comments: string): Promise<void> {
+  async function sendReply(target: ReplyTarget, comments: string): Promise<boolean> {
     const reply = await sendArticle(app, replyComments, { ...target.request, token: token(), comments })
     if (reply.kind !== 'accepted') {
       if (reply.kind === 'refused') app.toast(COMMENT_FAILED)
       tellFailure(reply)
-      return
+      return false
     }
     const parent = commentList.value[target.commentIndex]
-    if (!parent) return
+    if (!parent) return true
     const filed = ownComment(
       {
         content: comments,
@@ -289,14 +303,15 @@ export function useArticleDetail(app: DetailServices, articleId: string) {
     parent.showReply = true
     commentLength.value += 1
     cLength.value += 1
+    return true
   }
 
-  async function sendComment(comments: string): Promise<void> {
+  async function sendComment(comments: string): Promise<boolean> {
     const reply = await sendArticle(app, addComments, { token: token(), articleId, comments })
     if (reply.kind !== 'accepted') {
       if (reply.kind === 'refused') app.toast(COMMENT_FAILED)
       tellFailure(reply)
-      return
+      return false
     }
     const profile = myinfo.value
     const comment = ownComment(
@@ -311,6 +326,7 @@ export function useArticleDetail(app: DetailServices, articleId: string) {
     commentList.value = [{ ...comment, showReply: false, children: [] }, ...commentList.value]
     commentLength.value += 1
     cLength.value += 1
+    return true
   }
 
   /** Whether "删除" shows: the user's own item, inside the deletion window at drawing time. */

@@ -13,7 +13,7 @@ import { useRelatedBox } from './related-box'
 import { ALL_COLUMNS } from './feed'
 import type { ArticleColumn, FeedArticle } from './records'
 import { readHistory, titlePieces, withKeyword, type Suggestion } from './search-rules'
-import { sendArticle, SERVER_BUSY, type ArticleServices } from './transport'
+import { sendArticle, SERVER_BUSY, told, unanswered, type ArticleServices } from './transport'
 
 /** The single tab before the columns have come. */
 export const ALL_ARTICLES: ArticleColumn = { id: '', name: '全部资讯' }
@@ -66,9 +66,9 @@ export function useArticleSearch(app: SearchServices) {
     const reply = await sendArticle(app, newsClassArticle, { token: token(), newsClassId: tab.id })
     if (hot.value[index] !== state) return
     state.isloading = false
-    if (reply.kind === 'no-answer') app.toast(SERVER_BUSY)
-    // Only an answer ends the first read: after none, showing the tab asks again.
-    if (reply.kind !== 'no-answer' && reply.kind !== 'expired') {
+    if (unanswered(reply)) app.toast(SERVER_BUSY)
+    // Only an answer ends the first read: after none (or a broken one), showing the tab asks again.
+    if (!unanswered(reply) && !told(reply)) {
       state.firstread = false
       const list = reply.kind === 'accepted' && Array.isArray(reply.data) ? reply.data : []
       if (list.length > 0) {
@@ -110,7 +110,7 @@ export function useArticleSearch(app: SearchServices) {
     const reply = await sendArticle(app, searchArticle, { token: token(), articleTitle: asked })
     // A reply for an older keystroke would put another keyword's titles under this one.
     if (sent !== latest) return
-    if (reply.kind === 'no-answer') app.toast(SERVER_BUSY)
+    if (unanswered(reply)) app.toast(SERVER_BUSY)
     if (reply.kind !== 'accepted' || !Array.isArray(reply.data) || reply.data.length === 0) return
     tempList = reply.data
     tempKeyword = asked
@@ -140,7 +140,7 @@ export function useArticleSearch(app: SearchServices) {
     }
     const reply = await sendArticle(app, searchArticle, { token: token(), articleTitle: asked })
     if (sent !== latest) return
-    if (reply.kind === 'no-answer') app.toast(SERVER_BUSY)
+    if (unanswered(reply)) app.toast(SERVER_BUSY)
     if (reply.kind !== 'accepted') return
     showResults(Array.isArray(reply.data) ? reply.data : [])
   }

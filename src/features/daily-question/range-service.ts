@@ -96,11 +96,14 @@ function show(app: Pick<RangeServices, 'toast'>, text: string): void {
   if (text !== '') app.toast(text)
 }
 
-/** The settings that apply to the user (own and set by others). 500: its `msg`; no answer: "获取失败". */
+/**
+ * The settings that apply to the user (own and set by others). 500: its `msg`; no answer
+ * or an answer that is no envelope: "获取失败".
+ */
 export async function loadMySettings(app: RangeServices): Promise<SettingsOutcome> {
   const reply = await app.call(getMySettingEveryDayQuestion, { token: app.http.getToken() })
   if (reply.kind === 'accepted') return { kind: 'loaded', settings: settingsOf(reply.data) }
-  if (reply.kind === 'no-answer') {
+  if (reply.kind === 'no-answer' || reply.kind === 'broken') {
     app.toast(LOAD_FAILED_MSG)
     return { kind: 'no-answer' }
   }
@@ -112,7 +115,7 @@ export async function loadMySettings(app: RangeServices): Promise<SettingsOutcom
  * The ranges the user set for other people. Success: code 0, or the `msg`
  * "没有查询到有效设置" whatever the code (no ranges, said to nobody); a missing
  * `data` is an empty list. A 500 whose `msg` otherwise holds "有效设置" is
- * silent, another 500 shows its `msg`; no answer: "获取失败".
+ * silent, another 500 shows its `msg`; no answer or a broken one: "获取失败".
  */
 export async function loadOtherSettings(app: RangeServices): Promise<SettingsOutcome> {
   const reply = await app.call(getOtherSettingEveryDayQuestion, { token: app.http.getToken() })
@@ -123,7 +126,7 @@ export function readOtherSettings(
   app: Pick<RangeServices, 'toast'>,
   reply: Reply<EveryDayQuestionSetting[] | null>,
 ): SettingsOutcome {
-  if (reply.kind === 'no-answer') {
+  if (reply.kind === 'no-answer' || reply.kind === 'broken') {
     app.toast(LOAD_FAILED_MSG)
     return { kind: 'no-answer' }
   }
@@ -137,13 +140,13 @@ export function readOtherSettings(
 /** A save, a deletion or a publication: done (code 0), refused, or not answered. */
 export type RangeWrite = 'done' | 'refused' | 'no-answer'
 
-/** Saves the own range; `msg` is shown whatever the code; no answer: "提交失败". */
+/** Saves the own range; `msg` is shown whatever the code; no answer (or a broken one): "提交失败". */
 export async function saveOwnRange(app: RangeServices, text: string): Promise<RangeWrite> {
   const reply = await app.call(settingEveryDayQuestion, {
     settingQuestionsString: text,
     token: app.http.getToken(),
   })
-  if (reply.kind === 'no-answer') {
+  if (reply.kind === 'no-answer' || reply.kind === 'broken') {
     app.toast(SUBMIT_FAILED_MSG)
     return 'no-answer'
   }
@@ -151,10 +154,17 @@ export async function saveOwnRange(app: RangeServices, text: string): Promise<Ra
   return reply.kind === 'accepted' ? 'done' : 'refused'
 }
 
-/** Deletes a range set for others; `msg` is shown whatever the code; no answer shows nothing. */
+/**
+ * Deletes a range set for others; `msg` is shown whatever the code; no answer shows nothing,
+ * an answer that is no envelope "系统错误，请稍后再试！".
+ */
 export async function deleteRange(app: RangeServices, settingId: string | number): Promise<RangeWrite> {
   const reply = await app.call(deleteSettingEveryDayQuestion, { token: app.http.getToken(), settingId })
   if (reply.kind === 'no-answer') return 'no-answer'
+  if (reply.kind === 'broken') {
+    app.toast(SYSTEM_ERROR_MSG)
+    return 'no-answer'
+  }
   show(app, reply.msg)
   return reply.kind === 'accepted' ? 'done' : 'refused'
 }
@@ -168,27 +178,30 @@ export interface Publication {
   settingId: string | number
 }
 
-/** Publishes a range to people. 500: its `msg`. The reply's `msg` goes back for the caller to show on success. */
+/**
+ * Publishes a range to people. 500: its `msg`. The reply's `msg` goes back for the caller to
+ * show on success; an answer that is no envelope comes back as no answer.
+ */
 export async function publishRange(
   app: RangeServices,
   publication: Publication,
-): Promise<{ outcome: RangeWrite; msg: string; code?: number | string }> {
+): Promise<{ outcome: RangeWrite; msg: string; code?: number }> {
   const reply = await app.call(updateSettingOthersEveryDayQuestion, {
     token: app.http.getToken(),
     SettingQuestionsString: publication.text,
     userInfo: publication.userIds.join(','),
     settingId: publication.settingId,
   })
-  if (reply.kind === 'no-answer') return { outcome: 'no-answer', msg: '' }
+  if (reply.kind === 'no-answer' || reply.kind === 'broken') return { outcome: 'no-answer', msg: '' }
   if (reply.kind === 'accepted') return { outcome: 'done', msg: reply.msg }
   if (reply.code === 500) show(app, reply.msg)
-  return { outcome: 'refused', msg: reply.msg, ...(reply.code === undefined ? {} : { code: reply.code }) }
+  return { outcome: 'refused', msg: reply.msg, code: reply.code }
 }
 
 /**
  * The people a range was published to, as user ids (text). `data` is read
- * alone, whatever the code; none when it is missing. No answer: the message is
- * shown and undefined comes back.
+ * alone, whatever the code; none when it is missing. No answer, or an answer that
+ * is no envelope: the message is shown and undefined comes back.
  */
 export async function loadRangeRecipients(
   app: RangeServices,
@@ -198,7 +211,7 @@ export async function loadRangeRecipients(
     settingId,
     token: app.http.getToken(),
   })
-  if (reply.kind === 'no-answer') {
+  if (reply.kind === 'no-answer' || reply.kind === 'broken') {
     app.toast(SYSTEM_ERROR_MSG)
     return undefined
   }

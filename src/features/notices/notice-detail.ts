@@ -43,6 +43,11 @@ export function useNoticeDetail<Req extends object, Res, N extends object>(
   onLoad(async (query) => {
     const reply = await call(options.endpoint, options.request(query, http.getToken()))
     if (reply.kind === 'no-answer') return
+    // An answer that is no envelope is no notice, and no empty one: the page stays as it is.
+    if (reply.kind === 'broken') {
+      toast(SYSTEM_ERROR)
+      return
+    }
     loaded.value = true
     if (reply.kind === 'refused') {
       toast(reply.msg || SYSTEM_ERROR)

@@ -5,7 +5,7 @@
  * unit notices of the personal centre import them from this feature's index.
  */
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import type { Endpoint } from '@/app/reply'
+import { failureText, type Endpoint } from '@/app/reply'
 import { useApp, type AppServices } from '@/app/services'
 // The address check alone: the list pages' routines load no sanitiser.
 import { isWebAddress } from '@/components/safe-html/addresses'
@@ -94,8 +94,8 @@ export function useNoticeList<K extends string, N extends SearchableNotice>(
       newsList.value = rows
       newsShowList.value = rows
       if (rows.length === 0) toast('无内容')
-    } else if (reply.kind === 'refused') {
-      toast(reply.msg || SYSTEM_ERROR)
+    } else if (reply.kind !== 'no-answer') {
+      toast(failureText(reply, SYSTEM_ERROR))
     }
     // No answer: nothing is shown and the rows stay.
   }

@@ -2,7 +2,7 @@ import { nextTick, reactive, ref, shallowRef } from 'vue'
 import { NavigationError, usePageTimers, type PageQuery } from '@/framework'
 import { useApp } from '@/app/services'
 import type { RoutePath } from '@/app/page-config'
-import { isRecord, type Reply } from '@/app/reply'
+import { isRecord, SYSTEM_ERROR_MSG, type Reply } from '@/app/reply'
 import { handlerPlatformName } from '@/app/platform-name'
 import type { UserProfile } from '@/app/records/user-profile'
 import type { UserRegInfo } from '@/app/records/user-reg-info'
@@ -166,6 +166,9 @@ export function useOrganisationBrowser(switches: BrowserHostSwitches = {}) {
       state.showPopupScreen = false
     } else if (reply.kind === 'refused' && Number(reply.code) === 500) {
       cacheDeptList([])
+    } else if (reply.kind === 'broken') {
+      // No tree came, and no empty one: the tree on screen stays, and the failure is told.
+      toast(SYSTEM_ERROR_MSG)
     }
   }
 
@@ -198,6 +201,8 @@ export function useOrganisationBrowser(switches: BrowserHostSwitches = {}) {
       treeControl.value?.store.syncAll()
     } else if (reply.kind === 'refused' && Number(reply.code) === 500) {
       toast(reply.msg)
+    } else if (reply.kind === 'broken') {
+      toast(SYSTEM_ERROR_MSG)
     }
   }
 

@@ -24,7 +24,8 @@ export async function loadRegistration(
 /**
  * `getResightInfo`: the profile, kept as the browser's `companyInfo` and given
  * back; undefined when there is none. A transport failure toasts its own
- * message, or `fallback` when it has none and the page gives one.
+ * message, or `fallback` when it has none and the page gives one; an answer that
+ * is no envelope toasts `fallback`.
  */
 export async function loadProfile(
   app: RecordServices,
@@ -43,5 +44,6 @@ export async function loadProfile(
     const own = typeof failure?.errMsg === 'string' && failure.errMsg !== '' ? failure.errMsg : fallback
     if (own !== undefined) app.toast(own)
   }
+  if (reply.kind === 'broken' && fallback !== undefined) app.toast(fallback)
   return undefined
 }

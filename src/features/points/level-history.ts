@@ -1,17 +1,19 @@
 /**
  * The level page's request: a plain GET of the HTTP client, not through the request
  * service (no ended-login handling, no offline abort). The reply's `code` is not
- * read: whatever `data` holds is taken; no answer, or no `data`, gives nothing.
+ * read: whatever `data` holds is taken; no answer, or no `data`, gives nothing; an
+ * answer that is no envelope is told.
  */
 import type { AppServices } from '@/app/services'
 import { isRecord, readEnvelope } from '@/app/reply'
+import { SYSTEM_ERROR } from './texts'
 import { QUERY_USER_POINT_LEVEL_LIST, type PointLevelResponse } from './api'
 import type { PointLevelDay } from './records'
 
 export type Scope = 1 | 2
 
 export async function fetchLevelHistory(
-  app: Pick<AppServices, 'platform' | 'settings' | 'http'>,
+  app: Pick<AppServices, 'platform' | 'settings' | 'http' | 'toast'>,
   queryType: Scope,
 ): Promise<PointLevelResponse | undefined> {
   try {
@@ -20,8 +22,13 @@ export async function fetchLevelHistory(
       method: 'GET',
       data: { token: app.http.getToken(), queryType },
     }).response
-    const { data } = readEnvelope<PointLevelResponse>(answer.data)
-    return isRecord(data) ? data : undefined
+    const reply = readEnvelope<PointLevelResponse>(answer.data)
+    // The code is not examined; an answer that is no envelope is no history, and is told.
+    if (reply.kind === 'broken') {
+      app.toast(SYSTEM_ERROR)
+      return undefined
+    }
+    return isRecord(reply.data) ? reply.data : undefined
   } catch {
     // A failed request changes nothing on the page and says nothing.
     return undefined

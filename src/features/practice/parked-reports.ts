@@ -95,7 +95,7 @@ type ReportOutcome = 'accepted' | 'refused' | 'kept' | 'login-ended' | 'no-reply
 function outcomeOf(body: unknown): ReportOutcome {
   const reply = readEnvelope(body)
   if (reply.kind === 'accepted') return 'accepted'
-  if (reply.code === undefined) return 'no-reply'
+  if (reply.kind === 'broken') return 'no-reply'
   // An ended login of the report's own (old) token: the report waits; today's login is not touched.
   if (reply.msg === LOGIN_EXPIRED_MSG) return 'login-ended'
   return reply.code === 500 ? 'refused' : 'kept'

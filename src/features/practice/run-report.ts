@@ -82,7 +82,8 @@ export async function settleReport(
   if (!online) return park(deps, kind, report)
   const reply = await deps.call(ENDPOINTS[kind], report)
   if (reply.kind === 'accepted') return { outcome: 'accepted', data: reply.data }
-  if (reply.kind === 'no-answer') return park(deps, kind, report)
+  // No answer, or one that is no envelope, says nothing of the report: it is kept to send again.
+  if (reply.kind === 'no-answer' || reply.kind === 'broken') return park(deps, kind, report)
   if (reply.code === 500) {
     deps.toast(REPORT_REFUSED_MSG)
     return { outcome: 'refused' }

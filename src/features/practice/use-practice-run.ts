@@ -76,7 +76,7 @@ export function usePracticeRun(options: PracticeRunOptions) {
     const reply = await call(options.questions, questionRequest(query, http.getToken()))
     if (closed) return
     hideLoading()
-    if (reply.kind === 'no-answer') {
+    if (reply.kind === 'no-answer' || reply.kind === 'broken') {
       app.toast(LOAD_FAILED_MSG)
       return
     }

@@ -41,7 +41,7 @@ export async function loadAnsweredPaper(app: Deps, source: AnsweredSource): Prom
     ? await app.call(examInspect, { examNo: source.examNo ?? '', token })
     : await app.call(examUserInspect, { userId: source.userId ?? '', examNo: source.examNo ?? '', token })
   app.loading.hideLoading()
-  if (reply.kind === 'no-answer') {
+  if (reply.kind === 'no-answer' || reply.kind === 'broken') {
     app.toast(REQUEST_ERROR)
     return { questions: [] }
   }

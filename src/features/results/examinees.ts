@@ -76,7 +76,7 @@ export function useExamineeList(
 
   async function load(): Promise<void> {
     const reply = await send(undefined)
-    if (reply.kind === 'no-answer') toast(SOFTWARE_ERROR)
+    if (reply.kind === 'no-answer' || reply.kind === 'broken') toast(SOFTWARE_ERROR)
     else if (reply.kind === 'accepted') list.value = entriesOf(reply.data) ?? []
   }
 
@@ -84,7 +84,7 @@ export function useExamineeList(
     keyword = text
     if (text !== '') searched = true
     const reply = await send(text)
-    if (reply.kind === 'no-answer') {
+    if (reply.kind === 'no-answer' || reply.kind === 'broken') {
       toast(SOFTWARE_ERROR)
       return
     }

@@ -26,8 +26,9 @@ export function useArchivePage(options: ArchivePageOptions) {
   onLoad(async () => {
     const token = http.getToken()
     const reply = await call(options.list, token ? { token } : {})
-    // A failed list leaves the page as it was, silently.
+    // A failed list leaves the page as it was, silently; an answer that is no envelope says so.
     if (reply.kind === 'accepted') lists.loaded(closedEntries(reply.data))
+    else if (reply.kind === 'broken') toast(SYSTEM_ERROR)
   })
 
   onShow(() => {
@@ -51,7 +52,7 @@ export function useArchivePage(options: ArchivePageOptions) {
     const reply = await call(selectUserExamFormal, request)
     loading.hideLoading()
     // Whatever the code, the reply's list goes on screen: a refusal leaves it empty.
-    if (reply.kind === 'no-answer') toast(SYSTEM_ERROR)
+    if (reply.kind === 'no-answer' || reply.kind === 'broken') toast(SYSTEM_ERROR)
     else lists.found(closedEntries(reply.data))
   }
 

@@ -13,7 +13,11 @@ describe('after "has this number an account?"', () => {
       { toast: '验证码错误', consent: false, login: false },
     ],
     ['another code', { code: 301, msg: 'x', data: 1 }, { consent: false, login: false }],
-    ['a body that is no envelope', '<html>', { consent: false, login: false }],
+    [
+      'a body that is no envelope',
+      '<html>',
+      { toast: '系统错误，请稍后再试！', consent: false, login: false },
+    ],
   ])('%s', (_label, body, decision) => {
     expect(afterHasRegister(readEnvelope(body))).toEqual(decision)
   })
@@ -32,11 +36,11 @@ describe('login answers', () => {
   it.each([
     ['parsed JSON', { code: 0, msg: '注册成功', data: null }, 0],
     ['JSON text', '{"code":500,"msg":"验证码错误","data":null}', 500],
-    ['text that is no JSON', 'Bad Gateway', undefined],
-    ['JSON without a code', '{"error":"x"}', undefined],
-    ['empty', '', undefined],
+    ['text that is no JSON', 'Bad Gateway', 'broken'],
+    ['JSON without a code', '{"error":"x"}', 'broken'],
+    ['empty', '', 'broken'],
   ])('an upload body of %s', (_label, body, code) => {
     const reply = readEnvelope(body)
-    expect(reply.kind === 'accepted' ? 0 : reply.code).toBe(code)
+    expect(reply.kind === 'refused' ? reply.code : reply.kind === 'accepted' ? 0 : reply.kind).toBe(code)
   })
 })

@@ -1,4 +1,4 @@
-import { isRecord, type Envelope, type Reply } from '@/app/reply'
+import { isRecord, SYSTEM_ERROR_MSG, type Envelope, type Reply } from '@/app/reply'
 import type { HasResgisterResponse, LoginTokenResponse } from './api'
 
 /** What the sign-in page does with the answer of "has this number an account?". */
@@ -16,10 +16,11 @@ const hasNoAccount = (data: unknown) => data === 0 || data === '0'
 /**
  * A refusal shows its message; "no account" opens the consent mask whatever
  * the code; only a code-0 answer for a number with an account goes on to log
- * in. Anything else (no answer, other codes) ends the attempt silently.
+ * in. Other codes end the attempt silently; an answer that is no envelope ends
+ * it with "系统错误，请稍后再试！".
  */
 export function afterHasRegister(reply: Envelope<HasResgisterResponse>): AfterHasRegister {
-  if (reply.kind === 'refused' && reply.code === undefined) return { consent: false, login: false }
+  if (reply.kind === 'broken') return { consent: false, login: false, toast: SYSTEM_ERROR_MSG }
   const decision: AfterHasRegister = {
     consent: hasNoAccount(reply.data),
     login: reply.kind === 'accepted' && !hasNoAccount(reply.data),

@@ -93,9 +93,11 @@ export async function loginWithFrameworkService(deps: FrameworkServiceDeps): Pro
   service.closeAuthView()
   const reply = readEnvelope<LoginTokenResponse>(answer.data)
   const token = loginTokenOf(reply)
-  // A code 0 without a token is no login: it is reported as the failure it is.
+  // A code 0 without a token is no login: it is reported as the failure it is; an answer
+  // that is no envelope as the failed request it is.
+  const failure = reply.kind === 'broken' ? '登录失败，服务器繁忙' : reply.msg || '登录失败'
   if (token) deps.signedIn(token)
-  else deps.later(() => deps.toast(reply.msg || '登录失败'), MESSAGE_DELAY_MS)
+  else deps.later(() => deps.toast(failure), MESSAGE_DELAY_MS)
 }
 
 /**
@@ -154,7 +156,7 @@ export function createNativePluginLogin(deps: NativePluginDeps) {
       toast('登录成功')
       deps.signedIn(token)
     } else {
-      toast(reply.msg || '登录失败')
+      toast(reply.kind === 'broken' ? '网络异常' : reply.msg || '登录失败')
     }
   }
 

@@ -5,7 +5,7 @@
  * no envelope; the others are envelopes with the list as `data`.
  */
 import type { SkinRecord } from '@/app/records/skin'
-import { isRecord, isSuccessCode } from '@/app/reply'
+import { isRecord, isSuccessCode, readEnvelope } from '@/app/reply'
 import { LOGIN_EXPIRED_MSG } from '@/app/request-service'
 import type { AppServices } from '@/app/services'
 
@@ -51,13 +51,21 @@ export interface BoutiqueReply {
 
 export type SkinServices = Pick<AppServices, 'platform' | 'settings' | 'toast' | 'openSignIn' | 'http'>
 
-/** What came back: a body, an ended login (already told), or no answer (already told). */
-export type SkinAnswer = { kind: 'body'; body: unknown } | { kind: 'expired' } | { kind: 'no-answer' }
+/**
+ * What came back: an envelope's body, an ended login (already told), an answer that is no
+ * envelope (already told), or no answer (already told).
+ */
+export type SkinAnswer =
+  | { kind: 'body'; body: Record<string, unknown> }
+  | { kind: 'expired' }
+  | { kind: 'broken' }
+  | { kind: 'no-answer' }
 
 export const SERVER_BUSY = '服务器繁忙'
 
 /**
- * Sends one skin request. No answer toasts "服务器繁忙". Where the endpoint heeds an
+ * Sends one skin request. No answer, or an answer that is no envelope (a gateway's page,
+ * an empty body), toasts "服务器繁忙": neither is an empty list. Where the endpoint heeds an
  * ended login, "登录状态已过期！" is toasted and the sign-in page pushed (once, however
  * many requests expire together); the stored token stays.
  */
@@ -84,12 +92,16 @@ export async function sendSkin(
     app.openSignIn()
     return { kind: 'expired' }
   }
+  if (readEnvelope(body).kind === 'broken' || !isRecord(body)) {
+    app.toast(SERVER_BUSY)
+    return { kind: 'broken' }
+  }
   return { kind: 'body', body }
 }
 
 /** The list of an accepted envelope (`code` 0 with a `data` list); undefined for any other body. */
 export function acceptedSkins(answer: SkinAnswer): SkinRecord[] | undefined {
-  if (answer.kind !== 'body' || !isRecord(answer.body) || !isSuccessCode(answer.body.code)) return undefined
+  if (answer.kind !== 'body' || !isSuccessCode(answer.body.code)) return undefined
   const { data } = answer.body
   if (data === undefined || data === null) return []
   return Array.isArray(data) ? data.filter(isRecord) : undefined

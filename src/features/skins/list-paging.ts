@@ -1,8 +1,8 @@
 /**
  * The paging of one skin list: a class of the boutique, or the newest or hottest
  * skins. A request in flight locks the next; an empty page ends the list, and the
- * hottest list ends after its first page; an ended login and no answer free the
- * lock (no answer asks for the same page again at the next scroll); any other
+ * hottest list ends after its first page; an ended login, no answer and a broken one
+ * free the lock (they ask for the same page again at the next scroll); any other
  * reply keeps the lock for the page's life.
  */
 import { reactive } from 'vue'
@@ -32,7 +32,7 @@ export function createListPaging(app: SkinServices, source: ListSource) {
     if (!pending) return
     state.loading = true
     const answer = await pending
-    if (answer.kind === 'expired' || answer.kind === 'no-answer') {
+    if (answer.kind !== 'body') {
       state.loading = false
       return
     }

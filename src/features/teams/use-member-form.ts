@@ -194,7 +194,7 @@ export function useMyInfoForm(): MemberFormPage {
       editTPosition: position,
     }
     const reply = await app.call(saveEditedPosition, query)
-    if (reply.kind === 'no-answer') toast(SERVER_BUSY_MSG)
+    if (reply.kind === 'no-answer' || reply.kind === 'broken') toast(SERVER_BUSY_MSG)
   }
 
   const drawItems = computed(() => recordUserId.value !== '')

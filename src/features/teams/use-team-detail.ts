@@ -158,7 +158,8 @@ export function useTeamDetail(hooks: TeamDetailHooks = {}) {
       if (userInfo.value) userInfo.value = { ...userInfo.value, [field]: value }
       return
     }
-    if (result.kind === 'transport') {
+    // A lost or broken reply says nothing of the switch: it stays where the user put it.
+    if (result.kind === 'transport' || result.kind === 'broken') {
       toast(SERVER_BUSY_MSG)
       return
     }

@@ -39,7 +39,7 @@ export async function refreshTeamUserRecord(
   const token = app.http.getToken()
   if (isTeamUserCurrent(storedTeamUser(app.storage), token)) return
   const reply = await app.call(myInfo, { token })
-  if (reply.kind === 'no-answer') {
+  if (reply.kind === 'no-answer' || reply.kind === 'broken') {
     app.toast(SERVER_BUSY_MSG)
     return
   }

@@ -24,10 +24,16 @@ export type ClassesReply =
       status: number
       body: Required<{ [K in keyof SyVideoClass2Body]: NonNullable<SyVideoClass2Body[K]> }>
     }
+  /**
+   * An answer that is not the classes' body (a gateway's page, an empty body, a record without
+   * `countsList`; this body has no code): no classes, and no empty list.
+   */
+  | { kind: 'broken' }
   | { kind: 'no-answer' }
 
 /** A page of related videos: its list, empty when the body held none. */
-export type RelatedReply = { kind: 'answered'; videoList: GuideVideoRecord[] } | { kind: 'no-answer' }
+export type RelatedReply =
+  { kind: 'answered'; videoList: GuideVideoRecord[] } | { kind: 'broken' } | { kind: 'no-answer' }
 
 export interface GuideVideoService {
   readonly baseUrl: string
@@ -95,7 +101,8 @@ export function createGuideVideoService(app: AppServices, baseUrl: string): Guid
       } catch {
         return { kind: 'no-answer' }
       }
-      const record = isRecord(answer.data) ? answer.data : {}
+      const record = answer.data
+      if (!isRecord(record) || !Array.isArray(record.countsList)) return { kind: 'broken' }
       return {
         kind: 'answered',
         status: answer.statusCode,
@@ -119,7 +126,8 @@ export function createGuideVideoService(app: AppServices, baseUrl: string): Guid
       } catch {
         return { kind: 'no-answer' }
       }
-      return { kind: 'answered', videoList: listOf(isRecord(body) ? body.videoList : undefined) }
+      if (!isRecord(body) || !Array.isArray(body.videoList)) return { kind: 'broken' }
+      return { kind: 'answered', videoList: listOf(body.videoList) }
     },
 
     search: (vTitle) => call(searchSyVideoList, { token: token(), vTitle }),

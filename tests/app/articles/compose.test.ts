@@ -97,6 +97,43 @@ describe('the compose form', () => {
     expect(readerLine()).toBe('陈雨桐')
   })
 
+  // Every character of the body travels percent-encoded in the address: 9 bytes a Chinese character.
+  it.each([
+    ['over', 1000, '提交', 'addNewArticle'],
+    ['over', 1000, '保存', 'autoSaveArticle'],
+    ['under', 500, '提交', 'addNewArticle'],
+    ['under', 500, '保存', 'autoSaveArticle'],
+  ])('a body %s the address limit (%s characters) on "%s"', async (side, length, action, endpoint) => {
+    const articleContent = `<p>${'长'.repeat(length)}</p>`
+    const { harness, sent } = await compose({ ...full, articleContent }, { entries: [READER], names: ['陈雨桐'] })
+    if (action === '提交') await press(harness, '提交')
+    else {
+      await harness.pressBack()
+      await answer(harness, '确认保存或退出？', '保存')
+    }
+    if (side === 'over') {
+      expect(sentTo(sent, endpoint)).toEqual([])
+      expect(harness.toasts.at(-1)).toBe('资讯内容过长，无法保存，请删减后再试')
+      expect(harness.runtime.loading.state.visible).toBe(false)
+      expect(harness.currentPath).toBe(FORM_PAGES.compose)
+      expect(harness.services.storage.get('TEMPORARY_TEXT_CONTENT')).toMatchObject({ articleContent })
+      expect(readerLine()).toBe('陈雨桐')
+    } else {
+      expect(sentTo(sent, endpoint).map((request) => request.params.get('articleContent'))).toEqual([articleContent])
+      expect(harness.toasts).not.toContain('资讯内容过长，无法保存，请删减后再试')
+    }
+  })
+
+  it('takes the address limit from the settings', async () => {
+    const harness = await mount({ signedInAs: EXAMINEE, settings: { maxUrlLength: 20_000 } })
+    const sent = recordRequests(harness.server)
+    handOver(harness, { owner: 'compose', ...full, articleContent: `<p>${'长'.repeat(1000)}</p>` }, { entries: [READER] })
+    await open(harness, PAGES.feed)
+    await open(harness, FORM_PAGES.compose)
+    await press(harness, '提交')
+    expect(sentTo(sent, 'addNewArticle')).toHaveLength(1)
+  })
+
   it.each([
     ['a title of blanks', { articleTitle: '   ' }, true],
     ['comments switched off', { allowComments: 1 }, true],

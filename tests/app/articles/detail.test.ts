@@ -217,8 +217,13 @@ describe('the article detail', () => {
   it.each([
     ['a refusal', { refuse: { code: 500, msg: '评论内容违规' } }, '评论提交失败'],
     ['no answer', { drop: true }, '服务器繁忙'],
+    [
+      'an answer that is no envelope',
+      { raw: { status: 502, body: '<html>Bad Gateway</html>' } },
+      '服务器繁忙',
+    ],
   ])(
-    'tells %s of a comment, with the input already closed and nothing added',
+    'tells %s of a comment, adds nothing and keeps the text open to send again',
     async (_case, fault, toast) => {
       const { harness } = await detail(formats)
       harness.server.control.setFault(`${PATH}addComments`, { ...fault, times: 1 })
@@ -228,8 +233,32 @@ describe('the article detail', () => {
       expect(harness.toasts.at(-1)).toBe(toast)
       expect(countLine()).toBe('7条评论')
       expect(commentTexts()[0]).toBe('已组织班组学习。')
+      expect(field()?.value).toBe('写得好')
+      await write(harness, '写得好')
+      expect(commentTexts()[0]).toBe('写得好')
+      expect(field()?.value).toBe('')
     },
   )
+
+  it('keeps a failed reply with whom it answers, and sends it once while it is on its way', async () => {
+    const { harness, sent } = await detail(formats)
+    harness.server.control.setFault(`${PATH}replyComments`, {
+      delayMs: 3000,
+      raw: { status: 200, body: '' },
+      times: 1,
+    })
+    await threadAction(harness, 0, '回复')
+    const placeholder = field()?.placeholder
+    await write(harness, '收到')
+    await write(harness, '收到')
+    await harness.advance(3000)
+    expect(sentTo(sent, 'replyComments')).toHaveLength(1)
+    expect(harness.toasts.at(-1)).toBe('服务器繁忙')
+    expect([field()?.value, field()?.placeholder]).toEqual(['收到', placeholder])
+    await write(harness, '收到')
+    expect(sentTo(sent, 'replyComments').map((r) => r.params.get('comments'))).toEqual(['收到', '收到'])
+    expect(field()?.value).toBe('')
+  })
 
   it('files a reply to a reply under the same comment, naming the author answered', async () => {
     const { harness, sent } = await detail(formats)

@@ -214,15 +214,37 @@ describe('the staff items', () => {
     expect(profilePage().querySelector('.my-set__cell--item b')).toBeNull()
   })
 
-  it('keeps the editor open on a refused choice', async () => {
+  it.each([
+    ['a refusal', { refuse: { code: 500, msg: '信息项已停用' } }, '信息项已停用'],
+    ['a refusal without a message', { refuse: { code: 500, msg: '' } }, '系统错误，请稍后再试！'],
+    ['no answer', { drop: true }, '系统错误，请稍后再试！'],
+    [
+      'an answer that is no envelope',
+      { raw: { status: 502, body: '<html>Bad Gateway</html>' } },
+      '系统错误，请稍后再试！',
+    ],
+  ])('keeps the editor open and says so on %s of a choice', async (_case, fault, toast) => {
     const server = createStandInServer()
     const app = await mount({ server, signedInAs: EXAMINEE })
     await openProfile(app)
-    server.control.setFault('/appApi/setUserExtends', { refuse: { code: 500, msg: '信息项已停用' } })
+    server.control.setFault('/appApi/setUserExtends', fault)
     await tapRow(app, '学历')
     await app.tap('硕士')
-    expect(app.toasts.at(-1)).toBe('信息项已停用')
+    await app.advance(60_000)
+    expect(app.toasts.at(-1)).toBe(toast)
     expect(app.find('本科')).toBeDefined()
+  })
+
+  it('keeps a typed text in the open editor when its save fails', async () => {
+    const server = createStandInServer()
+    const app = await mount({ server, signedInAs: EXAMINEE })
+    await openProfile(app)
+    server.control.setFault('/appApi/setUserExtends', { raw: { status: 200, body: '' } })
+    await tapRow(app, '工号')
+    await typeInto(app, 'input[placeholder="请输入"]', 'A-17')
+    await app.tap('确认')
+    expect(app.toasts.at(-1)).toBe('系统错误，请稍后再试！')
+    expect(profilePage().querySelector<HTMLInputElement>('input[placeholder="请输入"]')?.value).toBe('A-17')
   })
 })
 

@@ -522,6 +522,27 @@ describe('the staff-information editor', () => {
   })
 
   it.each([
+    ['blanks', '   '],
+    ['a full-width blank', '\u3000'],
+  ])('refuses a name of %s on "发布", sending nothing and keeping the item', async (_case, blanks) => {
+    const app = await mount({ signedInAs: UNIT_MANAGER })
+    await open(app, STAFF)
+    const before = app.server.state.profiles.staffItems.get(1580000000000001000n)
+    const seen = seeRequests(app.server)
+    await typeInto(
+      app,
+      `[data-page="${STAFF}"] .staff-info__item:nth-child(2) .staff-info__name-input`,
+      blanks,
+    )
+    await app.tap('发布')
+    expect(app.toasts.at(-1)).toBe('员工信息采集项不能为空')
+    expect(seen.filter((r) => r.path === '/appApi/setCompanyExtends')).toEqual([])
+    expect(names()).toEqual(['职务', blanks, '工号'])
+    expect(optionInputs(1).map((input) => input.value)).toEqual(['大专', '本科', '硕士', '博士'])
+    expect(app.server.state.profiles.staffItems.get(1580000000000001000n)).toEqual(before)
+  })
+
+  it.each([
     ['a user of no platform', NO_UNIT, undefined, '您还未加入单位平台'],
     ['a refusal in markup', UNIT_MANAGER, { refuse: { code: 500, msg: '<b>x</b>' } }, '<b>x</b>'],
   ])('shows the refusal of the load for %s as text, the editor empty', async (_case, phone, fault, toast) => {

@@ -37,5 +37,5 @@ export async function uploadArticlePicture(
   const reply = readEnvelope<unknown>(body)
   if (reply.kind === 'accepted' && typeof reply.data === 'string' && reply.data !== '')
     return { kind: 'uploaded', url: reply.data }
-  return { kind: 'refused', msg: reply.msg !== '' ? reply.msg : FORM_MESSAGES.uploadFailed }
+  return { kind: 'refused', msg: reply.kind === 'refused' && reply.msg !== '' ? reply.msg : FORM_MESSAGES.uploadFailed }
 }

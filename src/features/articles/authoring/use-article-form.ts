@@ -9,7 +9,7 @@ import { pageOpener } from '../open-page'
 import { ARTICLE_PAGES } from '../page-addresses'
 import { readersText } from '../readers'
 import type { ArticleColumn } from '../records'
-import { SERVER_BUSY, sendArticle, type ArticleReply } from '../transport'
+import { SERVER_BUSY, sendArticle, unanswered, type ArticleReply } from '../transport'
 import {
   editOwner,
   emptyForm,
@@ -194,7 +194,7 @@ export function useArticleForm(mode: FormMode, dialogs: FormDialogs) {
   /** A refusal or no answer: the indicator closes, the form and the hand-over stay. */
   function failed(reply: ArticleReply<unknown>): void {
     loading.hideLoading()
-    if (reply.kind === 'no-answer') toast(SERVER_BUSY)
+    if (unanswered(reply)) toast(SERVER_BUSY)
     else if (reply.kind === 'refused') toast(reply.msg !== '' ? reply.msg : FORM_MESSAGES.failed)
   }
 

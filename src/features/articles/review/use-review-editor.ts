@@ -10,7 +10,7 @@ import { clearHandOver, handOverRecord, storedReaderNames, storedReaders, takeHa
 import { pageOpener } from '../open-page'
 import { ARTICLE_PAGES } from '../page-addresses'
 import { readersText } from '../readers'
-import { SERVER_BUSY, sendArticle, type ArticleReply } from '../transport'
+import { SERVER_BUSY, sendArticle, unanswered, type ArticleReply } from '../transport'
 import { releaseProblem, reviewArticleOf, reviewPreviewProblem, REVIEW_MESSAGES, type ReviewArticle } from './review-rules'
 
 /** The content editor opens this long after "内容不能包含表情". */
@@ -121,7 +121,7 @@ export function useReviewEditor(dialogs: ReviewDialogs) {
   /** A refusal or no answer: the indicator closes, the fields stay, the server's word is shown. */
   function failed(reply: ArticleReply<unknown>): void {
     loading.hideLoading()
-    if (reply.kind === 'no-answer') toast(SERVER_BUSY)
+    if (unanswered(reply)) toast(SERVER_BUSY)
     else if (reply.kind === 'refused' && reply.msg !== '') toast(reply.msg)
   }
 

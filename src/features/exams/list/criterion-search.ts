@@ -3,7 +3,7 @@ import { NavigationError } from '@/framework'
 import type { AppServices } from '@/app/services'
 import type { ExamCard, SelectExamFormalRequest } from '../api'
 import { EXAM_PAGES } from '../page-addresses'
-import { searchExamPapers } from './exam-list'
+import { LIST_BROKEN_MSG, searchExamPapers } from './exam-list'
 
 export const SIGN_IN_FIRST_MSG = '请先登录'
 
@@ -34,5 +34,6 @@ export function createCriterionSearch(
     const result = await searchExamPapers(services, criterion)
     if (result.ok) cards.value = result.cards
     else if (result.reason === 'refused' && result.msg !== '') toast(result.msg)
+    else if (result.reason === 'broken') toast(LIST_BROKEN_MSG)
   }
 }

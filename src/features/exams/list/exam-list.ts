@@ -31,6 +31,11 @@ export type ListFetch =
   | { ok: true; cards: ExamCard[] }
   | { ok: false; reason: 'refused'; msg: string }
   | { ok: false; reason: 'no-reply' }
+  /** An answer that is no envelope (a proxy's error page): no list, and no empty one. */
+  | { ok: false; reason: 'broken' }
+
+/** What the list pages say of a list answer that is no envelope, as the exam start says of a failed request. */
+export const LIST_BROKEN_MSG = '系统繁忙，请稍后再试'
 
 /** The two lists of a body that carries them beside its code (`/appApi/viewSelectExam`). */
 export function listsBesideCode(body: unknown): ListsOfBody {
@@ -38,12 +43,10 @@ export function listsBesideCode(body: unknown): ListsOfBody {
   return { yxExamFormalsAllow: body.yxExamFormalsAllow, yxExamFormalsNotAllow: body.yxExamFormalsNotAllow }
 }
 
-/** A list reply as a value: no answer, a refusal with its message, or the cards of the lists. */
+/** A list reply as a value: no answer, a broken answer, a refusal with its message, or the cards of the lists. */
 function listFetchOf(reply: Reply<unknown>, lists: () => ListsOfBody): ListFetch {
-  // A body that is no envelope at all (a proxy's error page) is as good as no answer.
-  if (reply.kind === 'no-answer' || (reply.kind === 'refused' && reply.code === undefined)) {
-    return { ok: false, reason: 'no-reply' }
-  }
+  if (reply.kind === 'no-answer') return { ok: false, reason: 'no-reply' }
+  if (reply.kind === 'broken') return { ok: false, reason: 'broken' }
   if (reply.kind === 'refused') return { ok: false, reason: 'refused', msg: reply.msg }
   return { ok: true, cards: cardsOf(lists()) }
 }

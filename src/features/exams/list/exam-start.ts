@@ -37,7 +37,7 @@ type Presence = 'listed' | 'deleted' | 'refused' | 'no-reply'
 async function presenceOf(deps: StartDeps, examNo: string): Promise<Presence> {
   const { reply, lists } = await fetchViewSelectExam(deps, { token: deps.http.getToken(), keyword: examNo })
   // A body that is no envelope at all (a proxy's error page) is as good as no answer.
-  if (reply.kind === 'no-answer' || (reply.kind === 'refused' && reply.code === undefined)) return 'no-reply'
+  if (reply.kind === 'no-answer' || reply.kind === 'broken') return 'no-reply'
   const { yxExamFormalsAllow: open, yxExamFormalsNotAllow: closed } = lists
   if (!Array.isArray(open) && !Array.isArray(closed)) return 'refused'
   return listed(open, examNo) || listed(closed, examNo) ? 'listed' : 'deleted'
@@ -46,8 +46,7 @@ async function presenceOf(deps: StartDeps, examNo: string): Promise<Presence> {
 /** The wait before the paper opens, as the server's clock has it. */
 export async function waitingTimeOf(deps: StartDeps, examNo: string): Promise<StartStep> {
   const reply = await deps.call(getExamWaitinTime, { examNo, token: deps.http.getToken() })
-  if (reply.kind === 'no-answer' || (reply.kind === 'refused' && reply.code === undefined))
-    return { kind: 'busy' }
+  if (reply.kind === 'no-answer' || reply.kind === 'broken') return { kind: 'busy' }
   if (reply.kind === 'refused') return reply.code === 500 ? { kind: 'too-early' } : { kind: 'nothing' }
   const seconds = typeof reply.data === 'number' || typeof reply.data === 'string' ? Number(reply.data) : NaN
   if (!Number.isFinite(seconds) || seconds < 0) return { kind: 'nothing' }

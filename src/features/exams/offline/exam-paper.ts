@@ -25,7 +25,7 @@ export function withoutAnswerKeys(row: ExamFormalQuestionUser): ExamFormalQuesti
  */
 export async function fetchExamPaper(deps: PaperFetchDeps, examNo: string): Promise<PaperFetch> {
   const reply = await deps.call(examFormalAnswer, { examNo, token: deps.http.getToken() })
-  if (reply.kind === 'no-answer' || (reply.kind === 'refused' && reply.code === undefined)) {
+  if (reply.kind === 'no-answer' || reply.kind === 'broken') {
     return { ok: false, reason: 'no-reply' }
   }
   const data = reply.kind === 'accepted' ? reply.data : undefined

@@ -67,7 +67,7 @@ export function answerListForm(handIn: HandIn): AnswerListSubmissionRequest {
 export function outcomeOf(body: unknown): HandInOutcome {
   const reply = readEnvelope(body)
   if (reply.kind === 'accepted') return { kind: 'accepted' }
-  if (reply.code === undefined) return { kind: 'no-reply' }
+  if (reply.kind === 'broken') return { kind: 'no-reply' }
   if (reply.msg === LOGIN_EXPIRED_MSG) return { kind: 'login-expired' }
   if (reply.msg === TEN_MINUTE_REFUSAL_MSG) return { kind: 'too-late', msg: reply.msg }
   return { kind: 'refused', code: reply.code, msg: reply.msg }

@@ -55,9 +55,13 @@ export const setCompanyExtends = endpoint<SetCompanyExtendsRequest, unknown>(
   'postBaseUrlJson',
 )
 
-export type BodyReply = { kind: 'body'; body: Record<string, unknown> } | { kind: 'no-answer' }
+export type BodyReply =
+  | { kind: 'body'; body: Record<string, unknown> }
+  /** An answer whose body is no JSON record (a gateway's page, an empty body). */
+  | { kind: 'broken' }
+  | { kind: 'no-answer' }
 
-/** Sends the endpoint through its request function and gives the whole reply body (a non-record reads as {}). */
+/** Sends the endpoint through its request function and gives the whole reply body, when it is a record. */
 export async function readBody<Req extends object>(
   app: Pick<AppServices, 'http' | 'settings'>,
   target: Endpoint<Req, unknown>,
@@ -67,7 +71,7 @@ export async function readBody<Req extends object>(
     const answer = await app.http[target.method](app.settings[target.base] + target.path, {
       ...(request as RequestData),
     })
-    return { kind: 'body', body: isRecord(answer.data) ? answer.data : {} }
+    return isRecord(answer.data) ? { kind: 'body', body: answer.data } : { kind: 'broken' }
   } catch {
     return { kind: 'no-answer' }
   }

@@ -52,6 +52,22 @@ export const hasChoices = (item: EditorItem): boolean => (item.options?.length ?
 
 const isBlank = (text: string) => text.trim() === ''
 
+/** What the page and the server say of an item without a name. */
+export const EMPTY_NAME_MSG = '员工信息采集项不能为空'
+
+/**
+ * Why "发布" cannot send the list, if it cannot: an item whose name is blanks only. Such a
+ * name is no name, and the item is not one the user left unnamed: dropping it would delete
+ * an item (with its options) the user only meant to rename. The standing item's name is the
+ * server's and is not checked.
+ */
+export function publishProblem(items: readonly EditorItem[]): string | undefined {
+  const blank = items.some(
+    (item, index) => index > 0 && item.propertyName !== '' && isBlank(item.propertyName),
+  )
+  return blank ? EMPTY_NAME_MSG : undefined
+}
+
 /**
  * What "发布" sends: items without a name go, options and all; in the items
  * that stay, options without text go (an item left with none is sent with an

@@ -85,7 +85,7 @@ export function useUnitPicker() {
     if (serial !== treeSerial) return
     if (reply.kind === 'accepted') await showTree(Array.isArray(reply.data) ? reply.data : [])
     else if (reply.kind === 'refused' && Number(reply.code) === 500) toast(reply.msg)
-    else if (reply.kind === 'no-answer') toast(rules.TREE_FAILED_MSG)
+    else if (reply.kind === 'no-answer' || reply.kind === 'broken') toast(rules.TREE_FAILED_MSG)
   }
 
   /** Search button: an empty text asks for one; else the tree for it. */
@@ -148,7 +148,7 @@ export function useUnitPicker() {
     if (!helper.checkPramsIfNull(request)) return 'incomplete'
     const reply = await call(updateUserDept, { deptId: keyText(request.deptId), token: request.token })
     if (reply.kind === 'accepted') return { kind: 'joined', msg: reply.msg }
-    if (reply.kind === 'refused' && reply.code !== undefined) return { kind: 'refused', msg: reply.msg }
+    if (reply.kind === 'refused') return { kind: 'refused', msg: reply.msg }
     return { kind: 'failed' }
   }
 

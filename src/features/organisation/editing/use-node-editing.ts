@@ -141,7 +141,7 @@ export function useNodeEditing(browser: OrganisationBrowser, options: NodeEditin
     }
     await oneAtATime(async () => {
       const reply = await call(createDept, { deptName, deptType, fatherId, token: http.getToken() })
-      if (reply.kind === 'no-answer') {
+      if (reply.kind === 'no-answer' || reply.kind === 'broken') {
         toast(EDIT_FAILED_MSG)
         reopenWith(deptName)
         return
@@ -194,11 +194,8 @@ export function useNodeEditing(browser: OrganisationBrowser, options: NodeEditin
         deptType,
         token: http.getToken(),
       })
-      // No answer, or one that is no reply of the server: the pop-up keeps the typed name.
-      if (
-        reply.kind === 'no-answer' ||
-        (reply.kind === 'refused' && reply.code === undefined && reply.msg === '')
-      ) {
+      // No answer, or one that is no envelope: the pop-up keeps the typed name.
+      if (reply.kind === 'no-answer' || reply.kind === 'broken') {
         toast(EDIT_FAILED_MSG)
         return
       }
@@ -236,7 +233,7 @@ export function useNodeEditing(browser: OrganisationBrowser, options: NodeEditin
     if (deptId === '') return
     await oneAtATime(async () => {
       const reply = await call(deleteDeptAndDeptChirdren, { token: http.getToken(), deptId })
-      if (reply.kind === 'no-answer') {
+      if (reply.kind === 'no-answer' || reply.kind === 'broken') {
         toast(EDIT_FAILED_MSG)
         return
       }

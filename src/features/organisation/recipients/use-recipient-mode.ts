@@ -104,6 +104,8 @@ export function useRecipientMode(paper: LoadedQuery) {
       state.loading = false
     } else if (reply.kind === 'refused' && Number(reply.code) === 500) {
       toast(reply.msg)
+    } else if (reply.kind === 'broken') {
+      toast(SYSTEM_ERROR_MSG)
     }
   }
 
@@ -124,6 +126,8 @@ export function useRecipientMode(paper: LoadedQuery) {
       treeControl.value?.store.syncAll()
     } else if (reply.kind === 'refused' && Number(reply.code) === 500) {
       toast(reply.msg)
+    } else if (reply.kind === 'broken') {
+      toast(SYSTEM_ERROR_MSG)
     }
   }
 

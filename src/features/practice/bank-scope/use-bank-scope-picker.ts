@@ -115,7 +115,7 @@ export function useBankScopePicker(options: BankScopePickerOptions) {
   async function load(): Promise<void> {
     listen()
     const reply = await call(queryExamBook, { token: http.getToken() })
-    if (reply.kind === 'no-answer') {
+    if (reply.kind === 'no-answer' || reply.kind === 'broken') {
       toast(options.loadFailure?.noAnswer ?? LOAD_FAILED_MSG)
       return
     }
