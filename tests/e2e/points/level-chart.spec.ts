@@ -12,8 +12,8 @@ interface Painted {
 }
 
 /** Keeps every text the chart paints on its canvas since the canvas was last cleared whole. */
-function recordPaintedTexts(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function recordPaintedTexts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const painted: Painted[] = []
     ;(window as unknown as { __painted: Painted[] }).__painted = painted
     const proto = CanvasRenderingContext2D.prototype
