@@ -57,8 +57,8 @@ function reportVersion(ctx: ServerContext, user: User, params: Params) {
 }
 
 /** The usage guide the product ships (made by scripts/make-usage-guide.mjs), read once. */
-let guide: Uint8Array | undefined
-function usageGuide(): Uint8Array {
+let guide: Uint8Array<ArrayBuffer> | undefined
+function usageGuide(): Uint8Array<ArrayBuffer> {
   if (guide) return guide
   const here = new URL('../seed/help/usage-guide.pdf', import.meta.url)
   // Under the app tests' browser-like environment a module's address is no file address.
