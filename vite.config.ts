@@ -77,6 +77,7 @@ const offlineStart = VitePWA({
     theme_color: '#007DFF',
     background_color: '#ffffff',
     icons: [
+      { src: '/favicon.ico', sizes: '16x16 32x32 48x48', type: 'image/x-icon', purpose: 'any' },
       { src: '/static/icon-new/logo.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
       { src: '/static/icon-new/logo-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
       {

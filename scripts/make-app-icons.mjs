@@ -1,6 +1,7 @@
 // The home-screen icons of the web manifest, drawn from the app's own icon (static/icon-new/logo.png,
-// 192 px): the same at 512 px, and a 512 px "maskable" one whose picture keeps to the middle 80 %
-// over the icon's own blue, so a launcher may cut it to any shape.
+// 192 px): the same at 512 px, a 512 px "maskable" one whose picture keeps to the middle 80 %
+// over the icon's own blue, so a launcher may cut it to any shape, and the browser tab's
+// /favicon.ico (16, 32 and 48 px).
 // Run once when the icon changes: node scripts/make-app-icons.mjs
 import { readFileSync } from 'node:fs'
 import { decodePng, encodePng, write } from './png-icons.mjs'
@@ -55,6 +56,27 @@ function draw(size, picture, background) {
 const edge = (Math.floor(source.height / 2) * source.width + Math.floor(source.width * 0.06)) * 4
 const blue = [...source.pixels.subarray(edge, edge + 3), 255]
 
+/** An .ico file holding the PNG pictures of the given sizes (as every current browser reads it). */
+function ico(sizes) {
+  const pictures = sizes.map((size) => draw(size, size))
+  const header = Buffer.alloc(6 + 16 * sizes.length)
+  header.writeUInt16LE(1, 2)
+  header.writeUInt16LE(sizes.length, 4)
+  let offset = header.length
+  sizes.forEach((size, at) => {
+    const entry = 6 + 16 * at
+    header.writeUInt8(size % 256, entry)
+    header.writeUInt8(size % 256, entry + 1)
+    header.writeUInt16LE(1, entry + 4)
+    header.writeUInt16LE(32, entry + 6)
+    header.writeUInt32LE(pictures[at].length, entry + 8)
+    header.writeUInt32LE(offset, entry + 12)
+    offset += pictures[at].length
+  })
+  return Buffer.concat([header, ...pictures])
+}
+
+write('public/favicon.ico', ico([16, 32, 48]))
 write('public/static/icon-new/logo-512.png', draw(512, 512))
 write('public/static/icon-new/logo-maskable-512.png', draw(512, Math.round(512 * 0.8), blue))
 console.log('app icons written')

@@ -1,6 +1,7 @@
 // Draws the themed icon sets no other icon script draws (the organisation tree's department pin, the
 // video share arrow, the settings gear and the article state marks), one shape per set in every
-// palette colour, as small PNG files.
+// palette colour, and the article state marks in grey for the menu entries not chosen, as small PNG
+// files.
 // Run once when the palette or the shapes change: node scripts/make-skin-icons.mjs
 import { PALETTE, inCircle, inRoundRect, nearSegment, png, write } from './png-icons.mjs'
 
@@ -64,4 +65,7 @@ const sets = {
 const base = 'public/static/skin/icon'
 for (const [set, prefix] of Object.entries(sets))
   for (const colour of PALETTE) write(`${base}/${set}/${prefix}${colour}.png`, png(shapes[set], colour))
+// The state menu of "我的资讯" shows the entry not chosen in grey, the chosen one in the theme's colour.
+for (const state of ['drafting', 'audit', 'published', 'rejected', 'deleted'])
+  write(`public/static/dynamic/${state}-unselected.png`, png(shapes[state], 'B4B9C6'))
 console.log('skin icons written')

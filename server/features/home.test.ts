@@ -1,7 +1,8 @@
 // @vitest-environment node
+import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { bodyOf, standInUsers } from '../test-support'
-import { SEEDED_HOME_IDS } from '../seed/home'
+import { MODULE_PICTURES, SEEDED_HOME_IDS } from '../seed/home'
 
 const UNIT_MANAGER = '13800000001'
 const EXAMINEE = '13800000003'
@@ -113,11 +114,20 @@ describe('the home endpoints', () => {
     const user = as(EXAMINEE)
     expect((await user.get('/appApi/lastUserAdd', { moduleName: '模拟考试' })).code).toBe(0)
     const list = (await user.get('/appApi/lastUser')).data as unknown as Array<{ moduleName: string }>
-    expect(list.map((m) => m.moduleName)).toEqual(['模拟考试', '在线考试', '智慧记忆'])
+    expect(list).toEqual([
+      { moduleName: '模拟考试', picAddress: '/static/icon-new/tile/mnks.png' },
+      { moduleName: '在线考试', picAddress: '/static/icon-new/tile/zxks.png' },
+      { moduleName: '智慧记忆', picAddress: '/static/icon-new/tile/zhjyi.png' },
+    ])
     expect(await user.get('/appApi/lastUserAdd', { moduleName: '' })).toMatchObject({
       msg: '模块名称不能为空',
     })
     expect(await user.get('/appApi/lastUserAdd', { moduleName: '<b>' })).toMatchObject({ msg: '模块不存在' })
+  })
+
+  it('gives every module it records an icon the app ships', () => {
+    const missing = Object.entries(MODULE_PICTURES).filter(([, address]) => !existsSync(`public${address}`))
+    expect(missing).toEqual([])
   })
 
   it('reports a team invitation in the counters until it has been viewed', async () => {

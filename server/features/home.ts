@@ -2,7 +2,7 @@ import type { FeatureModule, ServerContext } from '../context'
 import { ok, refuse, type Envelope } from '../envelope'
 import type { Params } from '../params'
 import type { Id, User } from '../records'
-import { blankHomeUser, RECORDABLE_MODULES, type HomeUserRecord } from '../seed/home'
+import { blankHomeUser, MODULE_PICTURES, RECORDABLE_MODULES, type HomeUserRecord } from '../seed/home'
 import { waitingPapers } from './exam-list'
 import { unreadPlatformNotices } from './notices'
 import { signedIn } from '../signed-in'
@@ -188,7 +188,12 @@ export const home: FeatureModule = (app, ctx) => {
   app.get(
     '/appApi/lastUser',
     signedIn(ctx, (user) =>
-      ok(homeOf(ctx, user).recentModules.map((moduleName) => ({ moduleName, picAddress: '' }))),
+      ok(
+        homeOf(ctx, user).recentModules.map((moduleName) => ({
+          moduleName,
+          picAddress: MODULE_PICTURES[moduleName] ?? '',
+        })),
+      ),
     ),
   )
   app.get(

@@ -48,7 +48,10 @@ describe('the personal centre endpoints', () => {
     const { call } = standInUsers()
     const pdf = await call(HELP_DOCUMENT_PATH)
     expect(pdf.headers.get('Content-Type')).toBe('application/pdf')
-    expect((await pdf.text()).startsWith('%PDF-')).toBe(true)
+    const document = Buffer.from(await pdf.arrayBuffer()).toString('latin1')
+    expect(document.startsWith('%PDF-')).toBe(true)
+    // The product's guide of several pages, not a placeholder page.
+    expect(document.match(/\/Type\s*\/Page(?!s)/g)?.length ?? 0).toBeGreaterThanOrEqual(4)
     for (const page of ['/h5/privacy-policy.html', '/h5/service-agreement.html', '/h5/providers/amap.html']) {
       const answer = await call(page)
       expect(answer.status).toBe(200)

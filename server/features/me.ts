@@ -5,13 +5,15 @@
  * profile's changes, the phone-number change, the account deletion, the
  * uploaded photos and the latest-version text files.
  */
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { FeatureModule, ServerContext } from '../context'
 import { jsonReply, ok, refuse } from '../envelope'
 import { readParams, type Params } from '../params'
 import type { Id, User } from '../records'
 import { signedIn } from '../signed-in'
 import type { StandInState } from '../state'
-import { smallPdf } from '../seed/notices'
 import { LEGAL_WEB_PAGES, PROVIDER_WEB_PAGES, type WebPageContent } from '../seed/web-pages'
 import { toBuffer } from 'qrcode'
 import {
@@ -50,6 +52,17 @@ function reportVersion(ctx: ServerContext, user: User, params: Params) {
   const version = typeof params.version === 'string' ? params.version.slice(0, 40) : ''
   reports.push({ userId: user.userId, version, at: ctx.clock.now() })
   return ok(null)
+}
+
+/** The usage guide the product ships (made by scripts/make-usage-guide.mjs), read once. */
+let guide: Uint8Array<ArrayBuffer> | undefined
+function usageGuide(): Uint8Array<ArrayBuffer> {
+  if (guide) return guide
+  const here = new URL('../seed/help/usage-guide.pdf', import.meta.url)
+  // Under the app tests' browser-like environment a module's address is no file address.
+  const path =
+    here.protocol === 'file:' ? fileURLToPath(here) : join(process.cwd(), decodeURIComponent(here.pathname))
+  return (guide = new Uint8Array(readFileSync(path)))
 }
 
 /** The app's share picture: a QR code of the app-download page. */
@@ -99,8 +112,8 @@ export const me: FeatureModule = (app, ctx) => {
     c.body(new Uint8Array(await appShareImage()), 200, { 'Content-Type': 'image/png' }),
   )
   app.get(HELP_DOCUMENT_PATH, (c) => {
-    const bytes = smallPdf('Veltrin usage guide')
-    return c.body(new Uint8Array(bytes), 200, {
+    const bytes = usageGuide()
+    return c.body(bytes, 200, {
       'Content-Type': 'application/pdf',
       'Content-Length': String(bytes.byteLength),
       'Access-Control-Allow-Origin': '*',

@@ -66,19 +66,25 @@ export interface HomeState {
   questionBankSizes: Map<Id, number>
 }
 
+/**
+ * The icon address the server keeps for each module it records: the app's own picture of the
+ * module, as the exam server hands it out.
+ */
+export const MODULE_PICTURES: Readonly<Record<string, string>> = {
+  智慧记忆: '/static/icon-new/tile/zhjyi.png',
+  顺序刷题: '/static/icon-new/tile/sxst.png',
+  模拟考试: '/static/icon-new/tile/mnks.png',
+  命题发布: '/static/icon-new/tile/mtfb.png',
+  在线考试: '/static/icon-new/tile/zxks.png',
+  考试档案: '/static/icon-new/tile/ksda.png',
+  我的考试: '/static/icon-new/tile/wdks.png',
+  审核: '/static/icon-new/tile/sh.png',
+  员工信息: '/static/icon-new/tile/ygxx.png',
+  资讯审核: '/static/icon-new/tile/zxsh.png',
+}
+
 /** The module names the home can open from its recent grid (what "/appApi/lastUserAdd" accepts). */
-export const RECORDABLE_MODULES: readonly string[] = [
-  '智慧记忆',
-  '顺序刷题',
-  '模拟考试',
-  '命题发布',
-  '在线考试',
-  '考试档案',
-  '我的考试',
-  '审核',
-  '员工信息',
-  '资讯审核',
-]
+export const RECORDABLE_MODULES: readonly string[] = Object.keys(MODULE_PICTURES)
 
 const USER = {
   unitManager: 1580000000000000001n,

@@ -24,6 +24,7 @@ vi.mock('echarts/components', () => ({
   TitleComponent: 'title',
   TooltipComponent: 'tooltip',
 }))
+vi.mock('echarts/features', () => ({ LabelLayout: 'labelLayout' }))
 vi.mock('echarts/renderers', () => ({ CanvasRenderer: 'canvas' }))
 
 const barOption = () => ({
@@ -56,7 +57,7 @@ describe('echartsEl', () => {
     expect(echarts.init).toHaveBeenCalledWith(w.element)
     expect(echarts.chart.setOption).toHaveBeenCalledWith(barOption(), { notMerge: true })
     expect(echarts.use.mock.calls.flat(2)).toEqual(
-      expect.arrayContaining(['bar', 'line', 'pie', 'grid', 'dataZoom', 'canvas']),
+      expect.arrayContaining(['bar', 'line', 'pie', 'grid', 'dataZoom', 'labelLayout', 'canvas']),
     )
     expect(w.attributes('role')).toBe('img')
     expect(w.attributes('aria-label')).toBe('各题正确率')

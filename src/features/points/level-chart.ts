@@ -2,7 +2,9 @@
  * The points chart of the level page: one fixed template into which each reply
  * writes the labels (a day's date text less its year and first "-", as 03-10), the
  * values and the top margin 20. Every call builds a whole new record, which the
- * chart host draws in place of the one before (never merged).
+ * chart host draws in place of the one before (never merged). Dates and values are
+ * labelled where they fit: a long history shows every few days' labels, never one
+ * over another, and more of them as the user zooms in.
  */
 import type { ComposeOption } from 'echarts/core'
 import type { BarSeriesOption } from 'echarts/charts'
@@ -51,7 +53,15 @@ export function pointsChartOption(
       axisLine: { show: false },
       axisTick: { show: false },
       splitLine: { lineStyle: { color: '#EAECF1' } },
-      axisLabel: { interval: 0, rotate: 30, margin: 15, color: AXIS_GREY, fontSize: 14 },
+      // Dates as many as fit side by side at the width shown (fewer while zoomed out), never over each other.
+      axisLabel: {
+        interval: 'auto',
+        hideOverlap: true,
+        rotate: 30,
+        margin: 15,
+        color: AXIS_GREY,
+        fontSize: 14,
+      },
     },
     yAxis: {
       type: 'value',
@@ -82,6 +92,8 @@ export function pointsChartOption(
           },
         },
         label: { show: true, position: 'top', color: AXIS_GREY, fontSize: 13 },
+        // A value that would cover its neighbour's is left out; the tooltip still gives every bar's.
+        labelLayout: { hideOverlap: true },
         data: list.map((day) => chartValue(day.points)),
       },
     ],

@@ -60,7 +60,7 @@ describe('browser visibility', () => {
 
 describe('the soft keyboard', () => {
   it('tells its height as the visual viewport shrinks below the window, once per change', () => {
-    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight })
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, scale: 1 })
     Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true })
     const heights: number[] = []
     const stop = createBrowserAppState(createBrowserScript()).onKeyboardHeightChange((h) => heights.push(h))
@@ -72,6 +72,24 @@ describe('the soft keyboard', () => {
     viewport.height = window.innerHeight - 200
     viewport.dispatchEvent(new Event('resize'))
     expect(heights).toEqual([300, 0])
+    Reflect.deleteProperty(window, 'visualViewport')
+  })
+
+  it('is not a pinch zoom, which shrinks the visual viewport by its scale', () => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, scale: 1 })
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true })
+    const heights: number[] = []
+    const stop = createBrowserAppState(createBrowserScript()).onKeyboardHeightChange((h) => heights.push(h))
+    for (const [height, scale] of [
+      [window.innerHeight / 2, 2],
+      [(window.innerHeight - 300) / 2, 2],
+      [window.innerHeight, 1],
+    ] as const) {
+      Object.assign(viewport, { height, scale })
+      viewport.dispatchEvent(new Event('resize'))
+    }
+    stop()
+    expect(heights).toEqual([0, 300, 0])
     Reflect.deleteProperty(window, 'visualViewport')
   })
 })

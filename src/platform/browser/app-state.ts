@@ -51,12 +51,13 @@ export function createBrowserAppState(script: BrowserScript = browserScript): Ap
       if (active instanceof HTMLElement) active.blur()
     },
     onKeyboardHeightChange: (listener) => {
-      // The visual viewport shrinks by the keyboard's height while it is up.
+      // The visual viewport shrinks by the keyboard's height while it is up. A pinch zoom shrinks
+      // it too, by its scale, which is no keyboard: the height is measured at the page's own scale.
       const viewport = window.visualViewport
       if (!viewport) return () => undefined
       let last = -1
       const tell = () => {
-        const height = Math.max(0, Math.round(window.innerHeight - viewport.height))
+        const height = Math.max(0, Math.round(window.innerHeight - viewport.height * viewport.scale))
         if (height === last) return
         last = height
         listener(height)
