@@ -167,6 +167,14 @@ describe('the off-line exam list', () => {
     await app.settle()
     expect(cardNumbers()).toEqual([])
   })
+
+  it('does not call a failed search "no exams"', async () => {
+    const { app } = await offlineListAfterOpening(PAPERS.openWindowLeaveBan)
+    await app.setNetwork('none')
+    app.services.bus.emit('queryExamParmes', { examNo: PAPERS.open, token: app.services.http.getToken() })
+    await app.settle()
+    expect(app.find('暂无考试')).toBeUndefined()
+  })
 })
 
 /** Keeps the paper for the off-line list as the exam list does when it opens it. */

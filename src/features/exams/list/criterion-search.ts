@@ -22,18 +22,19 @@ export function toastNavigationFailure(toast: (text: string) => void): (error: u
 export function createCriterionSearch(
   services: Pick<AppServices, 'call' | 'http' | 'settings' | 'toast' | 'nav'>,
   cards: Ref<ExamCard[]>,
-): (criterion: SelectExamFormalRequest) => Promise<void> {
+): (criterion: SelectExamFormalRequest) => Promise<boolean> {
   const { http, toast, nav } = services
   return async (criterion) => {
     if (http.getToken() === '') {
       toast(SIGN_IN_FIRST_MSG)
       nav.navigateTo(EXAM_PAGES.signIn).catch(toastNavigationFailure(toast))
-      return
+      return false
     }
     cards.value = []
     const result = await searchExamPapers(services, criterion)
     if (result.ok) cards.value = result.cards
     else if (result.reason === 'refused' && result.msg !== '') toast(result.msg)
     else if (result.reason === 'broken') toast(LIST_BROKEN_MSG)
+    return result.ok
   }
 }
