@@ -198,7 +198,13 @@ export default defineConfig({
         // share goes to a few shared chunks instead of one file per shared module.
         codeSplitting: {
           groups: [
-            { name: 'core', test: core, priority: 30 },
+            // Only what the first screen loads: the platform's services that later pages use load with them.
+            {
+              debugName: 'core',
+              name: (id, ctx) => (inFirstLoad(id, ctx) ? 'core' : null),
+              test: core,
+              priority: 30,
+            },
             { name: 'controls', test: controls, priority: 20 },
             {
               debugName: 'feature-shared',
