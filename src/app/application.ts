@@ -1,8 +1,8 @@
 import { runLaunchProbe } from './lifecycle/connectivity-probe'
 import { purgeOldPickerCaches } from './lifecycle/cache-purge'
-import { runLaunchReplay } from './lifecycle/launch-replay'
+import { loadLaunchReplays, runLaunchReplay } from './lifecycle/launch-replay'
 import { createVersionCheck, UPDATE_PAGE_PATH } from './lifecycle/version-check'
-import type { AppFeature } from './features'
+import type { AppFeature, LaunchReplay } from './features'
 import type { AppServices } from './services'
 import { restoreTheme } from './theme'
 
@@ -17,6 +17,8 @@ export function createApplication(services: AppServices, features: readonly AppF
   const { storage, bus, nav, platform } = services
   let launched = false
   let stopped = false
+  let replays: Promise<Array<LaunchReplay | undefined>> | undefined
+  const loadReplays = () => (replays ??= loadLaunchReplays(features, services.$throw))
 
   const updatePageOnTop = () => nav.getCurrentPages().at(-1)?.path.includes('m-update') ?? false
 
@@ -42,7 +44,10 @@ export function createApplication(services: AppServices, features: readonly AppF
         url: services.settings.connectivityUrl,
         bus,
         onReachable: () => {
-          if (!stopped) runLaunchReplay(services, features)
+          if (stopped) return
+          void loadReplays().then((loaded) => {
+            if (!stopped) runLaunchReplay(services, loaded)
+          })
         },
       }).catch((error: unknown) => services.$throw(error))
     },
@@ -54,6 +59,10 @@ export function createApplication(services: AppServices, features: readonly AppF
     },
     onHide(): void {
       bus.emit('exam-exit', true)
+    },
+    /** The first page is on screen: the launch replays' code loads now, ahead of their time. */
+    onFirstPage(): void {
+      void loadReplays()
     },
     /** The process ends: a replay that has not started yet never will. */
     stop(): void {

@@ -14,12 +14,16 @@ export interface AppFeature {
   /** The feature's pages: route path → lazy page component. */
   pages?: readonly AppPage[]
   /**
-   * Uploads of what the feature kept on the phone while it was offline; run once
-   * per start, 1000 ms after the launch probe found the server. Replays run side
-   * by side, in the order of the feature list; none waits for another.
+   * Loads the upload of what the feature kept on the phone while it was offline.
+   * The code loads once the first page is on screen; the replays run once per
+   * start, 1000 ms after the launch probe found the server, side by side in the
+   * order of the feature list; none waits for another.
    */
-  launchReplay?: (services: AppServices) => void
+  launchReplay?: () => Promise<LaunchReplay>
 }
+
+/** One feature's launch upload. */
+export type LaunchReplay = (services: AppServices) => void
 
 export function pagesOf(features: readonly AppFeature[]): AppPage[] {
   return features.flatMap((feature) => feature.pages ?? [])
