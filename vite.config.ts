@@ -112,8 +112,6 @@ const offlineStart = VitePWA({
   devOptions: { enabled: false },
 })
 
-/** What every page needs at once: the framework, the platform layer, the app's services, and what they use (Vue, Pinia…). */
-const core = /[\\/]src[\\/](?:app|framework|platform|styles)[\\/]/
 /**
  * The shared controls in one chunk. The controls that bring a widget of their own library with
  * them (the organisation tree, the team pickers, the time selector, the chart host, the collapsible
@@ -129,40 +127,52 @@ const controls = (id: string) =>
   !/[\\/]components[\\/]bars[\\/](?:SearchNew|VTabs|TitleNavigation)/.test(id)
 
 /**
- * Whether the app's entry reaches a module through static imports alone. Such a module stays out
- * of the feature groups: a group chunk holding it would come with the first load, and with it
- * every page's code that the group gathered.
+ * The modules `root` reaches through static imports alone, found once per chunking pass. What the
+ * first screen loads stays out of the shared groups: a group chunk holding it would come with the
+ * first load, and with it every page's code that the group gathered. With `throughFrontDoors` false
+ * the walk stops at other features' front doors (index.ts), which name much that `root` never uses.
  */
-function staticallyReachedFromEntry(): (id: string, ctx: ChunkingContext) => boolean {
+function staticallyReached(
+  root: string,
+  throughFrontDoors = true,
+): (id: string, ctx: ChunkingContext) => boolean {
   const reachedIn = new WeakMap<ChunkingContext, Set<string>>()
-  /** Every module the entries reach by static imports, found once per chunking pass from an entry above `id`. */
-  function reachedSet(id: string, ctx: ChunkingContext): Set<string> {
-    const known = reachedIn.get(ctx)
-    if (known) return known
-    const entries = new Set<string>()
-    const up = new Set<string>()
-    const climb = [id]
-    for (let at = climb.pop(); at !== undefined; at = climb.pop()) {
-      if (up.has(at)) continue
-      up.add(at)
-      const info = ctx.getModuleInfo(at)
-      if (!info) continue
-      if (info.isEntry) entries.add(at)
-      climb.push(...info.importers, ...info.dynamicImporters)
+  // A feature's index.ts, a library's index module (`import { Popup } from 'vant'`).
+  const frontDoor = /[\\/]node_modules[\\/].+[\\/]index\.m?js$/
+  return (id, ctx) => {
+    let reached = reachedIn.get(ctx)
+    if (!reached) {
+      reached = new Set<string>()
+      const down = [root]
+      for (let at = down.pop(); at !== undefined; at = down.pop()) {
+        if (reached.has(at)) continue
+        reached.add(at)
+        if (!throughFrontDoors && frontDoor.test(at)) continue
+        down.push(...(ctx.getModuleInfo(at)?.importedIds ?? []))
+      }
+      reachedIn.set(ctx, reached)
     }
-    const reached = new Set<string>()
-    const down = [...entries]
-    for (let at = down.pop(); at !== undefined; at = down.pop()) {
-      if (reached.has(at)) continue
-      reached.add(at)
-      down.push(...(ctx.getModuleInfo(at)?.importedIds ?? []))
-    }
-    reachedIn.set(ctx, reached)
-    return reached
+    return reached.has(id)
   }
-  return (id, ctx) => reachedSet(id, ctx).has(id)
 }
-const inFirstLoad = staticallyReachedFromEntry()
+const ENTRY_PAGE = src('features/home/HomePage.vue')
+/** index.html's script: it only waits for the launch shell's first paint, then loads the app's start. */
+const byBootstrap = staticallyReached(src('main.ts'))
+/** The app's start: the framework, the platform layer, the app's services, the route table… */
+const byAppStart = staticallyReached(src('app-main.ts'))
+/** The entry page, which index.html preloads with the app's start. */
+const byEntryPage = staticallyReached(ENTRY_PAGE, false)
+const onFirstScreen = (id: string, ctx: ChunkingContext) =>
+  byBootstrap(id, ctx) || byAppStart(id, ctx) || byEntryPage(id, ctx)
+/**
+ * What the app's start runs besides the features' route tables: the framework, the platform layer,
+ * the app's services and what they use (Vue, Pinia…). The features' modules the start reaches are
+ * left to the bundler, which keeps only what runs: a feature's front door also names much that the
+ * start never uses.
+ */
+const appStartModule = /[\\/]src[\\/](?:app|framework|platform|styles)[\\/]/
+const inAppStart = (id: string, ctx: ChunkingContext) =>
+  appStartModule.test(id) && byAppStart(id, ctx) && !byBootstrap(id, ctx)
 
 /** `@server` is for tests, test helpers and benchmarks; lint keeps it out of the app's code. */
 export const aliases = {
@@ -181,7 +191,7 @@ export default defineConfig({
     devProxy(),
     serviceWorkerStaticRoutes(EXAM_SERVER_PATH_PREFIXES),
     offlineStart,
-    entryPagePreloads(src('features/home/HomePage.vue')),
+    entryPagePreloads([src('app-main.ts'), ENTRY_PAGE]),
     precompressBuild(),
   ],
   resolve: { alias: aliases },
@@ -189,27 +199,47 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
-    // Every browser the app runs in knows modulepreload.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      // Every browser the app runs in knows modulepreload.
+      polyfill: false,
+      // A page's scripts come with it by their own imports (from the worker's cache, which keeps every
+      // file): the entry carries no list of each page's scripts, only of the style sheets a page needs.
+      // index.html preloads what the home needs (entryPagePreloads).
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+    },
     rolldownOptions: {
       input: { main: fileURLToPath(new URL('./index.html', import.meta.url)) },
       output: {
+        // Style sheets by their hash alone: the entry lists every page's sheet by name.
+        assetFileNames: (asset) =>
+          asset.names.some((name) => name.endsWith('.css')) ? 'assets/[hash].css' : 'assets/[name]-[hash][extname]',
         // One script and one style sheet per page where its pieces are its own; what several pages
         // share goes to a few shared chunks instead of one file per shared module.
         codeSplitting: {
           groups: [
-            // Only what the first screen loads: the platform's services that later pages use load with them.
+            // What the first screen runs, in two files: the app's start and the entry page. The
+            // platform's services that later pages use load with those pages.
+            { debugName: 'core', name: (id, ctx) => (inAppStart(id, ctx) ? 'core' : null), priority: 30 },
             {
-              debugName: 'core',
-              name: (id, ctx) => (inFirstLoad(id, ctx) ? 'core' : null),
-              test: core,
-              priority: 30,
+              debugName: 'entry-page',
+              name: (id, ctx) =>
+                byEntryPage(id, ctx) && !byBootstrap(id, ctx) && !inAppStart(id, ctx) ? 'HomePage' : null,
+              test: /[\\/](?:src[\\/](?:features|components|app)|node_modules)[\\/]/,
+              priority: 25,
+              includeDependenciesRecursively: false,
             },
-            { name: 'controls', test: controls, priority: 20 },
+            {
+              debugName: 'controls',
+              name: (id, ctx) => (byAppStart(id, ctx) ? null : 'controls'),
+              test: controls,
+              priority: 20,
+              includeDependenciesRecursively: false,
+            },
             {
               debugName: 'feature-shared',
               name: (id, ctx) =>
-                inFirstLoad(id, ctx)
+                onFirstScreen(id, ctx)
                   ? null
                   : (/[\\/]src[\\/]features[\\/]([^\\/]+)[\\/]/.exec(id)?.[1] ?? null),
               test: /[\\/]src[\\/]features[\\/]/,

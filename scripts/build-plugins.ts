@@ -29,14 +29,15 @@ function staticClosure(bundle: Rolldown.OutputBundle, start: Chunk): Chunk[] {
 }
 
 /**
- * index.html preloads the entry page's scripts (modulepreload) and style sheets
- * (preload, so they do not hold up the first paint), so that the page's code
- * arrives with the app's instead of after it has run; the entry's own style
- * sheets load without holding up the first paint either. The page module is
- * given by its file; a build that no longer has it fails rather than losing the
- * preload.
+ * index.html preloads the scripts (modulepreload) and style sheets (preload, so
+ * they do not hold up the first paint) of the given modules: the app's start,
+ * which the entry script loads once the launch shell is painted, and the entry
+ * page, so that their code arrives with the entry script instead of after it
+ * has run; the entry's own style sheets load without holding up the first paint
+ * either. A build that no longer has one of the modules fails rather than losing
+ * the preload.
  */
-export function entryPagePreloads(pageModule: string): Plugin {
+export function entryPagePreloads(modules: readonly string[]): Plugin {
   let base = '/'
   return {
     name: 'entry-page-preloads',
@@ -49,30 +50,34 @@ export function entryPagePreloads(pageModule: string): Plugin {
       handler(html, ctx) {
         if (!ctx.bundle || !ctx.chunk || !ctx.filename.endsWith('index.html')) return
         const bundle = ctx.bundle
-        const page = Object.values(bundle).find(
-          (item): item is Chunk => item.type === 'chunk' && item.facadeModuleId === pageModule,
-        )
-        if (!page) throw new Error(`entry page ${pageModule} is not a chunk of the build`)
+        const chunks = Object.values(bundle).filter((item): item is Chunk => item.type === 'chunk')
         const loaded = new Set(staticClosure(bundle, ctx.chunk).map((chunk) => chunk.fileName))
         const entryCss = new Set(
           staticClosure(bundle, ctx.chunk).flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]),
         )
         const tags: HtmlTagDescriptor[] = []
-        for (const chunk of staticClosure(bundle, page)) {
-          if (!loaded.has(chunk.fileName))
-            tags.push({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName },
-              injectTo: 'head',
-            })
-          for (const css of chunk.viteMetadata?.importedCss ?? []) {
-            if (entryCss.has(css)) continue
-            entryCss.add(css)
-            tags.push({
-              tag: 'link',
-              attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + css },
-              injectTo: 'head',
-            })
+        for (const module of modules) {
+          const holder = chunks.find((chunk) => chunk.moduleIds.includes(module))
+
+          if (!holder) throw new Error(`${module} is not in a chunk of the build`)
+          for (const chunk of staticClosure(bundle, holder)) {
+            if (!loaded.has(chunk.fileName)) {
+              loaded.add(chunk.fileName)
+              tags.push({
+                tag: 'link',
+                attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName },
+                injectTo: 'head',
+              })
+            }
+            for (const css of chunk.viteMetadata?.importedCss ?? []) {
+              if (entryCss.has(css)) continue
+              entryCss.add(css)
+              tags.push({
+                tag: 'link',
+                attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + css },
+                injectTo: 'head',
+              })
+            }
           }
         }
         // The entry's style sheets do not hold up the first paint of the launch shell (which has its

@@ -37,3 +37,13 @@ export function removeLaunchShellOnFirstPage(
   const giveUp = window.setTimeout(remove, options.giveUpMs ?? 10_000)
   removeWhenPageShown()
 }
+
+/**
+ * Resolves once the frame that shows the launch shell has been painted (at once
+ * in a hidden page, which paints nothing): the app's start, a long task, then
+ * runs after the first paint instead of holding it up.
+ */
+export function afterLaunchShellPainted(): Promise<void> {
+  if (document.visibilityState === 'hidden') return Promise.resolve()
+  return new Promise((resolve) => requestAnimationFrame(() => window.setTimeout(resolve, 0)))
+}

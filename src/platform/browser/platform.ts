@@ -1,6 +1,6 @@
 import { createTempFileStore } from '../common/temp-files'
 import { forwardAsync, loadOnce } from '../common/deferred'
-import { SAVED_FOLDER, folderOfPath } from '../common/saved-files'
+import { SAVED_FOLDER, folderOfPath } from '../common/saved-paths'
 import { createBrowserLocation } from './location'
 import { createFetchHttpClient } from '../http'
 import type { Platform, SavedFileStore } from '../types'
@@ -18,16 +18,12 @@ import { createBrowserUncaughtErrors } from './errors'
 import { installBrowserHooks } from './hooks'
 import { createBrowserInstaller } from './installer'
 import { createBrowserNetwork } from './network'
-import { createBrowserOneClickLogin } from './one-click-login'
 import { createBrowserPermissions } from './permissions'
-import { createBrowserPhone } from './phone'
 import { createBrowserPush } from './push'
-import { createBrowserScanner } from './scanner'
 import { browserScript } from './script'
 import { createBrowserSound } from './sound'
 import { createBrowserStorage } from './storage'
 import { createBrowserWebView } from './web-view'
-import { createBrowserLocks } from './locks'
 
 /**
  * The platform of the browser build. Create it once per page: it pushes the
@@ -68,6 +64,12 @@ export function createBrowserPlatform(): Platform {
   const documentsCode = loadOnce(() =>
     import('./documents').then((code) => code.createBrowserDocuments(savedFiles, script)),
   )
+  const scannerCode = loadOnce(() => import('./scanner').then((code) => code.createBrowserScanner(script)))
+  const phoneCode = loadOnce(() => import('./phone').then((code) => code.createBrowserPhone(script)))
+  const locksCode = loadOnce(() => import('./locks').then((code) => code.createBrowserLocks()))
+  const oneClickCode = loadOnce(() =>
+    import('./one-click-login').then((code) => code.createBrowserOneClickLogin(script)),
+  )
   const placesCode = loadOnce(() => import('./chat-media').then((code) => code.createBrowserPlacePicker()))
   // Called through a wrapper: window.fetch refuses to run with another `this`.
   const fetchClient = createFetchHttpClient({ fetch: (input, init) => window.fetch(input, init), files })
@@ -82,16 +84,23 @@ export function createBrowserPlatform(): Platform {
     network: createBrowserNetwork(script),
     device: createBrowserDevice(script),
     appState: createBrowserAppState(script),
-    scanner: createBrowserScanner(script),
+    scanner: forwardAsync(scannerCode, ['scanCode']),
     media: forwardAsync(mediaCode, ['chooseImage', 'chooseVideo', 'saveVideoToPhotosAlbum']),
     // Kept apart from the app's keys: a logout clears those, the installation's id stays.
     push: createBrowserPush(createBrowserStorage('veltrin-device:'), script),
     appIconBadge: createBrowserAppIconBadge(script),
-    oneClickLogin: createBrowserOneClickLogin(script),
+    oneClickLogin: {
+      ...forwardAsync(oneClickCode, ['preLogin', 'login', 'exchange']),
+      closeAuthView: () => void oneClickCode().then((service) => service.closeAuthView(), () => undefined),
+      plugin: forwardAsync(
+        () => oneClickCode().then((service) => service.plugin),
+        ['register', 'checkAvailable', 'prefetchNumber', 'authorize'],
+      ),
+    },
     im: deferredIm(loadOnce(() => import('./im').then((code) => code.createBrowserIm(files)))),
     share: forwardAsync(shareCode, ['share']),
     permissions: createBrowserPermissions(script),
-    phone: createBrowserPhone(script),
+    phone: forwardAsync(phoneCode, ['makeCall']),
     installer: createBrowserInstaller({ files }, script),
     errors: createBrowserUncaughtErrors(),
     savedFiles,
@@ -100,7 +109,7 @@ export function createBrowserPlatform(): Platform {
     canvas: deferredCanvas(
       loadOnce(() => import('./canvas').then((code) => code.createBrowserCanvas(files, savedFiles))),
     ),
-    locks: createBrowserLocks(),
+    locks: forwardAsync(locksCode, ['tryAcquire']),
     webView: createBrowserWebView(),
     recorder: deferredRecorder(
       loadOnce(() => import('./chat-media').then((code) => code.createBrowserRecorder(files))),
