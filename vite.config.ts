@@ -213,7 +213,9 @@ export default defineConfig({
       output: {
         // Style sheets by their hash alone: the entry lists every page's sheet by name.
         assetFileNames: (asset) =>
-          asset.names.some((name) => name.endsWith('.css')) ? 'assets/[hash].css' : 'assets/[name]-[hash][extname]',
+          asset.names.some((name) => name.endsWith('.css'))
+            ? 'assets/[hash].css'
+            : 'assets/[name]-[hash][extname]',
         // One script and one style sheet per page where its pieces are its own; what several pages
         // share goes to a few shared chunks instead of one file per shared module.
         codeSplitting: {

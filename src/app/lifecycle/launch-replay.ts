@@ -25,7 +25,10 @@ export function loadLaunchReplays(
  * reports). They run side by side; none waits for another, and one that fails
  * is reported without stopping the others.
  */
-export function runLaunchReplay(services: AppServices, replays: ReadonlyArray<LaunchReplay | undefined>): void {
+export function runLaunchReplay(
+  services: AppServices,
+  replays: ReadonlyArray<LaunchReplay | undefined>,
+): void {
   for (const replay of replays) {
     try {
       replay?.(services)

@@ -91,7 +91,11 @@ export function createBrowserPlatform(): Platform {
     appIconBadge: createBrowserAppIconBadge(script),
     oneClickLogin: {
       ...forwardAsync(oneClickCode, ['preLogin', 'login', 'exchange']),
-      closeAuthView: () => void oneClickCode().then((service) => service.closeAuthView(), () => undefined),
+      closeAuthView: () =>
+        void oneClickCode().then(
+          (service) => service.closeAuthView(),
+          () => undefined,
+        ),
       plugin: forwardAsync(
         () => oneClickCode().then((service) => service.plugin),
         ['register', 'checkAvailable', 'prefetchNumber', 'authorize'],
