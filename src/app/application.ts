@@ -1,4 +1,4 @@
-import { runLaunchProbe } from './lifecycle/connectivity-probe'
+import { runLaunchProbe, type ProbeAnswer } from './lifecycle/connectivity-probe'
 import { purgeOldPickerCaches } from './lifecycle/cache-purge'
 import { loadLaunchReplays, runLaunchReplay } from './lifecycle/launch-replay'
 import { createVersionCheck, UPDATE_PAGE_PATH } from './lifecycle/version-check'
@@ -18,6 +18,7 @@ export function createApplication(services: AppServices, features: readonly AppF
   let launched = false
   let stopped = false
   let replays: Promise<Array<LaunchReplay | undefined>> | undefined
+  let launchProbe: Promise<ProbeAnswer> | undefined
   const loadReplays = () => (replays ??= loadLaunchReplays(features, services.$throw))
 
   const updatePageOnTop = () => nav.getCurrentPages().at(-1)?.path.includes('m-update') ?? false
@@ -39,7 +40,7 @@ export function createApplication(services: AppServices, features: readonly AppF
       if (launched) return
       launched = true
       purgeOldPickerCaches(storage)
-      runLaunchProbe({
+      launchProbe = runLaunchProbe({
         http: platform.http,
         url: services.settings.connectivityUrl,
         bus,
@@ -49,8 +50,11 @@ export function createApplication(services: AppServices, features: readonly AppF
             if (!stopped) runLaunchReplay(services, loaded)
           })
         },
-      }).catch((error: unknown) => services.$throw(error))
+      })
+      launchProbe.catch((error: unknown) => services.$throw(error))
     },
+    /** The launch's connectivity probe, once the launch has sent it. */
+    launchProbe: () => launchProbe,
     onShow(): void {
       if (!updatePageOnTop()) versionCheck.prepare().catch((error: unknown) => services.$throw(error))
       bus.emit('exam-exit-back', true)

@@ -1,5 +1,6 @@
 import type { PageRegistration } from '@/framework'
 import type { RoutePath } from './page-config'
+import type { ProbeAnswer } from './lifecycle/connectivity-probe'
 import type { AppServices } from './services'
 
 /** A page of the app: an address of the route table and its lazy component. */
@@ -20,6 +21,18 @@ export interface AppFeature {
    * order of the feature list; none waits for another.
    */
   launchReplay?: () => Promise<LaunchReplay>
+  /**
+   * Work the feature starts with the app, right after the launch and before the
+   * first page's code is set up: the home's first requests, whose replies then
+   * do not wait behind that page's first render.
+   */
+  atStart?: (services: AppServices, launch: StartInfo) => void
+}
+
+/** What the launch has under way when the features start. */
+export interface StartInfo {
+  /** The launch's connectivity probe. */
+  launchProbe?: Promise<ProbeAnswer>
 }
 
 /** One feature's launch upload. */

@@ -7,15 +7,31 @@ describe('readEnvelope', () => {
   it.each([
     ['code 0', { code: 0, msg: 'ok', data: { a: 1 } }, { kind: 'accepted', data: { a: 1 }, msg: 'ok' }],
     ['code "0"', { code: '0', data: [1] }, { kind: 'accepted', data: [1], msg: '' }],
-    ['code 500', { code: 500, msg: '无权限', data: null }, { kind: 'refused', code: 500, msg: '无权限', data: null }],
-    ['code "301"', { code: '301', msg: '需补充' }, { kind: 'refused', code: 301, msg: '需补充', data: undefined }],
+    [
+      'code 500',
+      { code: 500, msg: '无权限', data: null },
+      { kind: 'refused', code: 500, msg: '无权限', data: null },
+    ],
+    [
+      'code "301"',
+      { code: '301', msg: '需补充' },
+      { kind: 'refused', code: 301, msg: '需补充', data: undefined },
+    ],
     ['code absent', { msg: 'x' }, { kind: 'refused', code: undefined, msg: 'x', data: undefined }],
     ['code "0x0"', { code: '0x0' }, { kind: 'refused', code: undefined, msg: '', data: undefined }],
     ['an upload body as JSON text', '{"code":0,"data":"t"}', { kind: 'accepted', data: 't', msg: '' }],
-    ['an HTML error page', '<html>502</html>', { kind: 'refused', code: undefined, msg: '', data: undefined }],
+    [
+      'an HTML error page',
+      '<html>502</html>',
+      { kind: 'refused', code: undefined, msg: '', data: undefined },
+    ],
     ['no body', null, { kind: 'refused', code: undefined, msg: '', data: undefined }],
     ['a list body', [1], { kind: 'refused', code: undefined, msg: '', data: undefined }],
-    ['a msg that is no text', { code: 500, msg: 7 }, { kind: 'refused', code: 500, msg: '', data: undefined }],
+    [
+      'a msg that is no text',
+      { code: 500, msg: 7 },
+      { kind: 'refused', code: 500, msg: '', data: undefined },
+    ],
   ])('%s', (_name, body, reply) => {
     expect(readEnvelope(body)).toEqual(reply)
   })

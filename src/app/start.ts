@@ -160,6 +160,13 @@ export function startApp(platform: Platform, options: StartOptions): RunningApp 
   let stopped = false
   vue.mount(options.mountTarget)
   runtime.lifecycle.start()
+  for (const feature of options.features) {
+    try {
+      feature.atStart?.(services, { launchProbe: application.launchProbe() })
+    } catch (error) {
+      reporter(error)
+    }
+  }
   // The first screen needs no messaging: its start-up waits until the entry page has rendered
   // (and asked the version check), so the home's own requests go out first.
   navigator

@@ -27,6 +27,9 @@ export {
 // The one-criterion search of the paper lists.
 export { checkSearchForm, type ExamSearchForm, type SearchCheck } from './list/exam-search'
 
+// The server's clock, which the home asks for as the app starts.
+export { querySystemTimestamp } from './api'
+
 // Records of the exam server.
 export type {
   ExamFormal,
