@@ -11,6 +11,8 @@ import {
 } from './src/platform/browser/exam-server-paths.ts'
 import {
   entryPagePreloads,
+  PRECACHE_LIST_SCRIPT,
+  precacheListScript,
   precompressBuild,
   serviceWorkerStaticRoutes,
   STATIC_ROUTES_SCRIPT,
@@ -57,6 +59,8 @@ const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta
  * fetched in the background and waits; it takes over at the next launch, never
  * under an open page (no skipWaiting). `npm run dev` registers none.
  */
+const precacheList = precacheListScript()
+
 const offlineStart = VitePWA({
   strategies: 'generateSW',
   registerType: 'prompt',
@@ -92,7 +96,9 @@ const offlineStart = VitePWA({
       '**/*.{js,css,html}',
       'static/**/*.{png,jpg,jpeg,gif,svg,webp,ico,mp3,wav,ogg,m4a,aac,ttf,woff,woff2}',
     ],
-    globIgnores: ['**/*.br', '**/*.gz'],
+    globIgnores: ['**/*.br', '**/*.gz', PRECACHE_LIST_SCRIPT],
+    // The worker installs from this list itself, several files at a time (sw-static-routes.js).
+    manifestTransforms: [precacheList.manifestTransform],
     // Hashed file names change with their content: no revision needed.
     dontCacheBustURLsMatching: /^assets\//,
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
@@ -101,7 +107,7 @@ const offlineStart = VitePWA({
     navigateFallbackDenylist: [...EXAM_SERVER_PATH_PATTERNS],
     // Where the browser can, those paths do not even pass through the worker, and a start takes
     // index.html without waiting for it.
-    importScripts: [STATIC_ROUTES_SCRIPT],
+    importScripts: [PRECACHE_LIST_SCRIPT, STATIC_ROUTES_SCRIPT],
     cleanupOutdatedCaches: true,
     // The first installation takes the open page at once (its code is that build's own); a later
     // build only takes over once no page of the app is open any more.
@@ -191,6 +197,7 @@ export default defineConfig({
     devProxy(),
     serviceWorkerStaticRoutes(EXAM_SERVER_PATH_PREFIXES),
     offlineStart,
+    precacheList.plugin,
     entryPagePreloads([src('app-main.ts'), ENTRY_PAGE]),
     precompressBuild(),
   ],

@@ -7,9 +7,9 @@ import './styles/global.css'
 
 export function startBrowserApp(): void {
   const platform = createBrowserPlatform()
-  removeLaunchShellOnFirstPage()
+  // The worker that keeps the app's code is registered as soon as the first screen is drawn.
+  void removeLaunchShellOnFirstPage().then(() => keepAppCodeOnDevice(platform.appState))
   // The browser platform also puts the test hooks on window (hide, show, network, scripted stand-ins);
   // the app adds the one event journeys emit themselves.
   installAppHooks(startApp(platform, { mountTarget: '#app', features: APP_FEATURES }))
-  keepAppCodeOnDevice(platform.appState)
 }
