@@ -1,7 +1,8 @@
-import type { ChunkingContext } from 'rolldown'
+import type { ChunkingContext, ModuleInfo } from 'rolldown'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
+import { dirname, resolve as resolvePath } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import {
@@ -132,19 +133,69 @@ const controls = (id: string) =>
   ) &&
   !/[\\/]components[\\/]bars[\\/](?:SearchNew|VTabs|TitleNavigation)/.test(id)
 
+const featureDoor = /[\\/]src[\\/]features[\\/]([^\\/]+)[\\/]index\.ts$/
+/** A library's index module (`import { Popup } from 'vant'`), which names all of the library. */
+const libraryDoor = /[\\/]node_modules[\\/].+[\\/]index\.m?js$/
+
+/** The names `code` imports from the front door of `feature` (`import { a, b } from '@/features/x'`). */
+function namesImportedFrom(code: string, feature: string): string[] {
+  const names: string[] = []
+  const from = new RegExp(
+    `import\\s*(?:type\\s*)?\\{([^}]*)\\}\\s*from\\s*["']@/features/${feature}["']`,
+    'g',
+  )
+  for (const match of code.matchAll(from))
+    for (const part of (match[1] ?? '').split(','))
+      names.push(
+        part
+          .trim()
+          .replace(/^type\s+/, '')
+          .split(/\s+as\s+/)[0] ?? '',
+      )
+  return names.filter((name) => name !== '')
+}
+
+/**
+ * The modules of a feature's front door that give `names`: the modules it re-exports them from, or
+ * all it imports when a name is its own or cannot be told.
+ */
+function frontDoorModules(door: ModuleInfo, names: readonly string[]): string[] {
+  const bySpecifier = new Map<string, string>()
+  for (const match of (door.code ?? '').matchAll(
+    /export\s*(?:type\s*)?\{([^}]*)\}\s*from\s*["']([^"']+)["']/g,
+  ))
+    for (const part of (match[1] ?? '').split(',')) {
+      const exported =
+        part
+          .trim()
+          .replace(/^type\s+/, '')
+          .split(/\s+as\s+/)
+          .at(-1) ?? ''
+      if (exported !== '') bySpecifier.set(exported, match[2] ?? '')
+    }
+  const folder = dirname(door.id)
+  const modules: string[] = []
+  for (const name of names) {
+    const specifier = bySpecifier.get(name)
+    const target = specifier?.startsWith('.') ? resolvePath(folder, specifier) : undefined
+    const id = door.importedIds.find(
+      (imported) => target !== undefined && imported.replace(/\.(?:ts|vue)$|[\\/]index\.ts$/, '') === target,
+    )
+    if (!id) return door.importedIds
+    modules.push(id)
+  }
+  return modules
+}
+
 /**
  * The modules `root` reaches through static imports alone, found once per chunking pass. What the
  * first screen loads stays out of the shared groups: a group chunk holding it would come with the
- * first load, and with it every page's code that the group gathered. With `throughFrontDoors` false
- * the walk stops at other features' front doors (index.ts), which name much that `root` never uses.
+ * first load, and with it every page's code that the group gathered. With `namesOnly` the walk
+ * passes another feature's front door only into the modules of the names imported from it, and no
+ * library's index module: those name much that `root` never uses.
  */
-function staticallyReached(
-  root: string,
-  throughFrontDoors = true,
-): (id: string, ctx: ChunkingContext) => boolean {
+function staticallyReached(root: string, namesOnly = false): (id: string, ctx: ChunkingContext) => boolean {
   const reachedIn = new WeakMap<ChunkingContext, Set<string>>()
-  // A feature's index.ts, a library's index module (`import { Popup } from 'vant'`).
-  const frontDoor = /[\\/]node_modules[\\/].+[\\/]index\.m?js$/
   return (id, ctx) => {
     let reached = reachedIn.get(ctx)
     if (!reached) {
@@ -153,8 +204,17 @@ function staticallyReached(
       for (let at = down.pop(); at !== undefined; at = down.pop()) {
         if (reached.has(at)) continue
         reached.add(at)
-        if (!throughFrontDoors && frontDoor.test(at)) continue
-        down.push(...(ctx.getModuleInfo(at)?.importedIds ?? []))
+        const info = ctx.getModuleInfo(at)
+        if (!info || (namesOnly && libraryDoor.test(at))) continue
+        for (const imported of info.importedIds) {
+          const feature = namesOnly ? featureDoor.exec(imported)?.[1] : undefined
+          const door = feature === undefined ? null : ctx.getModuleInfo(imported)
+          if (!door || feature === undefined) down.push(imported)
+          else {
+            reached.add(imported)
+            down.push(...frontDoorModules(door, namesImportedFrom(info.code ?? '', feature)))
+          }
+        }
       }
       reachedIn.set(ctx, reached)
     }
@@ -167,7 +227,7 @@ const byBootstrap = staticallyReached(src('main.ts'))
 /** The app's start: the framework, the platform layer, the app's services, the route table… */
 const byAppStart = staticallyReached(src('app-main.ts'))
 /** The entry page, which index.html preloads with the app's start. */
-const byEntryPage = staticallyReached(ENTRY_PAGE, false)
+const byEntryPage = staticallyReached(ENTRY_PAGE, true)
 const onFirstScreen = (id: string, ctx: ChunkingContext) =>
   byBootstrap(id, ctx) || byAppStart(id, ctx) || byEntryPage(id, ctx)
 /**
