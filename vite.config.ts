@@ -156,14 +156,19 @@ function namesImportedFrom(code: string, feature: string): string[] {
 }
 
 /**
- * The modules of a feature's front door that give `names`: the modules it re-exports them from, or
- * all it imports when a name is its own or cannot be told.
+ * The modules of a feature's front door that give `names`: the modules it re-exports them from, and
+ * for a name of its own (the feature's `AppFeature`) the modules it imports (not re-exports); all
+ * it imports when a name cannot be told.
  */
 function frontDoorModules(door: ModuleInfo, names: readonly string[]): string[] {
+  const code = door.code ?? ''
+  const folder = dirname(door.id)
+  const idOf = (specifier: string) => {
+    const target = resolvePath(folder, specifier)
+    return door.importedIds.find((id) => id.replace(/\.(?:ts|vue)$|[\\/]index\.ts$/, '') === target)
+  }
   const bySpecifier = new Map<string, string>()
-  for (const match of (door.code ?? '').matchAll(
-    /export\s*(?:type\s*)?\{([^}]*)\}\s*from\s*["']([^"']+)["']/g,
-  ))
+  for (const match of code.matchAll(/export\s*(?:type\s*)?\{([^}]*)\}\s*from\s*["']([^"']+)["']/g))
     for (const part of (match[1] ?? '').split(',')) {
       const exported =
         part
@@ -173,16 +178,23 @@ function frontDoorModules(door: ModuleInfo, names: readonly string[]): string[] 
           .at(-1) ?? ''
       if (exported !== '') bySpecifier.set(exported, match[2] ?? '')
     }
-  const folder = dirname(door.id)
+  const ownImports = [...code.matchAll(/import\s[^;]*?from\s*["'](\.[^"']+)["']/g)].map((match) =>
+    idOf(match[1] ?? ''),
+  )
   const modules: string[] = []
   for (const name of names) {
     const specifier = bySpecifier.get(name)
-    const target = specifier?.startsWith('.') ? resolvePath(folder, specifier) : undefined
-    const id = door.importedIds.find(
-      (imported) => target !== undefined && imported.replace(/\.(?:ts|vue)$|[\\/]index\.ts$/, '') === target,
-    )
-    if (!id) return door.importedIds
-    modules.push(id)
+    if (specifier?.startsWith('.')) {
+      const id = idOf(specifier)
+      if (!id) return door.importedIds
+      modules.push(id)
+    } else if (
+      specifier === undefined &&
+      new RegExp(`export\\s+(?:const|function|class)\\s+${name}\\b`).test(code)
+    ) {
+      if (ownImports.some((id) => id === undefined)) return door.importedIds
+      modules.push(...(ownImports as string[]))
+    } else return door.importedIds
   }
   return modules
 }
@@ -226,6 +238,8 @@ const ENTRY_PAGE = src('features/home/HomePage.vue')
 const byBootstrap = staticallyReached(src('main.ts'))
 /** The app's start: the framework, the platform layer, the app's services, the route table… */
 const byAppStart = staticallyReached(src('app-main.ts'))
+/** The same, into the features' front doors only for the names the start imports from them. */
+const byAppStartNames = staticallyReached(src('app-main.ts'), true)
 /** The entry page, which index.html preloads with the app's start. */
 const byEntryPage = staticallyReached(ENTRY_PAGE, true)
 const onFirstScreen = (id: string, ctx: ChunkingContext) =>
@@ -238,7 +252,7 @@ const onFirstScreen = (id: string, ctx: ChunkingContext) =>
  */
 const appStartModule = /[\\/]src[\\/](?:app|framework|platform|styles)[\\/]/
 const inAppStart = (id: string, ctx: ChunkingContext) =>
-  appStartModule.test(id) && byAppStart(id, ctx) && !byBootstrap(id, ctx)
+  appStartModule.test(id) && byAppStartNames(id, ctx) && !byBootstrap(id, ctx)
 
 /** `@server` is for tests, test helpers and benchmarks; lint keeps it out of the app's code. */
 export const aliases = {
