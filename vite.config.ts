@@ -303,11 +303,18 @@ export default defineConfig({
           groups: [
             // What the first screen runs, in two files: the app's start and the entry page. The
             // platform's services that later pages use load with those pages.
+            // index.html's script with what it uses (the loader of the app's start): nothing of the
+            // app runs before the launch shell is painted.
+            { debugName: 'boot', name: (id, ctx) => (byBootstrap(id, ctx) ? 'boot' : null), priority: 40 },
             { debugName: 'core', name: (id, ctx) => (inAppStart(id, ctx) ? 'core' : null), priority: 30 },
             {
               debugName: 'entry-page',
               name: (id, ctx) =>
-                byEntryPage(id, ctx) && !byBootstrap(id, ctx) && !inAppStart(id, ctx) ? 'HomePage' : null,
+                // Not what the app's start runs itself: its chunk would then import the entry page's
+                // chunk, and that chunk imports it (a cycle that can run a module before its imports).
+                byEntryPage(id, ctx) && !byBootstrap(id, ctx) && !byAppStartNames(id, ctx)
+                  ? 'HomePage'
+                  : null,
               test: /[\\/](?:src[\\/](?:features|components|app)|node_modules)[\\/]/,
               priority: 25,
               includeDependenciesRecursively: false,
