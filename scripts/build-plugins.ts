@@ -246,15 +246,11 @@ function keepAllFiles() {
 // Registered before Workbox's own install listener (this script is imported first), which it
 // replaces while the build's list of files is at hand: the installation waits for the files of the
 // first screen only, so that the worker takes over within moments of a first open; the rest
-// follows right after it has taken over, and whenever the app asks (at each start).
+// follows when the app asks (a few seconds into each start, once its first requests are answered).
 self.addEventListener('install', (event) => {
   if (ALL_FILES) event.stopImmediatePropagation()
   const first = ALL_FILES?.filter((entry) => entry.first)
   event.waitUntil(Promise.all([first ? precacheAll(first) : undefined, addStaticRoutes(event)]))
-})
-
-self.addEventListener('activate', () => {
-  if (ALL_FILES) keepAllFiles().catch(() => undefined)
 })
 
 // Answered with APP_FILES_KEPT once every file is kept.

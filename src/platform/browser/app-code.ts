@@ -1,5 +1,10 @@
 import type { AppStateService } from '../types'
 
+/**
+ * How long into a start the worker is asked to keep the rest of the build: the first screen's
+ * requests go first, not behind the worker's downloads.
+ */
+const KEEP_REST_AFTER_MS = 3000
 /** How often an app left open looks for a new build. */
 const LOOK_FOR_NEW_BUILD_MS = 60 * 60 * 1000
 
@@ -37,7 +42,7 @@ export function keepAppCodeOnDevice(appState: AppStateService): void {
       // The worker installs with the first screen's files; it keeps the rest of the build when asked,
       // at each start (what it has already is not fetched again).
       void navigator.serviceWorker.ready.then((ready) =>
-        ready.active?.postMessage({ type: 'KEEP_APP_FILES' }),
+        window.setTimeout(() => ready.active?.postMessage({ type: 'KEEP_APP_FILES' }), KEEP_REST_AFTER_MS),
       )
       // A failed look (no network) simply waits for the next one.
       const lookForNewBuild = () => {
