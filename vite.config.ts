@@ -1,7 +1,8 @@
-import type { ChunkingContext } from 'rolldown'
+import type { ChunkingContext, ModuleInfo } from 'rolldown'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
+import { dirname, resolve as resolvePath } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import {
@@ -11,6 +12,8 @@ import {
 } from './src/platform/browser/exam-server-paths.ts'
 import {
   entryPagePreloads,
+  PRECACHE_LIST_SCRIPT,
+  precacheListScript,
   precompressBuild,
   serviceWorkerStaticRoutes,
   STATIC_ROUTES_SCRIPT,
@@ -57,6 +60,8 @@ const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta
  * fetched in the background and waits; it takes over at the next launch, never
  * under an open page (no skipWaiting). `npm run dev` registers none.
  */
+const precacheList = precacheListScript()
+
 const offlineStart = VitePWA({
   strategies: 'generateSW',
   registerType: 'prompt',
@@ -93,7 +98,9 @@ const offlineStart = VitePWA({
       '**/*.{js,css,html}',
       'static/**/*.{png,jpg,jpeg,gif,svg,webp,ico,mp3,wav,ogg,m4a,aac,ttf,woff,woff2}',
     ],
-    globIgnores: ['**/*.br', '**/*.gz'],
+    globIgnores: ['**/*.br', '**/*.gz', PRECACHE_LIST_SCRIPT],
+    // The worker installs from this list itself, several files at a time (sw-static-routes.js).
+    manifestTransforms: [precacheList.manifestTransform],
     // Hashed file names change with their content: no revision needed.
     dontCacheBustURLsMatching: /^assets\//,
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
@@ -102,7 +109,7 @@ const offlineStart = VitePWA({
     navigateFallbackDenylist: [...EXAM_SERVER_PATH_PATTERNS],
     // Where the browser can, those paths do not even pass through the worker, and a start takes
     // index.html without waiting for it.
-    importScripts: [STATIC_ROUTES_SCRIPT],
+    importScripts: [PRECACHE_LIST_SCRIPT, STATIC_ROUTES_SCRIPT],
     cleanupOutdatedCaches: true,
     // The first installation takes the open page at once (its code is that build's own); a later
     // build only takes over once no page of the app is open any more.
@@ -113,8 +120,6 @@ const offlineStart = VitePWA({
   devOptions: { enabled: false },
 })
 
-/** What every page needs at once: the framework, the platform layer, the app's services, and what they use (Vue, Pinia…). */
-const core = /[\\/]src[\\/](?:app|framework|platform|styles)[\\/]/
 /**
  * The shared controls in one chunk. The controls that bring a widget of their own library with
  * them (the organisation tree, the team pickers, the time selector, the chart host, the collapsible
@@ -129,41 +134,126 @@ const controls = (id: string) =>
   ) &&
   !/[\\/]components[\\/]bars[\\/](?:SearchNew|VTabs|TitleNavigation)/.test(id)
 
-/**
- * Whether the app's entry reaches a module through static imports alone. Such a module stays out
- * of the feature groups: a group chunk holding it would come with the first load, and with it
- * every page's code that the group gathered.
- */
-function staticallyReachedFromEntry(): (id: string, ctx: ChunkingContext) => boolean {
-  const reachedIn = new WeakMap<ChunkingContext, Set<string>>()
-  /** Every module the entries reach by static imports, found once per chunking pass from an entry above `id`. */
-  function reachedSet(id: string, ctx: ChunkingContext): Set<string> {
-    const known = reachedIn.get(ctx)
-    if (known) return known
-    const entries = new Set<string>()
-    const up = new Set<string>()
-    const climb = [id]
-    for (let at = climb.pop(); at !== undefined; at = climb.pop()) {
-      if (up.has(at)) continue
-      up.add(at)
-      const info = ctx.getModuleInfo(at)
-      if (!info) continue
-      if (info.isEntry) entries.add(at)
-      climb.push(...info.importers, ...info.dynamicImporters)
-    }
-    const reached = new Set<string>()
-    const down = [...entries]
-    for (let at = down.pop(); at !== undefined; at = down.pop()) {
-      if (reached.has(at)) continue
-      reached.add(at)
-      down.push(...(ctx.getModuleInfo(at)?.importedIds ?? []))
-    }
-    reachedIn.set(ctx, reached)
-    return reached
-  }
-  return (id, ctx) => reachedSet(id, ctx).has(id)
+const featureDoor = /[\\/]src[\\/]features[\\/]([^\\/]+)[\\/]index\.ts$/
+/** A library's index module (`import { Popup } from 'vant'`), which names all of the library. */
+const libraryDoor = /[\\/]node_modules[\\/].+[\\/]index\.m?js$/
+
+/** The names `code` imports from the front door of `feature` (`import { a, b } from '@/features/x'`). */
+function namesImportedFrom(code: string, feature: string): string[] {
+  const names: string[] = []
+  const from = new RegExp(
+    `import\\s*(?:type\\s*)?\\{([^}]*)\\}\\s*from\\s*["']@/features/${feature}["']`,
+    'g',
+  )
+  for (const match of code.matchAll(from))
+    for (const part of (match[1] ?? '').split(','))
+      names.push(
+        part
+          .trim()
+          .replace(/^type\s+/, '')
+          .split(/\s+as\s+/)[0] ?? '',
+      )
+  return names.filter((name) => name !== '')
 }
-const inFirstLoad = staticallyReachedFromEntry()
+
+/**
+ * The modules of a feature's front door that give `names`: the modules it re-exports them from, and
+ * for a name of its own (the feature's `AppFeature`) the modules it imports (not re-exports); all
+ * it imports when a name cannot be told.
+ */
+function frontDoorModules(door: ModuleInfo, names: readonly string[]): string[] {
+  const code = door.code ?? ''
+  const folder = dirname(door.id)
+  const idOf = (specifier: string) => {
+    const target = resolvePath(folder, specifier)
+    return door.importedIds.find((id) => id.replace(/\.(?:ts|vue)$|[\\/]index\.ts$/, '') === target)
+  }
+  const bySpecifier = new Map<string, string>()
+  for (const match of code.matchAll(/export\s*(?:type\s*)?\{([^}]*)\}\s*from\s*["']([^"']+)["']/g))
+    for (const part of (match[1] ?? '').split(',')) {
+      const exported =
+        part
+          .trim()
+          .replace(/^type\s+/, '')
+          .split(/\s+as\s+/)
+          .at(-1) ?? ''
+      if (exported !== '') bySpecifier.set(exported, match[2] ?? '')
+    }
+  const ownImports = [...code.matchAll(/import\s[^;]*?from\s*["'](\.[^"']+)["']/g)].map((match) =>
+    idOf(match[1] ?? ''),
+  )
+  const modules: string[] = []
+  for (const name of names) {
+    const specifier = bySpecifier.get(name)
+    if (specifier?.startsWith('.')) {
+      const id = idOf(specifier)
+      if (!id) return door.importedIds
+      modules.push(id)
+    } else if (
+      specifier === undefined &&
+      new RegExp(`export\\s+(?:const|function|class)\\s+${name}\\b`).test(code)
+    ) {
+      if (ownImports.some((id) => id === undefined)) return door.importedIds
+      modules.push(...(ownImports as string[]))
+    } else return door.importedIds
+  }
+  return modules
+}
+
+/**
+ * The modules `root` reaches through static imports alone, found once per chunking pass. What the
+ * first screen loads stays out of the shared groups: a group chunk holding it would come with the
+ * first load, and with it every page's code that the group gathered. With `namesOnly` the walk
+ * passes another feature's front door only into the modules of the names imported from it, and no
+ * library's index module: those name much that `root` never uses.
+ */
+function staticallyReached(root: string, namesOnly = false): (id: string, ctx: ChunkingContext) => boolean {
+  const reachedIn = new WeakMap<ChunkingContext, Set<string>>()
+  return (id, ctx) => {
+    let reached = reachedIn.get(ctx)
+    if (!reached) {
+      reached = new Set<string>()
+      const down = [root]
+      for (let at = down.pop(); at !== undefined; at = down.pop()) {
+        if (reached.has(at)) continue
+        reached.add(at)
+        const info = ctx.getModuleInfo(at)
+        if (!info || (namesOnly && libraryDoor.test(at))) continue
+        for (const imported of info.importedIds) {
+          const feature = namesOnly ? featureDoor.exec(imported)?.[1] : undefined
+          const door = feature === undefined ? null : ctx.getModuleInfo(imported)
+          if (!door || feature === undefined) down.push(imported)
+          else {
+            reached.add(imported)
+            down.push(...frontDoorModules(door, namesImportedFrom(info.code ?? '', feature)))
+          }
+        }
+      }
+      reachedIn.set(ctx, reached)
+    }
+    return reached.has(id)
+  }
+}
+const ENTRY_PAGE = src('features/home/HomePage.vue')
+/** index.html's script: it only waits for the launch shell's first paint, then loads the app's start. */
+const byBootstrap = staticallyReached(src('main.ts'))
+/** The app's start: the framework, the platform layer, the app's services, the route table… */
+const byAppStart = staticallyReached(src('app-main.ts'))
+/** The same, into the features' front doors only for the names the start imports from them. */
+const byAppStartNames = staticallyReached(src('app-main.ts'), true)
+/** The entry page, which index.html preloads with the app's start. */
+const byEntryPage = staticallyReached(ENTRY_PAGE, true)
+const onFirstScreen = (id: string, ctx: ChunkingContext) =>
+  byBootstrap(id, ctx) || byAppStart(id, ctx) || byEntryPage(id, ctx)
+/**
+ * What the app's start runs besides the features' route tables: the framework, the platform layer,
+ * the app's services and what they use (Vue, Pinia…). The features' modules the start reaches are
+ * left to the bundler, which keeps only what runs: a feature's front door also names much that the
+ * start never uses.
+ */
+const appStartModule = /[\\/]src[\\/](?:app|framework|platform|styles)[\\/]/
+const inAppStart = (id: string, ctx: ChunkingContext) =>
+  appStartModule.test(id) && byAppStartNames(id, ctx) && !byBootstrap(id, ctx)
 
 /** `@server` is for tests, test helpers and benchmarks; lint keeps it out of the app's code. */
 export const aliases = {
@@ -182,7 +272,8 @@ export default defineConfig({
     devProxy(),
     serviceWorkerStaticRoutes(EXAM_SERVER_PATH_PREFIXES),
     offlineStart,
-    entryPagePreloads(src('features/home/HomePage.vue')),
+    precacheList.plugin,
+    entryPagePreloads([src('app-main.ts'), ENTRY_PAGE]),
     precompressBuild(),
   ],
   resolve: { alias: aliases },
@@ -190,21 +281,56 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
-    // Every browser the app runs in knows modulepreload.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      // Every browser the app runs in knows modulepreload.
+      polyfill: false,
+      // A page's scripts come with it by their own imports (from the worker's cache, which keeps every
+      // file): the entry carries no list of each page's scripts, only of the style sheets a page needs.
+      // index.html preloads what the home needs (entryPagePreloads).
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+    },
     rolldownOptions: {
       input: { main: fileURLToPath(new URL('./index.html', import.meta.url)) },
       output: {
+        // Style sheets by their hash alone: the entry lists every page's sheet by name.
+        assetFileNames: (asset) =>
+          asset.names.some((name) => name.endsWith('.css'))
+            ? 'assets/[hash].css'
+            : 'assets/[name]-[hash][extname]',
         // One script and one style sheet per page where its pieces are its own; what several pages
         // share goes to a few shared chunks instead of one file per shared module.
         codeSplitting: {
           groups: [
-            { name: 'core', test: core, priority: 30 },
-            { name: 'controls', test: controls, priority: 20 },
+            // What the first screen runs, in two files: the app's start and the entry page. The
+            // platform's services that later pages use load with those pages.
+            // index.html's script with what it uses (the loader of the app's start): nothing of the
+            // app runs before the launch shell is painted.
+            { debugName: 'boot', name: (id, ctx) => (byBootstrap(id, ctx) ? 'boot' : null), priority: 40 },
+            { debugName: 'core', name: (id, ctx) => (inAppStart(id, ctx) ? 'core' : null), priority: 30 },
+            {
+              debugName: 'entry-page',
+              name: (id, ctx) =>
+                // Not what the app's start runs itself: its chunk would then import the entry page's
+                // chunk, and that chunk imports it (a cycle that can run a module before its imports).
+                byEntryPage(id, ctx) && !byBootstrap(id, ctx) && !byAppStartNames(id, ctx)
+                  ? 'HomePage'
+                  : null,
+              test: /[\\/](?:src[\\/](?:features|components|app)|node_modules)[\\/]/,
+              priority: 25,
+              includeDependenciesRecursively: false,
+            },
+            {
+              debugName: 'controls',
+              name: (id, ctx) => (byAppStart(id, ctx) ? null : 'controls'),
+              test: controls,
+              priority: 20,
+              includeDependenciesRecursively: false,
+            },
             {
               debugName: 'feature-shared',
               name: (id, ctx) =>
-                inFirstLoad(id, ctx)
+                onFirstScreen(id, ctx)
                   ? null
                   : (/[\\/]src[\\/]features[\\/]([^\\/]+)[\\/]/.exec(id)?.[1] ?? null),
               test: /[\\/]src[\\/]features[\\/]/,

@@ -4,13 +4,16 @@
  *
  * - cold: a new browser profile (empty cache, no service worker);
  * - warm: the same profile opened again after a cold start, once its service
- *   worker (when the build has one) has installed and taken over.
+ *   worker (when the build has one) has taken over the page (`controllerchange`)
+ *   and kept every file of the build.
  *
  * Each start prints its first contentful paint, the home rendered (from the
  * address typed to the signed-in home with its welcome line and the latest
  * articles on screen) and the requests of the page made before that, with how
  * many of them went to the network (the others came from the service worker).
- * Medians of several runs. A benchmark, not a test.
+ * Medians of several runs, and each one's ratio to the empty page beside the
+ * aims (cold ≤ 2.5 ×, warm ≤ 1.5 ×, first paint ≤ 1.5 ×) and the goals beyond
+ * them (1.5 ×, 1.2 ×, 1.2 ×). A benchmark, not a test.
  *
  * `--against DIR` also starts another build (an older one, built with
  * `npx vite build --outDir DIR`) in the same runs, one after the other, so that
@@ -114,15 +117,32 @@ async function start(context: BrowserContext, url: string, ready: readonly strin
   }
 }
 
-/** Waits until the page's service worker (if the build registers one) is active and in control. */
+/**
+ * Waits until the page's service worker (if the build registers one) controls the page
+ * (`controllerchange`) and has kept every file of the build (it answers KEEP_APP_FILES with
+ * APP_FILES_KEPT; a build whose worker does not answer is given 10 s).
+ */
 async function serviceWorkerInControl(page: Page): Promise<boolean> {
   return page.evaluate(async () => {
     if (!('serviceWorker' in navigator)) return false
-    // The app registers its worker after the first render; give it a moment to do so.
-    for (let i = 0; i < 50 && !(await navigator.serviceWorker.getRegistration()); i++)
-      await new Promise((resolve) => setTimeout(resolve, 100))
-    if (!(await navigator.serviceWorker.getRegistration())) return false
-    await navigator.serviceWorker.ready
+    const container = navigator.serviceWorker
+    const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+    if (!container.controller)
+      await Promise.race([
+        new Promise<void>((resolve) => container.addEventListener('controllerchange', () => resolve())),
+        later(15_000),
+      ])
+    const controller = container.controller
+    if (!controller) return false
+    await Promise.race([
+      new Promise<void>((resolve) => {
+        container.addEventListener('message', (event: MessageEvent<{ type?: string }>) => {
+          if (event.data?.type === 'APP_FILES_KEPT') resolve()
+        })
+        controller.postMessage({ type: 'KEEP_APP_FILES' })
+      }),
+      later(10_000),
+    ])
     return true
   })
 }
@@ -169,8 +189,10 @@ const row = (label: string, f: StartFigures, renderedLabel: string) =>
     .padStart(
       5,
     )} ms   requests before it ${String(f.requests).padStart(3)} (${f.fromNetwork} from the network)`
-const ratio = (label: string, value: number, target: number) =>
-  `  ${padLabel(label, WIDTH)}${value.toFixed(2)}  (target ≤ ${target}${value <= target ? ', met' : ', not met'})`
+const ratio = (label: string, value: number, aim: number, goal: number) =>
+  `  ${padLabel(label, WIDTH)}${value.toFixed(2)}  (aim ≤ ${aim}${value <= aim ? ', met' : ', not met'}; goal ≤ ${goal}${
+    value <= goal ? ', met' : ''
+  })`
 console.log(`CPU slowdown ${CPU_SLOWDOWN}×, ${RUNS} runs each (median), signed in as ${SIGNED_IN_AS}:`)
 console.log(row('empty page', e, 'shown'))
 for (const [b, build] of builds.entries()) {
@@ -180,8 +202,8 @@ for (const [b, build] of builds.entries()) {
   console.log(row('cold start', c, 'home '))
   console.log(row(`warm start${workerSeen[b] ? '' : ' (no worker)'}`, w, 'home '))
   console.log('  ratios to the empty page:')
-  console.log(ratio('  cold start', c.rendered / e.rendered, 2.5))
-  console.log(ratio('  warm start', w.rendered / e.rendered, 1.5))
-  console.log(ratio('  first paint, cold', c.fcp / e.fcp, 1.2))
-  console.log(ratio('  first paint, warm', w.fcp / e.fcp, 1.2))
+  console.log(ratio('  cold start', c.rendered / e.rendered, 2.5, 1.5))
+  console.log(ratio('  warm start', w.rendered / e.rendered, 1.5, 1.2))
+  console.log(ratio('  first paint, cold', c.fcp / e.fcp, 1.5, 1.2))
+  console.log(ratio('  first paint, warm', w.fcp / e.fcp, 1.5, 1.2))
 }

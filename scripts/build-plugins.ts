@@ -29,14 +29,15 @@ function staticClosure(bundle: Rolldown.OutputBundle, start: Chunk): Chunk[] {
 }
 
 /**
- * index.html preloads the entry page's scripts (modulepreload) and style sheets
- * (preload, so they do not hold up the first paint), so that the page's code
- * arrives with the app's instead of after it has run; the entry's own style
- * sheets load without holding up the first paint either. The page module is
- * given by its file; a build that no longer has it fails rather than losing the
- * preload.
+ * index.html preloads the scripts (modulepreload) and style sheets (preload, so
+ * they do not hold up the first paint) of the given modules: the app's start,
+ * which the entry script loads once the launch shell is painted, and the entry
+ * page, so that their code arrives with the entry script instead of after it
+ * has run; the entry's own style sheets load without holding up the first paint
+ * either. A build that no longer has one of the modules fails rather than losing
+ * the preload.
  */
-export function entryPagePreloads(pageModule: string): Plugin {
+export function entryPagePreloads(modules: readonly string[]): Plugin {
   let base = '/'
   return {
     name: 'entry-page-preloads',
@@ -49,30 +50,34 @@ export function entryPagePreloads(pageModule: string): Plugin {
       handler(html, ctx) {
         if (!ctx.bundle || !ctx.chunk || !ctx.filename.endsWith('index.html')) return
         const bundle = ctx.bundle
-        const page = Object.values(bundle).find(
-          (item): item is Chunk => item.type === 'chunk' && item.facadeModuleId === pageModule,
-        )
-        if (!page) throw new Error(`entry page ${pageModule} is not a chunk of the build`)
+        const chunks = Object.values(bundle).filter((item): item is Chunk => item.type === 'chunk')
         const loaded = new Set(staticClosure(bundle, ctx.chunk).map((chunk) => chunk.fileName))
         const entryCss = new Set(
           staticClosure(bundle, ctx.chunk).flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]),
         )
         const tags: HtmlTagDescriptor[] = []
-        for (const chunk of staticClosure(bundle, page)) {
-          if (!loaded.has(chunk.fileName))
-            tags.push({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName },
-              injectTo: 'head',
-            })
-          for (const css of chunk.viteMetadata?.importedCss ?? []) {
-            if (entryCss.has(css)) continue
-            entryCss.add(css)
-            tags.push({
-              tag: 'link',
-              attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + css },
-              injectTo: 'head',
-            })
+        for (const module of modules) {
+          const holder = chunks.find((chunk) => chunk.moduleIds.includes(module))
+
+          if (!holder) throw new Error(`${module} is not in a chunk of the build`)
+          for (const chunk of staticClosure(bundle, holder)) {
+            if (!loaded.has(chunk.fileName)) {
+              loaded.add(chunk.fileName)
+              tags.push({
+                tag: 'link',
+                attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName },
+                injectTo: 'head',
+              })
+            }
+            for (const css of chunk.viteMetadata?.importedCss ?? []) {
+              if (entryCss.has(css)) continue
+              entryCss.add(css)
+              tags.push({
+                tag: 'link',
+                attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + css },
+                injectTo: 'head',
+              })
+            }
           }
         }
         // The entry's style sheets do not hold up the first paint of the launch shell (which has its
@@ -145,6 +150,9 @@ export const STATIC_ROUTES_SCRIPT = 'sw-static-routes.js'
  *   and checked against the build's own copy; so a start does not wait for the
  *   worker, and a worker that waits for the next launch never hands its new
  *   page to an open app (routes belong to the worker that declared them).
+ * - The build's hashed files under `/assets/` come from the worker's precache
+ *   (where Workbox keeps them under their own address), without running the
+ *   worker's code; one the precache lacks goes to the network.
  *
  * Browsers without static routing get the same from the worker's own routes.
  */
@@ -183,18 +191,75 @@ async function keepStartPage() {
   await (await caches.open(SHELL_CACHE)).put(BASE, response)
 }
 
+const PRECACHE = 'workbox-precache-v2-' + self.registration.scope
+const AT_ONCE = 12
+
+/**
+ * This build's files into Workbox's precache, under the keys Workbox gives them (the address, with
+ * its revision where it has one), several at a time: Workbox's own installation takes them one
+ * after the other, and the app would wait seconds more to be kept.
+ */
+async function precacheAll(entries) {
+  const cache = await caches.open(PRECACHE)
+  const queue = [...entries]
+  const next = async () => {
+    for (let entry = queue.shift(); entry; entry = queue.shift()) {
+      const url = new URL(entry.url, self.location.href)
+      const key = new URL(url.href)
+      if (entry.revision) key.searchParams.set('__WB_REVISION__', entry.revision)
+      if (await cache.match(key.href)) continue
+      const response = await fetch(url.href, { cache: entry.revision ? 'reload' : 'default', credentials: 'same-origin' })
+      if (!response.ok) throw new Error(url.href + ': ' + response.status)
+      await cache.put(key.href, response)
+    }
+  }
+  await Promise.all(Array.from({ length: AT_ONCE }, next))
+}
+
+function addStaticRoutes(event) {
+  if (typeof event.addRoutes !== 'function') return Promise.resolve()
+  return keepStartPage().then(() =>
+    event.addRoutes([
+      ...NETWORK_RULES,
+      {
+        condition: { requestMode: 'navigate', urlPattern: { pathname: BASE, search: '' } },
+        source: { cacheName: SHELL_CACHE },
+      },
+      // The hashed files, from the precache, where Workbox keeps them under their own address.
+      {
+        condition: { urlPattern: { pathname: BASE + 'assets/*' } },
+        source: { cacheName: PRECACHE },
+      },
+    ]),
+  )
+}
+
+const ALL_FILES = Array.isArray(self.__APP_PRECACHE) ? self.__APP_PRECACHE : undefined
+let keepingAll
+
+/** Every file of the build, once at a time; what is kept already is not fetched again. */
+function keepAllFiles() {
+  keepingAll ??= precacheAll(ALL_FILES ?? []).finally(() => (keepingAll = undefined))
+  return keepingAll
+}
+
+// Registered before Workbox's own install listener (this script is imported first), which it
+// replaces while the build's list of files is at hand: the installation waits for the files of the
+// first screen only, so that the worker takes over within moments of a first open; the rest
+// follows when the app asks (a few seconds into each start, once its first requests are answered).
 self.addEventListener('install', (event) => {
-  if (typeof event.addRoutes !== 'function') return
+  if (ALL_FILES) event.stopImmediatePropagation()
+  const first = ALL_FILES?.filter((entry) => entry.first)
+  event.waitUntil(Promise.all([first ? precacheAll(first) : undefined, addStaticRoutes(event)]))
+})
+
+// Answered with APP_FILES_KEPT once every file is kept.
+self.addEventListener('message', (event) => {
+  if (!ALL_FILES || event.data?.type !== 'KEEP_APP_FILES') return
   event.waitUntil(
-    keepStartPage().then(() =>
-      event.addRoutes([
-        ...NETWORK_RULES,
-        {
-          condition: { requestMode: 'navigate', urlPattern: { pathname: BASE, search: '' } },
-          source: { cacheName: SHELL_CACHE },
-        },
-      ]),
-    ),
+    keepAllFiles()
+      .then(() => event.source?.postMessage({ type: 'APP_FILES_KEPT' }))
+      .catch(() => undefined),
   )
 })
 
@@ -211,6 +276,62 @@ self.addEventListener('activate', (event) => {
 })
 `
         this.emitFile({ type: 'asset', fileName: STATIC_ROUTES_SCRIPT, source: script })
+      },
+    },
+  }
+}
+
+/** The script the service worker imports for the list of the build's files it keeps. */
+export const PRECACHE_LIST_SCRIPT = 'sw-precache-list.js'
+
+interface PrecacheEntry {
+  url: string
+  revision: string | null
+}
+
+/** The page itself and the worker's own files, kept before the worker takes over. */
+const FIRST_FILES = new Set(['index.html', STATIC_ROUTES_SCRIPT, 'manifest.webmanifest'])
+
+/**
+ * The build's precache list for the worker's own installation (`sw-static-routes.js`): Workbox's
+ * `manifestTransform` hands it over as it writes the worker, and the build writes it beside sw.js
+ * as `self.__APP_PRECACHE`, a file the worker imports and does not keep itself. The files that
+ * index.html names are marked `first`: the installation waits for them only.
+ */
+export function precacheListScript(): {
+  manifestTransform: <E extends PrecacheEntry>(entries: E[]) => { manifest: E[]; warnings: string[] }
+  plugin: Plugin
+} {
+  let list: PrecacheEntry[] | undefined
+  let outDir = 'dist'
+  return {
+    manifestTransform(entries) {
+      list = entries.map(({ url, revision }) => ({ url, revision }))
+      return { manifest: entries, warnings: [] }
+    },
+    plugin: {
+      name: 'service-worker-precache-list',
+      apply: 'build',
+      configResolved(config) {
+        outDir = resolve(config.root, config.build.outDir)
+      },
+      // After the worker has been written, before the build's files are compressed.
+      closeBundle: {
+        order: 'post',
+        sequential: true,
+        handler() {
+          if (!list) throw new Error('the service worker was written without its precache list')
+          // The first screen's files: what index.html names (its scripts, style sheets and pictures).
+          const html = readFileSync(join(outDir, 'index.html'), 'utf8')
+          const named = new Set([...html.matchAll(/(?:src|href)="\/?([^"]+)"/g)].map((match) => match[1]))
+          const files = list.map((entry) =>
+            FIRST_FILES.has(entry.url) || named.has(entry.url) ? { ...entry, first: true } : entry,
+          )
+          writeFileSync(
+            join(outDir, PRECACHE_LIST_SCRIPT),
+            `// The files this build's service worker keeps (see scripts/build-plugins.ts).\nself.__APP_PRECACHE = ${JSON.stringify(files)}\n`,
+          )
+        },
       },
     },
   }

@@ -1,11 +1,12 @@
-// npm run size: gzip size of the JavaScript and CSS index.html loads (the app's entry and the entry
-// page's code it preloads: what the first screen must load), each file once.
+// npm run size: gzip size of the JavaScript and CSS index.html loads (the entry script, the app's start
+// and the entry page's code it preloads: what the first screen must load), each file once. npm test
+// runs it after the build and fails above the limit.
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { run } from './lib.mjs'
 
-const LIMIT_KIB = 150
+const LIMIT_KIB = 100
 if (!existsSync('dist/index.html') && run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0)
   process.exit(1)
 

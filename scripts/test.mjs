@@ -1,4 +1,5 @@
-// npm test: typecheck, lint, unit and app tests, build and its check, browser journeys; ends with
+// npm test: typecheck, lint, unit and app tests, build and its checks (the build's files, the first
+// screen's size), browser journeys; ends with
 // "N passed, N failed".
 import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs'
 import { ensureBrowser, ensureDependencies, run } from './lib.mjs'
@@ -60,6 +61,8 @@ const built = step('build', () =>
 if (!built) failed += 1
 // The app build holds the app alone: no fixture or benchmark page, nothing of the stand-in's seed.
 if (built && !step('dist check', () => run('npx', ['tsx', 'scripts/check-dist.ts']))) failed += 1
+// What the first screen loads stays under its limit.
+if (built && !step('size', () => run('node', ['scripts/size.mjs']))) failed += 1
 
 // The journeys build the test pages (fixture.html) themselves, apart from dist/ (tests/e2e/global-setup.ts).
 if (built && browserReady) {

@@ -1,12 +1,7 @@
-import { startApp } from '@/app/start'
-import { createBrowserPlatform, keepAppCodeOnDevice, removeLaunchShellOnFirstPage } from '@/platform'
-import { APP_FEATURES } from '@/features/registry'
-import { installAppHooks } from './app-hooks'
-import './styles/global.css'
+import { afterLaunchShellPainted } from '@/platform/browser/launch-shell'
 
-const platform = createBrowserPlatform()
-removeLaunchShellOnFirstPage()
-// The browser platform also puts the test hooks on window (hide, show, network, scripted stand-ins);
-// the app adds the one event journeys emit themselves.
-installAppHooks(startApp(platform, { mountTarget: '#app', features: APP_FEATURES }))
-keepAppCodeOnDevice(platform.appState)
+// The launch shell of index.html is painted first: the app's code (which index.html preloads
+// alongside) runs in the task after that frame, so a start shows something at once.
+void afterLaunchShellPainted()
+  .then(() => import('./app-main'))
+  .then(({ startBrowserApp }) => startBrowserApp())

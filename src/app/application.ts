@@ -1,8 +1,8 @@
-import { runLaunchProbe } from './lifecycle/connectivity-probe'
+import { runLaunchProbe, type ProbeAnswer } from './lifecycle/connectivity-probe'
 import { purgeOldPickerCaches } from './lifecycle/cache-purge'
-import { runLaunchReplay } from './lifecycle/launch-replay'
+import { loadLaunchReplays, runLaunchReplay } from './lifecycle/launch-replay'
 import { createVersionCheck, UPDATE_PAGE_PATH } from './lifecycle/version-check'
-import type { AppFeature } from './features'
+import type { AppFeature, LaunchReplay } from './features'
 import type { AppServices } from './services'
 import { restoreTheme } from './theme'
 
@@ -17,6 +17,9 @@ export function createApplication(services: AppServices, features: readonly AppF
   const { storage, bus, nav, platform } = services
   let launched = false
   let stopped = false
+  let replays: Promise<Array<LaunchReplay | undefined>> | undefined
+  let launchProbe: Promise<ProbeAnswer> | undefined
+  const loadReplays = () => (replays ??= loadLaunchReplays(features, services.$throw))
 
   const updatePageOnTop = () => nav.getCurrentPages().at(-1)?.path.includes('m-update') ?? false
 
@@ -37,15 +40,21 @@ export function createApplication(services: AppServices, features: readonly AppF
       if (launched) return
       launched = true
       purgeOldPickerCaches(storage)
-      runLaunchProbe({
+      launchProbe = runLaunchProbe({
         http: platform.http,
         url: services.settings.connectivityUrl,
         bus,
         onReachable: () => {
-          if (!stopped) runLaunchReplay(services, features)
+          if (stopped) return
+          void loadReplays().then((loaded) => {
+            if (!stopped) runLaunchReplay(services, loaded)
+          })
         },
-      }).catch((error: unknown) => services.$throw(error))
+      })
+      launchProbe.catch((error: unknown) => services.$throw(error))
     },
+    /** The launch's connectivity probe, once the launch has sent it. */
+    launchProbe: () => launchProbe,
     onShow(): void {
       if (!updatePageOnTop()) versionCheck.prepare().catch((error: unknown) => services.$throw(error))
       bus.emit('exam-exit-back', true)
@@ -54,6 +63,10 @@ export function createApplication(services: AppServices, features: readonly AppF
     },
     onHide(): void {
       bus.emit('exam-exit', true)
+    },
+    /** The first page is on screen: the launch replays' code loads now, ahead of their time. */
+    onFirstPage(): void {
+      void loadReplays()
     },
     /** The process ends: a replay that has not started yet never will. */
     stop(): void {

@@ -147,7 +147,10 @@ export interface CallDeps {
   settings: Pick<AppSettings, 'serverUrl' | 'queryServerUrl'>
 }
 
-export type Call = <Req extends object, Res>(endpoint: Endpoint<Req, Res>, request: Req) => Promise<Reply<Res>>
+export type Call = <Req extends object, Res>(
+  endpoint: Endpoint<Req, Res>,
+  request: Req,
+) => Promise<Reply<Res>>
 
 /** Sends the request and reads the answer once. An ended login never resolves (the request service holds it). */
 export async function call<Req extends object, Res>(

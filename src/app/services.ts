@@ -17,7 +17,7 @@ import type { RequestService } from './request-service'
 import type { AppSettings } from './settings'
 import type { AppStore } from './store'
 import type { TypedStorage } from './storage-keys'
-import type { Jim } from '@/app/messaging/jim'
+import type { DeferredJim } from '@/app/messaging/deferred-jim'
 import type { Helper } from './helper'
 import type { GlobalData } from './global-data'
 import type { CheckEmoji } from './validators'
@@ -65,7 +65,8 @@ export interface AppServices {
   /** The status-bar height at start, in px; screens under a 44 px title bar start below both. */
   statusBarHeight: number
   platformNameSuffix: string
-  $jim: Jim
+  /** The messaging service; its code loads at its first use (`loaded` once it has). */
+  $jim: DeferredJim
   bus: EventBus<AppEvents>
   nav: Navigation
   /** Pushes the sign-in page unless it is open or being opened already. */

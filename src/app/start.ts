@@ -3,7 +3,7 @@ import { createPinia } from 'pinia'
 import { createFrameworkRuntime, FrameworkRoot, type PageRegistration } from '@/framework'
 import type { Platform } from '@/platform/types'
 import { registerGlobalControls } from '@/components/global-controls'
-import { createJim } from '@/app/messaging/jim'
+import { deferredJim } from '@/app/messaging/deferred-jim'
 import type { AppEvents } from './events'
 import { createErrorReporter } from './error-report'
 import { createHelper } from './helper'
@@ -98,16 +98,21 @@ export function startApp(platform: Platform, options: StartOptions): RunningApp 
   vue.config.errorHandler = (error, instance) => reporter(error, instance ?? undefined)
   const stopUncaught = platform.errors.onUncaught((error) => reporter(error))
 
-  const $jim = createJim({
-    http: platform.http,
-    im: platform.im,
-    storage: platform.storage,
-    largeStorage: platform.largeStorage,
-    serverUrl: settings.serverUrl,
-    getToken: () => http.getToken(),
-    emit: (event) => runtime.bus.emit(event),
-    toast: (text) => runtime.toast.toast(text),
-  })
+  // The first screen needs no messaging: its code loads when it starts (below) or is first used.
+  const $jim = deferredJim(() =>
+    import('@/app/messaging/jim').then(({ createJim }) =>
+      createJim({
+        http: platform.http,
+        im: platform.im,
+        storage: platform.storage,
+        largeStorage: platform.largeStorage,
+        serverUrl: settings.serverUrl,
+        getToken: () => http.getToken(),
+        emit: (event) => runtime.bus.emit(event),
+        toast: (text) => runtime.toast.toast(text),
+      }),
+    ),
+  )
 
   const services: AppServices = {
     platform,
@@ -155,6 +160,13 @@ export function startApp(platform: Platform, options: StartOptions): RunningApp 
   let stopped = false
   vue.mount(options.mountTarget)
   runtime.lifecycle.start()
+  for (const feature of options.features) {
+    try {
+      feature.atStart?.(services, { launchProbe: application.launchProbe() })
+    } catch (error) {
+      reporter(error)
+    }
+  }
   // The first screen needs no messaging: its start-up waits until the entry page has rendered
   // (and asked the version check), so the home's own requests go out first.
   navigator
@@ -162,7 +174,9 @@ export function startApp(platform: Platform, options: StartOptions): RunningApp 
     .catch(reporter)
     .finally(() =>
       nextTick(() => {
-        if (!stopped) void $jim.start()
+        if (stopped) return
+        application.onFirstPage()
+        void $jim.start()
       }),
     )
 

@@ -1,9 +1,9 @@
-import { defineComponent, h, type App, type Component } from 'vue'
+import { defineAsyncComponent, defineComponent, h, type App, type Component } from 'vue'
 import ConnectedView from './network/ConnectedView.vue'
 import ContactCard from './network/ContactCard.vue'
 import MinModal from './dialogs/MinModal.vue'
 import MNavbar from './bars/MNavbar.vue'
-import LyTreeNode from './tree/LyTreeNode.vue'
+import type LyTreeNode from './tree/LyTreeNode.vue'
 
 /**
  * Controls every screen may use without declaring them. Those not built yet
@@ -30,7 +30,8 @@ export const GLOBAL_CONTROL_TAGS = [
 export type GlobalControlTag = (typeof GLOBAL_CONTROL_TAGS)[number]
 
 const BUILT_CONTROLS: Partial<Record<GlobalControlTag, Component>> = {
-  'ly-tree-node': LyTreeNode,
+  // The tree's pages bring its code; the tag only loads it where a template asks for it.
+  'ly-tree-node': defineAsyncComponent(() => import('./tree/LyTreeNode.vue')),
   'm-navbar': MNavbar,
   'min-modal': MinModal,
   conTact: ContactCard,

@@ -8,7 +8,7 @@
 import { nextTick } from 'vue'
 import { vi } from 'vitest'
 import { startApp, type RunningApp } from '@/app/start'
-import { pagesOf } from '@/app/features'
+import { pagesOf, type AppFeature } from '@/app/features'
 import { APP_FEATURES } from '@/features/registry'
 import type { PageRegistration } from '@/framework'
 import {
@@ -61,6 +61,23 @@ function preloadPages(): Promise<PageRegistration[]> {
     }),
   )
   return preloaded
+}
+
+/** The same for the code the app loads after its first page: the launch replays and the messaging service. */
+let preloadedFeatures: Promise<AppFeature[]> | undefined
+/** The features every app of the harness starts with, their launch replays loaded. */
+let appFeatures: readonly AppFeature[] = APP_FEATURES
+function preloadFeatures(): Promise<AppFeature[]> {
+  preloadedFeatures ??= import('@/app/messaging/jim').then(() =>
+    Promise.all(
+      APP_FEATURES.map(async (feature) => {
+        if (!feature.launchReplay) return feature
+        const replay = await feature.launchReplay()
+        return { ...feature, launchReplay: () => Promise.resolve(replay) }
+      }),
+    ),
+  )
+  return preloadedFeatures
 }
 
 /**
@@ -186,7 +203,7 @@ export class AppHarness {
     this.running = startApp(this.platform, {
       mountTarget: this.host,
       settings: { ...readSettings({}), ...this.settings },
-      features: APP_FEATURES,
+      features: appFeatures,
       pages: this.pages,
       log: () => undefined,
     })
@@ -339,6 +356,7 @@ export class AppHarness {
 
 export async function mountApp(options: MountOptions = {}): Promise<AppHarness> {
   const pages = [...(await preloadPages()), ...(options.extraPages ?? [])]
+  appFeatures = await preloadFeatures()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   if (options.now !== undefined) vi.setSystemTime(new Date(options.now))
   const server = options.server ?? createStandInServer()

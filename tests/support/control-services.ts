@@ -21,6 +21,7 @@ import { readSettings } from '@/app/settings'
 import { typedStorage } from '@/app/storage-keys'
 import { useAppStore } from '@/app/store'
 import { checkEmoji } from '@/app/validators'
+import { deferredJim } from '@/app/messaging/deferred-jim'
 import { createJim } from '@/app/messaging/jim'
 import { createCall } from '@/app/reply'
 
@@ -65,16 +66,18 @@ export function createControlServices(platform: Platform, pinia: Pinia = createP
     $throw: (error) => void errors.push(error),
     statusBarHeight: systemInfo.statusBarHeight,
     platformNameSuffix: PLATFORM_NAME_SUFFIX,
-    $jim: createJim({
-      http: platform.http,
-      im: platform.im,
-      storage: platform.storage,
-      largeStorage: platform.largeStorage,
-      serverUrl: settings.serverUrl,
-      getToken: () => http.getToken(),
-      emit: (event) => runtime.bus.emit(event),
-      toast: (text) => runtime.toast.toast(text),
-    }),
+    $jim: deferredJim(async () =>
+      createJim({
+        http: platform.http,
+        im: platform.im,
+        storage: platform.storage,
+        largeStorage: platform.largeStorage,
+        serverUrl: settings.serverUrl,
+        getToken: () => http.getToken(),
+        emit: (event) => runtime.bus.emit(event),
+        toast: (text) => runtime.toast.toast(text),
+      }),
+    ),
     bus: runtime.bus,
     nav: navigationFor(navigator),
     openSignIn: createSignInOpener(navigator, () => undefined),

@@ -4,7 +4,6 @@
  */
 import type { AppFeature } from '@/app/features'
 import { examRoutes } from './routes'
-import { replayWaitingPaper } from './offline/waiting-paper-replay'
 
 export { examRoutes } from './routes'
 
@@ -28,6 +27,9 @@ export {
 // The one-criterion search of the paper lists.
 export { checkSearchForm, type ExamSearchForm, type SearchCheck } from './list/exam-search'
 
+// The server's clock, which the home asks for as the app starts.
+export { querySystemTimestamp } from './api'
+
 // Records of the exam server.
 export type {
   ExamFormal,
@@ -40,13 +42,5 @@ export type {
 
 export const examsFeature: AppFeature = {
   pages: examRoutes,
-  // The paper noted under "WAIT_SUBMIT_EXAM_NO" goes up once per start.
-  launchReplay: (services) => {
-    const report = (error: unknown) => services.$throw(error)
-    let replaying = replayWaitingPaper(services).catch(report)
-    // A paper kept through a sign-out goes as soon as someone signs in again; it goes with its own login.
-    services.bus.on('updatePsersonInfo', () => {
-      replaying = replaying.then(() => replayWaitingPaper(services)).catch(report)
-    })
-  },
+  launchReplay: () => import('./offline/launch-replay').then((code) => code.examLaunchReplay),
 }

@@ -1,6 +1,7 @@
 /** The home feature's front door: the home tab, the hubs and the first-run guides. */
 import type { AppFeature } from '@/app/features'
 import { homeRoutes } from './routes'
+import { sendHomeStartRequests } from './start-requests'
 
 export { homeRoutes } from './routes'
 // What the article pages share with the home's article block and counters.
@@ -19,7 +20,7 @@ export { platformSiteAddress } from './guides/site-address'
 export { homeScan } from './scan-button'
 export type { ArticleListItem, UserMessageCounts } from './api'
 
-export const homeFeature: AppFeature = { pages: homeRoutes }
+export const homeFeature: AppFeature = { pages: homeRoutes, atStart: sendHomeStartRequests }
 
 /** The signed-in user's profile, which the team pages read too; it also tells whose login a token is. */
 export { myInfo, MY_INFO, type MyInfoResponse, type UserProfile } from './api'

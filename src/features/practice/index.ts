@@ -1,6 +1,5 @@
 /** The practice feature's front door: what other code may use of it. */
 import type { AppFeature } from '@/app/features'
-import { replayParkedReports, type ReplayNotice } from './parked-reports'
 import { practiceRoutes } from './routes'
 
 export { PARK_FAILED_MSG, parkPracticeReport, readParkedReports, replayParkedReports } from './parked-reports'
@@ -111,27 +110,7 @@ export type { SharePosterDeps, SharePosterRequest } from './share/share-poster'
 
 export const practiceFeature: AppFeature = {
   pages: practiceRoutes,
-  // Both kinds of parked report go up side by side; one refusal notice serves both.
-  launchReplay: (services) => {
-    const deps = {
-      http: services.platform.http,
-      serverUrl: services.settings.serverUrl,
-      storage: services.storage,
-      toast: (text: string) => services.toast(text),
-    }
-    const notice: ReplayNotice = { refusalShown: false }
-    const report = (error: unknown) => services.$throw(error)
-    const replayBoth = () =>
-      Promise.all([
-        replayParkedReports(deps, 'brushing', notice),
-        replayParkedReports(deps, 'smartMemory', notice),
-      ]).catch(report)
-    let replaying = replayBoth()
-    // A report whose login had ended goes once its user has signed in again; one replay at a time.
-    services.bus.on('updatePsersonInfo', () => {
-      replaying = replaying.then(replayBoth)
-    })
-  },
+  launchReplay: () => import('./launch-replay').then((code) => code.practiceLaunchReplay),
 }
 // The bank tree's header and book chapter, for trees drawn outside the pickers (daily question's ranges).
 export { default as BankHeaderItem } from './bank-scope/components/BankHeaderItem.vue'

@@ -27,3 +27,14 @@ export const RESULT_PAGES = {
   /** The make-up paper form on the exam's own paper or the latest make-up's. */
   makeUpRelease: 'pages/Makeupexam/Make-upexamrelease/Make-upexamrelease',
 } as const satisfies Record<string, RoutePath>
+
+/** The older paper query pages (by their addresses) and the page they end on. */
+export const OLDER_PAGES = {
+  query: 'pages/querypaper/querypaper',
+  form: 'pages/querypaper/queryproposition/queryproposition',
+  results: 'pages/querypaper/queryproposition/queryresult/queryresult',
+  info: 'pages/querypaper/paperinfo/paperinfo',
+  userPaper: 'pages/querypaper/paperinfo/user-paper-info/user-paper-info',
+  gradePublish: 'pages/querypaper/gradepublish/gradepublish',
+  publishSuccess: 'pages/publishsuccess/publishsuccess',
+} as const satisfies Record<string, RoutePath>

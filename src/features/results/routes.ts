@@ -1,6 +1,5 @@
 import type { AppPage } from '@/app/features'
-import { RESULT_PAGES } from './page-addresses'
-import { OLDER_PAGES } from './older/older-query'
+import { OLDER_PAGES, RESULT_PAGES } from './page-addresses'
 
 export const resultRoutes: AppPage[] = [
   { path: RESULT_PAGES.archive, load: () => import('./ExamArchivePage.vue') },

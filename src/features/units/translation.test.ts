@@ -17,7 +17,7 @@ const ACCOUNT = {
   translationSalt: '1435660288',
   translationKey: 'VeltrinStandIn2027Ky',
 }
-const digest = { md5: md5Hex }
+const digest = { md5: async (text: string) => md5Hex(text) }
 const helper = { checkPramsIfNull: (p: Record<string, unknown>) => Object.values(p).every((v) => v != null) }
 
 function deps(answer: () => Promise<HttpAnswer>, settings = ACCOUNT): TranslationDeps & { sent: unknown[] } {
@@ -40,8 +40,8 @@ const answering = (data: unknown) => (): Promise<HttpAnswer> =>
   Promise.resolve({ statusCode: 200, data, headers: {} })
 
 describe('the translation request', () => {
-  it('signs appid + q + salt + key in 32 lower-case hex digits, fields in order', () => {
-    const query = translationQuery('测试平台', ACCOUNT, digest)
+  it('signs appid + q + salt + key in 32 lower-case hex digits, fields in order', async () => {
+    const query = await translationQuery('测试平台', ACCOUNT, digest)
     expect(Object.keys(query)).toEqual(['q', 'from', 'to', 'appid', 'salt', 'sign'])
     expect(query).toMatchObject({ q: '测试平台', from: 'zh', to: 'en', appid: ACCOUNT.translationAppId })
     expect(query.sign).toBe(md5Hex('20270101000000001测试平台1435660288VeltrinStandIn2027Ky'))

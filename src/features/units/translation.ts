@@ -41,15 +41,15 @@ export const SYSTEM_ERROR = '系统错误，请稍后再试！'
 const orUndefined = (value: string) => (value === '' ? undefined : value)
 
 /** The signed query for `q`; an account value that is not set stays missing, and so does the sign. */
-export function translationQuery(
+export async function translationQuery(
   q: string,
   settings: TranslationDeps['settings'],
   digest: DigestService,
-): TranslateRequest {
+): Promise<TranslateRequest> {
   const appid = orUndefined(settings.translationAppId)
   const salt = orUndefined(settings.translationSalt)
   const key = orUndefined(settings.translationKey)
-  const sign = appid && salt && key ? digest.md5(appid + q + salt + key) : undefined
+  const sign = appid && salt && key ? await digest.md5(appid + q + salt + key) : undefined
   return { q, from: 'zh', to: 'en', appid, salt, sign }
 }
 
@@ -65,7 +65,7 @@ export function translationOf(body: unknown): string | undefined {
  * is offline). Without a complete account nothing is sent: that reads as no result.
  */
 export async function translateRequest(deps: TranslationDeps, q: string): Promise<TranslationOutcome> {
-  const query = translationQuery(q, deps.settings, deps.digest)
+  const query = await translationQuery(q, deps.settings, deps.digest)
   if (!deps.helper.checkPramsIfNull({ ...query })) return { kind: 'no-result' }
   try {
     const answer = await deps.http.getBaseUrl(deps.settings.translationUrl, { ...query })

@@ -1,7 +1,10 @@
 import type { AppStateService } from '../types'
 
-/** How long after the page's load the service worker is registered: the first screen's requests go first. */
-const REGISTER_AFTER_LOAD_MS = 3000
+/**
+ * How long into a start the worker is asked to keep the rest of the build: the first screen's
+ * requests go first, not behind the worker's downloads.
+ */
+const KEEP_REST_AFTER_MS = 3000
 /** How often an app left open looks for a new build. */
 const LOOK_FOR_NEW_BUILD_MS = 60 * 60 * 1000
 
@@ -18,7 +21,9 @@ const LOOK_FOR_NEW_BUILD_MS = 60 * 60 * 1000
  * it started with.
  *
  * Only in a build (`npm run dev` serves no worker), and only where the browser
- * offers service workers (a secure address: https, or localhost).
+ * offers service workers (a secure address: https, or localhost). The app
+ * calls it once its first screen is drawn: from then on a reload without a
+ * network shows the kept app as soon as the worker has installed.
  */
 export function keepAppCodeOnDevice(appState: AppStateService): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return
@@ -34,6 +39,11 @@ export function keepAppCodeOnDevice(appState: AppStateService): void {
       )
       // Some hosts (test browsers that block workers) hand back no registration.
       if (!registration) return
+      // The worker installs with the first screen's files; it keeps the rest of the build when asked,
+      // at each start (what it has already is not fetched again).
+      void navigator.serviceWorker.ready.then((ready) =>
+        window.setTimeout(() => ready.active?.postMessage({ type: 'KEEP_APP_FILES' }), KEEP_REST_AFTER_MS),
+      )
       // A failed look (no network) simply waits for the next one.
       const lookForNewBuild = () => {
         Promise.resolve()
@@ -49,7 +59,5 @@ export function keepAppCodeOnDevice(appState: AppStateService): void {
       console.warn('Service worker not registered:', error)
     }
   }
-  const registerSoon = () => window.setTimeout(() => void register(), REGISTER_AFTER_LOAD_MS)
-  if (document.readyState === 'complete') registerSoon()
-  else window.addEventListener('load', registerSoon, { once: true })
+  void register()
 }

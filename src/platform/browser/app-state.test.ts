@@ -24,7 +24,7 @@ describe('browser back key', () => {
     ).toBe(true)
   })
 
-  it('hears no back press after the app quit, and shows the quit notice once', () => {
+  it('hears no back press after the app quit, and shows the quit notice once', async () => {
     const script = createBrowserScript()
     const appState = createBrowserAppState(script)
     const presses = vi.fn()
@@ -36,7 +36,10 @@ describe('browser back key', () => {
 
     expect(presses).not.toHaveBeenCalled()
     expect(script.records.quits).toBe(1)
-    expect(document.body.querySelectorAll('[data-veltrin-standin="quit"]')).toHaveLength(1)
+    // The notice shows once the stand-ins' overlay code has loaded.
+    await vi.waitFor(() =>
+      expect(document.body.querySelectorAll('[data-veltrin-standin="quit"]')).toHaveLength(1),
+    )
     expect(document.body.textContent).toContain('应用已退出')
     expect(document.body.textContent).toContain('重新打开')
   })

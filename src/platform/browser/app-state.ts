@@ -1,6 +1,5 @@
 import { createEmitter } from '../common/emitter'
 import type { AppStateService } from '../types'
-import { showFullScreenNotice } from './overlay'
 import { browserScript, type BrowserScript } from './script'
 
 const BACK_GUARD_STATE = { veltrinBackGuard: true }
@@ -44,7 +43,10 @@ export function createBrowserAppState(script: BrowserScript = browserScript): Ap
       if (quitted) return
       quitted = true
       script.records.quits += 1
-      showFullScreenNotice('quit', '应用已退出', '重新打开', () => window.location.reload())
+      // The stand-ins' overlays load with the first one shown.
+      void import('./overlay').then(({ showFullScreenNotice }) =>
+        showFullScreenNotice('quit', '应用已退出', '重新打开', () => window.location.reload()),
+      )
     },
     hideKeyboard() {
       const active = document.activeElement

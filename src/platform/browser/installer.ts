@@ -2,7 +2,6 @@ import { APP_PACKAGE_NAME, DEFAULT_APP_SIGNATURE } from '../common/constants'
 import { createInstallerStandIn } from '../common/installer'
 import type { TempFileStore } from '../common/temp-files'
 import type { InstallerService } from '../types'
-import { button, buttonRow, line, openOverlay } from './overlay'
 import { browserScript, type BrowserScript } from './script'
 
 export interface BrowserInstallerOptions {
@@ -20,7 +19,9 @@ export function createBrowserInstaller(
     files: options.files,
     installed: { packageName: APP_PACKAGE_NAME, signature: options.signature ?? DEFAULT_APP_SIGNATURE },
     records: script.records,
-    onInstall(record, file) {
+    async onInstall(record, file) {
+      // The stand-ins' overlays load with the first one shown.
+      const { button, buttonRow, line, openOverlay } = await import('./overlay')
       const overlay = openOverlay('installer', '安装应用')
       overlay.card.append(
         line(`安装包：${record.packageName}`),

@@ -5,13 +5,16 @@
  * app's first page is on screen with those style sheets: in the frame that
  * first paints the page, so nothing blank or unstyled shows in between. Should
  * no page come (a start that failed), it goes after `giveUpMs`, so that
- * whatever the app shows instead can be seen.
+ * whatever the app shows instead can be seen. Resolves once it has gone: the
+ * first screen is drawn.
  */
 export function removeLaunchShellOnFirstPage(
   options: { shellId?: string; root?: ParentNode; giveUpMs?: number } = {},
-): void {
+): Promise<void> {
   const shell = document.getElementById(options.shellId ?? 'launch-shell')
-  if (!shell) return
+  if (!shell) return Promise.resolve()
+  let drawn: () => void = () => undefined
+  const gone = new Promise<void>((resolve) => (drawn = resolve))
   const root = options.root ?? document.getElementById('app') ?? document.body
   let done = false
   let scheduled = false
@@ -21,6 +24,7 @@ export function removeLaunchShellOnFirstPage(
     observer.disconnect()
     window.clearTimeout(giveUp)
     shell.remove()
+    drawn()
   }
   const stylesLoading = () => document.querySelector('link[rel="stylesheet"][media="print"]') !== null
   const removeWhenPageShown = () => {
@@ -36,4 +40,15 @@ export function removeLaunchShellOnFirstPage(
   observer.observe(root, { childList: true, subtree: true })
   const giveUp = window.setTimeout(remove, options.giveUpMs ?? 10_000)
   removeWhenPageShown()
+  return gone
+}
+
+/**
+ * Resolves once the frame that shows the launch shell has been painted (at once
+ * in a hidden page, which paints nothing): the app's start, a long task, then
+ * runs after the first paint instead of holding it up.
+ */
+export function afterLaunchShellPainted(): Promise<void> {
+  if (document.visibilityState === 'hidden') return Promise.resolve()
+  return new Promise((resolve) => requestAnimationFrame(() => window.setTimeout(resolve, 0)))
 }

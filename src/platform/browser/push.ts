@@ -1,5 +1,4 @@
 import type { KeyValueStorage, PushService } from '../types'
-import { showBanner } from './overlay'
 import { browserScript, type BrowserScript } from './script'
 
 const CLIENT_ID_KEY = 'push-client-id'
@@ -29,7 +28,10 @@ export function createBrowserPush(
     onMessage: (listener) => script.pushMessages.on(listener),
     createLocalNotification(notification) {
       script.records.notifications.push(notification)
-      showBanner('notification', notification.title, notification.content)
+      // The stand-ins' overlays load with the first one shown.
+      void import('./overlay').then(({ showBanner }) =>
+        showBanner('notification', notification.title, notification.content),
+      )
     },
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserAppIconBadge } from './badge'
 import { createTempFileStore } from '../common/temp-files'
 import { createBrowserMedia } from './media'
@@ -130,7 +130,10 @@ describe('browser platform', () => {
     hooks.push.receive({ title: '新消息', content: '内容' })
     platform.push.createLocalNotification({ title: '新消息', content: '内容' })
     expect(messages).toEqual(['新消息'])
-    expect(document.querySelector('[data-veltrin-standin="notification"]')?.textContent).toContain('内容')
+    // The banner shows once the stand-ins' overlay code has loaded.
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-veltrin-standin="notification"]')?.textContent).toContain('内容'),
+    )
     expect(hooks.records()).toMatchObject({
       calls: [{ phoneNumber: '13900000000', placed: false }],
       notifications: [{ title: '新消息', content: '内容' }],

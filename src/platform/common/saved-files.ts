@@ -6,6 +6,7 @@
 import type { SavedFileInfo, SavedFileOutcome, SavedFileStore } from '../types'
 import type { TempFileStore } from './temp-files'
 import { inertBlob } from './file-types'
+import { SAVED_FOLDER, folderOfPath } from './saved-paths'
 
 /** One saved file as the backend keeps it. */
 export interface SavedFileRecord {
@@ -24,8 +25,7 @@ export interface SavedFileBackend {
   clear(): Promise<void>
 }
 
-/** The address of the folder that receives saved files. */
-export const SAVED_FOLDER = 'local://saved'
+export { SAVED_FOLDER, folderOfPath }
 
 /** How saved pictures are shown: an address made for a file's bytes, and its release. */
 export interface PictureAddresses {
@@ -67,11 +67,6 @@ export function isSafeRelativePath(relativePath: string): boolean {
   return relativePath
     .split('/')
     .every((segment) => segment !== '' && segment !== '.' && segment !== '..' && !/[\\:*?"<>|]/.test(segment))
-}
-
-export function folderOfPath(path: string): string {
-  const slash = path.lastIndexOf('/')
-  return slash < 0 ? '' : path.slice(0, slash)
 }
 
 export function createSavedFileStore(options: SavedFileStoreOptions): SavedFileStore {

@@ -141,7 +141,7 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     recorder: createFakeRecorder(files),
     places: createFakePlacePicker(),
     pictureViewer: createFakePictureViewer(),
-    digest: { md5: md5Hex },
+    digest: { md5: async (text) => md5Hex(text) },
     location: createFakeLocation(),
     files,
   }

@@ -63,31 +63,26 @@ const shownText = () =>
 const tilesOf = (section: string) => tilesIn(onHome(), `[aria-label="${section}"]`)
 
 describe('loading and showing the home tab', () => {
-  it('asks the server in its order at load, at the first show and once it has rendered', async () => {
+  it('asks the server for each of its first requests once, sent as the app starts', async () => {
     const server = createStandInServer()
     const paths = recordRequests(server)
     const harness = await home({ server, signedInAs: EXAMINEE })
     const own = paths.filter((path) => !path.startsWith('/appApi/jim/'))
-    expect(own.slice(0, 11)).toEqual([
-      // the app's launch probe
+    expect(own.slice(0, 6)).toEqual([
+      // the app's launch probe, whose answer the home's own probe of its first show takes
       '/generate_204',
-      // load: the server's clock (then the flush), the latest articles
-      '/appApi/querySystemTimestamp',
-      '/appApi/newsClassApi/articleList',
-      // show: clock, registration record, probe, counters, app notice, invitation check
+      // sent from start-up, in the order the home's load and show ask for them: the server's clock
+      // (then the flush), the registration record, the latest articles, the counters (badges and
+      // invitation check), the app notice
       '/appApi/querySystemTimestamp',
       '/appApi/queryUserRegInfo',
-      '/generate_204',
+      '/appApi/newsClassApi/articleList',
       '/appApi/queryUserMessage',
       '/appApi/getAppNotice',
-      '/appApi/queryUserMessage',
-      // first render: the version check
-      '/appApi/updatalog',
-      // the registration reply: then the recent modules and the level
-      '/appApi/queryUserRegInfo',
     ])
-    expect(own).toContain('/appApi/lastUser')
-    expect(own).toContain('/appApi/myInfo')
+    // the first render: the version check; the registration reply: the recent modules and the level
+    expect(own.slice(6).sort()).toEqual(['/appApi/lastUser', '/appApi/myInfo', '/appApi/updatalog'])
+    expect(harness.text()).toContain('欢迎您，')
 
     paths.length = 0
     await harness.advance(60_000)
@@ -493,14 +488,15 @@ describe('the flush of ended papers from the home tab', () => {
   ] as const)(
     'after the clock failed at load and show, a probe answering %s hands in %i paper',
     async (probe, count) => {
-      // The load's and the show's clock requests fail; only the probe's own retry can post.
-      const { server } = await withEndedPaper(2, probe)
+      // The clock request of the load and the show (one, a moment apart) fails; only the probe's own
+      // retry can post.
+      const { server } = await withEndedPaper(1, probe)
       expect(acceptedHandIns(server, justEnded)).toBe(count)
     },
   )
 
   it('hands the paper in at the next show, and not on a network change', async () => {
-    const { harness, server } = await withEndedPaper(3)
+    const { harness, server } = await withEndedPaper(2)
     expect(acceptedHandIns(server, justEnded)).toBe(0)
     await harness.setNetwork('none')
     await harness.setNetwork('wifi')

@@ -61,6 +61,20 @@ test('opened once online and signed in, the app opens again offline with the hom
   await page.screenshot({ path: testInfo.outputPath('paper-offline.png') })
 })
 
+test('a first open keeps the app from its first screen: a reload without a network 2 s later shows it', async ({
+  app,
+}) => {
+  const { page } = app
+  // The first screen of a first open: the worker is registered as it is drawn, and installs.
+  await app.open({ signedInAs: EXAMINEE })
+  await page.waitForTimeout(2000)
+
+  await page.context().setOffline(true)
+  await page.reload()
+  await expect(page.locator('.fw-tab-bar__item.is-selected')).toHaveText('首页')
+  await expect(topPage(page).locator('.home-welcome__line')).toContainText('欢迎您，')
+})
+
 test('with the network lost after an online start, pages never opened before still open', async ({ app }) => {
   const { page } = app
   await app.open({ signedInAs: EXAMINEE })

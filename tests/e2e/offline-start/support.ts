@@ -9,14 +9,23 @@ import { expect } from '../fixtures'
 export const topPage = (page: Page): Locator => page.locator('.fw-page:not(.is-hidden)').last()
 
 /**
- * Waits until the app's service worker has kept the build and controls the
- * page (the app registers it a few seconds after the first screen).
+ * Waits until the app's service worker controls the page (the app registers it
+ * as soon as the first screen is drawn) and has kept every file of the build.
  */
 export async function appKeptOnDevice(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 })
     .toBe(true)
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        navigator.serviceWorker.addEventListener('message', (event: MessageEvent<{ type?: string }>) => {
+          if (event.data.type === 'APP_FILES_KEPT') resolve()
+        })
+        navigator.serviceWorker.controller?.postMessage({ type: 'KEEP_APP_FILES' })
+      }),
+  )
 }
 
 /** The entry script of the build the page runs. */

@@ -7,18 +7,10 @@ import type { TypedStorage } from '@/app/storage-keys'
 import { forgetDeletedPaper } from '@/features/exams'
 import type { ArchiveEntry } from '../api'
 import { answerMinutes, withoutSeconds } from '../archive'
-import { RESULT_PAGES } from '../page-addresses'
+import { OLDER_PAGES, RESULT_PAGES } from '../page-addresses'
 import type { Opening } from '../archive'
 
-export const OLDER_PAGES = {
-  query: 'pages/querypaper/querypaper',
-  form: 'pages/querypaper/queryproposition/queryproposition',
-  results: 'pages/querypaper/queryproposition/queryresult/queryresult',
-  info: 'pages/querypaper/paperinfo/paperinfo',
-  userPaper: 'pages/querypaper/paperinfo/user-paper-info/user-paper-info',
-  gradePublish: 'pages/querypaper/gradepublish/gradepublish',
-  publishSuccess: 'pages/publishsuccess/publishsuccess',
-} as const
+export { OLDER_PAGES }
 
 /** 0 the papers the user set, 1 those the user answered. */
 export type Judge = 0 | 1
