@@ -288,7 +288,6 @@ async function measure(page: Page, cdp: CDPSession, served: ServedStandIn, count
       f.delivered.push(await deliveredToPainted(page, served, `送达测试 ${round}-${i}`))
       await toEnd(page)
     }
-    f.read.push(await readHistory(page))
     if (round === 0)
       f.flat.push(
         await flatTextsMs(
@@ -298,6 +297,9 @@ async function measure(page: Page, cdp: CDPSession, served: ServedStandIn, count
       )
     await appNavigation(page, 'navigateBack', 1)
     await page.waitForFunction(() => document.querySelectorAll('.fw-page').length === 1)
+    // With the chat closed and its memory collected, the read is a whole read.
+    await heapAfterGc(cdp)
+    f.read.push(await readHistory(page))
   }
   return f
 }
