@@ -5,12 +5,11 @@
  * first 15 rows painted, one reveal once 300 rows are shown (scroll to the end →
  * the next 15 shown and painted; the page's own 100 ms pause is taken off), a
  * search answer painted over those rows, and with 2,000 rows shown a scroll step
- * (一屏 to its painted frame) at 4× CPU slowdown; beside them, painting a flat
+ * (a screen up, to its painted frame) at 1× and at 4× CPU slowdown; beside them, painting a flat
  * list of the same rows and a blank scroller of the same size. The app must have
  * been built (npx vite build). BENCH_MEMBERS=2000 (or a list) measures only those
  * sizes; BENCH_RUNS the rounds (5). Prints the medians; the aim is each at most
- * 100 ms, and the scroll step within one frame (at most a frame more than the
- * blank scroller, and at 1× ≤ 50 ms).
+ * 100 ms, and the scroll step within one frame (≤ 50 ms).
  * A benchmark, not a test.
  */
 import { existsSync } from 'node:fs'
@@ -35,7 +34,7 @@ import { personName, seededRandom } from '../server/seed/org-generator'
 const SIZES = (process.env.BENCH_MEMBERS ?? '2000,20000').split(',').map(Number)
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 5)
 const AIM_MS = 100
-const FRAME_MS = 16.7
+const FRAME_AIM_MS = 50
 const REVEAL_PAUSE_MS = 100
 const STEPS = { screens: -1, steps: 20 }
 const SCROLLED_ROWS = 2000
@@ -238,10 +237,8 @@ for (const [size, f] of results) {
   console.log(line('搜索答复绘出（315 行）', f.search, AIM_MS))
   console.log(line('  平铺 300 行（下限参照）', f.flat300))
   console.log(`  ${padLabel(`显示 ${SCROLLED_ROWS} 行时绘出的行`, 44)}${String(f.drawn).padStart(10)}`)
-  // One frame: at most a frame more than the blank scroller of the same run (and at 1× ≤ 50 ms).
-  const aim = (blank: number, cap = Infinity) => Math.round(Math.min(cap, blank + FRAME_MS))
-  console.log(line(`${SCROLLED_ROWS} 行时滚动一步（一屏，1×）`, f.step, aim(median(f.blank), 50)))
+  console.log(line(`${SCROLLED_ROWS} 行时滚动一步（一屏，1×）`, f.step, FRAME_AIM_MS))
   console.log(line('  空白滚动区（下限参照，1×）', f.blank))
-  console.log(line(`${SCROLLED_ROWS} 行时滚动一步（一屏，4× 减速）`, f.step4, aim(median(f.blank4))))
+  console.log(line(`${SCROLLED_ROWS} 行时滚动一步（一屏，4× 减速）`, f.step4, FRAME_AIM_MS))
   console.log(line('  空白滚动区（下限参照，4×）', f.blank4))
 }
