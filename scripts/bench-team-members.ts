@@ -2,7 +2,8 @@
  * npm run bench:team-members — the member tabs of the team detail over the
  * seeded team of 2,000 (全市监考员库), and over the same team grown to 20,000, in
  * Chromium at 390×844 against the stand-in: the show of the page on "名单" to its
- * first 15 rows painted, one reveal once 300 rows are shown (scroll to the end →
+ * first 15 rows painted (and of it, the time until the member list's reply has
+ * arrived, which is the stand-in's and the transfer's), one reveal once 300 rows are shown (scroll to the end →
  * the next 15 shown and painted; the page's own 100 ms pause is taken off), a
  * search answer painted over those rows, and with 2,000 rows shown a scroll step
  * (a screen up, to its painted frame) at 1× and at 4× CPU slowdown; beside them, painting a flat
@@ -98,13 +99,32 @@ const shownRows = `(() => {
   return size ? Number(size) : rows.length
 })()`
 
-async function showOnNames(page: Page): Promise<number> {
+/** The show to the first 15 rows painted, and of it the time until the member list's reply had arrived. */
+async function showOnNames(page: Page): Promise<{ shown: number; replied: number }> {
   const navigate = `(async () => {
     const host = document.querySelector('#app').__vue_app__._context.provides
     const key = Object.getOwnPropertySymbols(host).find((s) => host[s] && host[s].nav)
     await host[key].nav.navigateTo(${JSON.stringify(DETAIL)}, { teamId: ${JSON.stringify(TEAM_ID)}, index: '1' })
   })()`
-  return timeInPage(page, navigate, `document.querySelectorAll(${JSON.stringify(ROWS)}).length >= 15`)
+  const began = await page.evaluate(() => {
+    performance.setResourceTimingBufferSize(1_000_000)
+    return performance.now()
+  })
+  const shown = await timeInPage(
+    page,
+    navigate,
+    `document.querySelectorAll(${JSON.stringify(ROWS)}).length >= 15`,
+  )
+  const replied = await page.evaluate(
+    ({ began, path }) => {
+      const reply = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
+        (entry) => entry.startTime >= began && new URL(entry.name).pathname === path,
+      )
+      return reply ? reply.responseEnd - began : NaN
+    },
+    { began, path: `/appApi/jim/team/${TEAM_ID}/user` },
+  )
+  return { shown, replied }
 }
 
 /** Scrolls the name list to its end and times until `rows` are shown; returns the time. */
@@ -146,6 +166,7 @@ function rowTexts(served: ServedStandIn, count: number): string[] {
 
 interface Figures {
   show: number[]
+  replied: number[]
   reveal: number[]
   search: number[]
   flat15: number[]
@@ -160,6 +181,7 @@ interface Figures {
 async function measure(page: Page, cdp: CDPSession, served: ServedStandIn): Promise<Figures> {
   const f: Figures = {
     show: [],
+    replied: [],
     reveal: [],
     search: [],
     flat15: [],
@@ -171,7 +193,9 @@ async function measure(page: Page, cdp: CDPSession, served: ServedStandIn): Prom
     drawn: 0,
   }
   for (let round = 0; round < ROUNDS; round++) {
-    f.show.push(await showOnNames(page))
+    const shown = await showOnNames(page)
+    f.show.push(shown.shown)
+    f.replied.push(shown.replied)
     f.flat15.push(await flatTextsMs(page, rowTexts(served, 15)))
     // Up to 300 rows, then the reveal timed.
     for (let shown = 15; shown < 300; shown += 15) await reveal(page, shown + 15)
@@ -232,6 +256,7 @@ const line = (label: string, values: number[], aim?: number) => {
 for (const [size, f] of results) {
   console.log(`\n团队成员（Chromium，390×844，${size} 名成员的团队，${ROUNDS} 次中位数）`)
   console.log(line('打开“名单”到前 15 行绘出', f.show, AIM_MS))
+  console.log(line('  其中：到成员名单的回复收完（替身服务器与传输）', f.replied))
   console.log(line('  平铺 15 行（下限参照）', f.flat15))
   console.log(line('300 行时再显示 15 行（不计 100 ms 停顿）', f.reveal, AIM_MS))
   console.log(line('搜索答复绘出（315 行）', f.search, AIM_MS))
