@@ -1,37 +1,52 @@
 /**
  * The contacts benchmark: `npm run bench:contacts`.
  *
- * In Chromium, on a generated organisation of 10,000 units and departments
- * (scripts/bench/contacts/): the tree reply's text to the painted tree, opening a
- * department whose 500 people arrive, and the filter's "确定" to the new tree;
- * a flat list of the same rows as the floor (as in `bench:tree`). The app and
- * the test pages are built first (pass --no-build to skip).
+ * In Chromium, on generated organisations of 10,000 and of 100,000 units and
+ * departments (scripts/bench/contacts/): the tree reply's text to the painted
+ * tree (with the parse and the tree store's build alone beside the browser's
+ * bare JSON.parse of the same text), opening a department whose 500 people
+ * arrive, and the filter's "确定" to the new tree; a flat list of the same rows
+ * as the floor at 10,000 (as in `bench:tree`). The app and the test pages are
+ * built first (pass --no-build to skip). BENCH_NODES=10000 (or a list, "10000,100000")
+ * measures only those sizes.
  *
- * Prints the figures; the aim is under 100 ms for each operation.
+ * Prints the figures; the aim is ≤ 100 ms for each operation at 10,000 nodes and
+ * ≤ 200 ms at 100,000.
  */
 import { measureInFixture, padLabel } from './bench-support'
 import type { ContactsBenchFigures } from './bench/contacts/bench-figures'
 
-const NODES = 10_000
+const SIZES = (process.env.BENCH_NODES ?? '10000,100000').split(',').map(Number)
 const PEOPLE = 500
-const AIM_MS = 100
-const LABEL_WIDTH = 26
+const LABEL_WIDTH = 30
+const aimFor = (nodes: number) => (nodes > 10_000 ? 200 : 100)
 
-function line(label: string, ms: number, aim = true): string {
-  const verdict = !aim ? '' : ms < AIM_MS ? '  ✓' : `  ✗ (目标 < ${AIM_MS} ms)`
+function line(label: string, ms: number, aim?: number): string {
+  const verdict = aim === undefined ? '' : ms <= aim ? '  ✓' : `  ✗ (目标 ≤ ${aim} ms)`
   return `  ${padLabel(label, LABEL_WIDTH)}${`${ms.toFixed(1)} ms`.padStart(10)}${verdict}`
 }
 
-const figures = await measureInFixture<ContactsBenchFigures>({
-  component: 'scripts/bench/contacts/ContactsBenchmark',
-  props: { nodes: NODES, people: PEOPLE },
-})
-if (typeof figures === 'string') {
-  console.log(`\n浏览器测量：${figures}`)
-} else {
-  console.log(`\n通讯录的组织树（Chromium，${figures.nodes} 个节点）`)
-  console.log(line('回复到绘出树', figures.replyToTreeMs))
-  console.log(line(`展开部门（${figures.people} 人）`, figures.openDepartmentMs))
-  console.log(line('筛选“确定”到新树', figures.filterSubmitMs))
-  console.log(line('平铺列表（下限参照）', figures.flatListMs, false))
+let build = !process.argv.includes('--no-build')
+for (const nodes of SIZES) {
+  const figures = await measureInFixture<ContactsBenchFigures>({
+    component: 'scripts/bench/contacts/ContactsBenchmark',
+    props: { nodes, people: PEOPLE },
+    build,
+    timeoutMs: 300_000,
+  })
+  build = false
+  if (typeof figures === 'string') {
+    console.log(`\n浏览器测量：${figures}`)
+    break
+  }
+  const aim = aimFor(figures.nodes)
+  const mb = (figures.replyChars / 1e6).toFixed(1)
+  console.log(`\n通讯录的组织树（Chromium，${figures.nodes} 个节点，回复 ${mb} M 字符）`)
+  console.log(line('回复到绘出树', figures.replyToTreeMs, aim))
+  console.log(line('  其中：读取回复（应用的解析）', figures.parseMs))
+  console.log(line('  浏览器 JSON.parse（下限参照）', figures.bareParseMs))
+  console.log(line('  树的建立（单独）', figures.storeBuildMs))
+  console.log(line(`展开部门（${figures.people} 人）`, figures.openDepartmentMs, aim))
+  console.log(line('筛选“确定”到新树', figures.filterSubmitMs, aim))
+  if (figures.flatListMs > 0) console.log(line('平铺列表（下限参照）', figures.flatListMs))
 }

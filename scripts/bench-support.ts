@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import { serveStandIn } from '../server/serve'
 import { findChromium } from './find-chromium.mjs'
 
@@ -31,6 +31,8 @@ export interface FixtureMeasurement {
   cpuSlowdown?: number
   launchArgs?: string[]
   timeoutMs?: number
+  /** Builds the app and the test pages first (default: unless --no-build was passed). */
+  build?: boolean
 }
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -58,7 +60,7 @@ export function buildTestPages(): boolean {
  * or a line in Chinese saying why there are none.
  */
 export async function measureInFixture<Figures>(measurement: FixtureMeasurement): Promise<Figures | string> {
-  if (!process.argv.includes('--no-build')) {
+  if (measurement.build ?? !process.argv.includes('--no-build')) {
     if (!viteBuild() || !buildTestPages()) return '构建失败，跳过浏览器测量'
   }
   const distDir = `${root}dist`
@@ -236,4 +238,114 @@ export function flatListMs(page: Page, selector: string, rows?: number): Promise
     },
     { selector, rows: rows ?? null },
   )
+}
+
+/**
+ * Texts painted from nothing as a flat list, to the first task after the next
+ * frame: like `flatListMs`, for a screen that draws only some of its rows.
+ */
+export function flatTextsMs(page: Page, texts: readonly string[]): Promise<number> {
+  return page.evaluate(async (texts) => {
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    const began = performance.now()
+    const list = document.createElement('ul')
+    for (const text of texts) {
+      const item = document.createElement('li')
+      item.textContent = text
+      list.append(item)
+    }
+    document.body.append(list)
+    await frame()
+    const ms = performance.now() - began
+    list.remove()
+    return ms
+  }, texts)
+}
+
+export interface ScrollSteps {
+  /** Screens (the scroller's height) per step; negative scrolls up. */
+  screens: number
+  steps: number
+}
+
+/**
+ * Scrolls the element `selector` finds by `screens` of its height `steps` times,
+ * each timed from the change to the first task after its frame (the rows it
+ * brings are painted by then); the times in ms.
+ */
+export function scrollStepsMs(
+  page: Page,
+  selector: string,
+  { screens, steps }: ScrollSteps,
+): Promise<number[]> {
+  return page.evaluate(
+    async ({ selector, screens, steps }) => {
+      const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+      const scroller = document.querySelector(selector)
+      if (!scroller) throw new Error(`no ${selector}`)
+      const delta = Math.round(screens * scroller.clientHeight)
+      const times: number[] = []
+      for (let i = 0; i < steps; i++) {
+        await frame()
+        const began = performance.now()
+        scroller.scrollTop += delta
+        await frame()
+        times.push(performance.now() - began)
+      }
+      return times
+    },
+    { selector, screens, steps },
+  )
+}
+
+/**
+ * The same steps on a blank scroller of the size of the element `selector`
+ * finds (its box and its scroll height), laid over the page: the floor of a
+ * scroll step on this machine.
+ */
+export function blankScrollStepsMs(
+  page: Page,
+  selector: string,
+  { screens, steps }: ScrollSteps,
+): Promise<number[]> {
+  return page.evaluate(
+    async ({ selector, screens, steps }) => {
+      const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+      const model = document.querySelector(selector)
+      if (!model) throw new Error(`no ${selector}`)
+      const box = model.getBoundingClientRect()
+      const delta = Math.round(screens * model.clientHeight)
+      const blank = document.createElement('div')
+      blank.style.cssText = `position:fixed;left:${box.left}px;top:${box.top}px;width:${box.width}px;height:${box.height}px;overflow-y:auto;background:#fff;z-index:99999`
+      const content = document.createElement('div')
+      content.style.height = `${model.scrollHeight}px`
+      blank.append(content)
+      document.body.append(blank)
+      blank.scrollTop = delta < 0 ? model.scrollHeight : 0
+      const times: number[] = []
+      for (let i = 0; i < steps; i++) {
+        await frame()
+        const began = performance.now()
+        blank.scrollTop += delta
+        await frame()
+        times.push(performance.now() - began)
+      }
+      blank.remove()
+      return times
+    },
+    { selector, screens, steps },
+  )
+}
+
+/** Chromium's CPU slowdown for the page of `cdp` (1: none). */
+export async function cpuSlowdown(cdp: CDPSession, rate: number): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+}
+
+/** The page's JS heap in use after a full garbage collection, in bytes. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const usage = await cdp.send('Runtime.getHeapUsage')
+  return usage.usedSize
 }

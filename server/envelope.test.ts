@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { Hono } from 'hono'
 import { describe, expect, it } from 'vitest'
-import { jimOk, jsonReply, ok, refuse } from './envelope'
+import { stringify } from 'lossless-json'
+import { jimOk, jsonReply, ok, refuse, replyText } from './envelope'
 import { readParams } from './params'
 
 describe('envelope', () => {
@@ -20,6 +21,25 @@ describe('envelope', () => {
     expect(await response.text()).toBe(
       '{"code":0,"msg":"操作成功","data":{"userId":1580000000000000001,"count":3}}',
     )
+  })
+})
+
+describe('replyText', () => {
+  it.each([
+    [
+      'ids in records and lists',
+      { userId: 1580000000000000001n, list: [2n, -9007199254740993n, { id: 3n }] },
+    ],
+    [
+      'texts that look like ids or marks',
+      { a: '1580000000000000001', b: 'bigint:12', c: '"12"', d: '\\u0000', e: '\u0000bigint:x' },
+    ],
+    ['missing and empty values', { a: undefined, b: null, c: [], d: {}, e: '', f: [undefined] }],
+    ['numbers, flags and dates', { n: -1.5, big: 2 ** 60, t: true, at: new Date(Date.UTC(2027, 0, 1)) }],
+    ['a bare id and nothing at all', 1580000000000000001n],
+    ['nothing', undefined],
+  ])('writes %s as the lossless writer did', (_label, value) => {
+    expect(replyText(value)).toBe(stringify(value) ?? 'null')
   })
 })
 

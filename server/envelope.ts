@@ -1,6 +1,5 @@
 import type { Context } from 'hono'
 import type { ContentfulStatusCode } from 'hono/utils/http-status'
-import { stringify } from 'lossless-json'
 
 /** The body of every exam-server reply. Team (`/appApi/jim/`) endpoints send success as the text "0". */
 export interface Envelope<T = unknown> {
@@ -26,10 +25,24 @@ export function jimOk<T>(data: T, code: JimSuccessCode = '0'): Envelope<T> {
   return { code, msg: SUCCESS_MSG, data }
 }
 
+/** What a `bigint` is written as first: a text no reply holds (it starts with a control character). */
+const BIGINT_MARK = '\u0000bigint:'
+const MARKED_BIGINT = /"\\u0000bigint:(-?\d+)"/g
+
 /**
- * Writes a JSON reply. Ids beyond 2^53 are kept as `bigint` in the state and must
- * leave as bare digits, which `JSON.stringify` cannot do.
+ * JSON text of a reply. Ids beyond 2^53 are kept as `bigint` in the state and must
+ * leave as bare digits, which `JSON.stringify` cannot write: it writes each as a
+ * marked text, and the marks are then replaced by the digits, so that a large
+ * reply is written at the speed of `JSON.stringify`.
  */
+export function replyText(body: unknown): string {
+  const text = JSON.stringify(body, (_key, value: unknown) =>
+    typeof value === 'bigint' ? `${BIGINT_MARK}${value}` : value,
+  ) as string | undefined
+  return text === undefined ? 'null' : text.replace(MARKED_BIGINT, '$1')
+}
+
+/** Writes a JSON reply (`replyText`). */
 export function jsonReply(c: Context, body: unknown, status: ContentfulStatusCode = 200): Response {
-  return c.body(stringify(body) ?? 'null', status, { 'Content-Type': 'application/json; charset=UTF-8' })
+  return c.body(replyText(body), status, { 'Content-Type': 'application/json; charset=UTF-8' })
 }

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { generateTreeNodes, treeNodes, USER_NODE_PREFIX } from './org-generator'
 import { seedOrganisation } from './organisation'
@@ -15,6 +16,36 @@ describe('generated organisations', () => {
     expect(people.length).toBeGreaterThan(8_000)
     expect(people.every((p) => p.id.startsWith(USER_NODE_PREFIX) && p.id.length > 20)).toBe(true)
     expect(new Set(nodes.map((n) => n.id)).size).toBe(10_000)
+  })
+
+  // Digests of the trees as the generator made them before its departments were kept in a
+  // list: the same draws give the same replies, so figures and tests stay comparable.
+  it.each([
+    [
+      'picker tree',
+      () => generateTreeNodes(10_000),
+      '845d1a0650c9fb61e012e5c0311c9aeb83a87aa22057f9a7b21aadf635011675',
+    ],
+    [
+      'departments only',
+      () => generateTreeNodes(10_000, 7, 0),
+      'a37bf01938f68c5568f4955a693ac87c3ee1eed2ddc59b66d1b4c7f5f3010d69',
+    ],
+    [
+      'departments only, seed 11',
+      () => generateTreeNodes(10_000, 11, 0),
+      'fa8a1051d2e307ae39bd50e1d26fb043d43e9691b79540eb0197a9d590b84449',
+    ],
+    [
+      'demo organisation',
+      () => seedOrganisation(),
+      '5bf5ccd91f9366a240661f121de3c7c8d9c9251da88c287d236ac1f47a39397e',
+    ],
+  ])('the %s of 10,000 nodes is the one it always was', (_, generate, digest) => {
+    const text = JSON.stringify(generate(), (_key, value: unknown) =>
+      typeof value === 'bigint' ? String(value) : value,
+    )
+    expect(createHash('sha256').update(text).digest('hex')).toBe(digest)
   })
 
   it('the demo organisation keeps the seeded accounts and grows to a school with external units', () => {

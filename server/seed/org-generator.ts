@@ -113,11 +113,15 @@ export function growUnit(org: Organisation, options: GrowOptions): void {
   const { random, ids, companyId } = options
   const depthOf = new Map<Id, number>()
   const own = org.departments.filter((dept) => dept.companyId === companyId)
-  for (const dept of own) depthOf.set(dept.deptId, levelOf(org.departments, dept))
+  const byId = new Map<Id, Department>()
+  for (const dept of org.departments) if (!byId.has(dept.deptId)) byId.set(dept.deptId, dept)
+  for (const dept of own) depthOf.set(dept.deptId, levelOf(byId, dept))
+  // The departments a new one may hang under, in the order they were made: kept as
+  // they come rather than sought again for every new department.
+  const candidates = own.filter((dept) => (depthOf.get(dept.deptId) ?? 1) < options.maxDepth)
   const counters = new Map<string, number>()
 
   for (let i = 0; i < options.departments; i++) {
-    const candidates = own.filter((dept) => (depthOf.get(dept.deptId) ?? 1) < options.maxDepth)
     const parent = candidates.length > 0 && random() < 0.7 ? pick(random, candidates) : null
     const base = pick(random, DEPARTMENT_NAMES)
     const serial = (counters.get(base) ?? 0) + 1
@@ -130,7 +134,9 @@ export function growUnit(org: Organisation, options: GrowOptions): void {
     }
     org.departments.push(dept)
     own.push(dept)
-    depthOf.set(dept.deptId, parent ? (depthOf.get(parent.deptId) ?? 1) + 1 : 1)
+    const depth = parent ? (depthOf.get(parent.deptId) ?? 1) + 1 : 1
+    depthOf.set(dept.deptId, depth)
+    if (depth < options.maxDepth) candidates.push(dept)
   }
 
   const directShare = options.directShare ?? 0
@@ -150,11 +156,11 @@ export function growUnit(org: Organisation, options: GrowOptions): void {
   }
 }
 
-function levelOf(departments: readonly Department[], dept: Department): number {
+function levelOf(departments: ReadonlyMap<Id, Department>, dept: Department): number {
   let level = 1
   let parentId = dept.parentId
   while (parentId !== null) {
-    const parent = departments.find((d) => d.deptId === parentId)
+    const parent = departments.get(parentId)
     if (!parent) break
     level += 1
     parentId = parent.parentId

@@ -1,4 +1,4 @@
-import { parse, stringify, type NumberStringifier } from 'lossless-json'
+import { stringify, type NumberStringifier } from 'lossless-json'
 
 /**
  * JSON with exact big integers. Ids of the exam server can exceed
@@ -26,21 +26,106 @@ export function jsonDigits(text: string): JsonDigits {
   return new JsonDigits(text)
 }
 
-function parseNumber(text: string): number | string {
-  if (INTEGER_TEXT.test(text) && !Number.isSafeInteger(Number(text))) return text
-  return Number(text)
+/**
+ * The 16-digit integers beyond the safe range, 9007199254740992 (2^53) and up, as
+ * a pattern: at each place a digit above the bound's with any digits after it, or
+ * the bound's digit and the next place; the bound itself last.
+ */
+function atLeast(bound: string): string {
+  const ways: string[] = []
+  for (let i = 0; i < bound.length; i++) {
+    const digit = Number(bound[i])
+    if (digit < 9) ways.push(`${bound.slice(0, i)}[${digit + 1}-9]\\d{${bound.length - i - 1}}`)
+  }
+  ways.push(bound)
+  return ways.join('|')
+}
+
+/**
+ * An integer that a double cannot hold exactly, where a number may stand: at the
+ * start or after ":", "[" or "," (blanks between), without a leading zero, and
+ * not the whole part of a fraction or of an exponent form. 17 digits and more are
+ * always beyond the safe range; of 16 digits, those from 2^53 on.
+ */
+const UNSAFE_INTEGER = new RegExp(
+  `((?:^|[:[,])\\s*)(-?(?:[1-9]\\d{16,}|${atLeast(String(2 ** 53))}))(?![\\d.eE])`,
+  'g',
+)
+/** Any run of digits long enough to be beyond the safe range. */
+const LONG_DIGITS = /\d{16}/
+
+const QUOTE = 34
+const BACKSLASH = 92
+const MINUS = 45
+const ZERO = 48
+const NINE = 57
+
+const isDigit = (code: number) => code >= ZERO && code <= NINE
+const isNumberPart = (code: number) =>
+  isDigit(code) || code === 46 || code === 101 || code === 69 || code === 43 || code === MINUS
+
+/**
+ * The same text with every integer token beyond the safe range in quotes, read
+ * character by character: exact for every text, and slower than the pattern.
+ */
+function quoteTokens(text: string): string {
+  const parts: string[] = []
+  let copied = 0
+  let inString = false
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i)
+    if (inString) {
+      if (code === BACKSLASH) i++
+      else if (code === QUOTE) inString = false
+      continue
+    }
+    if (code === QUOTE) {
+      inString = true
+      continue
+    }
+    if (code !== MINUS && !isDigit(code)) continue
+    // A number token: its integer digits, then whatever fraction or exponent follows.
+    const from = code === MINUS ? i + 1 : i
+    let end = from
+    while (end < text.length && isDigit(text.charCodeAt(end))) end++
+    let last = end
+    while (last < text.length && isNumberPart(text.charCodeAt(last))) last++
+    const token = text.slice(i, end)
+    if (
+      last === end &&
+      end > from &&
+      text.charCodeAt(from) !== ZERO &&
+      !Number.isSafeInteger(Number(token))
+    ) {
+      parts.push(text.slice(copied, i), '"', token, '"')
+      copied = end
+    }
+    i = last - 1
+  }
+  if (copied === 0) return text
+  parts.push(text.slice(copied))
+  return parts.join('')
 }
 
 /**
  * Parses JSON text. Integers beyond the safe range stay exact as their decimal text;
  * every other number becomes a number. Throws a SyntaxError on invalid text.
+ *
+ * The browser's own parser reads the text once those integers are put in quotes.
+ * A pattern finds them where a number may stand; should one of its finds lie
+ * inside a string instead (a text such as "编号:12345678901234567890"), the quotes
+ * it added break that string, the parse fails, and the text is read again
+ * character by character, which tells strings from numbers exactly.
  */
 export function parseJson(text: string): unknown {
-  return parse(text, null, {
-    parseNumber,
-    // A repeated key keeps its last value, as JSON.parse does.
-    onDuplicateKey: ({ newValue }) => newValue,
-  })
+  if (!LONG_DIGITS.test(text)) return JSON.parse(text)
+  const quoted = text.replace(UNSAFE_INTEGER, '$1"$2"')
+  try {
+    return JSON.parse(quoted)
+  } catch (error) {
+    if (quoted === text) throw error
+    return JSON.parse(quoteTokens(text))
+  }
 }
 
 const digitsStringifier: NumberStringifier = {

@@ -37,6 +37,9 @@ function entriesIn(text: string | undefined): number | null {
   }
 }
 
+const sameEntry = (a: ChatMessage | undefined, b: ChatMessage | undefined) =>
+  a === b || (a !== undefined && b !== undefined && stringifyJson(a) === stringifyJson(b))
+
 /** What is kept beside a history: how many entries it holds and the last one. */
 interface HistoryTail {
   count: number
@@ -63,6 +66,21 @@ function parseTail(text: string | undefined): HistoryTail | undefined {
  * and writes without another save in between.
  */
 export function createMessageHistory(store: LargeStorage) {
+  /**
+   * The history last read, as it was handed out, while someone still holds it (the
+   * open chat): a read of the same team takes it again as long as the record beside
+   * the history counts its entries and ends with its last one, and a save to it
+   * extends it, so that a new message costs what it adds instead of a read of the
+   * whole history. Held weakly: it keeps nothing in memory that nobody uses.
+   */
+  let lastRead: { teamCode: string; list: WeakRef<readonly ChatMessage[]> } | undefined
+  const held = (teamCode: string) => (lastRead?.teamCode === teamCode ? lastRead.list.deref() : undefined)
+  function hold(teamCode: string, list: ChatMessage[]): readonly ChatMessage[] {
+    const kept = Object.freeze(list)
+    lastRead = { teamCode, list: new WeakRef(kept) }
+    return kept
+  }
+
   let queue: Promise<unknown> = Promise.resolve()
   function inTurn<T>(work: () => Promise<T>): Promise<T> {
     const turn = queue.then(work, work)
@@ -82,8 +100,14 @@ export function createMessageHistory(store: LargeStorage) {
   }
 
   return {
-    async read(teamCode: string): Promise<ChatMessage[]> {
-      return parseHistory(await store.get(historyKey(teamCode)))
+    /** The entries, oldest first; the list is never changed afterwards. */
+    async read(teamCode: string): Promise<readonly ChatMessage[]> {
+      const before = held(teamCode)
+      if (before) {
+        const tail = parseTail(await store.get(lastKey(teamCode)))
+        if (tail && tail.count === before.length && sameEntry(tail.last, before.at(-1))) return before
+      }
+      return hold(teamCode, parseHistory(await store.get(historyKey(teamCode))))
     },
 
     /**
@@ -98,7 +122,8 @@ export function createMessageHistory(store: LargeStorage) {
           const { count, text } = await countOf(teamCode)
           before = count ?? 0
           if (list.length === 0) return { ok: true, length: before }
-          const items = list.map((message) => stringifyJson(message)).join(',')
+          const texts = list.map((message) => stringifyJson(message))
+          const items = texts.join(',')
           const tail = stringifyJson({ count: before + list.length, last: list[list.length - 1] })
           // A damaged history reads as none, and this save starts it anew.
           let history: string | LargeAppend = `[${items}]`
@@ -109,6 +134,11 @@ export function createMessageHistory(store: LargeStorage) {
                 : `${text.trimEnd().slice(0, -1)},${items}]`
           }
           await store.write({ [historyKey(teamCode)]: history, [lastKey(teamCode)]: tail })
+          // The held list grows by the entries as a read would give them back.
+          const kept = held(teamCode)
+          if (kept && kept.length === before)
+            hold(teamCode, [...kept, ...texts.map((text) => parseJson(text) as ChatMessage)])
+          else if (kept) lastRead = undefined
         } catch {
           return { ok: false, length: before }
         }
@@ -117,6 +147,7 @@ export function createMessageHistory(store: LargeStorage) {
     },
 
     empty(teamCode: string): Promise<void> {
+      if (lastRead?.teamCode === teamCode) lastRead = undefined
       return inTurn(() => store.write({ [historyKey(teamCode)]: '[]', [lastKey(teamCode)]: undefined }))
     },
 
@@ -141,7 +172,10 @@ export function createMessageHistory(store: LargeStorage) {
       return inTurn(async () => {
         const owner = await store.get(JIM_OWNER_KEY)
         if (owner === username) return
-        if (owner !== undefined) await store.clear()
+        if (owner !== undefined) {
+          lastRead = undefined
+          await store.clear()
+        }
         await store.write({ [JIM_OWNER_KEY]: username })
       })
     },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createFakePlatform } from '@/platform/fake'
+import { parseJson } from '@/platform/json'
 import { createJim, type JimEvent } from './jim'
 
 function jimOver(stored: Record<string, string>) {
@@ -115,9 +116,49 @@ describe('the kept histories', () => {
   })
 })
 
+describe('reading a history again while it is held', () => {
+  it('after a save reads only the record beside it, and gives what a whole read gives', async () => {
+    const { jim, reads, large } = jimOver({})
+    await jim.message.saveMsgList([message('text', '甲'), message('text', '乙')], '9')
+    const shown = await jim.message.getMsgHistory('9')
+    await jim.message.saveMsgList(
+      [{ ...message('text', '丙'), create_time: 1798732800000, skip: undefined }],
+      '9',
+    )
+    reads.length = 0
+    const again = await jim.message.getMsgHistory('9')
+    expect(reads).toEqual(['DATA_JMESSAGE_LAST_9'])
+    expect(again.slice(0, 2).every((entry, i) => entry === shown[i])).toBe(true)
+    expect(again).toEqual(parseJson(large.peek('DATA_JMESSAGE_HISTORY_9') ?? ''))
+    expect(again[2]).toEqual({ ...message('text', '丙'), create_time: 1798732800000 })
+  })
+
+  it.each([
+    [
+      'written anew beside it',
+      { DATA_JMESSAGE_HISTORY_9: JSON.stringify([message('text', '新')]), DATA_JMESSAGE_LAST_9: undefined },
+      ['新'],
+    ],
+    [
+      'emptied with the rest of the store',
+      { DATA_JMESSAGE_HISTORY_9: undefined, DATA_JMESSAGE_LAST_9: undefined },
+      [],
+    ],
+  ])('is read whole again once it was %s', async (_case, change, texts) => {
+    const { jim, large } = jimOver({})
+    await jim.message.saveMsgList([message('text', '甲')], '9')
+    const shown = await jim.message.getMsgHistory('9')
+    await large.write(change)
+    expect((await jim.message.getMsgHistory('9')).map((m) => m.msg_body?.text)).toEqual(texts)
+    expect(shown).toHaveLength(1)
+  })
+})
+
 describe('a history written some other way', () => {
   it('is counted and appended to as it is', async () => {
-    const { jim, seeded } = jimOver({ DATA_JMESSAGE_HISTORY_9: `${JSON.stringify([message('text', '甲')])}\n` })
+    const { jim, seeded } = jimOver({
+      DATA_JMESSAGE_HISTORY_9: `${JSON.stringify([message('text', '甲')])}\n`,
+    })
     await seeded
     expect(await jim.message.saveMsgList([message('text', '乙')], '9')).toBe(2)
     expect(await jim.message.saveMsgList([message('text', '丙')], '9')).toBe(3)

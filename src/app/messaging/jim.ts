@@ -283,7 +283,7 @@ export function createJim(deps: JimDeps) {
 
   // ------------------------------------------------------------ history
 
-  async function getMsgHistory(teamCode?: unknown): Promise<ChatMessage[]> {
+  async function getMsgHistory(teamCode?: unknown): Promise<readonly ChatMessage[]> {
     const code = idText(teamCode)
     if (code === '') return []
     try {

@@ -24,17 +24,20 @@ export type TreeChange = 'rows' | 'state'
 
 let nextNodeId = 1
 
+/** The children of every node without any: one list, never changed (a node gets a list of its own). */
+const NO_CHILDREN: TreeNode[] = Object.freeze([]) as unknown as TreeNode[]
+
 /** What the tree keeps for each record. */
 export class TreeNode {
   /** Internal id, unique across every tree of the app. */
   readonly id = nextNodeId++
-  children: TreeNode[] = []
+  children: TreeNode[] = NO_CHILDREN
   expanded = false
   checked = false
   indeterminate = false
   visible = true
   /** Whether the node was a leaf when its row was first drawn; never changes afterwards. */
-  leafWhenRowCreated: boolean | undefined
+  leafWhenRowCreated: boolean | undefined = undefined
   /** Grows with every change of this node's own state, so its row redraws only when it changed. */
   revision = 0
 
@@ -75,17 +78,16 @@ export type ToggleOutcome = 'expanded' | 'collapsed' | 'unchanged'
  */
 export function markNodeData(record: object, nodeId: number): void {
   if (Object.prototype.hasOwnProperty.call(record, NODE_KEY)) return
+  // One descriptor for every mark: a tree of 100,000 records makes no garbage for its marks.
+  MARK.value = nodeId
   try {
-    Object.defineProperty(record, NODE_KEY, {
-      value: nodeId,
-      enumerable: false,
-      writable: false,
-      configurable: false,
-    })
+    Object.defineProperty(record, NODE_KEY, MARK)
   } catch {
     // A frozen record can't carry the mark; the tree keys it by its key field anyway.
   }
 }
+
+const MARK: PropertyDescriptor = { value: 0, enumerable: false, writable: false, configurable: false }
 
 /** A record's key: the value of the key field when there is one, else its mark. */
 export function getNodeKey(nodeKey: string | undefined, record: AddressBookNode): string {
@@ -131,12 +133,21 @@ export class TreeStore {
 
   // ------------------------------------------------------------ nodes
 
+  /**
+   * The node of a record and of everything below it, once each: the work and the
+   * memory grow with the nodes alone (a node without children makes no list).
+   */
   private createNode(record: AddressBookNode, parent: TreeNode | null): TreeNode {
     const node = new TreeNode(record, getNodeKey(this.nodeKey, record), parent, parent ? parent.level + 1 : 1)
     markNodeData(record, node.id)
     // Keys are unique within a tree; should a key repeat, the first node keeps it.
     if (!this.byKey.has(node.key)) this.byKey.set(node.key, node)
-    node.children = childRecords(record).map((child) => this.createNode(child, node))
+    const records = childRecords(record)
+    if (records.length > 0) {
+      const children: TreeNode[] = []
+      for (const child of records) children.push(this.createNode(child, node))
+      node.children = children
+    }
     return node
   }
 

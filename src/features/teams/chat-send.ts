@@ -19,7 +19,7 @@ export interface ChatSender {
 export interface ChatSendDeps {
   jim: ChatSender
   /** The messages shown. */
-  chatList: { value: ChatMessage[] }
+  chatList: { value: readonly ChatMessage[] }
   userCode: () => string
   userAvatar: () => string
   now: () => number

@@ -1,6 +1,7 @@
 /**
  * How the team chat shows its kept messages: the time labels, whose a message is,
- * the sender's avatar, name and unit, and the bubble by the type its sender attached.
+ * the sender's avatar, name and unit, and the bubble by the type its sender attached;
+ * and the part of a long history it works out, from the end, a page at a time.
  */
 import { formatLocalTime } from '@/app/date-time'
 import type { ChatMessage } from '@/app/messaging'
@@ -24,11 +25,16 @@ const timeOf = (message: ChatMessage | undefined): number | undefined => {
  * day ("M月D日") when the message is of another local calendar day than today.
  */
 export function handlerMsgTime(message: ChatMessage, previous: ChatMessage | undefined, now: number): string {
+  return labelOf(message, previous, formatLocalTime(now, 'YYYY-MM-DD'))
+}
+
+/** The label of a message after `previous` (none for the first), `today` being "YYYY-MM-DD". */
+function labelOf(message: ChatMessage, previous: ChatMessage | undefined, today: string): string {
   const at = timeOf(message)
   if (at === undefined) return ''
   const before = timeOf(previous)
   if (previous !== undefined && before !== undefined && at - before < LABEL_GAP_MS) return ''
-  return labelAt(at, formatLocalTime(now, 'YYYY-MM-DD'))
+  return labelAt(at, today)
 }
 
 function labelAt(at: number, today: string): string {
@@ -40,15 +46,7 @@ function labelAt(at: number, today: string): string {
 /** The labels of a whole list, in order; the first message always has one. */
 export function timeLabels(list: readonly ChatMessage[], now: number): string[] {
   const today = formatLocalTime(now, 'YYYY-MM-DD')
-  let before: number | undefined
-  return list.map((message, index) => {
-    const at = timeOf(message)
-    const previous = before
-    before = at
-    if (at === undefined) return ''
-    if (index > 0 && previous !== undefined && at - previous < LABEL_GAP_MS) return ''
-    return labelAt(at, today)
-  })
+  return list.map((message, index) => labelOf(message, list[index - 1], today))
 }
 
 export function isMyMsg(message: ChatMessage, userCode: string): boolean {
@@ -132,29 +130,105 @@ export interface ChatEntry {
   url: string
 }
 
-/** What the chat draws of its messages, worked out once per reload. */
+/** What the chat draws of one message; `previous` (none for the first) decides its label. */
+function entryOf(
+  message: ChatMessage,
+  previous: ChatMessage | undefined,
+  userCode: string,
+  today: string,
+): ChatEntry {
+  const mine = isMyMsg(message, userCode)
+  const kind = bubbleKind(message)
+  const text = typeof message.msg_body?.text === 'string' ? message.msg_body.text : ''
+  const seconds = kind === 'voice' ? voiceSeconds(message) : 0
+  return {
+    message,
+    label: labelOf(message, previous, today),
+    mine,
+    avatar: senderAvatar(message),
+    name: senderName(message),
+    unit: senderUnit(message),
+    kind,
+    text,
+    seconds,
+    width: kind === 'voice' ? voiceBubbleWidth(seconds) : undefined,
+    picture: kind === 'voice' ? voiceIcon(mine) : kind === 'icon' ? iconPicture(text, mine) : '',
+    url: typeof message.msg_body?.url === 'string' ? message.msg_body.url : '',
+  }
+}
+
+/** What the chat draws of a whole list of messages. */
 export function chatEntries(list: readonly ChatMessage[], userCode: string, now: number): ChatEntry[] {
-  const labels = timeLabels(list, now)
-  return list.map((message, index) => {
-    const mine = isMyMsg(message, userCode)
-    const kind = bubbleKind(message)
-    const text = typeof message.msg_body?.text === 'string' ? message.msg_body.text : ''
-    const seconds = kind === 'voice' ? voiceSeconds(message) : 0
-    return {
-      message,
-      label: labels[index] ?? '',
-      mine,
-      avatar: senderAvatar(message),
-      name: senderName(message),
-      unit: senderUnit(message),
-      kind,
-      text,
-      seconds,
-      width: kind === 'voice' ? voiceBubbleWidth(seconds) : undefined,
-      picture: kind === 'voice' ? voiceIcon(mine) : kind === 'icon' ? iconPicture(text, mine) : '',
-      url: typeof message.msg_body?.url === 'string' ? message.msg_body.url : '',
+  const today = formatLocalTime(now, 'YYYY-MM-DD')
+  return list.map((message, index) => entryOf(message, list[index - 1], userCode, today))
+}
+
+/** How many kept messages the chat takes in at a time: the last ones at opening, then each earlier page. */
+export const HISTORY_PAGE = 100
+
+/** How the entries changed with a `show`. */
+export type WindowChange = 'same' | 'appended' | 'replaced'
+
+/**
+ * The entries of the part of a history the chat shows: its last page at first,
+ * the page before put in front each time `readEarlier` is called. Messages added
+ * at the end of the same history (the messages before them are the same objects)
+ * are worked out alone; another history, another user code or another calendar
+ * day works out the entries shown again, from the same place where it can.
+ */
+export class ChatWindow {
+  /** Where in the history the entries begin. */
+  from = 0
+  entries: readonly ChatEntry[] = []
+  private list: readonly ChatMessage[] = []
+  private userCode = ''
+  private today = ''
+
+  constructor(private readonly pageSize = HISTORY_PAGE) {}
+
+  /** Whether older messages than those shown are kept. */
+  get hasEarlier(): boolean {
+    return this.from > 0
+  }
+
+  show(list: readonly ChatMessage[], userCode: string, now: number): WindowChange {
+    const today = formatLocalTime(now, 'YYYY-MM-DD')
+    const sameReader = userCode === this.userCode && today === this.today
+    if (list === this.list && sameReader) return 'same'
+    const known = this.list.length
+    const grew = known > 0 && list.length >= known && list[known - 1] === this.list[known - 1]
+    const firstShow = known === 0
+    this.list = list
+    this.userCode = userCode
+    this.today = today
+    if (grew && sameReader) {
+      if (list.length === known) return 'same'
+      this.entries = [...this.entries, ...this.entriesOf(known, list.length)]
+      return 'appended'
     }
-  })
+    const lastPage = Math.max(0, list.length - this.pageSize)
+    this.from = firstShow ? lastPage : Math.min(this.from, lastPage)
+    this.entries = this.entriesOf(this.from, list.length)
+    return 'replaced'
+  }
+
+  /** Puts the page before the shown entries in front of them; false when none is left. */
+  readEarlier(): boolean {
+    if (this.from === 0) return false
+    const from = Math.max(0, this.from - this.pageSize)
+    this.entries = [...this.entriesOf(from, this.from), ...this.entries]
+    this.from = from
+    return true
+  }
+
+  private entriesOf(from: number, to: number): ChatEntry[] {
+    const made: ChatEntry[] = []
+    for (let i = from; i < to; i++) {
+      const message = this.list[i]
+      if (message) made.push(entryOf(message, this.list[i - 1], this.userCode, this.today))
+    }
+    return made
+  }
 }
 
 /** Whether a reloaded history is the one on screen: same length, same last message. */

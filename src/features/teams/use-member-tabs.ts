@@ -52,7 +52,9 @@ export function useMemberTabs(requests: TeamRequests, teamId: () => string, acti
     onConfirm: () => void getSearchMemberList(keywords.value),
   })
 
-  const searchMemberList = () => pageOf(searchMemberListTemp.value, searchMemberPage.value, NAME_PAGE_SIZE)
+  /** How many rows of "名单" are shown: a prefix of its list, never a copy of it. */
+  const shownMemberCount = () =>
+    Math.min(searchMemberListTemp.value.length, (searchMemberPage.value + 1) * NAME_PAGE_SIZE)
   const searchCardList = () => pageOf(searchCardListTemp.value, searchCardPage.value, CARD_PAGE_SIZE)
 
   /** Before the member list of a show: the tab out of view starts again at its first page. */
@@ -86,7 +88,7 @@ export function useMemberTabs(requests: TeamRequests, teamId: () => string, acti
   function reachBottom(tab: 'names' | 'cards'): void {
     const names = tab === 'names'
     const total = names ? searchMemberListTemp.value.length : searchCardListTemp.value.length
-    const shown = names ? searchMemberList().length : searchCardList().length
+    const shown = names ? shownMemberCount() : searchCardList().length
     if (shown >= total || loading.value) return
     loading.value = true
     const page = names ? searchMemberPage : searchCardPage
@@ -130,7 +132,7 @@ export function useMemberTabs(requests: TeamRequests, teamId: () => string, acti
     searchMemberPage,
     searchCardListTemp,
     searchCardPage,
-    searchMemberList,
+    shownMemberCount,
     searchCardList,
     beforeMembers,
     fill,

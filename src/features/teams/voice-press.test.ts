@@ -51,6 +51,16 @@ describe('the voice button', () => {
     expect(voice.confirmOpen()).toBe(confirm)
   })
 
+  it('leaves the recorder none of its handlers once disposed: a late stop sends nothing', async () => {
+    const { voice, sends, toasts, recorder, loading } = setUp()
+    await voice.press(100)
+    await run(2000)
+    voice.dispose()
+    recorder.stop()
+    await run(0)
+    expect([sends, toasts, loading.showLoading.mock.calls]).toEqual([[], [], []])
+  })
+
   it('sends a cancelled recording with its length on 发送, drops it on 取消', async () => {
     const { voice, sends } = setUp()
     await voice.press(100)

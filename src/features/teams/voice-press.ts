@@ -13,6 +13,9 @@ import {
   type SavedFileOutcome,
 } from '@/platform/types'
 
+/** A recorder handler that does nothing and holds on to nothing. */
+const IGNORE = () => undefined
+
 export const CANCEL_DISTANCE_PX = 40
 /** A permission answer that takes this long comes too late for the press that asked. */
 export const PERMISSION_TICK_MS = 500
@@ -182,7 +185,18 @@ export function createVoicePress(deps: VoicePressDeps) {
     discardWaiting: clearWaiting,
     /** Whether the voice confirmation is open. */
     confirmOpen: () => state.cancelled && state.waitingPath !== '',
-    dispose: stopTicker,
+    /**
+     * The page is gone: its ticker stops, and the recorder, which keeps one handler
+     * of each kind until another is set, is left with none of the page's, so that
+     * nothing of the page stays reachable through it (the handler left is made out
+     * here, where it holds on to nothing).
+     */
+    dispose(): void {
+      stopTicker()
+      deps.recorder.onStart(IGNORE)
+      deps.recorder.onStop(IGNORE)
+      deps.recorder.onError(IGNORE)
+    },
   }
 }
 

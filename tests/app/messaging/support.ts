@@ -43,7 +43,7 @@ export function historyOf(app: AppHarness, teamCode: string): ChatMessage[] {
   return parseHistory(app.platform.controls.largeStorage.peek(`DATA_JMESSAGE_HISTORY_${teamCode}`))
 }
 
-export const texts = (list: ChatMessage[]) =>
+export const texts = (list: readonly ChatMessage[]) =>
   list.map((message) => message.msg_body?.text ?? message.msg_body?.media_id)
 
 /** An address the in-process stand-in serves with a picture. */

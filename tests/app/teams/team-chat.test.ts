@@ -126,8 +126,15 @@ describe('the closed team chat', () => {
     expect(entry(bubbles().at(-1) as HTMLElement).text).toBe('第700条')
     expect(bubbles().length).toBeLessThan(700)
     await app.advance(1000)
-    expect(bubbles()).toHaveLength(700)
+    // The older messages, read up to the top as a user scrolls.
+    const list = topPage().querySelector<HTMLElement>('.team-chat__list')
+    for (let page = 0; list && page < 10 && entry(bubbles()[0] as HTMLElement).text !== '第1条'; page++) {
+      list.scrollTop = 0
+      list.dispatchEvent(new Event('scroll'))
+      await app.advance(0)
+    }
     expect(entry(bubbles()[0] as HTMLElement)).toMatchObject({ text: '第1条', time: ' 3:20' })
+    expect(bubbles().length).toBeLessThan(700)
   })
 
   it('plays a voice message 500 ms after the tap, through the sound player', async () => {
