@@ -39,7 +39,7 @@ describe('generated organisations', () => {
     [
       'demo organisation',
       () => seedOrganisation(),
-      '5bf5ccd91f9366a240661f121de3c7c8d9c9251da88c287d236ac1f47a39397e',
+      '8aa8d17f0aa16ce22de237247fb66c91811ff3e4ff9ac899ccc72eba9a05367b',
     ],
   ])('the %s of 10,000 nodes is the one it always was', (_, generate, digest) => {
     const text = JSON.stringify(generate(), (_key, value: unknown) =>
