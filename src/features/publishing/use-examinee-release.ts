@@ -17,7 +17,6 @@ import type { MinModalHandle } from '@/components/dialogs/min-modal'
 import { MODAL_ACTIONS } from '@/components/dialogs/modal-actions'
 import { queryUserRegInfo } from '@/features/home'
 import { goBack, openPage } from '@/features/practice'
-import { TEAM_MEMBER_SELECT_PAGE } from '@/features/teams'
 import {
   NOBODY_MSG,
   RELEASE_FAILED_MSG,
@@ -25,6 +24,7 @@ import {
   RELEASING_MSG,
   type ReleaseChoice,
 } from './exam-release'
+import { PAGES } from '@/app/page-config'
 
 /** The picker's team choice and filter, which leaving drops and the back key closes. */
 type PickerExitsPage = Pick<AddressBookPickerPage, 'filterOpen' | 'closeBank' | 'resetTeams'>
@@ -34,7 +34,7 @@ export function useExamineePickerExits(page: PickerExitsPage, level: () => numbe
   const app = useApp()
 
   function toTeamMemberSelect(teamId: string): void {
-    openPage(app, TEAM_MEMBER_SELECT_PAGE, { teamId })
+    openPage(app, PAGES.shell.teamMemberSelect, { teamId })
   }
 
   /** Leaving: the profile reloads, and the team choice of the store is dropped. */
