@@ -8,7 +8,6 @@ export { handleDate } from './handle-date'
 export { fetchCounters } from './badge-counters'
 // The me tab's badges and skin, the same as the home tab's.
 export { countOf, getMeBadgeNumber, type BadgeServices } from './badge-counters'
-export { applyHomeSkin } from './skin'
 // The contacts tab refreshes the tab badges by the home's routine.
 export { getBadgeNumber } from './badge-counters'
 export type { PointUser } from './api'
