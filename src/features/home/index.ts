@@ -6,7 +6,7 @@ export { homeRoutes } from './routes'
 // What the article pages share with the home's article block and counters.
 export { handleDate } from './handle-date'
 export { fetchCounters } from './badge-counters'
-// The me tab's badges and skin, the same as the home tab's.
+// The me tab's badges, the same as the home tab's.
 export { countOf, getMeBadgeNumber, type BadgeServices } from './badge-counters'
 // The contacts tab refreshes the tab badges by the home's routine.
 export { getBadgeNumber } from './badge-counters'
