@@ -1,10 +1,11 @@
 import { runLaunchProbe, type ProbeAnswer } from './lifecycle/connectivity-probe'
 import { purgeOldPickerCaches } from './lifecycle/cache-purge'
 import { loadLaunchReplays, runLaunchReplay } from './lifecycle/launch-replay'
-import { createVersionCheck, UPDATE_PAGE_PATH } from './lifecycle/version-check'
+import { createVersionCheck } from './lifecycle/version-check'
 import type { AppFeature, LaunchReplay } from './features'
 import type { AppServices } from './services'
-import { restoreTheme } from './theme'
+import { PAGES } from './page-config'
+import { restorePageTheme } from './page-theme'
 
 /**
  * The application object: what the app does when it is launched, shown and
@@ -31,7 +32,7 @@ export function createApplication(services: AppServices, features: readonly AppF
     platform: () => platform.device.getSystemInfo().platform,
     installedVersion: async () => platform.device.getSystemInfo().appVersion,
     updatePageOnTop,
-    openUpdatePage: () => nav.navigateTo(UPDATE_PAGE_PATH),
+    openUpdatePage: () => nav.navigateTo(PAGES.shell.update),
   })
 
   return {
@@ -58,8 +59,7 @@ export function createApplication(services: AppServices, features: readonly AppF
     onShow(): void {
       if (!updatePageOnTop()) versionCheck.prepare().catch((error: unknown) => services.$throw(error))
       bus.emit('exam-exit-back', true)
-      const theme = restoreTheme(storage.get('SKIN_LIST'), services.store.skin)
-      if (theme.commit) services.store.skinPeeler(theme.commit)
+      restorePageTheme(services)
     },
     onHide(): void {
       bus.emit('exam-exit', true)

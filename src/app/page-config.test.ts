@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PageArea } from '@/framework/route-table'
 import { isExitPage } from '@/framework/route-table'
-import { ENTRY_PAGE_PATH, PAGE_CONFIG, ROUTE_PATHS, findRoute } from './page-config'
+import { ENTRY_PAGE_PATH, PAGE_CONFIG, PAGES, ROUTE_PATHS, findRoute } from './page-config'
 
 // Every page of the app by the area whose screens it belongs to; the last group are sample pages of
 // published controls that no screen opens.
@@ -395,5 +395,22 @@ describe('team pages', () => {
   it('no other page carries a description', () => {
     const described = PAGE_CONFIG.routes.filter((r) => r.description !== undefined).map((r) => r.path)
     expect(described.sort()).toEqual(Object.keys(TEAM_DESCRIPTIONS).sort())
+  })
+})
+
+describe('page map', () => {
+  const named = Object.entries(PAGES).flatMap(([area, pages]) =>
+    Object.entries(pages).map(([name, path]: [string, string]) => ({ area, name, path })),
+  )
+
+  it('names every row of the route table once, by the address of its row', () => {
+    expect(named).toHaveLength(ROUTE_PATHS.length)
+    expect(named.map((entry) => entry.path).sort()).toEqual([...ROUTE_PATHS].sort())
+  })
+
+  it('files each name under the area of its row (the area written in camel case)', () => {
+    const camel = (area: string) => area.replace(/-(\w)/g, (_, letter: string) => letter.toUpperCase())
+    const misfiled = named.filter((entry) => camel(row(entry.path).area) !== entry.area)
+    expect(misfiled).toEqual([])
   })
 })

@@ -1,6 +1,7 @@
 import type { Navigator } from '@/framework'
+import { PAGES } from './page-config'
 
-export const SIGN_IN_PAGE = 'pages/login/login'
+const SIGN_IN_PAGE = PAGES.signinHome.signIn
 
 /**
  * Opens the sign-in page when a login has ended. Requests that expire together

@@ -2,10 +2,9 @@ import type { KeyValueStorage } from '@/platform/types'
 import type { ThemeVariable } from './theme'
 import type { UserRegInfo } from './records/user-reg-info'
 import type { UserProfile } from './records/user-profile'
-import type { RecentContact } from '@/components/tree/recent-contacts'
 import type { AppUpdateInfo } from './update/api'
 import type { LocalSkinEntry, SkinRecord } from './records/skin'
-import type { AddressBookNode } from '@/components/tree/types'
+import type { AddressBookNode, RecentContact } from '@/components/tree/types'
 import type { RecentDepartment } from '@/components/address-book/types'
 
 /**

@@ -6,8 +6,6 @@ import type { AppEvents } from '../events'
 import type { RequestService } from '../request-service'
 import type { TypedStorage } from '../storage-keys'
 
-export const UPDATE_PAGE_PATH = 'components/m-update/m-update'
-
 export interface VersionCheckDeps {
   storage: TypedStorage
   bus: EventBus<AppEvents>

@@ -3,9 +3,6 @@ import type { PageArea, RouteRow, WindowSettings } from '@/framework/route-table
 /** A row before its area is attached; its path keeps its literal type, so the table yields `RoutePath`. */
 export type PageRow<P extends string = string> = Omit<RouteRow, 'area' | 'path'> & { path: P }
 
-/** The rows of an area, each path still its own literal type. */
-export type AreaRows<Rows extends readonly PageRow[]> = readonly (RouteRow & { path: Rows[number]['path'] })[]
-
 export function page<const P extends string>(path: P, window: WindowSettings = {}): PageRow<P> {
   return { path, window }
 }
@@ -23,8 +20,20 @@ export function teamPage<const P extends string>(path: P, description: string): 
   return { path, window: blackTitle(), description }
 }
 
-export function areaRows<const Rows extends readonly PageRow[]>(area: PageArea, rows: Rows): AreaRows<Rows> {
-  return rows.map((row) => ({ ...row, area }))
+/** The rows of an area by name, each path still its own literal type (the page map takes its names from here). */
+export type AreaRows<Rows extends Record<string, PageRow>> = {
+  readonly [Name in keyof Rows]: RouteRow & { path: Rows[Name]['path'] }
+}
+
+/** An area's rows, each under the name the page map gives its address (`PAGES.<area>.<name>`); the order is kept. */
+export function areaRows<const Rows extends Record<string, PageRow>>(
+  area: PageArea,
+  rows: Rows,
+): AreaRows<Rows> {
+  const named: Record<string, RouteRow> = {}
+  for (const [name, row] of Object.entries(rows)) named[name] = { ...row, area }
+  // Every name of `rows` is copied above with its row and the area added.
+  return named as AreaRows<Rows>
 }
 
 /** The native title bar of the legal pages: white title on the brand blue, "返回" beside the back arrow. */

@@ -1,12 +1,12 @@
 import { areaRows, legalPageWindow, nativelyRendered, page } from './build'
 
 /** Sample pages that came with published controls; no screen opens them. */
-export const DEMO_ROWS = areaRows('demo', [
-  page('pages/index/help/sliderVideo/sliderVideo'),
-  page('pages/index/help/sliderVideo/sliderVideos', nativelyRendered()),
-  page('pages/index/help/sliderVideo/vertical-swiper', {
+export const DEMO_ROWS = areaRows('demo', {
+  sliderVideo: page('pages/index/help/sliderVideo/sliderVideo'),
+  sliderVideos: page('pages/index/help/sliderVideo/sliderVideos', nativelyRendered()),
+  verticalSwiper: page('pages/index/help/sliderVideo/vertical-swiper', {
     ...nativelyRendered(),
     ...legalPageWindow('视频播放1'),
   }),
-  page('pages/personinfo/int-ranking/danGrading', { title: '段位' }),
-])
+  danGrading: page('pages/personinfo/int-ranking/danGrading', { title: '段位' }),
+})

@@ -1,7 +1,8 @@
 import { areaRows, overlayWindow, page, teamPage } from './build'
 
-export const SHELL_ROWS = areaRows('shell', [
-  page('components/m-update/m-update', overlayWindow()),
-  teamPage('pages/team/select', '选择团队'),
-  teamPage('pages/team/member/select', '选择人员'),
-])
+export const SHELL_ROWS = areaRows('shell', {
+  /** The update offer over the page below. */
+  update: page('components/m-update/m-update', overlayWindow()),
+  teamSelect: teamPage('pages/team/select', '选择团队'),
+  teamMemberSelect: teamPage('pages/team/member/select', '选择人员'),
+})

@@ -2,7 +2,6 @@ import { ref, shallowRef, watch } from 'vue'
 import { usePageTimers } from '@/framework'
 import { useApp } from '@/app/services'
 import { isRecord, readEnvelope, SYSTEM_ERROR_MSG, type Reply } from '@/app/reply'
-import { restoreTheme, themeIconPath } from '@/app/theme'
 import { chosenUserIds } from '../team-picker/team-selection'
 import { keyText } from '../tree/node-key'
 import type { CheckPayload, TreeNode } from '../tree/tree-store'
@@ -12,6 +11,7 @@ import { searchSortList, type SearchSortListBody } from './api'
 import { storedRecentDepartments } from './recent-departments'
 import { decorateTree } from './tree-decoration'
 import type { FilterProperty } from './types'
+import { usePageTheme } from '@/app/page-theme'
 
 /** What a picker's tree request is given: the keyword, the chosen options and, on the first load, the department. */
 export interface TreeLoadRequest {
@@ -65,6 +65,7 @@ export type HelpKind = 'dept' | 'unit'
  */
 export function useAddressBookPicker(options: UseAddressBookPickerOptions) {
   const { http, toast, storage, store, settings } = useApp()
+  const theme = usePageTheme()
   const timers = usePageTimers()
   const picker = createAddressBookPicker(options)
   const { state } = picker
@@ -221,13 +222,7 @@ export function useAddressBookPicker(options: UseAddressBookPickerOptions) {
     const stored = storedRecentDepartments(storage.get('commonList'))
     if (stored) state.commonList = stored
     void loadFilters()
-    const theme = restoreTheme(storage.get('SKIN_LIST'), store.skin)
-    if (theme.commit) store.skinPeeler(theme.commit)
-    icons.value = {
-      filter: themeIconPath('sx', theme.iconColor),
-      unit: themeIconPath('company', theme.iconColor),
-      dept: themeIconPath('positiondept', theme.iconColor),
-    }
+    icons.value = theme.restoreIcons({ filter: 'sx', unit: 'company', dept: 'positiondept' })
   }
 
   /** Leaving the picker: the team choice of the store is dropped. */

@@ -2,8 +2,10 @@ import { stringifyJson } from '@/platform'
 import type { HttpAnswer } from '@/platform/types'
 import type { AppServices } from '@/app/services'
 import { dispatchActionOf, qrTypeOf } from './qr-dispatch'
-import { JOIN_TEAM, PAGES, UPDATE_USER_DEPT } from './scan-flow'
-import { createDispatch, pageOpener, requestHandleQrCode } from './scan-steps'
+import { JOIN_TEAM, UPDATE_USER_DEPT } from './scan-flow'
+import { PAGES } from '@/app/page-config'
+import { pageNav } from '@/app/page-nav'
+import { createDispatch, requestHandleQrCode } from './scan-steps'
 
 export const CHOOSE_SCAN_TEXTS = {
   loading: '正在处理',
@@ -63,7 +65,7 @@ export function createChooseScanFlow(app: ChooseScanServices, dialogs: ChooseSca
   /** The data of the last answer of the server (the last to arrive when two scans overlap). */
   let requestObj: unknown
 
-  const { open } = pageOpener(app)
+  const { open } = pageNav(app)
   const serverAddress = (path: string) => app.settings.serverUrl + path
   const toastText = (text: string) => {
     if (text !== '') app.toast(text)
@@ -107,11 +109,11 @@ export function createChooseScanFlow(app: ChooseScanServices, dialogs: ChooseSca
     if (code === undefined) app.toast(CHOOSE_SCAN_TEXTS.retry)
     else if (code === 0 || code === 500) toastText(msg)
     // The form asks for the team's items; it reads the scanned reply, not this one.
-    else if (code === 301) open(PAGES.addTeam, { teanObj: stringifyJson(scanned) })
+    else if (code === 301) open(PAGES.organisation.addTeam, { teanObj: stringifyJson(scanned) })
   }
 
   // The organisation page in join mode, without `scancode`.
-  const dispatch = createDispatch(app, open, PAGES.contacts, {
+  const dispatch = createDispatch(app, open, PAGES.organisation.contacts, {
     unitQuery: { examPageType: '2', join: 'true' },
     askDepartment,
     joinTeam,
@@ -141,7 +143,10 @@ export function createChooseScanFlow(app: ChooseScanServices, dialogs: ChooseSca
         break
       case 301:
         app.loading.hideLoading()
-        open(PAGES.contacts, { join: 'true', joinDept: stringifyJson(field(data, 'yxDepartments') ?? []) })
+        open(PAGES.organisation.contacts, {
+          join: 'true',
+          joinDept: stringifyJson(field(data, 'yxDepartments') ?? []),
+        })
         break
       default:
         app.loading.hideLoading()

@@ -3,20 +3,13 @@ import type { HttpAnswer } from '@/platform/types'
 import type { AppServices } from '@/app/services'
 import { readEnvelope, SYSTEM_ERROR_MSG } from '@/app/reply'
 import { planOfAnswer, qrTypeOf, teamCodeOf } from './qr-dispatch'
-import { CONFIRM_LOGIN_PAGE, createDispatch, pageOpener, requestHandleQrCode } from './scan-steps'
+import { createDispatch, requestHandleQrCode } from './scan-steps'
+import { PAGES } from '@/app/page-config'
+import { pageNav } from '@/app/page-nav'
 
 export { HANDLE_QR_CODE } from './scan-steps'
 export const UPDATE_USER_DEPT = '/appApi/updateUserDept'
 export const JOIN_TEAM = '/appApi/joinTeam'
-
-export const PAGES = {
-  teamJoin: 'pages/team/join',
-  checkIn: 'pages/Signin/Signin',
-  trainingClass: 'pages/index/kavot/bookRegister/Trainingclass/Trainingclass',
-  contacts: 'pages/contacts/contacts',
-  confirmLogin: CONFIRM_LOGIN_PAGE,
-  addTeam: 'pages/index/add-team/add-team',
-} as const
 
 const TEAM_JOIN_DELAY_MS = 800
 const TRAINING_PAGE_DELAY_MS = 1000
@@ -53,7 +46,8 @@ export function createScanFlow(app: ScanServices, dialogs: ScanDialogs) {
   /** The data of the last answer of the server (the last to arrive when two scans overlap). */
   let requestObj: unknown
 
-  const { fail, open } = pageOpener(app)
+  const pages = pageNav(app)
+  const { open } = pages
   const later = (fn: () => void, ms: number) => setTimeout(fn, ms)
   const serverAddress = (path: string) => app.settings.serverUrl + path
 
@@ -79,9 +73,9 @@ export function createScanFlow(app: ScanServices, dialogs: ScanDialogs) {
     const { code, msg } = envelopeOf(answer)
     if (code === 0 && msg === '加入成功') {
       app.toast(msg)
-      app.nav.navigateBack().catch(fail)
+      pages.back()
     } else if (code === 0) {
-      if ((await dialogs.showMessage(msg)) === 0) app.nav.navigateBack().catch(fail)
+      if ((await dialogs.showMessage(msg)) === 0) pages.back()
     } else {
       await dialogs.showMessage(msg)
     }
@@ -112,10 +106,10 @@ export function createScanFlow(app: ScanServices, dialogs: ScanDialogs) {
     const { code, msg } = envelopeOf(answer)
     if (code === 0 || code === 500) app.toast(msg)
     // The form asks for the team's items; it reads the scanned reply, not this one.
-    else if (code === 301) open(PAGES.addTeam, { teanObj: stringifyJson(scanned) })
+    else if (code === 301) open(PAGES.organisation.addTeam, { teanObj: stringifyJson(scanned) })
   }
 
-  const dispatch = createDispatch(app, open, PAGES.contacts, { unitQuery: JOIN_MODE, askDepartment, joinTeam })
+  const dispatch = createDispatch(app, open, PAGES.organisation.contacts, { unitQuery: JOIN_MODE, askDepartment, joinTeam })
 
   async function resolveOnServer(text: string): Promise<void> {
     app.loading.showLoading({ title: '正在处理' })
@@ -135,7 +129,7 @@ export function createScanFlow(app: ScanServices, dialogs: ScanDialogs) {
 
     const plan = planOfAnswer(answer.statusCode, answer.data, qrTypeOf(text))
     if (plan.kind === 'check-in') {
-      open(PAGES.checkIn, { data: stringifyJson(plan.record) })
+      open(PAGES.organisation.checkIn, { data: stringifyJson(plan.record) })
       app.loading.hideLoading()
       return
     }
@@ -153,7 +147,7 @@ export function createScanFlow(app: ScanServices, dialogs: ScanDialogs) {
       case 'dispatch':
         if (plan.trainingMsg !== undefined) {
           app.toast(plan.trainingMsg)
-          later(() => open(PAGES.trainingClass, { teanObj: stringifyJson(data) }), TRAINING_PAGE_DELAY_MS)
+          later(() => open(PAGES.organisation.trainingClass, { teanObj: stringifyJson(data) }), TRAINING_PAGE_DELAY_MS)
         }
         dispatch(plan.action, token, data)
         app.loading.hideLoading()
@@ -165,7 +159,7 @@ export function createScanFlow(app: ScanServices, dialogs: ScanDialogs) {
         break
       case 'choose-dept':
         app.loading.hideLoading()
-        open(PAGES.contacts, { ...JOIN_MODE, joinDept: stringifyJson(plan.departments ?? []) })
+        open(PAGES.organisation.contacts, { ...JOIN_MODE, joinDept: stringifyJson(plan.departments ?? []) })
         break
       case 'nothing':
         app.loading.hideLoading()
@@ -190,7 +184,7 @@ export function createScanFlow(app: ScanServices, dialogs: ScanDialogs) {
         return
       }
       if (team.kind === 'team') {
-        later(() => open(PAGES.teamJoin, { teamId: team.teamId }), TEAM_JOIN_DELAY_MS)
+        later(() => open(PAGES.teams.join, { teamId: team.teamId }), TEAM_JOIN_DELAY_MS)
         return
       }
       await resolveOnServer(scan.result)

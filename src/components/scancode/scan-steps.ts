@@ -1,5 +1,5 @@
-import { NavigationError, type PageQuery } from '@/framework'
-import type { RoutePath } from '@/app/page-config'
+import type { PageQuery } from '@/framework'
+import { PAGES, type RoutePath } from '@/app/page-config'
 import { stringifyJson } from '@/platform'
 import type { HttpAnswer } from '@/platform/types'
 import type { AppServices } from '@/app/services'
@@ -13,26 +13,7 @@ import { handleQrCodeQuery, type DispatchAction } from './qr-dispatch'
 
 export const HANDLE_QR_CODE = '/appApi/handleQrCode'
 
-export const CONFIRM_LOGIN_PAGE = 'pages/confirmlogin/confirmlogin'
-
 type Id = string | number
-
-type PageServices = Pick<AppServices, 'nav' | 'toast' | '$throw'>
-
-/**
- * `fail` for a navigation's refusal: a page that is not built yet shows the
- * framework's reason as a toast, anything else is thrown. `open` opens a page with it.
- */
-export function pageOpener(app: PageServices) {
-  const fail = (error: unknown) => {
-    if (error instanceof NavigationError) app.toast(error.reason)
-    else app.$throw(error)
-  }
-  const open = (path: RoutePath, query?: PageQuery) => {
-    app.nav.navigateTo(path, query).catch(fail)
-  }
-  return { fail, open }
-}
 
 /** Sends the scanned code to `/appApi/handleQrCode` with its own parameters and the login token. */
 export function requestHandleQrCode(
@@ -58,7 +39,7 @@ export interface DispatchSteps {
 /** Carries out a code-0 answer by the code's kind; `data` is the answer's data. */
 export function createDispatch(
   app: Pick<AppServices, '$throw'>,
-  open: (path: RoutePath, query?: PageQuery) => void,
+  open: (path: RoutePath, query?: PageQuery) => unknown,
   contactsPage: RoutePath,
   steps: DispatchSteps,
 ) {
@@ -74,7 +55,7 @@ export function createDispatch(
         steps.askDepartment(action.deptId, action.name, token).catch(app.$throw)
         break
       case 'web-login':
-        open(CONFIRM_LOGIN_PAGE, { user: stringifyJson(action.record) })
+        open(PAGES.signinHome.confirmLogin, { user: stringifyJson(action.record) })
         break
       case 'join-team':
         steps.joinTeam(action.id, action.userId, token, data).catch(app.$throw)

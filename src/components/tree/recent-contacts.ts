@@ -3,6 +3,7 @@ import type { AppEvents } from '@/app/events'
 import type { TypedStorage } from '@/app/storage-keys'
 import type { HttpClient, PhoneService } from '@/platform/types'
 import { userIdOfNode } from './node-key'
+import type { RecentContact } from './types'
 
 /**
  * The recent contacts: every screen that places a call keeps "RECENT_LIST" by the
@@ -16,17 +17,8 @@ export const RECENT_LIST_LIMIT = 30
 
 export const SERVER_BUSY_MSG = '服务器繁忙'
 
-/** One entry of "RECENT_LIST". Ids are decimal text: user ids exceed 2^53. */
-export interface RecentContact {
-  userId: string
-  userName: string
-  position: string
-  phoneNumber: string
-  /** 1 chosen from the organisation, 2 from a team. */
-  comfrom: number
-  /** The parent unit or department (comfrom 1) or the team (comfrom 2). */
-  groupId: string
-}
+// The entry type lives with the tree's records, where the storage keys can declare "RECENT_LIST" with it.
+export type { RecentContact }
 
 /** GET SAVE_TOP_CONTACTS, query; the reply is not read. */
 export interface SaveTopContactsRequest {

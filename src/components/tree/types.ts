@@ -56,3 +56,15 @@ export interface TreeRowSettings {
   /** Unread mode: a not-viewed icon on readers who have not read, no check boxes. */
   unread: boolean
 }
+
+/** One entry of "RECENT_LIST". Ids are decimal text: user ids exceed 2^53. */
+export interface RecentContact {
+  userId: string
+  userName: string
+  position: string
+  phoneNumber: string
+  /** 1 chosen from the organisation, 2 from a team. */
+  comfrom: number
+  /** The parent unit or department (comfrom 1) or the team (comfrom 2). */
+  groupId: string
+}

@@ -1,13 +1,12 @@
 /**
  * The articles feature's front door: the feed, the detail with likes and
- * comments, and the search. Other features open these pages by `ARTICLE_PAGES`;
+ * comments, and the search. Other features open these pages by the page map (`PAGES.articles`);
  * the article records are typed here for them.
  */
 import type { AppFeature } from '@/app/features'
 import { articleRoutes } from './routes'
 
 export { articleRoutes } from './routes'
-export { ARTICLE_PAGES } from './page-addresses'
 /** The cut of a suggestion title around a keyword (plain text, any letter case), which the video search shares. */
 export { titlePieces } from './search-rules'
 /** The profile loader of the pages that show the signed-in user (the skin pages too). */

@@ -1,5 +1,5 @@
 import type { RecipientEntry } from '@/components/team-picker/recipient-entries'
-import type { HandOverRecord } from './authoring/article-form'
+import type { HandOver } from './authoring/article-form'
 import type { ArticleColumn } from './records'
 
 declare module '@/app/storage-keys' {
@@ -11,7 +11,7 @@ declare module '@/app/storage-keys' {
     /** Articles the user has already reviewed (the review queue's count). */
     Myotherreviewnumber: number | string
     /** The article being written, handed between form, editor, preview and picker; "" when none. */
-    TEMPORARY_TEXT_CONTENT: HandOverRecord | ''
+    TEMPORARY_TEXT_CONTENT: HandOver | ''
     /** The chosen readers' display names, each once. */
     TEMP_REVIEWER_NAMES: string[]
     /** The chosen readers' distinct user ids. */

@@ -6,7 +6,6 @@
 import type { AppFeature } from '@/app/features'
 import { dailyQuestionRoutes } from './routes'
 
-export { DAILY_QUESTION_PAGES } from './page-addresses'
 export type {
   DailyId,
   DailyQuestion,

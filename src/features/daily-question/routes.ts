@@ -1,11 +1,11 @@
 import type { AppPage } from '@/app/features'
-import { DAILY_QUESTION_PAGES } from './page-addresses'
+import { PAGES } from '@/app/page-config'
 
 export const dailyQuestionRoutes: AppPage[] = [
-  { path: DAILY_QUESTION_PAGES.answering, load: () => import('./DailyAnsweringPage.vue') },
-  { path: DAILY_QUESTION_PAGES.result, load: () => import('./DailyResultPage.vue') },
-  { path: DAILY_QUESTION_PAGES.pointsRules, load: () => import('./PointsRulesPage.vue') },
-  { path: DAILY_QUESTION_PAGES.ownRange, load: () => import('./OwnRangePage.vue') },
-  { path: DAILY_QUESTION_PAGES.othersRanges, load: () => import('./OthersRangesPage.vue') },
-  { path: DAILY_QUESTION_PAGES.recipients, load: () => import('./RecipientsPickerPage.vue') },
+  { path: PAGES.dailyQuestion.answering, load: () => import('./DailyAnsweringPage.vue') },
+  { path: PAGES.dailyQuestion.result, load: () => import('./DailyResultPage.vue') },
+  { path: PAGES.dailyQuestion.pointsRules, load: () => import('./PointsRulesPage.vue') },
+  { path: PAGES.dailyQuestion.ownRange, load: () => import('./OwnRangePage.vue') },
+  { path: PAGES.dailyQuestion.othersRanges, load: () => import('./OthersRangesPage.vue') },
+  { path: PAGES.dailyQuestion.recipients, load: () => import('./RecipientsPickerPage.vue') },
 ]

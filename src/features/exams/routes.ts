@@ -1,13 +1,13 @@
 import type { AppPage } from '@/app/features'
-import { EXAM_PAGES } from './page-addresses'
+import { PAGES } from '@/app/page-config'
 
 export const examRoutes: AppPage[] = [
-  { path: EXAM_PAGES.examList, load: () => import('./list/ExamListPage.vue') },
-  { path: EXAM_PAGES.offlineList, load: () => import('./list/OfflineExamListPage.vue') },
-  { path: EXAM_PAGES.search, load: () => import('./list/ExamSearchPage.vue') },
-  { path: EXAM_PAGES.answering, load: () => import('./answering/ExamAnsweringPage.vue') },
-  { path: EXAM_PAGES.hub, load: () => import('./answering/HandInHubPage.vue') },
-  { path: EXAM_PAGES.answerSheet, load: () => import('./answering/AnswerSheetPage.vue') },
-  { path: EXAM_PAGES.unansweredOnly, load: () => import('./answering/UnansweredPage.vue') },
-  { path: EXAM_PAGES.wholePaper, load: () => import('./answering/WholePaperPage.vue') },
+  { path: PAGES.exams.list, load: () => import('./list/ExamListPage.vue') },
+  { path: PAGES.exams.offlineList, load: () => import('./list/OfflineExamListPage.vue') },
+  { path: PAGES.exams.search, load: () => import('./list/ExamSearchPage.vue') },
+  { path: PAGES.exams.answering, load: () => import('./answering/ExamAnsweringPage.vue') },
+  { path: PAGES.exams.hub, load: () => import('./answering/HandInHubPage.vue') },
+  { path: PAGES.exams.answerSheet, load: () => import('./answering/AnswerSheetPage.vue') },
+  { path: PAGES.exams.unansweredOnly, load: () => import('./answering/UnansweredPage.vue') },
+  { path: PAGES.exams.wholePaper, load: () => import('./answering/WholePaperPage.vue') },
 ]

@@ -1,9 +1,9 @@
 import type { AppServices } from '@/app/services'
-import { NavigationError } from '@/framework'
 import { acceptedRecord, silently } from '@/app/reply'
 import { queryUserMessage, type QueryUserMessageRequest, type UserMessageCounts } from './api'
+import { PAGES } from '@/app/page-config'
+import { pageNav } from '@/app/page-nav'
 
-export const PROFILE_PROMPT_PAGE = 'pages/personinfo/my-set/my-set'
 export const EXAM_NOTIFICATION_TITLE = '来自Veltrin'
 
 const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/
@@ -94,10 +94,7 @@ function storedFlag(value: unknown): number | string {
 }
 
 function openProfilePrompt(app: BadgeServices): void {
-  app.nav.navigateTo(PROFILE_PROMPT_PAGE, { tip: '1' }).catch((error: unknown) => {
-    if (error instanceof NavigationError) app.toast(error.reason)
-    else app.$throw(error)
-  })
+  pageNav(app).open(PAGES.me.profile, { tip: '1' })
 }
 
 /**

@@ -7,9 +7,8 @@ export { homeRoutes } from './routes'
 // What the article pages share with the home's article block and counters.
 export { handleDate } from './handle-date'
 export { fetchCounters } from './badge-counters'
-// The me tab's badges and skin, the same as the home tab's.
-export { countOf, getMeBadgeNumber, PROFILE_PROMPT_PAGE, type BadgeServices } from './badge-counters'
-export { applyHomeSkin } from './skin'
+// The me tab's badges, the same as the home tab's.
+export { countOf, getMeBadgeNumber, type BadgeServices } from './badge-counters'
 // The contacts tab refreshes the tab badges by the home's routine.
 export { getBadgeNumber } from './badge-counters'
 export type { PointUser } from './api'

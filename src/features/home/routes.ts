@@ -1,10 +1,11 @@
 import type { AppPage } from '@/app/features'
+import { PAGES } from '@/app/page-config'
 
 export const homeRoutes: AppPage[] = [
-  { path: 'pages/index/index', load: () => import('./HomePage.vue') },
-  { path: 'pages/index/zhjy/zhjy', load: () => import('./hubs/SmartEducationHubPage.vue') },
-  { path: 'pages/index/ptrk/ptrk', load: () => import('./hubs/PlatformEntryHubPage.vue') },
-  { path: 'pages/index/tygn/tygn', load: () => import('./hubs/GeneralFunctionsHubPage.vue') },
-  { path: 'pages/index/tip/tip', load: () => import('./guides/FirstRunTipPage.vue') },
-  { path: 'pages/index/zjbank/zjbank', load: () => import('./guides/OwnBankGuidePage.vue') },
+  { path: PAGES.signinHome.home, load: () => import('./HomePage.vue') },
+  { path: PAGES.signinHome.smartEducationHub, load: () => import('./hubs/SmartEducationHubPage.vue') },
+  { path: PAGES.signinHome.platformEntryHub, load: () => import('./hubs/PlatformEntryHubPage.vue') },
+  { path: PAGES.signinHome.generalFunctionsHub, load: () => import('./hubs/GeneralFunctionsHubPage.vue') },
+  { path: PAGES.signinHome.firstRunTip, load: () => import('./guides/FirstRunTipPage.vue') },
+  { path: PAGES.signinHome.ownBankGuide, load: () => import('./guides/OwnBankGuidePage.vue') },
 ]

@@ -1,6 +1,6 @@
 import type { AppServices } from '@/app/services'
-import { restoreTheme, themeIconPath } from '@/app/theme'
 import { shownAddress } from '@/app/shown-address'
+import { restoreTabBarTheme } from '@/app/page-theme'
 
 /**
  * The skin's header background as a CSS value; only plain picture addresses (and the
@@ -20,12 +20,6 @@ export function headerBackground(address: unknown): string | undefined {
  */
 export function applyHomeSkin(app: Pick<AppServices, 'storage' | 'store' | 'tabBar'>): string {
   const background = app.storage.get('HOME_PAGE_BACKGROUND')
-  const theme = restoreTheme(app.storage.get('SKIN_LIST'), app.store.skin)
-  if (theme.commit) app.store.skinPeeler(theme.commit)
-  const colour = theme.iconColor
-  app.tabBar.setTabBarStyle({ selectedColor: colour })
-  app.tabBar.setTabBarItem(0, { selectedIconPath: themeIconPath('indexed', colour) })
-  app.tabBar.setTabBarItem(1, { selectedIconPath: themeIconPath('communied', colour) })
-  app.tabBar.setTabBarItem(2, { selectedIconPath: themeIconPath('myed', colour) })
+  restoreTabBarTheme(app)
   return typeof background === 'string' ? background : ''
 }

@@ -8,7 +8,6 @@ import { meRoutes } from './routes'
 import './storage-keys'
 
 export { meRoutes } from './routes'
-export { ME_PAGES } from './page-addresses'
 /** Leaving the account, which the profile's account deletion does the same way. */
 export { wipeAccount, unsentKeys, sendWaitingAnswers, UNSENT_WARNING } from './sign-out'
 

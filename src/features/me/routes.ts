@@ -1,32 +1,31 @@
 import type { AppPage } from '@/app/features'
-import { ME_PAGES } from './page-addresses'
-import { UNIT_PLATFORM_PAGES } from './unit-platform/page-addresses'
+import { PAGES } from '@/app/page-config'
 
 export const meRoutes: AppPage[] = [
-  { path: ME_PAGES.meTab, load: () => import('./MeTabPage.vue') },
-  { path: ME_PAGES.about, load: () => import('./AboutPage.vue') },
-  { path: ME_PAGES.readMe, load: () => import('./ReadMePage.vue') },
-  { path: ME_PAGES.userHelp, load: () => import('./UserHelpPage.vue') },
-  { path: ME_PAGES.privacyPolicyWeb, load: () => import('./PrivacyPolicyWebPage.vue') },
-  { path: ME_PAGES.serviceAgreementWeb, load: () => import('./ServiceAgreementWebPage.vue') },
-  { path: ME_PAGES.privacyPolicyLocal, load: () => import('./PrivacyPolicyLocalPage.vue') },
-  { path: ME_PAGES.serviceAgreementLocal, load: () => import('./ServiceAgreementLocalPage.vue') },
-  { path: ME_PAGES.sdkList, load: () => import('./SdkListPage.vue') },
-  { path: ME_PAGES.sdkSite, load: () => import('./SdkSitePage.vue') },
-  { path: ME_PAGES.profile, load: () => import('./ProfilePage.vue') },
-  { path: ME_PAGES.updatePhone, load: () => import('./PhoneChangePage.vue') },
-  { path: UNIT_PLATFORM_PAGES.myPlatform, load: () => import('./unit-platform/MyPlatformPage.vue') },
+  { path: PAGES.me.tab, load: () => import('./MeTabPage.vue') },
+  { path: PAGES.me.about, load: () => import('./AboutPage.vue') },
+  { path: PAGES.me.readMe, load: () => import('./ReadMePage.vue') },
+  { path: PAGES.me.userHelp, load: () => import('./UserHelpPage.vue') },
+  { path: PAGES.me.privacyPolicyWeb, load: () => import('./PrivacyPolicyWebPage.vue') },
+  { path: PAGES.me.serviceAgreementWeb, load: () => import('./ServiceAgreementWebPage.vue') },
+  { path: PAGES.me.privacyPolicyLocal, load: () => import('./PrivacyPolicyLocalPage.vue') },
+  { path: PAGES.me.serviceAgreementLocal, load: () => import('./ServiceAgreementLocalPage.vue') },
+  { path: PAGES.me.sdkList, load: () => import('./SdkListPage.vue') },
+  { path: PAGES.me.sdkSite, load: () => import('./SdkSitePage.vue') },
+  { path: PAGES.me.profile, load: () => import('./ProfilePage.vue') },
+  { path: PAGES.me.updatePhone, load: () => import('./PhoneChangePage.vue') },
+  { path: PAGES.me.myPlatform, load: () => import('./unit-platform/MyPlatformPage.vue') },
   {
-    path: UNIT_PLATFORM_PAGES.sharingPlatform,
+    path: PAGES.me.sharingPlatform,
     load: () => import('./unit-platform/SharingPlatformPage.vue'),
   },
   {
-    path: UNIT_PLATFORM_PAGES.staffInformation,
+    path: PAGES.me.staffInformation,
     load: () => import('./unit-platform/StaffInformationPage.vue'),
   },
   {
-    path: UNIT_PLATFORM_PAGES.staffInformationGuide,
+    path: PAGES.me.staffInformationGuide,
     load: () => import('./unit-platform/StaffInformationGuidePage.vue'),
   },
-  { path: ME_PAGES.platformEdit, load: () => import('./platform-edit/PlatformEditPage.vue') },
+  { path: PAGES.me.platformEdit, load: () => import('./platform-edit/PlatformEditPage.vue') },
 ]

@@ -8,6 +8,5 @@ import './events'
 
 export { myNewsRoutes } from './routes'
 /** The addresses of the four pages; the me tab's "消息" opens `MY_NEWS_PAGES.messages`. */
-export { MY_NEWS_PAGES } from './page-addresses'
 
 export const myNewsFeature: AppFeature = { pages: myNewsRoutes }

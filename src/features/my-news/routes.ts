@@ -1,9 +1,9 @@
 import type { AppPage } from '@/app/features'
-import { MY_NEWS_PAGES } from './page-addresses'
+import { PAGES } from '@/app/page-config'
 
 export const myNewsRoutes: AppPage[] = [
-  { path: MY_NEWS_PAGES.notices, load: () => import('./ImportantNoticesPage.vue') },
-  { path: MY_NEWS_PAGES.noticeDetail, load: () => import('./ImportantNoticeDetailPage.vue') },
-  { path: MY_NEWS_PAGES.messages, load: () => import('./MyMessagesPage.vue') },
-  { path: MY_NEWS_PAGES.reviewMessage, load: () => import('./ReviewMessagePage.vue') },
+  { path: PAGES.me.notices, load: () => import('./ImportantNoticesPage.vue') },
+  { path: PAGES.me.noticeDetail, load: () => import('./ImportantNoticeDetailPage.vue') },
+  { path: PAGES.me.messages, load: () => import('./MyMessagesPage.vue') },
+  { path: PAGES.me.reviewMessage, load: () => import('./ReviewMessagePage.vue') },
 ]

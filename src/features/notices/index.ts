@@ -9,7 +9,6 @@ import type { AppFeature } from '@/app/features'
 import { noticeRoutes } from './routes'
 
 export { noticeRoutes } from './routes'
-export { NOTICE_PAGES } from './page-addresses'
 export {
   useNoticeList,
   searchNotices,

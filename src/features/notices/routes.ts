@@ -1,12 +1,12 @@
 import type { AppPage } from '@/app/features'
-import { NOTICE_PAGES } from './page-addresses'
+import { PAGES } from '@/app/page-config'
 
 export const noticeRoutes: AppPage[] = [
-  { path: NOTICE_PAGES.platformList, load: () => import('./PlatformNoticeListPage.vue') },
-  { path: NOTICE_PAGES.platformDetail, load: () => import('./PlatformNoticeDetailPage.vue') },
-  { path: NOTICE_PAGES.help, load: () => import('./HelpPage.vue') },
-  { path: NOTICE_PAGES.unitDetail, load: () => import('./UnitNoticeDetailPage.vue') },
-  { path: NOTICE_PAGES.tasks, load: () => import('./TaskQueryPage.vue') },
-  { path: NOTICE_PAGES.regulations, load: () => import('./RegulationQueryPage.vue') },
-  { path: NOTICE_PAGES.singleRules, load: () => import('./SingleTaskRulesPage.vue') },
+  { path: PAGES.videos.platformNotices, load: () => import('./PlatformNoticeListPage.vue') },
+  { path: PAGES.videos.platformNoticeDetail, load: () => import('./PlatformNoticeDetailPage.vue') },
+  { path: PAGES.videos.help, load: () => import('./HelpPage.vue') },
+  { path: PAGES.videos.unitNoticeDetail, load: () => import('./UnitNoticeDetailPage.vue') },
+  { path: PAGES.videos.tasks, load: () => import('./TaskQueryPage.vue') },
+  { path: PAGES.videos.regulations, load: () => import('./RegulationQueryPage.vue') },
+  { path: PAGES.videos.singleRules, load: () => import('./SingleTaskRulesPage.vue') },
 ]

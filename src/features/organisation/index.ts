@@ -7,7 +7,6 @@ import type { AppFeature } from '@/app/features'
 import { organisationRoutes } from './routes'
 
 export { organisationRoutes } from './routes'
-export { CONTACTS_PAGES } from './page-addresses'
 
 /** The browser: `useOrganisationBrowser(switches)` on a host page, and the pieces the host places. */
 export {
@@ -26,6 +25,5 @@ export { default as BrowserFilterPopup } from './components/BrowserFilterPopup.v
 export * from './api'
 /** Node editing for a host that turns edit mode on. */
 export { useNodeEditing, NodeEditingView, type NodeEditing, type NodeEditingOptions } from './editing'
-export { ORGANIZATION_PAGE } from './organization-page/page-address'
 
 export const organisationFeature: AppFeature = { pages: organisationRoutes }

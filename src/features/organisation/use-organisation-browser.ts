@@ -1,7 +1,7 @@
 import { nextTick, reactive, ref, shallowRef } from 'vue'
-import { NavigationError, usePageTimers, type PageQuery } from '@/framework'
+import { usePageTimers } from '@/framework'
 import { useApp } from '@/app/services'
-import type { RoutePath } from '@/app/page-config'
+import { PAGES } from '@/app/page-config'
 import { isRecord, SYSTEM_ERROR_MSG, type Reply } from '@/app/reply'
 import { handlerPlatformName } from '@/app/platform-name'
 import type { UserProfile } from '@/app/records/user-profile'
@@ -17,15 +17,12 @@ import {
 import type { FilterProperty, RecentDepartment } from '@/components/address-book/types'
 import { getAddressBook, getDepartmentUserList, SEARCH_SORT_LIST_PATH, type SearchSortListBody } from './api'
 import * as rules from './tree-browser'
-import { REVIEW_PAGES } from './review/page-addresses'
+import { usePageNav } from '@/app/page-nav'
 
 /** The pull-down refresh waits this long before it loads the tree again. */
 export const PULL_DOWN_RELOAD_MS = 2000
 /** A tap on a filter option asks for new counts this much later. */
 export const OPTION_COUNT_DELAY_MS = 10
-
-export const SHARING_PLATFORM_PAGE = 'pages/personinfo/sharing-platform/sharing-platform'
-export const REVIEW_LIST_PAGE = REVIEW_PAGES.list
 
 /** What the host page switches on; the contacts tab leaves all three off. */
 export interface BrowserHostSwitches {
@@ -82,7 +79,8 @@ type TreeControl = { store: TreeStore } | null
  */
 export function useOrganisationBrowser(switches: BrowserHostSwitches = {}) {
   const app = useApp()
-  const { http, call, toast, storage, settings, nav, $throw } = app
+  const { http, call, toast, storage, settings } = app
+  const { open } = usePageNav()
   const timers = usePageTimers()
 
   const state = reactive<BrowserState>({
@@ -115,13 +113,6 @@ export function useOrganisationBrowser(switches: BrowserHostSwitches = {}) {
   /** A new value makes a new tree control. */
   const treeKey = ref(0)
   const treeControl = shallowRef<TreeControl>(null)
-
-  function open(path: string, query?: PageQuery): void {
-    nav.navigateTo(path as RoutePath, query).catch((error: unknown) => {
-      if (error instanceof NavigationError) toast(error.reason)
-      else $throw(error)
-    })
-  }
 
   // ---------------------------------------------------------------- the tree
 
@@ -335,16 +326,16 @@ export function useOrganisationBrowser(switches: BrowserHostSwitches = {}) {
   /** `previewImg` (the unit's QR icon): the platform's share page once the profile has a unit code. */
   function previewImg(): void {
     const code = state.companyInfo?.companyCode
-    if (code !== undefined && code !== null && code !== '') open(SHARING_PLATFORM_PAGE)
+    if (code !== undefined && code !== null && code !== '') open(PAGES.me.sharingPlatform)
   }
   /** `managerMsg` ("待审核(n)人"): the review list. */
   function managerMsg(): void {
-    open(REVIEW_LIST_PAGE)
+    open(PAGES.organisation.reviewList)
   }
   /** `clickCode` (a node's QR icon): that department's join code. */
   function clickCode(payload: { data: TreeNode }): void {
     const record = payload.data.record
-    open(SHARING_PLATFORM_PAGE, { code: String(record.barCode ?? ''), id: keyText(record.id) })
+    open(PAGES.me.sharingPlatform, { code: String(record.barCode ?? ''), id: keyText(record.id) })
   }
   /** `userErrorTip` (the "!" after a flagged node): which advice the dialog shows. */
   function userErrorTip(payload: { data: string }): 1 | 2 {

@@ -1,10 +1,10 @@
 import type { AppPage } from '@/app/features'
-import { POINTS_PAGES } from './page-addresses'
+import { PAGES } from '@/app/page-config'
 
 export const pointsRoutes: AppPage[] = [
-  { path: POINTS_PAGES.record, load: () => import('./PointsRecordPage.vue') },
-  { path: POINTS_PAGES.day, load: () => import('./PointsDayPage.vue') },
-  { path: POINTS_PAGES.rules, load: () => import('./PointsRulesPage.vue') },
-  { path: POINTS_PAGES.ranking, load: () => import('./PointsRankingPage.vue') },
-  { path: POINTS_PAGES.level, load: () => import('./LevelPage.vue') },
+  { path: PAGES.me.points, load: () => import('./PointsRecordPage.vue') },
+  { path: PAGES.me.pointsDay, load: () => import('./PointsDayPage.vue') },
+  { path: PAGES.me.pointsRules, load: () => import('./PointsRulesPage.vue') },
+  { path: PAGES.me.pointsRanking, load: () => import('./PointsRankingPage.vue') },
+  { path: PAGES.me.pointsLevel, load: () => import('./LevelPage.vue') },
 ]

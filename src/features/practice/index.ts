@@ -61,9 +61,7 @@ export type { Scope, ScopeOptions, ScopePoint } from './bank-scope/hand-over'
 export { queryExamBook, setQuestionBankStatus, userQuestionChaper } from './api'
 export type { BankSwitchEntry, QueryExamBookResponse } from './api'
 export { isStoredBankName } from './bank-switch'
-export { PRACTICE_PAGES } from './page-addresses'
 /** Opening a page and going back, with the framework's refusals told as toasts. */
-export { goBack, openPage } from './open-page'
 
 // The practice answer flow every practice answering screen builds on (smart memory, brushing, the daily question).
 export { default as PracticeAnswerFlow } from './answer-flow/PracticeAnswerFlow.vue'
@@ -93,7 +91,6 @@ export type {
   PracticeRecordAdapter,
 } from './answer-flow/practice-question'
 // The mock exam's pages and records.
-export { MOCK_PAGES } from './mock/mock-pages'
 export type { ExamSimulationQuestion } from './mock/api'
 export { delectExam } from './api'
 

@@ -1,17 +1,16 @@
 import type { AppPage } from '@/app/features'
-import { PRACTICE_PAGES } from './page-addresses'
-import { MOCK_PAGES } from './mock/mock-pages'
+import { PAGES } from '@/app/page-config'
 
 export const practiceRoutes: AppPage[] = [
-  { path: PRACTICE_PAGES.picker, load: () => import('./PracticeScopePage.vue') },
-  { path: PRACTICE_PAGES.bankSettings, load: () => import('./BankSwitchSettingsPage.vue') },
-  { path: PRACTICE_PAGES.mockPicker, load: () => import('./MockScopePage.vue') },
-  { path: PRACTICE_PAGES.smartMemory, load: () => import('./smart-memory/SmartMemoryPage.vue') },
-  { path: MOCK_PAGES.exam, load: () => import('./mock/MockExamPage.vue') },
-  { path: MOCK_PAGES.grade, load: () => import('./mock/MockGradePage.vue') },
-  { path: MOCK_PAGES.review, load: () => import('./mock/MockReviewPage.vue') },
-  { path: MOCK_PAGES.olderReview, load: () => import('./mock/OlderMockReviewPage.vue') },
-  { path: MOCK_PAGES.olderPaperForm, load: () => import('./mock/OlderPaperFormPage.vue') },
-  { path: PRACTICE_PAGES.brushing, load: () => import('./brushing/BrushingPage.vue') },
-  { path: PRACTICE_PAGES.share, load: () => import('./share/PracticeSharePage.vue') },
+  { path: PAGES.practice.picker, load: () => import('./PracticeScopePage.vue') },
+  { path: PAGES.practice.bankSettings, load: () => import('./BankSwitchSettingsPage.vue') },
+  { path: PAGES.practice.mockPicker, load: () => import('./MockScopePage.vue') },
+  { path: PAGES.practice.smartMemory, load: () => import('./smart-memory/SmartMemoryPage.vue') },
+  { path: PAGES.practice.mockExam, load: () => import('./mock/MockExamPage.vue') },
+  { path: PAGES.practice.mockGrade, load: () => import('./mock/MockGradePage.vue') },
+  { path: PAGES.practice.mockReview, load: () => import('./mock/MockReviewPage.vue') },
+  { path: PAGES.practice.mockOlderReview, load: () => import('./mock/OlderMockReviewPage.vue') },
+  { path: PAGES.practice.olderPaperForm, load: () => import('./mock/OlderPaperFormPage.vue') },
+  { path: PAGES.practice.brushing, load: () => import('./brushing/BrushingPage.vue') },
+  { path: PAGES.practice.share, load: () => import('./share/PracticeSharePage.vue') },
 ]

@@ -6,7 +6,6 @@ import type { NetworkType } from '@/platform/types'
 import type { AddSmartPractiseRequest } from './api'
 import type { ExamPractiseQuestion } from './answer-flow/practice-question'
 import { LOAD_FAILED_MSG } from './bank-scope/use-bank-scope-picker'
-import { goBack } from './open-page'
 import type { PracticeKind } from './parked-reports'
 import {
   buildReport,
@@ -16,6 +15,7 @@ import {
   type ReportScope,
 } from './run-report'
 import { SMART_MEMORY_TEXTS, questionRequest } from './smart-memory/smart-memory-request'
+import { usePageNav } from '@/app/page-nav'
 
 /** A refused load goes back to the picker after this long. */
 const BACK_AFTER_REFUSAL_MS = 1000
@@ -46,6 +46,7 @@ export interface PracticeRunOptions {
  */
 export function usePracticeRun(options: PracticeRunOptions) {
   const app = useApp()
+  const pages = usePageNav()
   const { call, http, storage, loading, modal, platform } = app
   const timers = options.timers ?? usePageTimers()
 
@@ -84,7 +85,7 @@ export function usePracticeRun(options: PracticeRunOptions) {
     if (reply.kind === 'refused') {
       if (reply.code === 500) {
         if (reply.msg !== '') app.toast(reply.msg)
-        timers.setTimeout(() => goBack(app), BACK_AFTER_REFUSAL_MS)
+        timers.setTimeout(() => pages.back(), BACK_AFTER_REFUSAL_MS)
       }
       return
     }
@@ -108,7 +109,7 @@ export function usePracticeRun(options: PracticeRunOptions) {
    */
   function leaveWithReport(allRight: 0 | 1, network: Promise<NetworkType>): void {
     const given = report(allRight)
-    goBack(app, LEAVE_PAGES)
+    pages.back(LEAVE_PAGES)
     void network
       .then((type) => {
         if (given.list.length === 0) return

@@ -2,8 +2,6 @@
 import type { AppFeature } from '@/app/features'
 import { publishingRoutes } from './routes'
 
-export { PUBLISHING_PAGES } from './page-addresses'
-
 // The endpoints of composing a paper and their records.
 export {
   changeExamFormalQuestion,
@@ -112,12 +110,10 @@ export { PICKER_WRITES, publishStart } from './publish-scope'
 export type { JoinDepartmentKeys, PaperFormKeys, PublishChoice, PublishStart } from './publish-scope'
 
 // The pages at the edges of publishing: unit choice, publish success, the sample scope tree.
-export { EDGE_PAGES } from './edges/edge-page-addresses'
 export { BACK_FROM_LIST, BACK_FROM_RELEASE, publishSuccessOf } from './edges/publish-success'
 export type { PublishSuccess } from './edges/publish-success'
 
 // Make-up exams: their pages and the end computation of their form.
-export { MAKE_UP_PAGES } from './make-up/make-up-page-addresses'
 export { computeEndTime } from './make-up/make-up-form'
 
 export const publishingFeature: AppFeature = {

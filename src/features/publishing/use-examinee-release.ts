@@ -16,8 +16,6 @@ import type { AddressBookPickerPage } from '@/components/address-book/use-addres
 import type { MinModalHandle } from '@/components/dialogs/min-modal'
 import { MODAL_ACTIONS } from '@/components/dialogs/modal-actions'
 import { queryUserRegInfo } from '@/features/home'
-import { goBack, openPage } from '@/features/practice'
-import { TEAM_MEMBER_SELECT_PAGE } from '@/features/teams'
 import {
   NOBODY_MSG,
   RELEASE_FAILED_MSG,
@@ -25,6 +23,8 @@ import {
   RELEASING_MSG,
   type ReleaseChoice,
 } from './exam-release'
+import { PAGES } from '@/app/page-config'
+import { usePageNav } from '@/app/page-nav'
 
 /** The picker's team choice and filter, which leaving drops and the back key closes. */
 type PickerExitsPage = Pick<AddressBookPickerPage, 'filterOpen' | 'closeBank' | 'resetTeams'>
@@ -32,16 +32,17 @@ type PickerExitsPage = Pick<AddressBookPickerPage, 'filterOpen' | 'closeBank' | 
 /** `level`: how many pages the back key goes back. */
 export function useExamineePickerExits(page: PickerExitsPage, level: () => number) {
   const app = useApp()
+  const pages = usePageNav()
 
   function toTeamMemberSelect(teamId: string): void {
-    openPage(app, TEAM_MEMBER_SELECT_PAGE, { teamId })
+    pages.open(PAGES.shell.teamMemberSelect, { teamId })
   }
 
   /** Leaving: the profile reloads, and the team choice of the store is dropped. */
   function backindex(delta = 1): void {
     app.bus.emit('updatePsersonInfo', true)
     page.resetTeams()
-    goBack(app, delta)
+    pages.back(delta)
   }
 
   onBackPress(() => {

@@ -10,10 +10,11 @@ import type { AppEvents } from '@/app/events'
 import type { AppServices } from '@/app/services'
 import type { MinModalHandle } from '@/components/dialogs/min-modal'
 import { MODAL_ACTIONS } from '@/components/dialogs/modal-actions'
-import { goBack } from '@/features/practice'
+import { pageNav } from '@/app/page-nav'
 
 /** Call in the page's setup; bind `exitDialog` to the page's "确认退出？" modal and `back` to its arrow. */
 export function usePaperFormPage(app: AppServices, takeCounts: (counts: AppEvents['frashExam']) => void) {
+  const pages = pageNav(app)
   const events = usePageEvents(app.bus)
   const exitDialog = shallowRef<MinModalHandle | null>(null)
 
@@ -27,7 +28,7 @@ export function usePaperFormPage(app: AppServices, takeCounts: (counts: AppEvent
   /** "确认退出？"; "退出" goes back to the page before. */
   async function back(): Promise<void> {
     const chosen = await exitDialog.value?.handleShow({ actions: MODAL_ACTIONS.cancelExit })
-    if (chosen === 1) goBack(app)
+    if (chosen === 1) pages.back()
   }
 
   onBackPress(() => {

@@ -6,10 +6,9 @@
  */
 import { shallowRef } from 'vue'
 import type { PageQuery } from '@/framework'
-import type { RoutePath } from '@/app/page-config'
+import { PAGES, type RoutePath } from '@/app/page-config'
 import { parseChinaTime } from '@/app/date-time'
 import type { ArchiveEntry } from './api'
-import { RESULT_PAGES } from './page-addresses'
 
 export const SYSTEM_ERROR = '系统错误，请稍后再试！'
 export const NO_KEYWORD_MSG = '请输入选项'
@@ -70,20 +69,20 @@ export interface Opening {
 
 /** The score page of the paper. */
 export function scoresOpening(entry: ArchiveEntry): Opening {
-  return { path: RESULT_PAGES.scores, query: { examNo: entry.examNo } }
+  return { path: PAGES.results.scores, query: { examNo: entry.examNo } }
 }
 
 /** The examinee list, handed the whole entry. */
 export function examineesOpening(entry: ArchiveEntry): Opening {
-  return { path: RESULT_PAGES.examinees, query: { examNo: JSON.stringify(entry) } }
+  return { path: PAGES.results.examinees, query: { examNo: JSON.stringify(entry) } }
 }
 
 /** "试卷": the random papers of a random exam, else the one paper. */
 export function paperOpening(entry: ArchiveEntry): Opening {
   if (Number(entry.generatingType) === 2) {
-    return { path: RESULT_PAGES.randomPaper, query: { examNo: JSON.stringify(entry), type: 2 } }
+    return { path: PAGES.results.randomPaper, query: { examNo: JSON.stringify(entry), type: 2 } }
   }
-  return { path: RESULT_PAGES.paper, query: { examNo: entry.examNo, examName: textOf(entry.examName) } }
+  return { path: PAGES.results.paper, query: { examNo: entry.examNo, examName: textOf(entry.examName) } }
 }
 
 /** Entries as a list arrives: every card's details closed. */

@@ -10,7 +10,6 @@ import type { AppFeature } from '@/app/features'
 import { resultRoutes } from './routes'
 
 export { resultRoutes } from './routes'
-export { RESULT_PAGES } from './page-addresses'
 export {
   viewUserExamFormal,
   selectUserExamFormal,
@@ -92,7 +91,6 @@ export {
   type ScoreBandOption,
 } from './charts'
 export { ownUserId } from './own-user'
-export { openerOf } from './open-page'
 /** The statistics table of questions answered right, wrong or not at all, loaded with the page that shows it. */
 export const AnalysisData = defineAsyncComponent(() => import('./components/AnalysisData.vue'))
 /** The archive's card of one paper. */

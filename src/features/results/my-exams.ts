@@ -4,7 +4,7 @@
  */
 import type { ArchiveEntry } from './api'
 import type { Opening } from './archive'
-import { RESULT_PAGES } from './page-addresses'
+import { PAGES } from '@/app/page-config'
 
 export const NOT_PUBLISHED = '考试成绩未公示'
 
@@ -21,14 +21,14 @@ export function rankingOpen(entry: ArchiveEntry): boolean {
 
 /** The examinee's view of the score page. */
 export function rankingOpening(entry: ArchiveEntry): Opening {
-  return { path: RESULT_PAGES.scores, query: { examNo: entry.examNo, type: '1' } }
+  return { path: PAGES.results.scores, query: { examNo: entry.examNo, type: '1' } }
 }
 
 /** The user's own answered paper. */
 export function ownPaperOpening(entry: ArchiveEntry): Opening {
   const name = entry.examName
   return {
-    path: RESULT_PAGES.ownAnsweredPaper,
+    path: PAGES.results.ownAnsweredPaper,
     query: { examNo: entry.examNo, examName: typeof name === 'string' ? name : '' },
   }
 }

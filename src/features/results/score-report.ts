@@ -6,7 +6,7 @@
  * list, the make-up modes and the pages they open.
  */
 import type { PageQuery } from '@/framework'
-import type { RoutePath } from '@/app/page-config'
+import { PAGES, type RoutePath } from '@/app/page-config'
 import type {
   AttemptScore,
   BandCell,
@@ -16,7 +16,6 @@ import type {
   RingSlice,
   ScorePaper,
 } from './api'
-import { RESULT_PAGES } from './page-addresses'
 
 export const FINAL_SCORE = '最终成绩'
 /** Unselected tabs, and the score titles and cells of the final score. */
@@ -178,7 +177,7 @@ export function cellColour(cell: AttemptScore): string {
 /** The answered paper of one attempt. */
 export function attemptOpening(cell: AttemptScore): { path: RoutePath; query: PageQuery } {
   return {
-    path: RESULT_PAGES.answeredPaper,
+    path: PAGES.results.answeredPaper,
     query: { examNo: String(cell.examNo ?? ''), userId: String(cell.userId ?? ''), type: 1 },
   }
 }
@@ -204,10 +203,13 @@ export function makeUpOpening(
   generatingType: unknown,
 ): { path: RoutePath; query: PageQuery } {
   if (mode.type === 3) {
-    return { path: RESULT_PAGES.makeUpScope, query: { Numbering: examNo, mackupline: line, Typeofretake: 3 } }
+    return {
+      path: PAGES.publishing.makeUpScope,
+      query: { Numbering: examNo, mackupline: line, Typeofretake: 3 },
+    }
   }
   return {
-    path: RESULT_PAGES.makeUpRelease,
+    path: PAGES.publishing.makeUpRelease,
     query: {
       Papernumber: JSON.stringify(examNo),
       Passline: JSON.stringify(line),

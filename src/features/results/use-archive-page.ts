@@ -5,10 +5,11 @@
  */
 import { ref } from 'vue'
 import { useApp } from '@/app/services'
-import { restoreTheme, themeIconPath } from '@/app/theme'
+import { themeIconPath } from '@/app/theme'
 import { onLoad, onShow } from '@/framework'
 import { selectUserExamFormal, type viewUserExamFormal } from './api'
 import { closedEntries, NO_KEYWORD_MSG, SYSTEM_ERROR, useArchiveLists } from './archive'
+import { usePageTheme } from '@/app/page-theme'
 
 export interface ArchivePageOptions {
   /** The list asked for on opening; the token is left out when none is stored. */
@@ -18,7 +19,8 @@ export interface ArchivePageOptions {
 }
 
 export function useArchivePage(options: ArchivePageOptions) {
-  const { call, http, toast, loading, helper, store, storage } = useApp()
+  const { call, http, toast, loading, helper } = useApp()
+  const theme = usePageTheme()
   const lists = useArchiveLists()
   const magnifier = ref('')
   const timeMark = ref('')
@@ -32,10 +34,9 @@ export function useArchivePage(options: ArchivePageOptions) {
   })
 
   onShow(() => {
-    const theme = restoreTheme(storage.get('SKIN_LIST'), store.skin)
-    if (theme.commit) store.skinPeeler(theme.commit)
-    magnifier.value = themeIconPath('search', theme.iconColor)
-    timeMark.value = themeIconPath('time', theme.iconColor)
+    const colour = theme.restore()
+    magnifier.value = themeIconPath('search', colour)
+    timeMark.value = themeIconPath('time', colour)
   })
 
   async function search(text: string): Promise<void> {

@@ -1,19 +1,19 @@
 import type { AppPage } from '@/app/features'
-import { SHORT_VIDEO_PAGES as PAGES } from './page-addresses'
+import { PAGES } from '@/app/page-config'
 
 export const shortVideoRoutes: AppPage[] = [
-  { path: PAGES.home, load: () => import('./home/VideoHomePage.vue') },
-  { path: PAGES.player, load: () => import('./player/SwipePlayerPage.vue') },
-  { path: PAGES.search, load: () => import('./search/VideoSearchPage.vue') },
-  { path: PAGES.author, load: () => import('./author/AuthorPage.vue') },
-  { path: PAGES.audit, load: () => import('./audit/AuditListPage.vue') },
-  { path: PAGES.recently, load: () => import('./recently/RecentlyPlayedPage.vue') },
-  { path: PAGES.moduleIndex, load: () => import('./ModuleIndexPage.vue') },
-  { path: PAGES.upload, load: () => import('./upload/VideoUploadPage.vue') },
-  { path: PAGES.uploading, load: () => import('./upload/UploadingPage.vue') },
-  { path: PAGES.uploadComplete, load: () => import('./upload/UploadCompletePage.vue') },
-  { path: PAGES.share, load: () => import('./upload/VideoSharePage.vue') },
-  { path: PAGES.myVideos, load: () => import('./my-videos/MyVideosPage.vue') },
-  { path: PAGES.profileEditor, load: () => import('./my-videos/ProfileEditorPage.vue') },
-  { path: PAGES.tagEditor, load: () => import('./tag-editor/TagEditorPage.vue') },
+  { path: PAGES.videos.shortVideoHome, load: () => import('./home/VideoHomePage.vue') },
+  { path: PAGES.videos.shortVideoPlayer, load: () => import('./player/SwipePlayerPage.vue') },
+  { path: PAGES.videos.shortVideoSearch, load: () => import('./search/VideoSearchPage.vue') },
+  { path: PAGES.videos.shortVideoAuthor, load: () => import('./author/AuthorPage.vue') },
+  { path: PAGES.videos.shortVideoAudit, load: () => import('./audit/AuditListPage.vue') },
+  { path: PAGES.videos.shortVideoRecently, load: () => import('./recently/RecentlyPlayedPage.vue') },
+  { path: PAGES.videos.shortVideoIndex, load: () => import('./ModuleIndexPage.vue') },
+  { path: PAGES.videos.shortVideoUpload, load: () => import('./upload/VideoUploadPage.vue') },
+  { path: PAGES.videos.shortVideoUploading, load: () => import('./upload/UploadingPage.vue') },
+  { path: PAGES.videos.shortVideoUploadComplete, load: () => import('./upload/UploadCompletePage.vue') },
+  { path: PAGES.videos.shortVideoShare, load: () => import('./upload/VideoSharePage.vue') },
+  { path: PAGES.videos.myShortVideos, load: () => import('./my-videos/MyVideosPage.vue') },
+  { path: PAGES.videos.shortVideoProfileEditor, load: () => import('./my-videos/ProfileEditorPage.vue') },
+  { path: PAGES.videos.shortVideoTagEditor, load: () => import('./tag-editor/TagEditorPage.vue') },
 ]

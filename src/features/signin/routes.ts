@@ -1,7 +1,8 @@
 import type { AppPage } from '@/app/features'
+import { PAGES } from '@/app/page-config'
 
 export const signInRoutes: AppPage[] = [
-  { path: 'pages/login/login', load: () => import('./SignInPage.vue') },
-  { path: 'pages/login/register/register', load: () => import('./RegisterPage.vue') },
-  { path: 'pages/confirmlogin/confirmlogin', load: () => import('./ConfirmLoginPage.vue') },
+  { path: PAGES.signinHome.signIn, load: () => import('./SignInPage.vue') },
+  { path: PAGES.signinHome.register, load: () => import('./RegisterPage.vue') },
+  { path: PAGES.signinHome.confirmLogin, load: () => import('./ConfirmLoginPage.vue') },
 ]

@@ -1,13 +1,12 @@
 /**
  * The skins feature's front door: the shop, the skin lists, the detail and the
- * search, over the phone's skin library. Other features open these pages by
- * `SKIN_PAGES`; the library rules are here for the pages that keep skins.
+ * search, over the phone's skin library. Other features open these pages by the page map
+ * (`PAGES.me.skinShop`, …); the library rules are here for the pages that keep skins.
  */
 import type { AppFeature } from '@/app/features'
 import { skinRoutes } from './routes'
 
 export { skinRoutes } from './routes'
-export { SKIN_PAGES } from './page-addresses'
 export {
   DEFAULT_SKIN_ENTRY,
   entryInUse,

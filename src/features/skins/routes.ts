@@ -1,16 +1,16 @@
 import type { AppPage } from '@/app/features'
-import { SKIN_PAGES } from './page-addresses'
+import { PAGES } from '@/app/page-config'
 
 export const skinRoutes: AppPage[] = [
-  { path: SKIN_PAGES.shop, load: () => import('./SkinShopPage.vue') },
-  { path: SKIN_PAGES.list, load: () => import('./SkinListPage.vue') },
-  { path: SKIN_PAGES.detail, load: () => import('./SkinDetailPage.vue') },
-  { path: SKIN_PAGES.search, load: () => import('./SkinSearchPage.vue') },
-  { path: SKIN_PAGES.mySkins, load: () => import('./MySkinsPage.vue') },
-  { path: SKIN_PAGES.customColor, load: () => import('./SkinColourPage.vue') },
-  { path: SKIN_PAGES.customText, load: () => import('./CustomTextColourPage.vue') },
-  { path: SKIN_PAGES.customButton, load: () => import('./CustomButtonColourPage.vue') },
-  { path: SKIN_PAGES.customIcon, load: () => import('./CustomIconColourPage.vue') },
-  { path: SKIN_PAGES.customBackground, load: () => import('./CustomBackgroundPage.vue') },
-  { path: SKIN_PAGES.classic, load: () => import('./ClassicSkinsPage.vue') },
+  { path: PAGES.me.skinShop, load: () => import('./SkinShopPage.vue') },
+  { path: PAGES.me.skinList, load: () => import('./SkinListPage.vue') },
+  { path: PAGES.me.skinDetail, load: () => import('./SkinDetailPage.vue') },
+  { path: PAGES.me.skinSearch, load: () => import('./SkinSearchPage.vue') },
+  { path: PAGES.me.mySkins, load: () => import('./MySkinsPage.vue') },
+  { path: PAGES.me.skinCustomColor, load: () => import('./SkinColourPage.vue') },
+  { path: PAGES.me.skinCustomText, load: () => import('./CustomTextColourPage.vue') },
+  { path: PAGES.me.skinCustomButton, load: () => import('./CustomButtonColourPage.vue') },
+  { path: PAGES.me.skinCustomIcon, load: () => import('./CustomIconColourPage.vue') },
+  { path: PAGES.me.skinCustomBackground, load: () => import('./CustomBackgroundPage.vue') },
+  { path: PAGES.me.classicSkins, load: () => import('./ClassicSkinsPage.vue') },
 ]

@@ -27,7 +27,8 @@ import {
   type LocalSkinEntry,
   type SkinRecord,
 } from './library'
-import { SKIN_PAGES } from './page-addresses'
+import { PAGES } from '@/app/page-config'
+import { pageNav } from '@/app/page-nav'
 
 export const DOWNLOAD_FAILED = '下载失败,请重新下载'
 export const NO_NETWORK = '当前无网络'
@@ -102,6 +103,7 @@ function downloadAddress(link: string): string | undefined {
 
 export function createSkinFamily(app: FamilyServices, variant: FamilyVariant) {
   const { platform, storage, loading } = app
+  const pages = pageNav(app)
   const files = platform.savedFiles
   const state = reactive<SkinFamilyState>({
     skinId: '',
@@ -123,7 +125,7 @@ export function createSkinFamily(app: FamilyServices, variant: FamilyVariant) {
   })
 
   const switchHome = (): void => {
-    app.nav.switchTab(SKIN_PAGES.home).catch(app.$throw)
+    pages.switchTab(PAGES.signinHome.home)
   }
 
   /** A path the app may delete: a file of the saved-file folder, nothing else. */
@@ -328,7 +330,7 @@ export function createSkinFamily(app: FamilyServices, variant: FamilyVariant) {
     const id = skinIdText(record.id)
     if (id === state.skinId) return
     storage.set('SKIN_DETAIL', record)
-    app.nav.navigateTo(SKIN_PAGES.detail, { id }).catch(app.$throw)
+    pages.open(PAGES.me.skinDetail, { id })
   }
 
   return {

@@ -15,7 +15,6 @@ export * from './api'
 export * from './team-records'
 export { teamRequestDeps, teamRequests, useTeamRequests, type TeamRequests } from './team-requests'
 export { storedTeamUser, isTeamUserCurrent, refreshTeamUserRecord, type TeamUserRecord } from './user-record'
-export * from './team-pages'
 
 export const teamsFeature: AppFeature = { pages: teamRoutes }
 /** The team filter pop-up ("全部筛选") and its state, which the article read status uses for a team's readers. */

@@ -6,8 +6,9 @@
  * work without its team.
  */
 import { ref, type Ref } from 'vue'
-import { NavigationError, usePageTimers, type LoadedQuery } from '@/framework'
+import { usePageTimers, type LoadedQuery } from '@/framework'
 import { useApp } from '@/app/services'
+import { usePageNav } from '@/app/page-nav'
 
 export const REQUIRED_MSG = '必填参数不能为空'
 export const REPEAT_MSG = '请勿重复提交'
@@ -41,15 +42,14 @@ export interface TeamFormGate {
 }
 
 export function useTeamForm(options: TeamFormOptions = {}): TeamFormGate {
-  const { toast, loading, nav } = useApp()
+  const { toast, loading } = useApp()
+  const pages = usePageNav()
   const timers = usePageTimers()
   const warned = ref(false)
   let saving = false
 
   async function goBack(): Promise<void> {
-    await nav.navigateBack().catch((error: unknown) => {
-      if (error instanceof NavigationError) toast(error.reason)
-    })
+    await pages.back()
   }
 
   async function confirm(complete: () => boolean, save: () => Promise<boolean>): Promise<boolean> {

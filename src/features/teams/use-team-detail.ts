@@ -4,7 +4,6 @@
  * application and leaving (or, for the captain, deleting) the team.
  */
 import { computed, reactive, ref } from 'vue'
-import { NavigationError } from '@/framework'
 import { useApp } from '@/app/services'
 import { callJim, listOf } from '@/app/messaging/jim-request'
 import { SERVER_BUSY_MSG } from '@/app/messaging/jim-request'
@@ -28,6 +27,7 @@ import { isCaptain, isUnderReview, memberFlag, needsReview, recordOf, recordsOf 
 import { useTeamRequests } from './team-requests'
 import { storedTeamUser } from './user-record'
 import { avatarGrid, unfilledItemCount } from './team-detail'
+import { usePageNav } from '@/app/page-nav'
 
 export type PersonalSwitch = 'isDisturb' | 'isMtop'
 
@@ -42,7 +42,8 @@ export interface TeamDetailHooks {
 
 export function useTeamDetail(hooks: TeamDetailHooks = {}) {
   const app = useApp()
-  const { storage, toast, nav } = app
+  const { storage, toast } = app
+  const pages = usePageNav()
   const requests = useTeamRequests()
 
   const teamId = ref('')
@@ -170,9 +171,7 @@ export function useTeamDetail(hooks: TeamDetailHooks = {}) {
   function leavePage(): void {
     toast('操作成功')
     // Two pages back; the framework stops at the first page.
-    nav.navigateBack(2).catch((error: unknown) => {
-      if (error instanceof NavigationError) toast(error.reason)
-    })
+    pages.back(2)
   }
 
   /** "撤回" confirmed: on a failure the box stays open. */

@@ -6,7 +6,6 @@ import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import { onLoad } from '@/framework'
 import { useApp } from '@/app/services'
 import { idText } from '@/app/ids'
-import { restoreTheme, themeIconPath } from '@/app/theme'
 import {
   createTeam,
   jimUser,
@@ -33,6 +32,7 @@ import { NO_USER_MSG, useTeamForm } from './team-form'
 import { recordOf, recordsOf } from './team-records'
 import { useTeamRequests } from './team-requests'
 import { storedTeamUser } from './user-record'
+import { usePageTheme } from '@/app/page-theme'
 
 export interface TeamEditorPage {
   form: TeamForm
@@ -48,10 +48,7 @@ export interface TeamEditorPage {
 }
 
 function useThemedAddIcon(): string {
-  const { storage, store } = useApp()
-  const theme = restoreTheme(storage.get('SKIN_LIST'), store.skin)
-  if (theme.commit) store.skinPeeler(theme.commit)
-  return themeIconPath('add', theme.iconColor)
+  return usePageTheme().restoreIcons({ add: 'add' }).add
 }
 
 /** `pages/team/create`: the member information from the user's standing details, then POST. */

@@ -5,8 +5,7 @@
  */
 import { computed, ref, type Ref } from 'vue'
 import { listOf, type JimResult } from '@/app/messaging/jim-request'
-import { restoreTheme, themeIconPath } from '@/app/theme'
-import { useApp } from '@/app/services'
+import { themeIconPath } from '@/app/theme'
 import {
   TICKED_ICON_DEFAULT,
   allTicked,
@@ -15,6 +14,7 @@ import {
   toggleAll,
   type Ticked,
 } from './ticked-list'
+import { usePageTheme } from '@/app/page-theme'
 
 export interface TickedSearchOptions<T, Extra> {
   load: (key: string) => Promise<JimResult<T[] | null>>
@@ -25,7 +25,7 @@ export interface TickedSearchOptions<T, Extra> {
 export function useTickedSearch<T extends object, Extra extends object>(
   options: TickedSearchOptions<T, Extra>,
 ) {
-  const { store, storage } = useApp()
+  const theme = usePageTheme()
   const entries = ref([]) as Ref<Array<T & Ticked & Extra>>
   const keyword = ref('')
   const tickedIcon = ref(TICKED_ICON_DEFAULT)
@@ -33,9 +33,7 @@ export function useTickedSearch<T extends object, Extra extends object>(
 
   /** Restores the theme and takes its tick picture. */
   function restoreTickIcon(): void {
-    const theme = restoreTheme(storage.get('SKIN_LIST'), store.skin)
-    if (theme.commit) store.skinPeeler(theme.commit)
-    tickedIcon.value = themeIconPath('icon-check-true', theme.iconColor)
+    tickedIcon.value = themeIconPath('icon-check-true', theme.restore())
   }
 
   async function search(key: string): Promise<void> {

@@ -9,7 +9,6 @@ import { unitRoutes } from './routes'
 import './events'
 import './storage-keys'
 
-export { UNIT_PAGES } from './page-addresses'
 export { UNIT_ENDPOINTS, type UpdateCompanyRequest } from './api'
 export type { TradeChoice, IndustryId } from './events'
 export { unitFormProblem, UNIT_NAME_MAX, PLATFORM_NAME_MAX, type UnitFormValues } from './unit-form'

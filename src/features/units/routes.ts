@@ -1,8 +1,8 @@
 import type { AppPage } from '@/app/features'
-import { UNIT_PAGES } from './page-addresses'
+import { PAGES } from '@/app/page-config'
 
 export const unitRoutes: AppPage[] = [
-  { path: UNIT_PAGES.createUnit, load: () => import('./CreateUnitPage.vue') },
-  { path: UNIT_PAGES.chooseTrade, load: () => import('./IndustryPickerPage.vue') },
-  { path: UNIT_PAGES.selectCity, load: () => import('./CityPickerPage.vue') },
+  { path: PAGES.organisation.createUnit, load: () => import('./CreateUnitPage.vue') },
+  { path: PAGES.organisation.chooseTrade, load: () => import('./IndustryPickerPage.vue') },
+  { path: PAGES.organisation.selectCity, load: () => import('./CityPickerPage.vue') },
 ]

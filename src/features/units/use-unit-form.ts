@@ -6,10 +6,11 @@
 import { ref } from 'vue'
 import { useApp } from '@/app/services'
 import type { IndustryId } from './events'
-import { UNIT_PAGES } from './page-addresses'
 import { translateRequest, useEnglishNameTranslation } from './translation'
 import { unitFormProblem } from './unit-form'
 import { usePickerEvents } from './use-picker-events'
+import { usePageNav } from '@/app/page-nav'
+import { PAGES, type RoutePath } from '@/app/page-config'
 
 export function useUnitForm() {
   const app = useApp()
@@ -55,8 +56,9 @@ export function useUnitForm() {
     )
   }
 
-  const open = (path: string) => () => {
-    app.nav.navigateTo(path as typeof UNIT_PAGES.chooseTrade).catch(app.$throw)
+  const pages = usePageNav()
+  const open = (path: RoutePath) => () => {
+    pages.open(path)
   }
 
   return {
@@ -69,7 +71,7 @@ export function useUnitForm() {
     translateConfirm: translation.translateConfirm,
     englishEdited: translation.englishEdited,
     problem,
-    chooseIndus: open(UNIT_PAGES.chooseTrade),
-    chooseArea: open(UNIT_PAGES.selectCity),
+    chooseIndus: open(PAGES.organisation.chooseTrade),
+    chooseArea: open(PAGES.organisation.selectCity),
   }
 }

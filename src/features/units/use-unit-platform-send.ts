@@ -9,6 +9,7 @@ import { useApp } from '@/app/services'
 import { sendDirect } from './send-direct'
 import { SYSTEM_ERROR } from './translation'
 import type { useUnitForm } from './use-unit-form'
+import { usePageNav } from '@/app/page-nav'
 
 export interface UnitPlatformSendOptions {
   /** The loading indicator's text while the request is on its way. */
@@ -32,7 +33,8 @@ export function useUnitPlatformSend(
   options: UnitPlatformSendOptions,
 ) {
   const app = useApp()
-  const { helper, loading, toast, bus, nav, $throw } = app
+  const { helper, loading, toast, bus } = app
+  const pages = usePageNav()
   let sending = false
 
   return async function submit(build: () => UnitPlatformSubmission): Promise<void> {
@@ -56,7 +58,7 @@ export function useUnitPlatformSend(
     if (reply.kind === 'accepted') {
       toast(reply.msg)
       bus.emit('updatePsersonInfo', true)
-      nav.navigateBack(options.back).catch($throw)
+      pages.back(options.back)
     } else if (reply.kind === 'refused' && reply.code === 500) {
       toast(reply.msg)
     } else {

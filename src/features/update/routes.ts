@@ -1,5 +1,4 @@
 import type { AppPage } from '@/app/features'
+import { PAGES } from '@/app/page-config'
 
-export const updateRoutes: AppPage[] = [
-  { path: 'components/m-update/m-update', load: () => import('./UpdatePage.vue') },
-]
+export const updateRoutes: AppPage[] = [{ path: PAGES.shell.update, load: () => import('./UpdatePage.vue') }]

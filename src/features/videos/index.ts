@@ -11,13 +11,6 @@ import { videosRoutes } from './routes'
 
 export { videosRoutes } from './routes'
 export {
-  GUIDE_VIDEO_PAGE,
-  GUIDE_SEARCH_PAGE,
-  GUIDE_VIDEO_DETAIL_PAGE,
-  HELP_VIDEO_PAGER_PAGE,
-  HELP_VIDEO_LIST_PAGE,
-} from './page-addresses'
-export {
   decorate,
   classesOf,
   badgeText,

@@ -1,5 +1,4 @@
 /** Helpers for the tests of the points pages. */
-import { POINTS_PAGES } from '@/features/points'
 import type { AppHarness } from '../harness'
 import { topPage } from '../notices/support'
 
@@ -7,7 +6,14 @@ export { mountEachTest, UNIT_MANAGER, DEPT_MANAGER, NO_UNIT } from '../home-supp
 export { click, open, recordRequests, search, textsOf, topPage } from '../notices/support'
 export { currentPane, press, scrollPaneToBottom } from '../articles/support'
 
-export const PAGES = POINTS_PAGES
+/** The points pages. */
+export const PAGES = {
+  record: 'pages/personinfo/jf/jf',
+  day: 'pages/personinfo/jf/jf-xq/jf-xq',
+  rules: 'pages/personinfo/integral-rule/integral-rule',
+  ranking: 'pages/personinfo/ranking-jf/ranking-jf',
+  level: 'pages/personinfo/int-ranking/int-ranking',
+} as const
 
 export const TODAY = '/appApi/TodaysPoints'
 export const HISTORY = '/appApi/DurationPoints'

@@ -1,14 +1,31 @@
 /** Helpers for the tests of the short-video module. */
 import { vi } from 'vitest'
 import type { AppHarness } from '../harness'
-import { SHORT_VIDEO_PAGES } from '@/features/short-videos'
 import { topPage } from '../notices/support'
 
 export { mountEachTest, EXAMINEE } from '../home-support'
 export { click, open, recordRequests, textsOf, topPage } from '../notices/support'
 export { press } from '../articles/support'
 
-export const PAGES = SHORT_VIDEO_PAGES
+/** The module's pages, and the hubs its module buttons open. */
+export const PAGES = {
+  home: 'pages/video-module/video-study/index',
+  player: 'pages/video-module/video-detail/video-detail',
+  search: 'pages/video-module/video-search/video-search',
+  author: 'pages/video-module/video-author/video-author',
+  audit: 'pages/video-module/video-audit/video-audit',
+  recently: 'pages/video-module/video-myvideo/video-recently',
+  moduleIndex: 'pages/video-module/index/index',
+  upload: 'pages/video-module/video-upload/video-upload',
+  uploading: 'pages/video-module/Video-uploading/Video-uploading',
+  uploadComplete: 'pages/video-module/video-complete/video-complete',
+  share: 'pages/video-module/video-share/video-share',
+  myVideos: 'pages/video-module/video-myvideo/video-myvideo',
+  smartEducationHub: 'pages/index/zhjy/zhjy',
+  platformEntryHub: 'pages/index/ptrk/ptrk',
+  profileEditor: 'pages/video-module/video-myvideo/video-profile',
+  tagEditor: 'pages/video-module/video-myvideo/video-tag',
+} as const
 
 /** Types into the text field matching `selector` on the top page. */
 export async function type(harness: AppHarness, text: string, selector = 'input'): Promise<void> {

@@ -1,5 +1,7 @@
 import type { RecipientEntry } from '@/components/team-picker/recipient-entries'
 import type { CheckEmoji } from '@/app/services'
+import type { ArticleRecord } from '../records'
+import type { ReviewArticle } from '../review/review-rules'
 
 /** The article being written, as the form, the editor, the preview and the picker hand it on. */
 export interface ArticleForm {
@@ -26,12 +28,8 @@ export interface ArticleForm {
  */
 export type HandOverOwner = 'compose' | `edit:${string}` | `review:${string}`
 
-/**
- * What `TEMPORARY_TEXT_CONTENT` holds: the form with its owner. My articles and
- * the review queue put the article's own record there (with `readers`,
- * `readersName`, the cover as `picture`, and no owner yet).
- */
-export interface HandOverRecord extends Partial<ArticleForm> {
+/** The form in work with its owner, as the compose, edit and content editor pages keep it. */
+export interface FormHandOver extends Partial<ArticleForm> {
   owner?: HandOverOwner
   picture?: string
   readers?: RecipientEntry[]
@@ -42,6 +40,33 @@ export interface HandOverRecord extends Partial<ArticleForm> {
   authorName?: string
   authorPost?: string
 }
+
+/**
+ * An article handed to its editor as the server's record, with no owner yet: my articles
+ * (the id as text) and the review queue put it there, with `readers`, `readersName` and the
+ * cover as `picture`.
+ */
+export type HandedArticle = ArticleRecord
+
+/** The review editor's article, kept under its owner while the content editor or the reader picker is on top. */
+export interface ReviewHandOver extends ReviewArticle {
+  owner: HandOverOwner
+}
+
+/** What `TEMPORARY_TEXT_CONTENT` holds (besides "" for nothing): one of the shapes its writers store. */
+export type HandOver = FormHandOver | HandedArticle | ReviewHandOver
+
+/** Every field of any of the shapes, each absent or of one of the types the shapes give it. */
+type FieldsOfAny<Shapes> = {
+  [Key in Shapes extends unknown ? keyof Shapes : never]?: Shapes extends unknown
+    ? Key extends keyof Shapes
+      ? Shapes[Key]
+      : never
+    : never
+}
+
+/** A stored hand-over as the pages read it: whichever page wrote it, field by field. */
+export type HandOverRecord = FieldsOfAny<HandOver>
 
 export function emptyForm(): ArticleForm {
   return {

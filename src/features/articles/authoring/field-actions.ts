@@ -1,9 +1,9 @@
 import type { AppServices } from '@/app/services'
 import type { RecipientEntry } from '@/components/team-picker/recipient-entries'
-import type { pageOpener } from '../open-page'
-import { ARTICLE_PAGES } from '../page-addresses'
+import type { PageNav } from '@/app/page-nav'
 import { FORM_MESSAGES } from './article-form'
 import { uploadArticlePicture } from './upload'
+import { PAGES } from '@/app/page-config'
 
 export interface FieldActionOptions {
   /** Writes the article in work to the hand-over, for the page that opens next. */
@@ -20,22 +20,18 @@ export interface FieldActionOptions {
  * picked (camera or album), uploaded under the loading indicator and taken; a failed upload
  * says the server's word, else "上传失败".
  */
-export function articleFieldActions(
-  app: AppServices,
-  pages: ReturnType<typeof pageOpener>,
-  options: FieldActionOptions,
-) {
+export function articleFieldActions(app: AppServices, pages: PageNav, options: FieldActionOptions) {
   const { storage, toast, loading } = app
 
   function gotoEdit(): void {
     options.stash()
-    pages.open(ARTICLE_PAGES.contentEditor)
+    pages.open(PAGES.articles.contentEditor)
   }
 
   function gotoSelect(): void {
     options.stash()
     storage.set('TEMP_REVIEWER_GROUPDATA', options.readers())
-    pages.open(ARTICLE_PAGES.readerPicker)
+    pages.open(PAGES.articles.readerPicker)
   }
 
   async function chooseCover(): Promise<void> {

@@ -1,12 +1,11 @@
 import { reactive, ref } from 'vue'
-import { NavigationError, onBackPress, onHide, onLoad, onShow, onUnload, usePageTimers } from '@/framework'
+import { onBackPress, onHide, onLoad, onShow, onUnload, usePageTimers } from '@/framework'
 import { useApp } from '@/app/services'
 import { isRecord } from '@/app/reply'
 import type { RecipientEntry } from '@/components/team-picker/recipient-entries'
 import { addNewArticle, autoSaveArticle, deleteArticle, editArticle, getCreateNewsClassUsersApp } from '../api'
 import { getColumn, storedColumns } from '../columns'
-import { pageOpener } from '../open-page'
-import { ARTICLE_PAGES } from '../page-addresses'
+import { usePageNav } from '@/app/page-nav'
 import { readersText } from '../readers'
 import type { ArticleColumn } from '../records'
 import { SERVER_BUSY, sendArticle, unanswered, type ArticleReply } from '../transport'
@@ -26,6 +25,7 @@ import {
 } from './article-form'
 import { articleFieldActions } from './field-actions'
 import { clearHandOver, handOverRecord, storedReaderNames, storedReaders, storeForm, takeHandedReaders } from './hand-over'
+import { PAGES } from '@/app/page-config'
 
 export type FormMode = 'compose' | 'edit'
 
@@ -51,7 +51,7 @@ export function useArticleForm(mode: FormMode, dialogs: FormDialogs) {
   const app = useApp()
   const { storage, store, toast, loading, bus, checkEmoji, http } = app
   const timers = usePageTimers()
-  const pages = pageOpener(app)
+  const pages = usePageNav()
 
   const form = reactive<ArticleForm>(emptyForm())
   const columns = ref<ColumnEntry[]>([])
@@ -183,7 +183,7 @@ export function useArticleForm(mode: FormMode, dialogs: FormDialogs) {
       return
     }
     stash()
-    pages.open(ARTICLE_PAGES.preview)
+    pages.open(PAGES.articles.preview)
   }
 
   function tell(found: NonNullable<FormProblem>): void {
@@ -281,11 +281,8 @@ export function useArticleForm(mode: FormMode, dialogs: FormDialogs) {
   async function submitTip(): Promise<void> {
     await dialogs.success()
     if (mode === 'compose')
-      app.nav.redirectTo(ARTICLE_PAGES.mine, { currentMenu: '1' }).catch((error: unknown) => {
-        if (error instanceof NavigationError) toast(error.reason)
-        else app.$throw(error)
-      })
-    else pages.open(ARTICLE_PAGES.mine, { currentMenu: '1' }, { transition: 'none' })
+      pages.redirect(PAGES.articles.mine, { currentMenu: '1' })
+    else pages.open(PAGES.articles.mine, { currentMenu: '1' }, { transition: 'none' })
   }
 
   async function del(): Promise<void> {

@@ -7,11 +7,11 @@ import { deleteTheArticle, rejectTheArticle, releaseTheArticle } from '../api'
 import type { HandOverOwner } from '../authoring/article-form'
 import { articleFieldActions } from '../authoring/field-actions'
 import { clearHandOver, handOverRecord, storedReaderNames, storedReaders, takeHandedReaders } from '../authoring/hand-over'
-import { pageOpener } from '../open-page'
-import { ARTICLE_PAGES } from '../page-addresses'
+import { usePageNav } from '@/app/page-nav'
 import { readersText } from '../readers'
 import { SERVER_BUSY, sendArticle, unanswered, type ArticleReply } from '../transport'
 import { releaseProblem, reviewArticleOf, reviewPreviewProblem, REVIEW_MESSAGES, type ReviewArticle } from './review-rules'
+import { PAGES } from '@/app/page-config'
 
 /** The content editor opens this long after "内容不能包含表情". */
 export const REVIEW_TO_EDITOR_MS = 1000
@@ -35,9 +35,9 @@ export function safeBody(html: string): string {
  */
 export function useReviewEditor(dialogs: ReviewDialogs) {
   const app = useApp()
-  const { storage, store, toast, loading, bus, checkEmoji, http, nav } = app
+  const { storage, store, toast, loading, bus, checkEmoji, http } = app
   const timers = usePageTimers()
-  const pages = pageOpener(app)
+  const pages = usePageNav()
   const query = usePageContext().query
 
   const type = query.type === '1' ? 1 : 0
@@ -68,7 +68,7 @@ export function useReviewEditor(dialogs: ReviewDialogs) {
     const record = handOverRecord(storage)
     if (!record) return
     if (record.owner !== undefined && record.owner !== owner) return
-    Object.assign(article, reviewArticleOf(record as Record<string, unknown>))
+    Object.assign(article, reviewArticleOf(record))
     wheel.value = article.setTopDay
     const handed = takeHandedReaders(storage, record)
     if (handed.readers) groupUserId.value = handed.readers
@@ -76,7 +76,7 @@ export function useReviewEditor(dialogs: ReviewDialogs) {
   }
 
   function stash(): void {
-    storage.set('TEMPORARY_TEXT_CONTENT', { ...article, owner } as never)
+    storage.set('TEMPORARY_TEXT_CONTENT', { ...article, owner })
   }
 
   onShow(restore)
@@ -103,7 +103,7 @@ export function useReviewEditor(dialogs: ReviewDialogs) {
     }
     article.articleContent = safeBody(article.articleContent)
     stash()
-    pages.open(ARTICLE_PAGES.preview)
+    pages.open(PAGES.articles.preview)
   }
 
   function openDays(): void {
@@ -164,7 +164,7 @@ export function useReviewEditor(dialogs: ReviewDialogs) {
     bus.emit('refreshMyList', true)
     bus.emit('freshList', true)
     await dialogs.released()
-    nav.redirectTo(ARTICLE_PAGES.detail, { id: article.articleId }).catch((error: unknown) => app.$throw(error))
+    pages.redirect(PAGES.articles.detail, { id: article.articleId })
   }
 
   async function reject(): Promise<void> {

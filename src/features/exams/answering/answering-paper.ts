@@ -135,6 +135,6 @@ export function tellThenGoBack(session: ExamSession, text: string): void {
   const { services } = session
   void services.modal
     .showModal({ title: '', content: text, actions: [...MODAL_ACTIONS.confirmOnly] })
-    .then(() => services.nav.navigateBack())
+    .then(() => session.moves.back())
     .catch((error: unknown) => services.$throw(error))
 }

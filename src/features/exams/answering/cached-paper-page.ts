@@ -5,11 +5,11 @@ import type { ExamCacheEntry } from '../offline/exam-cache-entry'
 import { useExamSession } from '../session/use-exam-session'
 import { hasUnanswered, moveToMode, openUnansweredOnly } from '../session/exam-mode-moves'
 import { examPageQuery, type ExamMode } from '../session/exam-moves'
-import { EXAM_PAGES } from '../page-addresses'
 import { useExamPageKeys } from '../session/exam-page-keys'
 import { EXAM_TEXTS } from '../texts'
 import { useHandInDialog } from '../session/hand-in-dialog'
 import { usePageRemainingTime } from '../clock/page-remaining-time'
+import { PAGES } from '@/app/page-config'
 
 type Row = ExamFormalQuestionUser
 
@@ -81,7 +81,7 @@ export function useCachedPaperPage(rows: () => Row[], takeCachedRows: (cached: R
   function back(): void {
     if (session.handIn.state.inFlight) return
     services.bus.emit('frash', true)
-    void session.moveTo('redirectTo', EXAM_PAGES.hub, examPageQuery(keys()))
+    void session.moveTo('redirectTo', PAGES.exams.hub, examPageQuery(keys()))
   }
 
   onBackPress(() => {

@@ -7,7 +7,6 @@ import { usePageRemainingTime } from '../clock/page-remaining-time'
 import { examIdOfRows, keepIfRoom } from '../offline/answer-cache'
 import type { PaperFetch } from '../offline/exam-paper'
 import { examPageQuery } from '../session/exam-moves'
-import { EXAM_PAGES } from '../page-addresses'
 import { useExamPageKeys } from '../session/exam-page-keys'
 import { armAtLoad } from '../session/exam-page-opening'
 import { useExamSession } from '../session/use-exam-session'
@@ -15,6 +14,7 @@ import { EXAM_TEXTS } from '../texts'
 import { useAnsweringPaper } from './answering-paper'
 import { formalQuestion } from './formal-question'
 import { useQuestionRows, useQuestionSteps } from './question-steps'
+import { PAGES } from '@/app/page-config'
 
 type Row = ExamFormalQuestionUser
 
@@ -110,7 +110,7 @@ export function useOneQuestionPage(page: OneQuestionPageOptions) {
   }
 
   function toHub(): void {
-    void session.moveTo('redirectTo', EXAM_PAGES.hub, examPageQuery(keys()))
+    void session.moveTo('redirectTo', PAGES.exams.hub, examPageQuery(keys()))
   }
 
   function resume(cached: Row[]): void {

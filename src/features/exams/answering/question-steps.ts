@@ -3,9 +3,9 @@ import { LAST_OPTION_TOASTS, useQuestionCursor } from '@/features/questions'
 import type { ExamFormalQuestionUser } from '../api'
 import { cachedCopiesOf } from '../session/page-return'
 import { examPageQuery, type ExamPageKeys } from '../session/exam-moves'
-import { EXAM_PAGES } from '../page-addresses'
 import type { ExamSession } from '../session/use-exam-session'
 import { formalQuestion, markPictureOptions, toggleMultipleOption } from './formal-question'
+import { PAGES } from '@/app/page-config'
 
 type Row = ExamFormalQuestionUser
 
@@ -51,7 +51,7 @@ export function useQuestionSteps(session: ExamSession, rows: QuestionRows, keys:
   const canAnswer = () => clickAgain.value && !session.handIn.state.accepted && session.claim.mayWork()
 
   const toHub = (kind: 'navigateTo' | 'redirectTo') =>
-    void session.moveTo(kind, EXAM_PAGES.hub, examPageQuery(keys()))
+    void session.moveTo(kind, PAGES.exams.hub, examPageQuery(keys()))
 
   function storeSubject(): void {
     const row = subject.value
@@ -114,8 +114,7 @@ export function useQuestionSteps(session: ExamSession, rows: QuestionRows, keys:
   function back(): void {
     services.bus.emit('frash', true)
     if (session.handIn.state.started) {
-      if (session.cache.writeNow())
-        services.nav.navigateBack().catch((error: unknown) => services.$throw(error))
+      if (session.cache.writeNow()) session.moves.back()
       return
     }
     storeSubject()

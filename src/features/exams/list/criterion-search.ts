@@ -1,18 +1,11 @@
 import type { Ref } from 'vue'
-import { NavigationError } from '@/framework'
 import type { AppServices } from '@/app/services'
 import type { ExamCard, SelectExamFormalRequest } from '../api'
-import { EXAM_PAGES } from '../page-addresses'
 import { LIST_BROKEN_MSG, searchExamPapers } from './exam-list'
+import { PAGES } from '@/app/page-config'
+import { pageNav } from '@/app/page-nav'
 
 export const SIGN_IN_FIRST_MSG = '请先登录'
-
-/** Tells a page that could not open as a toast; other failures are not the list's to show. */
-export function toastNavigationFailure(toast: (text: string) => void): (error: unknown) => void {
-  return (error) => {
-    if (error instanceof NavigationError) toast(error.reason)
-  }
-}
 
 /**
  * What both exam lists do with the search page's criterion: signed out, "请先登录"
@@ -20,14 +13,15 @@ export function toastNavigationFailure(toast: (text: string) => void): (error: u
  * found (a refusal with a reason says it).
  */
 export function createCriterionSearch(
-  services: Pick<AppServices, 'call' | 'http' | 'settings' | 'toast' | 'nav'>,
+  services: Pick<AppServices, 'call' | 'http' | 'settings' | 'toast' | 'nav' | '$throw'>,
   cards: Ref<ExamCard[]>,
 ): (criterion: SelectExamFormalRequest) => Promise<boolean> {
-  const { http, toast, nav } = services
+  const { http, toast } = services
+  const pages = pageNav(services)
   return async (criterion) => {
     if (http.getToken() === '') {
       toast(SIGN_IN_FIRST_MSG)
-      nav.navigateTo(EXAM_PAGES.signIn).catch(toastNavigationFailure(toast))
+      pages.open(PAGES.signinHome.signIn)
       return false
     }
     cards.value = []

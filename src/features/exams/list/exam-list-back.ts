@@ -1,9 +1,10 @@
-import { NavigationError } from '@/framework'
-import type { Navigation } from '@/app/services'
+import { pageNav, type PageNavServices } from '@/app/page-nav'
+import { PAGES } from '@/app/page-config'
 
-import { EXAM_PAGE_FOLDER, EXAM_PAGES } from '../page-addresses'
+const SMART_EDUCATION_HUB = PAGES.signinHome.smartEducationHub
 
-const SMART_EDUCATION_HUB = EXAM_PAGES.smartEducationHub
+/** Every exam page lies under this folder of the route table. */
+const EXAM_PAGE_FOLDER = 'pages/olexam/'
 
 const isExamPage = (path: string) => path.startsWith(EXAM_PAGE_FOLDER)
 
@@ -36,15 +37,14 @@ export function listBack(stack: readonly { path: string }[]): ListBack {
   }
 }
 
-/** Leaves the exam list by the rule above; a page that cannot open is told as a toast. */
-export async function leaveExamList(nav: Navigation, toast: (text: string) => void): Promise<void> {
-  const { delta, hub } = listBack(nav.getCurrentPages())
-  try {
-    if (delta > 0) await nav.navigateBack(delta)
-    if (hub === 'push') await nav.navigateTo(SMART_EDUCATION_HUB)
-    if (hub === 'replace') await nav.redirectTo(SMART_EDUCATION_HUB)
-  } catch (error) {
-    if (error instanceof NavigationError) toast(error.reason)
-    else throw error
-  }
+/**
+ * Leaves the exam list by the rule above, one move after the other; a move that fails (told as
+ * the page toolkit tells it) ends the way out there.
+ */
+export async function leaveExamList(app: PageNavServices): Promise<void> {
+  const pages = pageNav(app)
+  const { delta, hub } = listBack(app.nav.getCurrentPages())
+  if (delta > 0 && !(await pages.back(delta))) return
+  if (hub === 'push') await pages.open(SMART_EDUCATION_HUB)
+  if (hub === 'replace') await pages.redirect(SMART_EDUCATION_HUB)
 }

@@ -1,8 +1,8 @@
 import { examIdOfRows } from '../offline/answer-cache'
-import { EXAM_PAGES } from '../page-addresses'
 import type { PaperOpening } from './exam-start'
 import type { ExamCard } from '../api'
 import type { ExamCacheEntry } from '../offline/exam-cache-entry'
+import { PAGES } from '@/app/page-config'
 
 /**
  * The off-line list opens a paper on the answering page with the paper's own
@@ -19,7 +19,7 @@ export function offlineOpening(
   const own = card.forbiddenLeave
   const forbiddenLeave = own === undefined || own === null || String(own) === '' ? pageForbiddenLeave : own
   return {
-    path: EXAM_PAGES.answering,
+    path: PAGES.exams.answering,
     query: {
       examNo: String(card.examNo),
       examId:

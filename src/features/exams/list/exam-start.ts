@@ -4,8 +4,8 @@ import type { PageQuery } from '@/framework'
 import { sameExamNo } from '../offline/answer-cache'
 import { getExamWaitinTime, type ExamCard, type ExamListPaper } from '../api'
 import type { ExamCacheEntry } from '../offline/exam-cache-entry'
-import { EXAM_PAGES } from '../page-addresses'
 import { fetchViewSelectExam } from './exam-list'
+import { PAGES } from '@/app/page-config'
 
 export type StartDeps = Pick<AppServices, 'call' | 'http' | 'settings'>
 
@@ -76,7 +76,7 @@ export async function startExamSequence(deps: StartDeps, card: ExamListPaper): P
 export const RESUME_AFTER_MS = 2000
 
 export interface PaperOpening {
-  path: typeof EXAM_PAGES.answering | typeof EXAM_PAGES.hub
+  path: typeof PAGES.exams.answering | typeof PAGES.exams.hub
   query: PageQuery
 }
 
@@ -106,12 +106,12 @@ export function paperOpening(card: ExamCard, cache: readonly ExamCacheEntry[]): 
   const forbiddenLeave = card.forbiddenLeave
   if (isResumed(card, entry)) {
     return {
-      path: EXAM_PAGES.hub,
+      path: PAGES.exams.hub,
       query: { examList: true, examNo, examId, forbiddenLeave, continue: 1, imgQuestionFlag },
     }
   }
   return {
-    path: EXAM_PAGES.answering,
+    path: PAGES.exams.answering,
     query: { examList: true, examNo, examName: card.examName, forbiddenLeave, examId, imgQuestionFlag },
   }
 }

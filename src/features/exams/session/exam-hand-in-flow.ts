@@ -5,11 +5,12 @@ import type { AppServices } from '@/app/services'
 import { examIdOfRows, type PaperOnPage } from '../offline/answer-cache'
 import type { ExamFormalQuestionUser } from '../api'
 import { withoutAnswerKeys } from '../offline/exam-paper'
-import { EXAM_PAGES } from '../page-addresses'
 import { EXAM_TEXTS } from '../texts'
 import { dropTokenIfUnchanged, sendHandIn, type HandInOutcome } from '../offline/hand-in'
 import { applyPageHandInResult } from '../offline/hand-in-keys'
 import { handInDeps } from '../offline/upload-services'
+import { PAGES } from '@/app/page-config'
+import { pageNav } from '@/app/page-nav'
 
 /** The shared services the exam pages' machinery uses. */
 export type ExamServices = Pick<
@@ -88,11 +89,11 @@ const isCode500 = (code: unknown) => String(code) === '500'
  */
 export function createHandInFlow(deps: HandInFlowDeps): HandInFlow {
   const { services } = deps
-  const { storage, toast, modal, nav } = services
+  const { storage, toast, modal } = services
+  const pages = pageNav(services)
   const state = reactive({ inFlight: false, started: false, accepted: false })
 
-  const report = (error: unknown) => services.$throw(error)
-  const goHome = () => nav.switchTab(EXAM_PAGES.home).catch(report)
+  const goHome = () => pages.switchTab(PAGES.signinHome.home)
 
   function afterAcceptance(cause: HandInCause, dialogs: boolean): void {
     if (!dialogs) return
@@ -183,7 +184,7 @@ export function createHandInFlow(deps: HandInFlowDeps): HandInFlow {
         deps.mask.value = false
         toast(LOGIN_EXPIRED_MSG)
         dropTokenIfUnchanged(storage, token)
-        nav.navigateTo(EXAM_PAGES.signIn).catch(() => undefined)
+        pages.open(PAGES.signinHome.signIn)
         return 'failed'
       case 'too-late':
         deps.mask.value = false

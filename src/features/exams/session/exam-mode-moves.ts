@@ -3,7 +3,7 @@ import type { ExamFormalQuestionUser } from '../api'
 import { findCachedPaper } from '../offline/answer-cache'
 import type { ExamSession } from './use-exam-session'
 import { examPageQuery, unansweredOnlyQuery, type ExamMode, type ExamPageKeys } from './exam-moves'
-import { EXAM_PAGES } from '../page-addresses'
+import { PAGES } from '@/app/page-config'
 
 /**
  * The moves of the mode icons: one question at a time opens over the page, the
@@ -16,10 +16,10 @@ export function moveToMode(
   keys: ExamPageKeys,
   openUnanswered: () => void,
 ): void {
-  if (mode === 'sequence') void session.moveTo('navigateTo', EXAM_PAGES.answering, examPageQuery(keys))
-  else if (mode === 'sheet') void session.moveTo('redirectTo', EXAM_PAGES.answerSheet, examPageQuery(keys))
+  if (mode === 'sequence') void session.moveTo('navigateTo', PAGES.exams.answering, examPageQuery(keys))
+  else if (mode === 'sheet') void session.moveTo('redirectTo', PAGES.exams.answerSheet, examPageQuery(keys))
   else if (mode === 'wholePaper')
-    void session.moveTo('redirectTo', EXAM_PAGES.wholePaper, examPageQuery(keys))
+    void session.moveTo('redirectTo', PAGES.exams.wholePaper, examPageQuery(keys))
   else openUnanswered()
 }
 
@@ -36,5 +36,5 @@ export function hasUnanswered(
 /** The unanswered-only page in this page's place, told first to start again from the cache. */
 export function openUnansweredOnly(session: ExamSession, keys: ExamPageKeys): void {
   session.services.bus.emit('againAnswer', { again: true, examNo: keys.examNo, backType: 'olexamgrade' })
-  void session.openPage('redirectTo', EXAM_PAGES.unansweredOnly, unansweredOnlyQuery(keys))
+  session.moves.redirect(PAGES.exams.unansweredOnly, unansweredOnlyQuery(keys))
 }

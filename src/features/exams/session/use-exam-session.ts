@@ -1,8 +1,7 @@
 import { ref } from 'vue'
-import type { RoutePath } from '@/app/page-config'
+import { PAGES, type RoutePath } from '@/app/page-config'
 import { useApp } from '@/app/services'
 import {
-  NavigationError,
   onHide,
   onShow,
   onUnload,
@@ -17,7 +16,6 @@ import { createExamClock } from '../clock/answering-clock'
 import { createHandInFlow, type HandInCause } from './exam-hand-in-flow'
 import { createLeaveGuard } from './exam-leave-guard'
 import { isSetFlag } from './exam-moves'
-import { EXAM_PAGES } from '../page-addresses'
 import { createExamNotices, type ExamNoticeName } from './exam-notices'
 import { warmExamPages } from './exam-page-chunks'
 import { createPageCache } from './exam-page-cache'
@@ -28,6 +26,7 @@ import { cachedRowsDiffer } from './page-return'
 import { createPaperClaim } from './paper-claim'
 import { MODAL_ACTIONS } from '@/components/dialogs/modal-actions'
 import { EXAM_TEXTS } from '../texts'
+import { usePageNav } from '@/app/page-nav'
 
 /** What an exam page tells its `ExamSessionGuard` about the paper it holds. */
 export interface ExamSessionOptions {
@@ -74,6 +73,7 @@ export type ExamSession = ReturnType<typeof useExamSession>
 export function useExamSession(options: ExamSessionOptions) {
   const services = useApp()
   const { storage, toast, nav, bus } = services
+  const moves = usePageNav()
   const page = usePageContext()
   const timers = usePageTimers()
   const events = usePageEvents(bus)
@@ -85,7 +85,7 @@ export function useExamSession(options: ExamSessionOptions) {
 
   const notices = createExamNotices(timers, (name: ExamNoticeName) => {
     // After the auto-submit notice the exam list opens over the page that showed it.
-    if (name === 'autoSubmit' && isTopPage()) void openPage('navigateTo', EXAM_PAGES.examList)
+    if (name === 'autoSubmit' && isTopPage()) moves.open(PAGES.exams.list)
   })
 
   function afterPaint(fn: () => void): () => void {
@@ -125,8 +125,8 @@ export function useExamSession(options: ExamSessionOptions) {
   async function leaveThePaper(): Promise<void> {
     if (page.state === 'unloaded') return
     const pages = nav.getCurrentPages()
-    if (pages.indexOf(page) > 0) await nav.navigateBack()
-    else await nav.switchTab(EXAM_PAGES.home)
+    if (pages.indexOf(page) > 0) await moves.back()
+    else await moves.switchTab(PAGES.signinHome.home)
   }
 
   const handIn = createHandInFlow({
@@ -189,26 +189,13 @@ export function useExamSession(options: ExamSessionOptions) {
     },
   })
 
-  /** Opens another page; an unbuilt page or a refused move is told to the user. */
-  async function openPage(
-    kind: 'navigateTo' | 'redirectTo',
-    path: RoutePath,
-    query?: PageQuery,
-  ): Promise<boolean> {
-    try {
-      await nav[kind](path, query)
-      return true
-    } catch (error) {
-      if (error instanceof NavigationError) toast(error.reason)
-      else services.$throw(error)
-      return false
-    }
-  }
-
-  /** Every move to another exam page writes the cache first; a write storage refused keeps the page. */
+  /**
+   * Every move to another exam page writes the cache first; a write storage refused keeps the page.
+   * Resolves whether the page opened (a page that cannot open is told as the page toolkit tells it).
+   */
   function moveTo(kind: 'navigateTo' | 'redirectTo', path: RoutePath, query?: PageQuery): Promise<boolean> {
     if (!cache.writeNow()) return Promise.resolve(false)
-    return openPage(kind, path, query)
+    return kind === 'navigateTo' ? moves.open(path, query) : moves.redirect(path, query)
   }
 
   /** Asks the server for the time left; zero hands the paper in through the page. */
@@ -269,7 +256,8 @@ export function useExamSession(options: ExamSessionOptions) {
     claim,
     guard,
     moveTo,
-    openPage,
+    /** The page toolkit's moves, for a move that needs no cache write first. */
+    moves,
     askRemainingTime,
     cleanExamInterval,
   }

@@ -1,6 +1,5 @@
 import type { FendoTabbarEntry } from '@/components/bars/tabbar-entry'
-import type { RoutePath } from '@/app/page-config'
-import { PAGES } from '../page-addresses'
+import { PAGES, type RoutePath } from '@/app/page-config'
 
 const ICONS = '/static/icon-new/tabbar/'
 
@@ -17,7 +16,7 @@ export interface HubTabs {
 /** The tab bar of the smart-education and platform-entry hubs: the app's three tabs. */
 export const HUB_TABS: HubTabs = {
   entries: [entry('首页', 'index'), entry('通讯录', 'contacts'), entry('我的', 'mine')],
-  targets: [PAGES.home, PAGES.contactsTab, PAGES.meTab],
+  targets: [PAGES.signinHome.home, PAGES.organisation.contactsTab, PAGES.me.tab],
 }
 
 /** The general-functions hub's four tabs; "指南" goes nowhere. */
@@ -28,7 +27,7 @@ export const GENERAL_FUNCTIONS_TABS: HubTabs = {
     entry('指南', 'index'),
     entry('我的视频', 'mine'),
   ],
-  targets: [PAGES.home, PAGES.contactsTab, undefined, PAGES.meTab],
+  targets: [PAGES.signinHome.home, PAGES.organisation.contactsTab, undefined, PAGES.me.tab],
 }
 
 export const TAB_BAR_HEIGHT_PX = 50

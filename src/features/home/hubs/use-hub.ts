@@ -7,13 +7,14 @@ import { getHubBadgeNumber } from '../badge-counters'
 import { DEFAULT_PLATFORM_NAME, headerTitle } from '../header-title'
 import { fetchRegInfo, probeConnectivity } from '../home-requests'
 import { MINUTE_MS, refreshBadgesIfSignedIn } from '../minute-tick'
-import { createOpeners } from '../navigation'
-import { PAGES } from '../page-addresses'
+import { tileRunner } from '../tile-runner'
+import { usePageNav } from '@/app/page-nav'
 import { hubScan } from '../scan-button'
 import { createScanReload } from '../scan-reload'
 import { headerBackground } from '../skin'
 import { useShownPicture } from '@/app/saved-picture'
 import { moduleTileAction, type ModuleHost } from '../tile-actions'
+import { PAGES } from '@/app/page-config'
 
 export interface HubOptions {
   host: Exclude<ModuleHost, 'home'>
@@ -37,7 +38,8 @@ export function useHub(options: HubOptions) {
   const { http, storage, store, bus, platform, $throw } = app
   const timers = usePageTimers()
   const events = usePageEvents(bus)
-  const openers = createOpeners(app)
+  const pages = usePageNav()
+  const tileActions = tileRunner(app)
   const run = (work: Promise<unknown>) => void work.catch($throw)
   const generalFunctions = options.generalFunctions === true
 
@@ -89,11 +91,11 @@ export function useHub(options: HubOptions) {
   }
 
   function rightClick(): void {
-    hubScan(app, () => scanner.value?.startScan(), openers.openSignIn)
+    hubScan(app, () => scanner.value?.startScan(), tileActions.openSignIn)
   }
 
   function jumpPageFar(title: string): void {
-    openers.run(
+    tileActions.run(
       moduleTileAction(title, options.host, { hasToken: hasToken(), companyId: repersonobj.value.companyId }),
     )
   }
@@ -117,7 +119,7 @@ export function useHub(options: HubOptions) {
   })
 
   onBackPress(() => {
-    openers.switchTab(PAGES.home)
+    pages.switchTab(PAGES.signinHome.home)
     return true
   })
 
@@ -127,12 +129,12 @@ export function useHub(options: HubOptions) {
     background: headerPicture.value,
     onScan: rightClick,
     onModule: jumpPageFar,
-    onSwitchTab: openers.switchTab,
+    onSwitchTab: pages.switchTab,
   }))
 
   return {
     app,
-    openers,
+    tileActions,
     frame,
     repersonobj,
     scanner,

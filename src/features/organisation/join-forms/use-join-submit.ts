@@ -2,6 +2,7 @@ import { useApp } from '@/app/services'
 import { usePageTimers } from '@/framework'
 import { externalJoinTeam } from './api'
 import type { JoinAnswers } from './join-form'
+import { usePageNav } from '@/app/page-nav'
 
 export const SYSTEM_ERROR_TEXT = '系统错误，请稍后再试！'
 export const BACK_AFTER_MS = 1000
@@ -14,7 +15,8 @@ type IdValue = string | number | null | undefined
  * submission at a time; after success the page goes back and takes no more.
  */
 export function useJoinSubmit() {
-  const { call, http, helper, toast, nav, $throw } = useApp()
+  const { call, http, helper, toast } = useApp()
+  const pages = usePageNav()
   const timers = usePageTimers()
   let busy = false
 
@@ -40,7 +42,7 @@ export function useJoinSubmit() {
     const reply = await call(externalJoinTeam, request)
     if (reply.kind === 'accepted') {
       toast(reply.msg)
-      timers.setTimeout(() => nav.navigateBack().catch($throw), BACK_AFTER_MS)
+      timers.setTimeout(() => pages.back(), BACK_AFTER_MS)
       return
     }
     busy = false

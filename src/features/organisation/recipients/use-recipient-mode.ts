@@ -1,5 +1,5 @@
 import { nextTick, reactive, ref } from 'vue'
-import { NavigationError, usePageTimers, type LoadedQuery } from '@/framework'
+import { usePageTimers, type LoadedQuery } from '@/framework'
 import { useApp } from '@/app/services'
 import { isRecord } from '@/app/reply'
 import { recordRecentDepartment } from '@/components/address-book/recent-departments'
@@ -10,7 +10,6 @@ import { getDepartmentUserList, profileInfo, regInfo } from '../api'
 import * as rules from '../tree-browser'
 import { useOrganisationBrowser, type OrganisationBrowser } from '../use-organisation-browser'
 import { selectUserTeam, TEAM_USER_INFO_PATH, type TeamUserInfoBody } from '../unit-teams/api'
-import { UNIT_TEAM_PAGES } from '../unit-teams/page-addresses'
 import { CALCULATE_USER_COUNT_PATH, getExamFormalReleaseAddressBook, recipientExamRelease } from './api'
 import {
   countRequest,
@@ -26,6 +25,8 @@ import {
   type RecipientTeam,
 } from './recipient-marks'
 import { recipientRelease } from './recipient-release'
+import { PAGES } from '@/app/page-config'
+import { usePageNav } from '@/app/page-nav'
 
 /** Units in this mode's tree carry the fixed unit icon, not the theme-coloured one. */
 export const COMPANY_ICON = '/static/icon/companyicon.png'
@@ -38,11 +39,6 @@ export const EMPTY_SEARCH_MSG = '请输入选项'
 /** The whole-team release leaves this much later. */
 export const WHOLE_TEAM_LEAVE_MS = 1500
 
-export const RECIPIENT_PAGES = {
-  smartEducationHub: 'pages/index/zhjy/zhjy',
-  homeTab: 'pages/index/index',
-} as const
-
 /**
  * The recipient mode of the picker page: the paper record from the query, the
  * release tree loaded department by department (phone numbers emptied), the
@@ -52,7 +48,8 @@ export const RECIPIENT_PAGES = {
  */
 export function useRecipientMode(paper: LoadedQuery) {
   const app = useApp()
-  const { http, call, toast, loading, nav, $throw } = app
+  const { http, call, toast, loading } = app
+  const { open, switchTab } = usePageNav()
   const timers = usePageTimers()
   const base = useOrganisationBrowser({ isCheck: true, filterType: 1 })
   const { state, tree, treeKey, treeControl } = base
@@ -62,13 +59,6 @@ export function useRecipientMode(paper: LoadedQuery) {
   const teamsReady = ref(false)
   /** The release guard: raised when the release is sent, lowered by any outcome but success. */
   let releasing = false
-
-  function open(path: string, query?: Record<string, string>): void {
-    nav.navigateTo(path as never, query).catch((error: unknown) => {
-      if (error instanceof NavigationError) toast(error.reason)
-      else $throw(error)
-    })
-  }
 
   // ---------------------------------------------------------------- the tree
 
@@ -165,7 +155,7 @@ export function useRecipientMode(paper: LoadedQuery) {
     if (message) toast(message)
   }
   function openMember(member: RecipientMember): void {
-    open(UNIT_TEAM_PAGES.userDetails, { team: keyText(member.teamId), userd: keyText(member.userId) })
+    open(PAGES.organisation.userDetails, { team: keyText(member.teamId), userd: keyText(member.userId) })
   }
 
   /** `teamUserInfo`: one team's members from the server; no control asks for it. */
@@ -306,8 +296,8 @@ export function useRecipientMode(paper: LoadedQuery) {
     if (reply.kind === 'accepted') {
       toast(RELEASED_MSG)
       const leave = () => {
-        if (paper.page === '1') open(RECIPIENT_PAGES.smartEducationHub)
-        else nav.switchTab(RECIPIENT_PAGES.homeTab).catch($throw)
+        if (paper.page === '1') open(PAGES.signinHome.smartEducationHub)
+        else switchTab(PAGES.signinHome.home)
       }
       if (wholeTeam) timers.setTimeout(leave, WHOLE_TEAM_LEAVE_MS)
       else leave()

@@ -1,7 +1,7 @@
 import type { AppPage } from '@/app/features'
-import { REVIEW_PAGES } from './page-addresses'
+import { PAGES } from '@/app/page-config'
 
 export const reviewRoutes: AppPage[] = [
-  { path: REVIEW_PAGES.list, load: () => import('./ReviewListPage.vue') },
-  { path: REVIEW_PAGES.request, load: () => import('./ReviewRequestPage.vue') },
+  { path: PAGES.organisation.reviewList, load: () => import('./ReviewListPage.vue') },
+  { path: PAGES.organisation.reviewRequest, load: () => import('./ReviewRequestPage.vue') },
 ]

@@ -1,7 +1,7 @@
 import type { AppPage } from '@/app/features'
-import { UNIT_TEAM_PAGES } from './page-addresses'
+import { PAGES } from '@/app/page-config'
 
 export const unitTeamRoutes: AppPage[] = [
-  { path: UNIT_TEAM_PAGES.createTeam, load: () => import('./CreateTeamPage.vue') },
-  { path: UNIT_TEAM_PAGES.userDetails, load: () => import('./UserDetailsPage.vue') },
+  { path: PAGES.organisation.createTeam, load: () => import('./CreateTeamPage.vue') },
+  { path: PAGES.organisation.userDetails, load: () => import('./UserDetailsPage.vue') },
 ]

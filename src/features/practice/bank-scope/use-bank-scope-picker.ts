@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { onHide, onShow, onUnload, usePageEvents, usePageTimers } from '@/framework'
 import { useApp } from '@/app/services'
-import { restoreTheme, themeIconPath } from '@/app/theme'
+import { themeIconPath } from '@/app/theme'
 import { queryExamBook } from '../api'
 import {
   namedPlaceholder,
@@ -15,6 +15,7 @@ import {
 import { createTypeRows, type MarkTap, type QuestionTypeRow } from './marks'
 import { createPickerCaches, type PickerWrites } from './picker-caches'
 import { restoreBookMarks, restoreUnitMarks, tapBookPoint, tapUnitPoint, type MarkKind } from './scope-taps'
+import { usePageTheme } from '@/app/page-theme'
 
 export const LOAD_FAILED_MSG = '获取失败'
 export const UNMARKED_BOX = '/static/icon-new/check_box_new.png'
@@ -67,12 +68,10 @@ export function paintTimer(timers: ReturnType<typeof usePageTimers>) {
 
 /** The marked box in the theme's icon colour, taken again at every show of the page. */
 export function useMarkedBox() {
-  const { storage, store } = useApp()
+  const theme = usePageTheme()
   const markedBox = ref('')
   onShow(() => {
-    const theme = restoreTheme(storage.get('SKIN_LIST'), store.skin)
-    if (theme.commit) store.skinPeeler(theme.commit)
-    markedBox.value = themeIconPath('check_box_atv', theme.iconColor)
+    markedBox.value = themeIconPath('check_box_atv', theme.restore())
   })
   return markedBox
 }

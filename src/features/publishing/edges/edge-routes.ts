@@ -1,8 +1,8 @@
 import type { AppPage } from '@/app/features'
-import { EDGE_PAGES } from './edge-page-addresses'
+import { PAGES } from '@/app/page-config'
 
 export const edgeRoutes: AppPage[] = [
-  { path: EDGE_PAGES.unitChoice, load: () => import('./UnitChoicePage.vue') },
-  { path: EDGE_PAGES.publishSuccess, load: () => import('./PublishSuccessPage.vue') },
-  { path: EDGE_PAGES.scopeTypeTree, load: () => import('./ScopeTypeTreePage.vue') },
+  { path: PAGES.publishing.unitChoice, load: () => import('./UnitChoicePage.vue') },
+  { path: PAGES.publishing.publishSuccess, load: () => import('./PublishSuccessPage.vue') },
+  { path: PAGES.publishing.scopeTypeTree, load: () => import('./ScopeTypeTreePage.vue') },
 ]

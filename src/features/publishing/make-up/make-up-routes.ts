@@ -1,8 +1,8 @@
 import type { AppPage } from '@/app/features'
-import { MAKE_UP_PAGES } from './make-up-page-addresses'
+import { PAGES } from '@/app/page-config'
 
 export const makeUpRoutes: AppPage[] = [
-  { path: MAKE_UP_PAGES.scopePicker, load: () => import('./MakeUpScopePage.vue') },
-  { path: MAKE_UP_PAGES.paperForm, load: () => import('./MakeUpPaperFormPage.vue') },
-  { path: MAKE_UP_PAGES.examinees, load: () => import('./MakeUpExamineesPage.vue') },
+  { path: PAGES.publishing.makeUpScope, load: () => import('./MakeUpScopePage.vue') },
+  { path: PAGES.publishing.makeUpRelease, load: () => import('./MakeUpPaperFormPage.vue') },
+  { path: PAGES.publishing.makeUpExaminees, load: () => import('./MakeUpExamineesPage.vue') },
 ]

@@ -7,10 +7,8 @@ import type { TypedStorage } from '@/app/storage-keys'
 import { forgetDeletedPaper } from '@/features/exams'
 import type { ArchiveEntry } from '../api'
 import { answerMinutes, withoutSeconds } from '../archive'
-import { OLDER_PAGES, RESULT_PAGES } from '../page-addresses'
 import type { Opening } from '../archive'
-
-export { OLDER_PAGES }
+import { PAGES } from '@/app/page-config'
 
 /** 0 the papers the user set, 1 those the user answered. */
 export type Judge = 0 | 1
@@ -51,7 +49,7 @@ export function entriesOf(data: unknown): Array<ArchiveEntry | null> {
 }
 
 export const publishSuccessOpening = (entry: ArchiveEntry): Opening => ({
-  path: OLDER_PAGES.publishSuccess,
+  path: PAGES.publishing.publishSuccess,
   query: {
     examName: text(entry.examName),
     examNo: entry.examNo,
@@ -61,7 +59,7 @@ export const publishSuccessOpening = (entry: ArchiveEntry): Opening => ({
 })
 
 export const examineesOpening = (entry: ArchiveEntry): Opening => ({
-  path: RESULT_PAGES.examinees,
+  path: PAGES.results.examinees,
   query: { examNo: JSON.stringify(entry) },
 })
 
@@ -69,23 +67,23 @@ export const examineesOpening = (entry: ArchiveEntry): Opening => ({
 export function paperNameOpening(entry: ArchiveEntry): Opening {
   if (Number(entry.generatingType) === 1) return unifiedPaperOpening(entry)
   return {
-    path: RESULT_PAGES.examinees,
+    path: PAGES.results.examinees,
     query: { examNo: JSON.stringify(entry), type: text(entry.generatingType) },
   }
 }
 
 export const unifiedPaperOpening = (entry: ArchiveEntry): Opening => ({
-  path: RESULT_PAGES.paper,
+  path: PAGES.results.paper,
   query: { examNo: entry.examNo, examName: text(entry.examName) },
 })
 
 export const answeredPaperOpening = (entry: ArchiveEntry): Opening => ({
-  path: RESULT_PAGES.ownAnsweredPaper,
+  path: PAGES.results.ownAnsweredPaper,
   query: { examNo: entry.examNo, examName: text(entry.examName) },
 })
 
 export const infoOpening = (entry: ArchiveEntry, flag: 0 | 1): Opening => ({
-  path: OLDER_PAGES.info,
+  path: PAGES.results.olderInfo,
   query: { examNo: entry.examNo, flag },
 })
 

@@ -6,7 +6,7 @@
 import { parseChinaTime } from '@/app/date-time'
 import type { ExamineeScoreReport, ExamineeScoreRow, ScorePaper } from '../api'
 import type { Opening } from '../archive'
-import { RESULT_PAGES } from '../page-addresses'
+import { PAGES } from '@/app/page-config'
 
 export const NOT_ENDED_MSG = '考试时间未结束，不能补考'
 export const NO_LINE_MSG = '输入补考分数'
@@ -68,7 +68,7 @@ export function opensAnswers(flag: number, row: ExamineeScoreRow): boolean {
 }
 
 export const answersOpening = (row: ExamineeScoreRow): Opening => ({
-  path: 'pages/querypaper/paperinfo/user-paper-info/user-paper-info',
+  path: PAGES.results.olderUserPaper,
   query: { examNo: text(row.examNo), userId: text(row.userId), examName: text(row.examName) },
 })
 
@@ -88,12 +88,12 @@ export function makeUpOpening(
   if (line === '' || way === undefined) return undefined
   if (way === '3') {
     return {
-      path: RESULT_PAGES.makeUpScope,
+      path: PAGES.publishing.makeUpScope,
       query: { Numbering: examNo, mackupline: line, Typeofretake: JSON.stringify(way) },
     }
   }
   return {
-    path: RESULT_PAGES.makeUpRelease,
+    path: PAGES.publishing.makeUpRelease,
     query: {
       Papernumber: JSON.stringify(examNo),
       Passline: JSON.stringify(line),

@@ -1,8 +1,7 @@
 /** The video home's fixed sample data and where its taps lead. */
-import type { RoutePath } from '@/app/page-config'
+import { PAGES, type RoutePath } from '@/app/page-config'
 import type { FendoTabbarEntry, VTabsEntry } from '@/components/bars/tabbar-entry'
 import { sampleCategories, type ChoiceEntry } from '../filters'
-import { SHORT_VIDEO_PAGES } from '../page-addresses'
 import { coverAt, moduleIcon, SAMPLE_NICKNAME, SAMPLE_TITLE, tabIcon, type CoverPicture } from '../samples'
 
 export interface ModuleEntry {
@@ -21,8 +20,8 @@ export const ACTIVE_MODULE = 1
 
 /** The hub a module button pushes; "视频学习" (this module) pushes nothing. */
 export function moduleTarget(entry: ModuleEntry): RoutePath | undefined {
-  if (entry.type === 1) return SHORT_VIDEO_PAGES.smartEducationHub
-  if (entry.type === 4) return SHORT_VIDEO_PAGES.platformEntryHub
+  if (entry.type === 1) return PAGES.signinHome.smartEducationHub
+  if (entry.type === 4) return PAGES.signinHome.platformEntryHub
   return undefined
 }
 
@@ -62,25 +61,25 @@ export const MODULE_BAR: ReadonlyArray<FendoTabbarEntry & { page: RoutePath }> =
     title: '首页',
     img: tabIcon('home', false),
     checkedImg: tabIcon('home', true),
-    page: SHORT_VIDEO_PAGES.home,
+    page: PAGES.videos.shortVideoHome,
   },
   {
     title: '发布',
     img: tabIcon('publish', false),
     checkedImg: tabIcon('publish', true),
-    page: SHORT_VIDEO_PAGES.upload,
+    page: PAGES.videos.shortVideoUpload,
   },
   {
     title: '审核',
     img: tabIcon('audit', false),
     checkedImg: tabIcon('audit', true),
-    page: SHORT_VIDEO_PAGES.audit,
+    page: PAGES.videos.shortVideoAudit,
   },
   {
     title: '我的',
     img: tabIcon('mine', false),
     checkedImg: tabIcon('mine', true),
-    page: SHORT_VIDEO_PAGES.myVideos,
+    page: PAGES.videos.myShortVideos,
   },
 ]
 
