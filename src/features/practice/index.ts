@@ -7,60 +7,8 @@ export { PARK_FAILED_MSG, parkPracticeReport, readParkedReports, replayParkedRep
 export type { PracticeKind, ParkResult, ReplayNotice } from './parked-reports'
 export type { PracticeReport, StoredPracticeReports } from './practice-report'
 
-// The bank scope machinery every scope picker shares (practice, publishing, make-up exams, daily question).
-export { default as BankScopePicker } from './bank-scope/BankScopePicker.vue'
-export { default as PickerNavbar } from './bank-scope/components/PickerNavbar.vue'
-export { default as PickerFooter } from './bank-scope/components/PickerFooter.vue'
-export {
-  LOAD_FAILED_MSG,
-  UNMARKED_BOX,
-  paintTimer,
-  useBankScopePicker,
-  useMarkedBox,
-} from './bank-scope/use-bank-scope-picker'
-export type {
-  BankScopePickerHandle,
-  BankScopePickerOptions,
-  BankScopeState,
-} from './bank-scope/use-bank-scope-picker'
-export { ALL_PICKER_WRITES, NO_PICKER_WRITES, createPickerCaches } from './bank-scope/picker-caches'
-export type { PickerCaches, PickerWrites } from './bank-scope/picker-caches'
-export {
-  bookPointAt,
-  countOf,
-  countText,
-  isBlankPoint,
-  isPlaceholder,
-  namedPlaceholder,
-  normaliseBooks,
-  normaliseUnitBank,
-  padPoints,
-  placeholderBank,
-  unitPlaceholder,
-  unitPointAt,
-} from './bank-scope/bank-tree'
-export type {
-  BookChapter,
-  BookId,
-  BookPoint,
-  BookPosition,
-  BookSection,
-  QuestionBook,
-  UnitBankShape,
-  UnitChapter,
-  UnitPosition,
-  UnitSection,
-  WireBook,
-  WireChapter,
-} from './bank-scope/bank-tree'
-export { applyMarkTap, createTypeRows, markStateOf, quetionTypeStrOf } from './bank-scope/marks'
-export type { MarkState, MarkTap, QuestionTypeRow } from './bank-scope/marks'
-export { restoreBookMarks, restoreUnitMarks, tapBookPoint, tapUnitPoint } from './bank-scope/scope-taps'
-export type { MarkKind, RestoreResult, TapEffects } from './bank-scope/scope-taps'
-export { bookScope, scopeJson, unitScope } from './bank-scope/hand-over'
-export type { Scope, ScopeOptions, ScopePoint } from './bank-scope/hand-over'
-export { queryExamBook, setQuestionBankStatus, userQuestionChaper } from './api'
-export type { BankSwitchEntry, QueryExamBookResponse } from './api'
+export { setQuestionBankStatus, userQuestionChaper } from './api'
+export type { BankSwitchEntry } from './api'
 export { isStoredBankName } from './bank-switch'
 export { PRACTICE_PAGES } from './page-addresses'
 /** Opening a page and going back, with the framework's refusals told as toasts. */
@@ -133,6 +81,3 @@ export const practiceFeature: AppFeature = {
     })
   },
 }
-// The bank tree's header and book chapter, for trees drawn outside the pickers (daily question's ranges).
-export { default as BankHeaderItem } from './bank-scope/components/BankHeaderItem.vue'
-export { default as BankChapterItem } from './bank-scope/components/BankChapterItem.vue'

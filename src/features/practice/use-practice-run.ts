@@ -5,7 +5,7 @@ import { MODAL_ACTIONS } from '@/components/dialogs/modal-actions'
 import type { NetworkType } from '@/platform/types'
 import type { AddSmartPractiseRequest } from './api'
 import type { ExamPractiseQuestion } from './answer-flow/practice-question'
-import { LOAD_FAILED_MSG } from './bank-scope/use-bank-scope-picker'
+import { LOAD_FAILED_MSG } from '@/features/bank-scope'
 import { goBack } from './open-page'
 import type { PracticeKind } from './parked-reports'
 import {

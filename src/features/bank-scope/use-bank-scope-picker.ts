@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import { onHide, onShow, onUnload, usePageEvents, usePageTimers } from '@/framework'
 import { useApp } from '@/app/services'
 import { restoreTheme, themeIconPath } from '@/app/theme'
-import { queryExamBook } from '../api'
+import { queryExamBook } from './api'
 import {
   namedPlaceholder,
   normaliseBooks,
