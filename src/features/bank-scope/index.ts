@@ -8,9 +8,16 @@ import './storage-keys'
 export { default as BankScopePicker } from './BankScopePicker.vue'
 export { default as PickerNavbar } from './components/PickerNavbar.vue'
 export { default as PickerFooter } from './components/PickerFooter.vue'
-export { default as BankHeaderItem } from './components/BankHeaderItem.vue'
-export { default as BankChapterItem } from './components/BankChapterItem.vue'
-export { LOAD_FAILED_MSG, UNMARKED_BOX, paintTimer, useBankScopePicker, useMarkedBox } from './use-bank-scope-picker'
+export { default as BankTree } from './components/BankTree.vue'
+export { default as PointRows } from './components/PointRows.vue'
+export type { PointRow, PointRowBox } from './components/PointRows.vue'
+export {
+  LOAD_FAILED_MSG,
+  UNMARKED_BOX,
+  paintTimer,
+  useBankScopePicker,
+  useMarkedBox,
+} from './use-bank-scope-picker'
 export type { BankScopePickerHandle, BankScopePickerOptions, BankScopeState } from './use-bank-scope-picker'
 export { ALL_PICKER_WRITES, NO_PICKER_WRITES, createPickerCaches } from './picker-caches'
 export type { PickerCaches, PickerWrites } from './picker-caches'
