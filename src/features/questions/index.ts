@@ -43,6 +43,12 @@ export {
   type RowCounters,
   type ScreenedRows,
 } from './answers'
+export {
+  answeredQuestion,
+  holdsLetter,
+  type AnsweredQuestionRule,
+  type AnsweredRecord,
+} from './answered-question'
 export { useQuestionCursor, type QuestionCursor } from './use-question-cursor'
 export { default as QuestionCard } from './components/QuestionCard.vue'
 export { default as QuestionPager } from './components/QuestionPager.vue'
