@@ -46,17 +46,6 @@ export { MOCK_PAGES } from './mock/mock-pages'
 export type { ExamSimulationQuestion } from './mock/api'
 export { delectExam } from './api'
 
-// The poster drawing steps the smart-memory poster and the daily-question result poster share.
-export {
-  FIRST_CANVAS_SIZE,
-  POSTER_CANVAS_ID,
-  POSTER_DELAY_FACTOR,
-  POSTER_LOADING,
-  POSTER_TYPE,
-  sharePoster,
-} from './share/share-poster'
-export type { SharePosterDeps, SharePosterRequest } from './share/share-poster'
-
 export const practiceFeature: AppFeature = {
   pages: practiceRoutes,
   // Both kinds of parked report go up side by side; one refusal notice serves both.
