@@ -141,3 +141,8 @@ export function readSettings(env: SettingsEnv = buildEnv()): AppSettings {
     maxUrlLength: urlLengthOf(env.VITE_MAX_URL_LENGTH),
   }
 }
+
+/** The platform's web site as the guides, the platform-entry tip and the lists' footers name it: the web-login base address. */
+export function platformSiteAddress(settings: Pick<AppSettings, 'qrLogin'>): string {
+  return settings.qrLogin !== '' ? settings.qrLogin : '—'
+}

@@ -5,8 +5,7 @@
  */
 import { shallowRef, triggerRef, type ShallowRef } from 'vue'
 import type { AppServices } from '@/app/services'
-import { formatChinaTime } from '@/app/date-time'
-import { handleDate } from '@/features/home'
+import { formatChinaTime, handleDate } from '@/app/date-time'
 import { articleList } from './api'
 import type { ArticleColumn, FeedArticle } from './records'
 import { sendArticle, SERVER_BUSY, told, unanswered, type ArticleServices } from './transport'

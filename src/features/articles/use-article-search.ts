@@ -5,7 +5,7 @@
  */
 import { computed, ref, shallowRef, triggerRef } from 'vue'
 import type { AppServices } from '@/app/services'
-import type { ArticleListItem } from '@/features/home'
+import type { ArticleListItem } from '@/app/records/article-list-item'
 import { newsClassArticle, searchArticle } from './api'
 import { getColumn, storedColumns } from './columns'
 import { boxEntries, type BoxEntry } from './detail-rules'
