@@ -3,6 +3,7 @@ import type { AppEvents } from '@/app/events'
 import type { TypedStorage } from '@/app/storage-keys'
 import type { HttpClient, PhoneService } from '@/platform/types'
 import { userIdOfNode } from './node-key'
+import { SERVER_BUSY_MSG } from '@/app/texts'
 
 /**
  * The recent contacts: every screen that places a call keeps "RECENT_LIST" by the
@@ -13,8 +14,6 @@ export const SAVE_TOP_CONTACTS = '/appApi/topContacts/saveTopContacts'
 
 /** At most this many entries after a call; a longer list (the server's) loses one entry per call. */
 export const RECENT_LIST_LIMIT = 30
-
-export const SERVER_BUSY_MSG = '服务器繁忙'
 
 /** One entry of "RECENT_LIST". Ids are decimal text: user ids exceed 2^53. */
 export interface RecentContact {

@@ -12,7 +12,7 @@ export { ARTICLE_PAGES } from './page-addresses'
 export { titlePieces } from './search-rules'
 /** The profile loader of the pages that show the signed-in user (the skin pages too). */
 export { hasProfile, myInfo, storedProfile } from './my-info'
-export { SYSTEM_ERROR, type MyInfoOutcome, type MyInfoServices } from './my-info'
+export { type MyInfoOutcome, type MyInfoServices } from './my-info'
 export type {
   ArticleColumn,
   ArticleComment,

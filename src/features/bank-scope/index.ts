@@ -11,13 +11,7 @@ export { default as PickerFooter } from './components/PickerFooter.vue'
 export { default as BankTree } from './components/BankTree.vue'
 export { default as PointRows } from './components/PointRows.vue'
 export type { PointRow, PointRowBox } from './components/PointRows.vue'
-export {
-  LOAD_FAILED_MSG,
-  UNMARKED_BOX,
-  paintTimer,
-  useBankScopePicker,
-  useMarkedBox,
-} from './use-bank-scope-picker'
+export { UNMARKED_BOX, paintTimer, useBankScopePicker, useMarkedBox } from './use-bank-scope-picker'
 export type { BankScopePickerHandle, BankScopePickerOptions, BankScopeState } from './use-bank-scope-picker'
 export { ALL_PICKER_WRITES, NO_PICKER_WRITES, createPickerCaches } from './picker-caches'
 export type { PickerCaches, PickerWrites } from './picker-caches'

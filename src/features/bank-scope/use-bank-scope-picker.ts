@@ -15,8 +15,8 @@ import {
 import { createTypeRows, type MarkTap, type QuestionTypeRow } from './marks'
 import { createPickerCaches, type PickerWrites } from './picker-caches'
 import { restoreBookMarks, restoreUnitMarks, tapBookPoint, tapUnitPoint, type MarkKind } from './scope-taps'
+import { LOAD_FAILED_MSG } from '@/app/texts'
 
-export const LOAD_FAILED_MSG = '获取失败'
 export const UNMARKED_BOX = '/static/icon-new/check_box_new.png'
 
 export interface BankScopePickerOptions {

@@ -2,7 +2,8 @@ import type { AppServices } from '@/app/services'
 import type { RoutePath } from '@/app/page-config'
 import { NavigationError, type PageQuery } from '@/framework'
 import { PAGES } from './page-addresses'
-import { SIGN_IN_FIRST_MSG, type TileAction } from './tile-actions'
+import { type TileAction } from './tile-actions'
+import { SIGN_IN_FIRST_MSG } from '@/app/texts'
 
 export type OpenerServices = Pick<AppServices, 'nav' | 'toast' | '$throw'>
 

@@ -2,7 +2,7 @@ import { nextTick, reactive, ref, shallowRef } from 'vue'
 import { NavigationError, usePageTimers, type PageQuery } from '@/framework'
 import { useApp } from '@/app/services'
 import type { RoutePath } from '@/app/page-config'
-import { isRecord, SYSTEM_ERROR_MSG, type Reply } from '@/app/reply'
+import { isRecord, type Reply } from '@/app/reply'
 import { handlerPlatformName } from '@/app/platform-name'
 import type { UserProfile } from '@/app/records/user-profile'
 import type { UserRegInfo } from '@/app/records/user-reg-info'
@@ -18,6 +18,7 @@ import type { FilterProperty, RecentDepartment } from '@/components/address-book
 import { getAddressBook, getDepartmentUserList, SEARCH_SORT_LIST_PATH, type SearchSortListBody } from './api'
 import * as rules from './tree-browser'
 import { REVIEW_PAGES } from './review/page-addresses'
+import { SYSTEM_ERROR_MSG } from '@/app/texts'
 
 /** The pull-down refresh waits this long before it loads the tree again. */
 export const PULL_DOWN_RELOAD_MS = 2000

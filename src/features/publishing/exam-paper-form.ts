@@ -21,8 +21,8 @@ import {
   paperStartTime,
   type PaperCounts,
 } from './paper-form'
+import { SYSTEM_ERROR_MSG } from '@/app/texts'
 
-export const SYSTEM_ERROR_MSG = '系统错误，请稍后再试！'
 export const EMPTY_SCOPE_MSG = '该题型题目数量为0，请选择其他题型'
 export const NO_NAME_MSG = '请输入试卷名称'
 export const NO_UNIT_MSG = '您没有注册单位和部门，不能发布试卷'

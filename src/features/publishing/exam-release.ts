@@ -109,9 +109,5 @@ export function releaseRequest(query: LoadedQuery, choice: ReleaseChoice): ExamR
   return fields as ExamReleaseRequest
 }
 
-export const RELEASING_MSG = '发布申请正在提交'
-export const NOBODY_MSG = '请选择考试人员'
-export const RELEASED_MSG = '发布成功'
-export const RELEASE_FAILED_MSG = '系统错误，请稍后再试！'
 /** After a release the picker stays this long before it leaves. */
 export const LEAVE_AFTER_RELEASE_MS = 1500

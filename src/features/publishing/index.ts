@@ -62,7 +62,6 @@ export {
   paperNumberRequest,
   scopeListOf,
   START_AHEAD_MINUTES,
-  SYSTEM_ERROR_MSG,
   WINDOW_MINUTES,
 } from './exam-paper-form'
 export type {

@@ -217,6 +217,5 @@ export const getAddressBook = endpoint<AddressBookRequest, AddressBookNode[] | n
   'postBaseUrlJson',
 )
 
-export const EXAMINEES_FAILED_MSG = '软件错误,请重试！'
 export const RELOAD_EXAMINEES_TEXT = '重新加载'
 export const NO_UNIT_SHARE_MSG = '请先加入单位'

@@ -18,13 +18,8 @@ import { MODAL_ACTIONS } from '@/components/dialogs/modal-actions'
 import { queryUserRegInfo } from '@/features/home'
 import { goBack, openPage } from '@/features/practice'
 import { TEAM_MEMBER_SELECT_PAGE } from '@/features/teams'
-import {
-  NOBODY_MSG,
-  RELEASE_FAILED_MSG,
-  RELEASED_MSG,
-  RELEASING_MSG,
-  type ReleaseChoice,
-} from './exam-release'
+import { type ReleaseChoice } from './exam-release'
+import { NOBODY_MSG, RELEASED_MSG, RELEASING_MSG, SYSTEM_ERROR_MSG } from '@/app/texts'
 
 /** The picker's team choice and filter, which leaving drops and the back key closes. */
 type PickerExitsPage = Pick<AddressBookPickerPage, 'filterOpen' | 'closeBank' | 'resetTeams'>
@@ -123,7 +118,7 @@ export function useExamineeRelease<Req extends object, Res>(options: ExamineeRel
     }
     // Refused, or no answer: the choice stays and the manager may publish again.
     issueStatus = 0
-    toast(reply.kind === 'refused' && reply.msg !== '' ? reply.msg : RELEASE_FAILED_MSG)
+    toast(reply.kind === 'refused' && reply.msg !== '' ? reply.msg : SYSTEM_ERROR_MSG)
   }
 
   return { publishDialog, refreshRegInfo, toTeamMemberSelect, yesPublish, backindex }

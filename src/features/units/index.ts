@@ -17,7 +17,6 @@ export {
   translateRequest,
   translationQuery,
   useEnglishNameTranslation,
-  SYSTEM_ERROR,
   TRANSLATION_FAILED,
   type TranslationOutcome,
 } from './translation'

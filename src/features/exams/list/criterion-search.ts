@@ -4,8 +4,7 @@ import type { AppServices } from '@/app/services'
 import type { ExamCard, SelectExamFormalRequest } from '../api'
 import { EXAM_PAGES } from '../page-addresses'
 import { LIST_BROKEN_MSG, searchExamPapers } from './exam-list'
-
-export const SIGN_IN_FIRST_MSG = '请先登录'
+import { SIGN_IN_FIRST_MSG } from '@/app/texts'
 
 /** Tells a page that could not open as a toast; other failures are not the list's to show. */
 export function toastNavigationFailure(toast: (text: string) => void): (error: unknown) => void {

@@ -2,8 +2,8 @@ import { useApp } from '@/app/services'
 import { usePageTimers } from '@/framework'
 import { externalJoinTeam } from './api'
 import type { JoinAnswers } from './join-form'
+import { SYSTEM_ERROR_MSG } from '@/app/texts'
 
-export const SYSTEM_ERROR_TEXT = '系统错误，请稍后再试！'
 export const BACK_AFTER_MS = 1000
 
 type IdValue = string | number | null | undefined
@@ -33,7 +33,7 @@ export function useJoinSubmit() {
     }
     // A scan reply without the team or the user cannot be joined; say so rather than do nothing.
     if (!helper.checkPramsIfNull(request)) {
-      toast(SYSTEM_ERROR_TEXT)
+      toast(SYSTEM_ERROR_MSG)
       return
     }
     busy = true
@@ -44,6 +44,6 @@ export function useJoinSubmit() {
       return
     }
     busy = false
-    toast(SYSTEM_ERROR_TEXT)
+    toast(SYSTEM_ERROR_MSG)
   }
 }
