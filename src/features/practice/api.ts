@@ -75,8 +75,6 @@ export interface SmartPractiseResult {
   time?: string
   [field: string]: unknown
 }
-/** Deletes a paper the user set, by its number: GET. */
-export const delectExam = endpoint<{ examNo: string; token: string }, unknown>('/appApi/delectExam')
 
 /** Sequential brushing's questions of a scope, in the server's order: a form POST with smart memory's fields. */
 export const addOrderPractise = endpoint<AddSmartPractiseRequest, ExamPractiseQuestion[] | '' | null>(

@@ -44,7 +44,6 @@ export type {
 // The mock exam's pages and records.
 export { MOCK_PAGES } from './mock/mock-pages'
 export type { ExamSimulationQuestion } from './mock/api'
-export { delectExam } from './api'
 
 export const practiceFeature: AppFeature = {
   pages: practiceRoutes,

@@ -11,19 +11,14 @@ export {
   examFormalAddQuestion,
   examFormalDeleteQuestion,
   examFormalEditorQuestion,
-  examFormalNo,
 } from './api'
 export type {
   AddQuestionRequest,
   AddQuestionResponse,
   DeleteQuestionRequest,
   EditKind,
-  ExamFormalNoRequest,
-  ExamFormalNoResponse,
   ExamFormalQuestion,
   ExamFormalRequest,
-  ExamNo,
-  NewExamPaper,
   PaperOption,
   PaperQuestionRef,
   RecordId,
@@ -31,29 +26,8 @@ export type {
   TypeGrades,
 } from './api'
 
-// What every paper composition form checks and computes (the formal form, the make-up form, the older form).
-export {
-  addMinutes,
-  checkForm,
-  COUNT_OVER_BANK_MSG,
-  exceedsBank,
-  filledCounts,
-  minutesOf,
-  paperEndTime,
-  paperStartTime,
-} from './paper-form'
-export type {
-  BankCounts,
-  PaperCounts,
-  PaperEnd,
-  PaperFormCheck,
-  PaperFormInput,
-  PaperStart,
-} from './paper-form'
-
 // `ExamPaperForm`: the composition form's rules, and its fields as one control.
 export {
-  BANK_COUNT_OF,
   createExamPaperForm,
   EMPTY_SCOPE_MSG,
   LATEST_TIME,
@@ -65,7 +39,6 @@ export {
   WINDOW_MINUTES,
 } from './exam-paper-form'
 export type {
-  CountField,
   ExamForm,
   ExamineePickerKeys,
   ExamPaperForm,
@@ -76,11 +49,6 @@ export type {
   PublishHandOff,
 } from './exam-paper-form'
 export { default as PaperFormFields } from './components/PaperFormFields.vue'
-// Its rows, for forms of other shapes (the older practice form).
-export { default as AnswerTimeRow } from './components/AnswerTimeRow.vue'
-export { default as CountTable } from './components/CountTable.vue'
-export { default as FormRow } from './components/FormRow.vue'
-export { default as PaperNameRow } from './components/PaperNameRow.vue'
 
 // The paper preview's rules and its question adapter (the make-up form opens the same preview).
 export { createPaperPreview, paperTypeOf, previewAdapter, previewQuestion } from './paper-preview'
