@@ -4,8 +4,13 @@
  * answer list of the hand-in.
  */
 import { isRecord } from '@/app/reply'
-import { showQuestion, type QuestionKind } from '@/features/questions'
-import { multipleAnswer, type OptionRow, type PracticeRecordAdapter } from '@/features/practice'
+import {
+  multipleAnswer,
+  showQuestion,
+  type OptionRow,
+  type PracticeRecordAdapter,
+  type QuestionKind,
+} from '@/features/questions'
 import { jsonDigits, stringifyJson } from '@/platform/json'
 import type { DailyId, DailyQuestion, DailyQuestionGroup } from './records'
 

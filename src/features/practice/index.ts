@@ -14,33 +14,9 @@ export { PRACTICE_PAGES } from './page-addresses'
 /** Opening a page and going back, with the framework's refusals told as toasts. */
 export { goBack, openPage } from './open-page'
 
-// The practice answer flow every practice answering screen builds on (smart memory, brushing, the daily question).
-export { default as PracticeAnswerFlow } from './answer-flow/PracticeAnswerFlow.vue'
-export { default as PracticeNavbar } from './answer-flow/PracticeNavbar.vue'
-export { usePracticeAnswerFlow } from './answer-flow/use-practice-answer-flow'
-export type {
-  PracticeAnswerFlowHandle,
-  PracticeAnswerFlowOptions,
-} from './answer-flow/use-practice-answer-flow'
-export {
-  FIRST_PICTURES,
-  KEY_LINE_PREFIX,
-  PRACTICE_FLOW_MEMBERS,
-  SOUNDS,
-  SOUND_SWITCH,
-  drawPictures,
-  elapsedText,
-  flowQuestion,
-  keyLine,
-  multipleAnswer,
-} from './answer-flow/flow'
-export type { FlowQuestion, OptionRow, PracticeFlowMember, RandomSource } from './answer-flow/flow'
+// The practice run's record and how the flow reads it.
 export { practiceKindOf, practiseQuestion } from './answer-flow/practice-question'
-export type {
-  ExamPractiseQuestion,
-  PracticeOption,
-  PracticeRecordAdapter,
-} from './answer-flow/practice-question'
+export type { ExamPractiseQuestion, PracticeOption } from './answer-flow/practice-question'
 // The mock exam's pages and records.
 export { MOCK_PAGES } from './mock/mock-pages'
 export type { ExamSimulationQuestion } from './mock/api'
