@@ -12,8 +12,6 @@ export { applyHomeSkin } from './skin'
 export { getBadgeNumber } from './badge-counters'
 export type { PointUser } from './api'
 export { fetchArticles, fetchMyInfo, type RequestServices } from './home-requests'
-// The home's scan button, which the short-video home's scan image starts too.
-export { homeScan } from './scan-button'
 export type { UserMessageCounts } from './api'
 
 export const homeFeature: AppFeature = { pages: homeRoutes }
