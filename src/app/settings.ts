@@ -146,3 +146,16 @@ export function readSettings(env: SettingsEnv = buildEnv()): AppSettings {
 export function platformSiteAddress(settings: Pick<AppSettings, 'qrLogin'>): string {
   return settings.qrLogin !== '' ? settings.qrLogin : '—'
 }
+
+/** The web versions of the documents that the authorisation screens and the settings link to. */
+export interface LegalDocuments {
+  serviceAgreementUrl: string
+  privacyPolicyUrl: string
+}
+
+export function legalDocumentsAt(serverUrl: string): LegalDocuments {
+  return {
+    serviceAgreementUrl: `${serverUrl}/h5/service-agreement.html`,
+    privacyPolicyUrl: `${serverUrl}/h5/privacy-policy.html`,
+  }
+}
