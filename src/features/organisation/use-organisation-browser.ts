@@ -14,8 +14,9 @@ import {
   recordRecentDepartment,
   storedRecentDepartments,
 } from '@/components/address-book/recent-departments'
+import { getAddressBook } from '@/components/address-book/api'
 import type { FilterProperty, RecentDepartment } from '@/components/address-book/types'
-import { getAddressBook, getDepartmentUserList, SEARCH_SORT_LIST_PATH, type SearchSortListBody } from './api'
+import { getDepartmentUserList, SEARCH_SORT_LIST_PATH, type SearchSortListBody } from './api'
 import * as rules from './tree-browser'
 import { REVIEW_PAGES } from './review/page-addresses'
 import { SYSTEM_ERROR_MSG } from '@/app/texts'

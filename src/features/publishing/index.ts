@@ -66,13 +66,11 @@ export type { PaperReleaseFields } from './exam-release'
 export {
   examFormalReleaseAgain,
   examUserAdress,
-  getAddressBook,
   parseRepublishRecord,
   preselect,
   releaseAgainRequest,
 } from './republish'
 export type { ExamineeEntry, ExamReleaseAgainRequest, Preselection, RepublishRecord } from './republish'
-export type { AddressBookRequest } from './republish'
 
 // The publishing scope picker's hand-over.
 export { PICKER_WRITES, publishStart } from './publish-scope'

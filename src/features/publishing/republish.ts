@@ -4,7 +4,6 @@ import { distinctRecipients } from '@/components/address-book/address-book-picke
 import type { AddressBookPickerState } from '@/components/address-book/address-book-picker'
 import { groupUserIdText, type RecipientEntry } from '@/components/team-picker/recipient-entries'
 import { keyText, userNodeId } from '@/components/tree/node-key'
-import type { AddressBookNode } from '@/components/tree/types'
 import { parseJson } from '@/platform'
 import type { ExamReleaseResponse } from './exam-release'
 
@@ -203,19 +202,6 @@ export function releaseAgainRequest(
     if (form[key] === undefined) delete form[key]
   return form
 }
-
-/** The own unit's tree for browsing (JSON POST): units and departments, people as records of each node. */
-export interface AddressBookRequest {
-  token: string
-  searchStr: string
-  optionIds: string[]
-}
-
-export const ADDRESS_BOOK_PATH = '/appApi/addressBook/getAddressBook'
-export const getAddressBook = endpoint<AddressBookRequest, AddressBookNode[] | null>(
-  ADDRESS_BOOK_PATH,
-  'postBaseUrlJson',
-)
 
 export const RELOAD_EXAMINEES_TEXT = '重新加载'
 export const NO_UNIT_SHARE_MSG = '请先加入单位'
