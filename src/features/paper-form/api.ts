@@ -1,4 +1,5 @@
 import { endpoint } from '@/app/reply'
+import type { OptionRecord } from '@/features/questions'
 
 /** A paper's number as the server sends it: a text, or a number. */
 export type ExamNo = string | number
@@ -52,3 +53,22 @@ export const examFormalNo = endpoint<ExamFormalNoRequest, ExamFormalNoResponse>(
 
 /** Deletes a paper the user set, by its number: GET. */
 export const delectExam = endpoint<{ examNo: string; token: string }, unknown>('/appApi/delectExam')
+
+/** A question of a composed paper as its setter sees it (`ExamFormalQuestion`). */
+export interface ExamFormalQuestion {
+  /** Within the paper; sent back as `id` or `questionId`. */
+  id: string | number
+  /** 0 true/false, 1 single choice, 2 multiple choice. */
+  questionType: number | string
+  ask?: string | null
+  /** Picture addresses joined by ","; empty or absent without pictures. */
+  questionImg?: string | null
+  /** One letter; on multiple choice the right letters (with or without ","). */
+  questionKeys?: string | null
+  grade?: number | string | null
+  /** The knowledge point the question was drawn from. */
+  questionPoint?: string | null
+  /** The question's source kind in the bank; sent back unchanged as `praticeType`. */
+  practiesType?: unknown
+  yxExamFormalQuestionOptionList?: OptionRecord[] | null
+}

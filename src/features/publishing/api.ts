@@ -1,30 +1,13 @@
 import { endpoint } from '@/app/reply'
 import type { OptionRecord } from '@/features/questions'
+import type { ExamFormalQuestion } from '@/features/paper-form'
 
 /** A record's id: a number, or its digits when beyond 2^53. */
 export type RecordId = string | number
 
 /** An option of a paper question (`QuestionOption`). */
 export type PaperOption = OptionRecord
-
-/** A question of a composed paper as its setter sees it (`ExamFormalQuestion`). */
-export interface ExamFormalQuestion {
-  /** Within the paper; sent back as `id` or `questionId`. */
-  id: RecordId
-  /** 0 true/false, 1 single choice, 2 multiple choice. */
-  questionType: number | string
-  ask?: string | null
-  /** Picture addresses joined by ","; empty or absent without pictures. */
-  questionImg?: string | null
-  /** One letter; on multiple choice the right letters (with or without ","). */
-  questionKeys?: string | null
-  grade?: number | string | null
-  /** The knowledge point the question was drawn from. */
-  questionPoint?: string | null
-  /** The question's source kind in the bank; sent back unchanged as `praticeType`. */
-  practiesType?: unknown
-  yxExamFormalQuestionOptionList?: PaperOption[] | null
-}
+export type { ExamFormalQuestion }
 
 /** The paper's questions: POST as a form with the counts as the form typed them. */
 export interface ExamFormalRequest {

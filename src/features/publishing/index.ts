@@ -55,12 +55,9 @@ export { createPaperPreview, paperTypeOf, previewAdapter, previewQuestion } from
 export type { Bubble, PaperPreview, PaperType, PreviewQuestion } from './paper-preview'
 
 // The release form, for the screens that release a paper again or a make-up paper.
-export { examFormalRelease, releaseRequest } from './exam-release'
-export { needMonitorOf } from './release-rules'
-export type { ExamReleaseRequest, ExamReleaseResponse, ReleaseChoice } from './exam-release'
+export { releaseRequest } from './exam-release'
+export type { ReleaseChoice } from './exam-release'
 // The part of it every release carries, for screens that send a smaller form to the same endpoint.
-export { EXAM_FORMAL_RELEASE_PATH } from './exam-release'
-export type { PaperReleaseFields } from './exam-release'
 
 // Releasing an exam again to a changed set of people: the record, the examinees, the release.
 export {

@@ -5,7 +5,7 @@ import type { AddressBookPickerState } from '@/components/address-book/address-b
 import { groupUserIdText, type RecipientEntry } from '@/components/team-picker/recipient-entries'
 import { keyText, userNodeId } from '@/components/tree/node-key'
 import { parseJson } from '@/platform'
-import type { ExamReleaseResponse } from './exam-release'
+import type { ExamReleaseResponse } from '@/features/paper-form'
 
 /**
  * Releasing an existing paper again to a changed set of people: the exam's

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answeredQuestion } from './answered-question'
+import { answeredQuestion, keyedQuestion } from './answered-question'
 import type { ShownQuestion } from './model'
 
 interface Answered {
@@ -40,5 +40,23 @@ describe('a question read back with its answer', () => {
   it('knows no kind for a type no screen shows', () => {
     const adapter = answeredQuestion<Answered>({ options: (r) => r.options, keepsMultipleAnswer: true })
     expect(adapter.kind(record(3, 'A'))).toBeUndefined()
+  })
+})
+
+describe('a question read with its key', () => {
+  const adapter = keyedQuestion<Answered & { questionKeys: string }>({
+    options: (r) => r.options,
+    pictureGrid: () => false,
+  })
+  it.each([
+    // type, key → marked letters, chosen text
+    [2, 'A,C', ['A', 'C'], ''],
+    [2, 'AC', ['A', 'C'], ''],
+    [1, ' B ', ['B'], 'B'],
+    [0, '', [], ''],
+  ])('type %j with the key %j marks %j, chosen %j', (type, key, letters, chosen) => {
+    const shown = adapter.show({ ...record(type, null), questionKeys: key })
+    expect(marked(shown)).toEqual(letters)
+    expect(shown.chosen).toBe(chosen)
   })
 })

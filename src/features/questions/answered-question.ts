@@ -1,7 +1,7 @@
 /**
- * A question read back with the answer given, whatever record holds it (a mock
- * paper, one examinee's answered paper): its options marked by that answer, every
- * letter of a multiple-choice answer ticked.
+ * A question read back, whatever record holds it: with the answer given (a mock
+ * paper, one examinee's answered paper), its options marked by that answer; or with
+ * its key (a composed paper as its setter sees it), its right options marked.
  */
 import { showQuestion, type OptionRecord, type QuestionAdapter } from './model'
 import { kindOfQuestionType } from './sections'
@@ -45,6 +45,46 @@ export function answeredQuestion<R extends AnsweredRecord>(
           isClick: kind === 'multiple' && holdsLetter(record.answer, option.character),
         })),
         answer: kind === 'multiple' && !rule.keepsMultipleAnswer ? null : (record.answer ?? null),
+      })
+    },
+  }
+}
+
+/** What a keyed adapter reads of a record besides its options. */
+export interface KeyedRecord {
+  questionType?: unknown
+  ask?: string | null
+  questionImg?: string | null
+  /** One letter; on multiple choice the right letters (with or without ","). */
+  questionKeys?: string | null
+}
+
+export interface KeyedQuestionRule<R> {
+  options(record: R): readonly OptionRecord[] | null | undefined
+  /** The options are drawn as a picture grid. */
+  pictureGrid(record: R): boolean
+}
+
+/** The letters of a key, with or without separators ("A,C" and "AC" both hold A and C). */
+const keyLetters = (key: string | null | undefined): string[] => (key ?? '').match(/[A-Za-z]/g) ?? []
+
+/** The adapter of a keyed record shape: its right options highlighted, on multiple choice every letter of the key. */
+export function keyedQuestion<R extends KeyedRecord>(rule: KeyedQuestionRule<R>): QuestionAdapter<R> {
+  return {
+    kind: (record) => kindOfQuestionType(record.questionType),
+    show: (record) => {
+      const kind = kindOfQuestionType(record.questionType)
+      const right = keyLetters(record.questionKeys)
+      return showQuestion({
+        kind,
+        stem: record.ask,
+        questionImg: record.questionImg,
+        options: (rule.options(record) ?? []).map((option) => ({
+          ...option,
+          isClick: kind === 'multiple' && right.includes(option.character),
+        })),
+        answer: kind === 'multiple' ? null : (record.questionKeys ?? '').trim(),
+        pictureGrid: rule.pictureGrid(record),
       })
     },
   }

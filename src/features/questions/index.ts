@@ -46,8 +46,11 @@ export {
 export {
   answeredQuestion,
   holdsLetter,
+  keyedQuestion,
   type AnsweredQuestionRule,
   type AnsweredRecord,
+  type KeyedQuestionRule,
+  type KeyedRecord,
 } from './answered-question'
 export { useQuestionCursor, type QuestionCursor } from './use-question-cursor'
 // The practice answer flow: one question at a time with immediate feedback (smart memory, brushing, the daily question).

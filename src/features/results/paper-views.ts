@@ -3,15 +3,19 @@
  * view of one examinee's paper without pictures, its options as text rows), and
  * a paper as one examinee answered it, with the choice marked.
  */
-import { answeredQuestion, kindOfQuestionType, type QuestionAdapter } from '@/features/questions'
-import { previewAdapter, previewQuestion } from '@/features/publishing'
+import {
+  answeredQuestion,
+  hasPictureOptions,
+  keyedQuestion,
+  type QuestionAdapter,
+} from '@/features/questions'
 import type { AnsweredPaperReply, AnsweredQuestion, PaperQuestion } from './api'
 
 /** A question of the setter's paper, its right options highlighted. */
-export const paperAdapter: QuestionAdapter<PaperQuestion> = {
-  kind: (question) => kindOfQuestionType(question.questionType),
-  show: (question) => previewAdapter.show(previewQuestion(question)),
-}
+export const paperAdapter: QuestionAdapter<PaperQuestion> = keyedQuestion({
+  options: (question) => question.yxExamFormalQuestionOptionList,
+  pictureGrid: (question) => hasPictureOptions(question.yxExamFormalQuestionOptionList),
+})
 
 /** One examinee's random paper: no question pictures, the options always as text rows. */
 export const randomPaperAdapter: QuestionAdapter<PaperQuestion> = {
