@@ -26,7 +26,6 @@ export {
 } from './offline/answer-cache'
 
 // The one-criterion search of the paper lists.
-export { checkSearchForm, type ExamSearchForm, type SearchCheck } from './list/exam-search'
 
 // Records of the exam server.
 export type {
