@@ -9,6 +9,7 @@ import { parseJson } from '@/platform/json'
 import type { HttpAnswer } from '@/platform/types'
 import type { RequestData, RequestService } from './request-service'
 import type { AppSettings } from './settings'
+import { SYSTEM_ERROR_MSG } from './texts'
 
 /** The request-service function an endpoint goes through (method, encoding, how an ended login is told). */
 export type RequestMethod = Exclude<keyof RequestService, 'getToken'>
@@ -79,9 +80,6 @@ export type Envelope<Res> = Accepted<Res> | Refused | Broken
 export type Reply<Res> = Envelope<Res> | NoAnswer
 /** Any reply that is not accepted. */
 export type Failed = Refused | Broken | NoAnswer
-
-/** What most pages show for a failure that has no message of its own. */
-export const SYSTEM_ERROR_MSG = '系统错误，请稍后再试！'
 
 /**
  * The text a page shows for a failed reply: a refusal's own `msg` when it has one,

@@ -141,3 +141,21 @@ export function readSettings(env: SettingsEnv = buildEnv()): AppSettings {
     maxUrlLength: urlLengthOf(env.VITE_MAX_URL_LENGTH),
   }
 }
+
+/** The platform's web site as the guides, the platform-entry tip and the lists' footers name it: the web-login base address. */
+export function platformSiteAddress(settings: Pick<AppSettings, 'qrLogin'>): string {
+  return settings.qrLogin !== '' ? settings.qrLogin : '—'
+}
+
+/** The web versions of the documents that the authorisation screens and the settings link to. */
+export interface LegalDocuments {
+  serviceAgreementUrl: string
+  privacyPolicyUrl: string
+}
+
+export function legalDocumentsAt(serverUrl: string): LegalDocuments {
+  return {
+    serviceAgreementUrl: `${serverUrl}/h5/service-agreement.html`,
+    privacyPolicyUrl: `${serverUrl}/h5/privacy-policy.html`,
+  }
+}

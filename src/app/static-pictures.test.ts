@@ -46,9 +46,9 @@ const COMPOSED: Record<string, () => readonly string[]> = {
     each(['A', 'B', 'C', 'D', 'E', 'F'], (letter) => `/static/icon-new/${letter}.png`),
   'src/features/points/ranking.ts: `/static/icon-new/bg/${place}@2xx.png`': () =>
     each([1, 2, 3], (place) => `/static/icon-new/bg/${place}@2xx.png`),
-  'src/features/practice/answer-flow/flow.ts: `/static/icon/error${pick(ERROR_PICTURES, random)}.png`': () =>
-    each(range(1, 7), (at) => `/static/icon/error${at}.png`),
-  'src/features/practice/answer-flow/flow.ts: `/static/icon/correct${pick(CORRECT_PICTURES, random)}.png`':
+  'src/features/questions/practice-flow/flow.ts: `/static/icon/error${pick(ERROR_PICTURES, random)}.png`':
+    () => each(range(1, 7), (at) => `/static/icon/error${at}.png`),
+  'src/features/questions/practice-flow/flow.ts: `/static/icon/correct${pick(CORRECT_PICTURES, random)}.png`':
     () => each(range(1, 5), (at) => `/static/icon/correct${at}.png`),
   "src/features/short-videos/my-videos/my-video-icons.ts: `${VIDEO}/${name}${chosen ? '-select' : ''}.png`":
     () =>

@@ -20,7 +20,6 @@ export {
   jimSegment,
   tellJimFailure,
   listOf,
-  SERVER_BUSY_MSG,
   type JimResult,
   type JimFailure,
   type JimRequestDeps,

@@ -1,5 +1,6 @@
 import type { HttpClient, HttpRequest } from '@/platform/types'
 import { readEnvelope } from '../reply'
+import { SERVER_BUSY_MSG } from '@/app/texts'
 
 /**
  * Requests to the team endpoints. They go straight to the HTTP client, not
@@ -8,8 +9,6 @@ import { readEnvelope } from '../reply'
  * PUT and DELETE data as a JSON body; success on the code "0" (or 0). A body that is no
  * envelope (no JSON record, or no code) is broken: no refusal, and no empty success.
  */
-
-export const SERVER_BUSY_MSG = '服务器繁忙'
 
 export type JimResult<T> =
   | { ok: true; data: T }

@@ -2,6 +2,19 @@ import { endpoint } from '@/app/reply'
 import type { AddressBookNode } from '../tree/types'
 import type { FilterProperty } from './types'
 
+/** The own unit's tree for browsing (JSON POST), which the organisation browser and the re-publishing page load. */
+export interface AddressBookRequest {
+  token: string
+  searchStr: string
+  optionIds: string[]
+}
+
+export const ADDRESS_BOOK_PATH = '/appApi/addressBook/getAddressBook'
+export const getAddressBook = endpoint<AddressBookRequest, AddressBookNode[] | null>(
+  ADDRESS_BOOK_PATH,
+  'postBaseUrlJson',
+)
+
 /** GET: the whole organisation tree for a release, people included (their ids "9999999999" + user id). */
 export const RELEASE_ADDRESS_BOOK_PATH = '/appApi/addressBook/getExamFormalReleaseAddressBookAll'
 

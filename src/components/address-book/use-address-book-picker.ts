@@ -1,7 +1,7 @@
 import { ref, shallowRef, watch } from 'vue'
 import { usePageTimers } from '@/framework'
 import { useApp } from '@/app/services'
-import { isRecord, readEnvelope, SYSTEM_ERROR_MSG, type Reply } from '@/app/reply'
+import { isRecord, readEnvelope, type Reply } from '@/app/reply'
 import { chosenUserIds } from '../team-picker/team-selection'
 import { keyText } from '../tree/node-key'
 import type { CheckPayload, TreeNode } from '../tree/tree-store'
@@ -12,6 +12,7 @@ import { storedRecentDepartments } from './recent-departments'
 import { decorateTree } from './tree-decoration'
 import type { FilterProperty } from './types'
 import { usePageTheme } from '@/app/page-theme'
+import { SYSTEM_ERROR_MSG } from '@/app/texts'
 
 /** What a picker's tree request is given: the keyword, the chosen options and, on the first load, the department. */
 export interface TreeLoadRequest {

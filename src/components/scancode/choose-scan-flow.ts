@@ -1,6 +1,7 @@
 import { stringifyJson } from '@/platform'
 import type { HttpAnswer } from '@/platform/types'
 import type { AppServices } from '@/app/services'
+import { RETRY_MSG, SYSTEM_ERROR_MSG } from '@/app/texts'
 import { dispatchActionOf, qrTypeOf } from './qr-dispatch'
 import { JOIN_TEAM, UPDATE_USER_DEPT } from './scan-flow'
 import { PAGES } from '@/app/page-config'
@@ -9,9 +10,9 @@ import { createDispatch, requestHandleQrCode } from './scan-steps'
 
 export const CHOOSE_SCAN_TEXTS = {
   loading: '正在处理',
-  retry: '请重新再试一次',
+  retry: RETRY_MSG,
   joined: '加入成功',
-  systemError: '系统错误，请稍后再试！',
+  systemError: SYSTEM_ERROR_MSG,
 } as const
 
 type Id = string | number

@@ -1,11 +1,12 @@
 import { stringifyJson } from '@/platform'
 import type { HttpAnswer } from '@/platform/types'
 import type { AppServices } from '@/app/services'
-import { readEnvelope, SYSTEM_ERROR_MSG } from '@/app/reply'
+import { readEnvelope } from '@/app/reply'
 import { planOfAnswer, qrTypeOf, teamCodeOf } from './qr-dispatch'
 import { createDispatch, requestHandleQrCode } from './scan-steps'
 import { PAGES } from '@/app/page-config'
 import { pageNav } from '@/app/page-nav'
+import { RETRY_MSG, SYSTEM_ERROR_MSG } from '@/app/texts'
 
 export { HANDLE_QR_CODE } from './scan-steps'
 export const UPDATE_USER_DEPT = '/appApi/updateUserDept'
@@ -13,7 +14,6 @@ export const JOIN_TEAM = '/appApi/joinTeam'
 
 const TEAM_JOIN_DELAY_MS = 800
 const TRAINING_PAGE_DELAY_MS = 1000
-const RETRY_MSG = '请重新再试一次'
 const JOIN_MODE = { scancode: 'true', examPageType: '2', join: 'true' } as const
 
 type ScanServices = Pick<

@@ -3,6 +3,7 @@ import type { AppEvents } from '@/app/events'
 import type { TypedStorage } from '@/app/storage-keys'
 import type { HttpClient, PhoneService } from '@/platform/types'
 import { userIdOfNode } from './node-key'
+import { SERVER_BUSY_MSG } from '@/app/texts'
 import type { RecentContact } from './types'
 
 /**
@@ -14,8 +15,6 @@ export const SAVE_TOP_CONTACTS = '/appApi/topContacts/saveTopContacts'
 
 /** At most this many entries after a call; a longer list (the server's) loses one entry per call. */
 export const RECENT_LIST_LIMIT = 30
-
-export const SERVER_BUSY_MSG = '服务器繁忙'
 
 // The entry type lives with the tree's records, where the storage keys can declare "RECENT_LIST" with it.
 export type { RecentContact }

@@ -4,7 +4,7 @@
  * every field in the query, not through the request service.
  */
 import { endpoint } from '@/app/reply'
-import type { ArticleListItem } from '@/features/home'
+import type { ArticleListItem } from '@/app/records/article-list-item'
 import type { AddressBookNode } from '@/components/tree/types'
 import type { ArticleComment, ArticleDetail, ArticleId, ArticleRecord, ArticleState, ColumnArticle } from './records'
 

@@ -6,7 +6,8 @@
 import type { AppServices } from '@/app/services'
 import { articleNewsClass } from './api'
 import type { ArticleColumn } from './records'
-import { sendArticle, SERVER_BUSY, unanswered, type ArticleServices } from './transport'
+import { sendArticle, unanswered, type ArticleServices } from './transport'
+import { SERVER_BUSY_MSG } from '@/app/texts'
 
 const WHOLE_NUMBER = /^\d+$/
 
@@ -51,7 +52,7 @@ export type ColumnOutcome = { kind: 'columns'; columns: ArticleColumn[] } | { ki
  */
 export async function getColumn(app: ArticleServices & Pick<AppServices, 'storage'>): Promise<ColumnOutcome> {
   const reply = await sendArticle(app, articleNewsClass, { token: app.http.getToken() })
-  if (unanswered(reply)) app.toast(SERVER_BUSY)
+  if (unanswered(reply)) app.toast(SERVER_BUSY_MSG)
   if (reply.kind !== 'accepted') return { kind: 'unchanged' }
   const columns = parseColumnText(reply.data)
   app.storage.set('COLIMN_TABLIST', columns)

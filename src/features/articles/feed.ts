@@ -5,11 +5,11 @@
  */
 import { shallowRef, triggerRef, type ShallowRef } from 'vue'
 import type { AppServices } from '@/app/services'
-import { formatChinaTime } from '@/app/date-time'
-import { handleDate } from '@/features/home'
+import { formatChinaTime, handleDate } from '@/app/date-time'
 import { articleList } from './api'
 import type { ArticleColumn, FeedArticle } from './records'
-import { sendArticle, SERVER_BUSY, told, unanswered, type ArticleServices } from './transport'
+import { sendArticle, told, unanswered, type ArticleServices } from './transport'
+import { SERVER_BUSY_MSG } from '@/app/texts'
 
 /** The all-columns tab. */
 export const ALL_COLUMNS: ArticleColumn = { id: '', name: '全部' }
@@ -105,7 +105,7 @@ export function useArticleFeed(
     // The tab was emptied meanwhile (`refreshIndex`, new columns): the reply belongs to a list no longer shown.
     if (pages.value[index] !== state) return
     if (unanswered(reply) || told(reply)) {
-      if (unanswered(reply)) app.toast(SERVER_BUSY)
+      if (unanswered(reply)) app.toast(SERVER_BUSY_MSG)
       // Nothing came that reads as a page (a broken answer is no empty page): the tab may ask again.
       state.isloading = false
       triggerRef(pages)

@@ -8,10 +8,9 @@ import { articleRoutes } from './routes'
 
 export { articleRoutes } from './routes'
 /** The cut of a suggestion title around a keyword (plain text, any letter case), which the video search shares. */
-export { titlePieces } from './search-rules'
 /** The profile loader of the pages that show the signed-in user (the skin pages too). */
 export { hasProfile, myInfo, storedProfile } from './my-info'
-export { SYSTEM_ERROR, type MyInfoOutcome, type MyInfoServices } from './my-info'
+export { type MyInfoOutcome, type MyInfoServices } from './my-info'
 export type {
   ArticleColumn,
   ArticleComment,

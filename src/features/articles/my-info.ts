@@ -9,8 +9,7 @@ import type { UserProfile } from '@/app/records/user-profile'
 import type { AppServices } from '@/app/services'
 import { isRecord } from '@/app/reply'
 import { fetchMyInfo, type PointUser } from '@/features/home'
-
-export const SYSTEM_ERROR = '系统错误，请稍后再试！'
+import { SYSTEM_ERROR_MSG } from '@/app/texts'
 
 export type MyInfoServices = Pick<
   AppServices,
@@ -52,12 +51,12 @@ export async function myInfo(app: MyInfoServices): Promise<MyInfoOutcome> {
   if (reply.kind === 'refused') return { kind: 'unchanged' }
   // An answer came, so the phone is online: a body that is no envelope is a failure to tell.
   if (reply.kind === 'broken') {
-    app.toast(SYSTEM_ERROR)
+    app.toast(SYSTEM_ERROR_MSG)
     return { kind: 'unchanged' }
   }
   const network = await app.platform.network.getNetworkType()
   if (network !== 'none') {
-    app.toast(SYSTEM_ERROR)
+    app.toast(SYSTEM_ERROR_MSG)
     return { kind: 'unchanged' }
   }
   return { kind: 'stored', profile: storedProfile(app) }

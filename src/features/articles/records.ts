@@ -3,7 +3,7 @@
  * decimal text (replies are parsed losslessly), so every id is `ArticleId`.
  */
 import type { RecipientEntry } from '@/components/team-picker/recipient-entries'
-import type { ArticleListItem } from '@/features/home'
+import type { ArticleListItem } from '@/app/records/article-list-item'
 
 export type ArticleId = string | number
 

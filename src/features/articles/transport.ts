@@ -29,9 +29,6 @@ export function told<Res>(reply: ArticleReply<Res>): reply is Told {
   return reply.kind === 'expired' || reply.kind === 'too-long'
 }
 
-/** The message every article page shows when no answer came, or one that is no envelope. */
-export const SERVER_BUSY = '服务器繁忙'
-
 /** No answer, or an answer that is no envelope: the article pages tell both as "服务器繁忙". */
 export function unanswered(reply: ArticleReply<unknown>): reply is NoAnswer | Broken {
   return reply.kind === 'no-answer' || reply.kind === 'broken'

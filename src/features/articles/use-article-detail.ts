@@ -36,8 +36,9 @@ import {
   type ArticleDetail,
   type ArticleRecord,
 } from './records'
-import { sendArticle, SERVER_BUSY, unanswered, type ArticleReply, type ArticleServices } from './transport'
+import { sendArticle, unanswered, type ArticleReply, type ArticleServices } from './transport'
 import { useRelatedBox } from './related-box'
+import { SERVER_BUSY_MSG } from '@/app/texts'
 
 export const COMMENT_HINT = '可在此处留下你想说的话'
 export const COMMENTS_OFF = '当前资讯评论功能已关闭'
@@ -109,7 +110,7 @@ export function useArticleDetail(app: DetailServices, articleId: string) {
 
   /** A failure the page tells: no answer (or a broken one) is "服务器繁忙"; a refusal its message, when asked. */
   function tellFailure(reply: ArticleReply<unknown>, refusal?: (msg: string, code: unknown) => string): void {
-    if (unanswered(reply)) app.toast(SERVER_BUSY)
+    if (unanswered(reply)) app.toast(SERVER_BUSY_MSG)
     else if (reply.kind === 'refused' && refusal) {
       const text = refusal(reply.msg, reply.code)
       if (text !== '') app.toast(text)

@@ -5,15 +5,17 @@
  */
 import { computed, ref, shallowRef, triggerRef } from 'vue'
 import type { AppServices } from '@/app/services'
-import type { ArticleListItem } from '@/features/home'
+import type { ArticleListItem } from '@/app/records/article-list-item'
 import { newsClassArticle, searchArticle } from './api'
 import { getColumn, storedColumns } from './columns'
 import { boxEntries, type BoxEntry } from './detail-rules'
 import { useRelatedBox } from './related-box'
 import { ALL_COLUMNS } from './feed'
 import type { ArticleColumn, FeedArticle } from './records'
-import { readHistory, titlePieces, withKeyword, type Suggestion } from './search-rules'
-import { sendArticle, SERVER_BUSY, told, unanswered, type ArticleServices } from './transport'
+import { titlePieces, type Suggestion } from '@/features/search'
+import { readHistory, withKeyword } from './search-rules'
+import { sendArticle, told, unanswered, type ArticleServices } from './transport'
+import { SERVER_BUSY_MSG } from '@/app/texts'
 
 /** The single tab before the columns have come. */
 export const ALL_ARTICLES: ArticleColumn = { id: '', name: '全部资讯' }
@@ -66,7 +68,7 @@ export function useArticleSearch(app: SearchServices) {
     const reply = await sendArticle(app, newsClassArticle, { token: token(), newsClassId: tab.id })
     if (hot.value[index] !== state) return
     state.isloading = false
-    if (unanswered(reply)) app.toast(SERVER_BUSY)
+    if (unanswered(reply)) app.toast(SERVER_BUSY_MSG)
     // Only an answer ends the first read: after none (or a broken one), showing the tab asks again.
     if (!unanswered(reply) && !told(reply)) {
       state.firstread = false
@@ -110,7 +112,7 @@ export function useArticleSearch(app: SearchServices) {
     const reply = await sendArticle(app, searchArticle, { token: token(), articleTitle: asked })
     // A reply for an older keystroke would put another keyword's titles under this one.
     if (sent !== latest) return
-    if (unanswered(reply)) app.toast(SERVER_BUSY)
+    if (unanswered(reply)) app.toast(SERVER_BUSY_MSG)
     if (reply.kind !== 'accepted' || !Array.isArray(reply.data) || reply.data.length === 0) return
     tempList = reply.data
     tempKeyword = asked
@@ -140,7 +142,7 @@ export function useArticleSearch(app: SearchServices) {
     }
     const reply = await sendArticle(app, searchArticle, { token: token(), articleTitle: asked })
     if (sent !== latest) return
-    if (unanswered(reply)) app.toast(SERVER_BUSY)
+    if (unanswered(reply)) app.toast(SERVER_BUSY_MSG)
     if (reply.kind !== 'accepted') return
     showResults(Array.isArray(reply.data) ? reply.data : [])
   }

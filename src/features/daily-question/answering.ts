@@ -4,8 +4,13 @@
  * answer list of the hand-in.
  */
 import { isRecord } from '@/app/reply'
-import { showQuestion, type QuestionKind } from '@/features/questions'
-import { multipleAnswer, type OptionRow, type PracticeRecordAdapter } from '@/features/practice'
+import {
+  multipleAnswer,
+  showQuestion,
+  type OptionRow,
+  type PracticeRecordAdapter,
+  type QuestionKind,
+} from '@/features/questions'
 import { jsonDigits, stringifyJson } from '@/platform/json'
 import type { DailyId, DailyQuestion, DailyQuestionGroup } from './records'
 
@@ -17,7 +22,6 @@ export const LAST_POSITION = 4
 export const TOO_FEW_MSG = '试题数量不足5道，请点击右上角设置，重新设置范围。'
 export const LEAVE_MSG = '确认退出？'
 export const HAND_IN_LOADING = '正在积分,请稍后'
-export const SYSTEM_ERROR_MSG = '系统错误，请稍后再试！'
 
 const KINDS: Record<string, QuestionKind> = { '0': 'true-false', '1': 'single', '2': 'multiple' }
 

@@ -20,10 +20,8 @@ export type {
   RangeSection,
 } from './records'
 export {
-  LOAD_FAILED_MSG,
   NO_SETTINGS_MSG,
   RANGE_FLAGS,
-  SUBMIT_FAILED_MSG,
   deleteRange,
   flagOf,
   isInRange,

@@ -24,6 +24,7 @@ import type {
   RangePoint,
   RangeSection,
 } from './records'
+import { LOAD_FAILED_MSG, SUBMIT_FAILED_MSG, SYSTEM_ERROR_MSG } from '@/app/texts'
 
 export const RANGE_FLAGS = ['checkWrong', 'checkUnanswer', 'checkAll'] as const
 export type RangeFlag = (typeof RANGE_FLAGS)[number]
@@ -32,9 +33,6 @@ export type RangeFlag = (typeof RANGE_FLAGS)[number]
 export const NO_SETTINGS_MSG = '没有查询到有效设置'
 /** A refusal of that list whose `msg` holds this is not shown. */
 const SILENT_SETTINGS_MARK = '有效设置'
-export const LOAD_FAILED_MSG = '获取失败'
-export const SUBMIT_FAILED_MSG = '提交失败'
-export const SYSTEM_ERROR_MSG = '系统错误，请稍后再试！'
 
 /** A flag's value: 1 when set; a missing or other value counts as 0. */
 export function flagOf(point: RangeFlags, flag: RangeFlag): 0 | 1 {

@@ -9,12 +9,7 @@ import { keyText, userIdOfNode, userNodeId } from '@/components/tree/node-key'
 import type { CheckPayload } from '@/components/tree/tree-store'
 import type { AddressBookNode } from '@/components/tree/types'
 
-export const NOBODY_MSG = '请选择考试人员'
 export const PUBLISH_QUESTION = '确定要发布吗？'
-export const PUBLISHING_MSG = '发布中'
-export const PUBLISHED_MSG = '发布成功'
-export const BUSY_MSG = '发布申请正在提交'
-export const SYSTEM_ERROR_MSG = '系统错误，请稍后再试！'
 /** The current recipients become the tree choice this long after they arrive. */
 export const RECIPIENTS_DELAY_MS = 10
 

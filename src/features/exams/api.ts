@@ -4,6 +4,7 @@
  * reads the envelope). Ids beyond 2^53 arrive as decimal text.
  */
 import { endpoint, silently } from '@/app/reply'
+import type { ExamSearchKey } from '@/features/search'
 
 /** A paper or question id: a number, or its decimal text when it is beyond 2^53. */
 export type RecordId = string | number
@@ -187,7 +188,6 @@ export const viewSelectExam = endpoint<ViewSelectExamRequest, unknown>(VIEW_SELE
 export const SELECT_EXAM_FORMAL_PATH = '/appApi/selectExamFormal'
 
 /** One search criterion under its server key (`ExamName` with a capital E), and the token. */
-export type ExamSearchKey = 'examNo' | 'ExamName' | 'companyName' | 'deptName'
 export type SelectExamFormalRequest = Partial<Record<ExamSearchKey, string>> & { token: string }
 
 export const selectExamFormal = endpoint<SelectExamFormalRequest, ExamListsReply | null>(

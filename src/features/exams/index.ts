@@ -25,7 +25,6 @@ export {
 } from './offline/answer-cache'
 
 // The one-criterion search of the paper lists.
-export { checkSearchForm, type ExamSearchForm, type SearchCheck } from './list/exam-search'
 
 // The server's clock, which the home asks for as the app starts.
 export { querySystemTimestamp } from './api'

@@ -3,6 +3,7 @@
  * `data` of its answer. Counts may arrive as numbers or as decimal text.
  */
 import type { UserRegInfo } from '@/app/records/user-reg-info'
+import type { ArticleListItem } from '@/app/records/article-list-item'
 import type { UserProfile } from '@/app/records/user-profile'
 import { endpoint } from '@/app/reply'
 
@@ -143,18 +144,6 @@ export interface ArticleListRequest {
   newsClassId: string
   page: number
 }
-export interface ArticleListItem {
-  articleId: string | number
-  articleTitle: string
-  /** 0 = pinned. */
-  articleTop?: number | string
-  articleNo?: string | null
-  /** The publishing unit; may hold "/". */
-  companyDeptName?: string | null
-  /** "YYYY-MM-DD HH:mm:ss". */
-  articleReleaseTime?: string
-  articleCover?: string | null
-}
 export interface ArticleListResponse {
   list?: ArticleListItem[] | null
   notReadCounts?: ServerCount | null
@@ -168,7 +157,11 @@ export const queryUserRegInfo = endpoint<QueryUserRegInfoRequest, QueryUserRegIn
   'queryServerUrl',
 )
 export const myInfo = endpoint<MyInfoRequest, MyInfoResponse>(MY_INFO)
-export const lastUser = endpoint<LastUserRequest, LastUserResponse>(LAST_USER, 'getBaseUrlNew', 'queryServerUrl')
+export const lastUser = endpoint<LastUserRequest, LastUserResponse>(
+  LAST_USER,
+  'getBaseUrlNew',
+  'queryServerUrl',
+)
 export const lastUserAdd = endpoint<LastUserAddRequest, LastUserAddResponse>(LAST_USER_ADD)
 export const queryUserMessage = endpoint<QueryUserMessageRequest, QueryUserMessageResponse>(
   QUERY_USER_MESSAGE,

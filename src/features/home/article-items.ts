@@ -1,4 +1,4 @@
-import type { ArticleListItem } from './api'
+import type { ArticleListItem } from '@/app/records/article-list-item'
 
 /** An article of the home's block; `readTime` is set when the user opens it here. */
 export interface HomeArticle extends ArticleListItem {
@@ -19,9 +19,4 @@ export function nextArticleBlock(current: readonly HomeArticle[], list: unknown)
     const readTime = readTimes.get(String(item.articleId))
     return readTime ? { ...item, readTime } : { ...item }
   })
-}
-
-/** The publishing unit as the list shows it: its first "/" becomes four blanks. */
-export function publisherLine(companyDeptName: unknown): string {
-  return typeof companyDeptName === 'string' ? companyDeptName.replace('/', '    ') : ''
 }

@@ -4,8 +4,7 @@ import { homeRoutes } from './routes'
 import { sendHomeStartRequests } from './start-requests'
 
 export { homeRoutes } from './routes'
-// What the article pages share with the home's article block and counters.
-export { handleDate } from './handle-date'
+// What the article pages share with the home's counters.
 export { fetchCounters } from './badge-counters'
 // The me tab's badges, the same as the home tab's.
 export { countOf, getMeBadgeNumber, type BadgeServices } from './badge-counters'
@@ -13,11 +12,7 @@ export { countOf, getMeBadgeNumber, type BadgeServices } from './badge-counters'
 export { getBadgeNumber } from './badge-counters'
 export type { PointUser } from './api'
 export { fetchArticles, fetchMyInfo, type RequestServices } from './home-requests'
-export { publisherLine } from './article-items'
-export { platformSiteAddress } from './guides/site-address'
-// The home's scan button, which the short-video home's scan image starts too.
-export { homeScan } from './scan-button'
-export type { ArticleListItem, UserMessageCounts } from './api'
+export type { UserMessageCounts } from './api'
 
 export const homeFeature: AppFeature = { pages: homeRoutes, atStart: sendHomeStartRequests }
 

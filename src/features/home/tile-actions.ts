@@ -10,8 +10,6 @@ export type TileAction =
   | { kind: 'sign-in-first' }
   | { kind: 'none' }
 
-export const SIGN_IN_FIRST_MSG = '请先登录'
-
 export interface TileContext {
   hasToken: boolean
   /** `companyId` of the registration record. */

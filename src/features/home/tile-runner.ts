@@ -1,7 +1,8 @@
 import type { AppServices } from '@/app/services'
 import { PAGES } from '@/app/page-config'
 import { pageNav } from '@/app/page-nav'
-import { SIGN_IN_FIRST_MSG, type TileAction } from './tile-actions'
+import { SIGN_IN_FIRST_MSG } from '@/app/texts'
+import type { TileAction } from './tile-actions'
 
 /**
  * What a tap on a tile (or the scan button of a signed-out user) does: the page

@@ -4,7 +4,7 @@
  * outside SDK's provider. By default they are the stand-in's pages on the app's
  * own server.
  */
-import { legalDocumentsAt, type LegalDocuments } from '@/features/signin'
+import { legalDocumentsAt, type LegalDocuments } from '@/app/settings'
 
 export type { LegalDocuments }
 export { legalDocumentsAt }

@@ -21,7 +21,6 @@ export {
   downFile,
   useDownFile,
   ATTACHMENT_FAILED,
-  SYSTEM_ERROR,
   type NoticeList,
   type NoticeListOptions,
   type NoticeTabRequest,

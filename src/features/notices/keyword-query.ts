@@ -7,7 +7,7 @@ import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { Endpoint } from '@/app/reply'
 import { useApp, type CheckEmoji } from '@/app/services'
 import type { KeywordSearchRequest } from './api'
-import { SYSTEM_ERROR } from './notice-views'
+import { SYSTEM_ERROR_MSG } from '@/app/texts'
 
 /** Why a keyword is not searched, in the order the checks run; undefined when it may be. Blanks pass. */
 export function keywordRefusal(
@@ -55,7 +55,7 @@ export function useKeywordQuery<R>(endpoint: Endpoint<KeywordSearchRequest, R[] 
     } else if (reply.kind === 'refused') {
       if (reply.code === 500 && reply.msg !== '') toast(reply.msg)
     } else {
-      toast(SYSTEM_ERROR)
+      toast(SYSTEM_ERROR_MSG)
     }
   }
 

@@ -9,7 +9,7 @@ import type { Endpoint } from '@/app/reply'
 import { useApp } from '@/app/services'
 import { onLoad, type LoadedQuery } from '@/framework'
 import type { NoticeAttachment } from './api'
-import { SYSTEM_ERROR } from './notice-views'
+import { SYSTEM_ERROR_MSG } from '@/app/texts'
 
 /** A notice and its attachments as read out of a reply. */
 export interface NoticeReading<N extends object> {
@@ -45,12 +45,12 @@ export function useNoticeDetail<Req extends object, Res, N extends object>(
     if (reply.kind === 'no-answer') return
     // An answer that is no envelope is no notice, and no empty one: the page stays as it is.
     if (reply.kind === 'broken') {
-      toast(SYSTEM_ERROR)
+      toast(SYSTEM_ERROR_MSG)
       return
     }
     loaded.value = true
     if (reply.kind === 'refused') {
-      toast(reply.msg || SYSTEM_ERROR)
+      toast(reply.msg || SYSTEM_ERROR_MSG)
       return
     }
     const read = options.read(reply.data)

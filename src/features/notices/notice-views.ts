@@ -10,11 +10,9 @@ import { useApp, type AppServices } from '@/app/services'
 // The address check alone: the list pages' routines load no sanitiser.
 import { isWebAddress } from '@/components/safe-html/addresses'
 import type { NoticeTab } from './api'
+import { SYSTEM_ERROR_MSG } from '@/app/texts'
 
 export type { NoticeTab }
-
-/** The common message of the server's refusals that come without one. */
-export const SYSTEM_ERROR = '系统错误，请稍后再试！'
 
 // ------------------------------------------------------------ local search
 
@@ -95,7 +93,7 @@ export function useNoticeList<K extends string, N extends SearchableNotice>(
       newsShowList.value = rows
       if (rows.length === 0) toast('无内容')
     } else if (reply.kind !== 'no-answer') {
-      toast(failureText(reply, SYSTEM_ERROR))
+      toast(failureText(reply, SYSTEM_ERROR_MSG))
     }
     // No answer: nothing is shown and the rows stay.
   }

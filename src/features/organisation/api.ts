@@ -4,10 +4,7 @@ import type { UserProfile } from '@/app/records/user-profile'
 import type { UserRegInfo } from '@/app/records/user-reg-info'
 import type { AddressBookNode } from '@/components/tree/types'
 import type { FilterProperty } from '@/components/address-book/types'
-import type { AddressBookRequest } from '@/features/publishing'
-
-/** The own unit's tree (JSON POST `/appApi/addressBook/getAddressBook`), as the re-publishing page loads it too. */
-export { getAddressBook, type AddressBookRequest } from '@/features/publishing'
+import type { AddressBookRequest } from '@/components/address-book/api'
 
 /** The people of one department (JSON POST); a department outside the user's unit is refused with `msg`. */
 export const DEPARTMENT_USERS_PATH = '/appApi/addressBook/getDepartmentUserList'

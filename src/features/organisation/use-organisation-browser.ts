@@ -2,7 +2,7 @@ import { nextTick, reactive, ref, shallowRef } from 'vue'
 import { usePageTimers } from '@/framework'
 import { useApp } from '@/app/services'
 import { PAGES } from '@/app/page-config'
-import { isRecord, SYSTEM_ERROR_MSG, type Reply } from '@/app/reply'
+import { isRecord, type Reply } from '@/app/reply'
 import { handlerPlatformName } from '@/app/platform-name'
 import type { UserProfile } from '@/app/records/user-profile'
 import type { UserRegInfo } from '@/app/records/user-reg-info'
@@ -14,10 +14,12 @@ import {
   recordRecentDepartment,
   storedRecentDepartments,
 } from '@/components/address-book/recent-departments'
+import { getAddressBook } from '@/components/address-book/api'
 import type { FilterProperty, RecentDepartment } from '@/components/address-book/types'
-import { getAddressBook, getDepartmentUserList, SEARCH_SORT_LIST_PATH, type SearchSortListBody } from './api'
+import { getDepartmentUserList, SEARCH_SORT_LIST_PATH, type SearchSortListBody } from './api'
 import * as rules from './tree-browser'
 import { usePageNav } from '@/app/page-nav'
+import { SYSTEM_ERROR_MSG } from '@/app/texts'
 
 /** The pull-down refresh waits this long before it loads the tree again. */
 export const PULL_DOWN_RELOAD_MS = 2000

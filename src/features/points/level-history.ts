@@ -6,9 +6,9 @@
  */
 import type { AppServices } from '@/app/services'
 import { isRecord, readEnvelope } from '@/app/reply'
-import { SYSTEM_ERROR } from './texts'
 import { QUERY_USER_POINT_LEVEL_LIST, type PointLevelResponse } from './api'
 import type { PointLevelDay } from './records'
+import { SYSTEM_ERROR_MSG } from '@/app/texts'
 
 export type Scope = 1 | 2
 
@@ -25,7 +25,7 @@ export async function fetchLevelHistory(
     const reply = readEnvelope<PointLevelResponse>(answer.data)
     // The code is not examined; an answer that is no envelope is no history, and is told.
     if (reply.kind === 'broken') {
-      app.toast(SYSTEM_ERROR)
+      app.toast(SYSTEM_ERROR_MSG)
       return undefined
     }
     return isRecord(reply.data) ? reply.data : undefined

@@ -14,7 +14,7 @@ import {
   type UnitAvgPointResponse,
 } from './api'
 import type { Figure, PointRankEntry, PointUser, UnitAveragePoint, UserProfile } from './records'
-import { SYSTEM_ERROR } from './texts'
+import { SYSTEM_ERROR_MSG } from '@/app/texts'
 
 export interface Board {
   text: string
@@ -98,7 +98,7 @@ export function useRankingBoards(app: RankingServices, timers: Timers) {
   let pendingRound: number | undefined
 
   function tellFailure(reply: Reply<unknown>): void {
-    app.toast(reply.kind === 'refused' && reply.msg !== '' ? reply.msg : SYSTEM_ERROR)
+    app.toast(reply.kind === 'refused' && reply.msg !== '' ? reply.msg : SYSTEM_ERROR_MSG)
   }
 
   async function firstLoad(): Promise<void> {

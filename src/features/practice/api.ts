@@ -1,5 +1,4 @@
 import { endpoint } from '@/app/reply'
-import type { WireBook, WireChapter } from './bank-scope/bank-tree'
 import type { ExamPractiseQuestion } from './answer-flow/practice-question'
 import type { PracticeReport } from './practice-report'
 
@@ -16,19 +15,6 @@ export interface SubmitPractiseResultResponse {
   code: number | string
   msg: string
   data: unknown
-}
-
-/** The scope tree of the pickers: GET with `token` (a visitor without one gets the books alone). */
-export const queryExamBook = endpoint<QueryExamBookRequest, QueryExamBookResponse>('/appApi/queryExamBook')
-
-export interface QueryExamBookRequest {
-  token: string
-}
-
-export interface QueryExamBookResponse {
-  books?: WireBook[] | null
-  /** The unit's own bank, shaped like book chapters without `bookid`. */
-  companyPoints?: WireChapter[] | null
 }
 
 /** One switch of the settings page: `setStatus` 1 is off (the bank is out of the pickers' tree). */
@@ -89,8 +75,6 @@ export interface SmartPractiseResult {
   time?: string
   [field: string]: unknown
 }
-/** Deletes a paper the user set, by its number: GET. */
-export const delectExam = endpoint<{ examNo: string; token: string }, unknown>('/appApi/delectExam')
 
 /** Sequential brushing's questions of a scope, in the server's order: a form POST with smart memory's fields. */
 export const addOrderPractise = endpoint<AddSmartPractiseRequest, ExamPractiseQuestion[] | '' | null>(

@@ -3,17 +3,19 @@
  * rows shown but inert, and the hand-over of five keys to the mock exam.
  */
 import {
+  bookScope,
   isBlankPoint,
   isPlaceholder,
   padPoints,
   placeholderBank,
+  scopeJson,
+  unitScope,
   type BookId,
   type BookPoint,
   type QuestionBook,
   type UnitChapter,
   type WireChapter,
-} from './bank-scope/bank-tree'
-import { bookScope, scopeJson, unitScope } from './bank-scope/hand-over'
+} from '@/features/bank-scope'
 
 /** The unit's own bank for this picker: chapter badges 0, sections padded, the points' ticks as sent. */
 export function normaliseMockUnit(chapters: readonly WireChapter[]): UnitChapter[] {

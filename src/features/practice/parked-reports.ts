@@ -6,6 +6,7 @@ import { stringifyJson } from '@/platform/json'
 import type { HttpClient } from '@/platform/types'
 import { SUBMIT_ORDER_PRACTISE_RESULT_PATH, SUBMIT_SMART_PRACTISE_RESULT_PATH } from './api'
 import type { ParkedReport, PracticeReport } from './practice-report'
+import { SUBMIT_FAILED_MSG } from '@/app/texts'
 
 export type PracticeKind = 'brushing' | 'smartMemory'
 
@@ -19,7 +20,6 @@ const ENDPOINT = {
   smartMemory: SUBMIT_SMART_PRACTISE_RESULT_PATH,
 } as const
 
-export const REPORT_REFUSED_MSG = '提交失败'
 /** For the practice pages to tell the user when a report could not be parked. */
 export const PARK_FAILED_MSG = '手机存储空间不足，练习结果未能保存'
 
@@ -179,7 +179,7 @@ export async function replayParkedReports(
       result.accepted += 1
     } else if (outcome === 'refused' && !notice.refusalShown) {
       notice.refusalShown = true
-      deps.toast(REPORT_REFUSED_MSG)
+      deps.toast(SUBMIT_FAILED_MSG)
     }
   }
   return result

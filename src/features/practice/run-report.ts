@@ -6,8 +6,9 @@ import type { Call } from '@/app/reply'
 import type { TypedStorage } from '@/app/storage-keys'
 import type { ExamPractiseQuestion } from './answer-flow/practice-question'
 import { submitOrderPractiseResult, submitSmartPractiseResult } from './api'
-import { PARK_FAILED_MSG, REPORT_REFUSED_MSG, parkPracticeReport, type PracticeKind } from './parked-reports'
+import { PARK_FAILED_MSG, parkPracticeReport, type PracticeKind } from './parked-reports'
 import type { PracticeReport } from './practice-report'
+import { SUBMIT_FAILED_MSG } from '@/app/texts'
 
 /** One entry of a run's report: 1 answered wrongly; 2 remembered (smart memory) or answered right (brushing). */
 export interface PracticeAnswer {
@@ -85,7 +86,7 @@ export async function settleReport(
   // No answer, or one that is no envelope, says nothing of the report: it is kept to send again.
   if (reply.kind === 'no-answer' || reply.kind === 'broken') return park(deps, kind, report)
   if (reply.code === 500) {
-    deps.toast(REPORT_REFUSED_MSG)
+    deps.toast(SUBMIT_FAILED_MSG)
     return { outcome: 'refused' }
   }
   return { outcome: 'ignored' }

@@ -5,7 +5,6 @@ import { MODAL_ACTIONS } from '@/components/dialogs/modal-actions'
 import type { NetworkType } from '@/platform/types'
 import type { AddSmartPractiseRequest } from './api'
 import type { ExamPractiseQuestion } from './answer-flow/practice-question'
-import { LOAD_FAILED_MSG } from './bank-scope/use-bank-scope-picker'
 import type { PracticeKind } from './parked-reports'
 import {
   buildReport,
@@ -16,6 +15,7 @@ import {
 } from './run-report'
 import { SMART_MEMORY_TEXTS, questionRequest } from './smart-memory/smart-memory-request'
 import { usePageNav } from '@/app/page-nav'
+import { LOAD_FAILED_MSG } from '@/app/texts'
 
 /** A refused load goes back to the picker after this long. */
 const BACK_AFTER_REFUSAL_MS = 1000

@@ -9,9 +9,9 @@
 import { computed, reactive } from 'vue'
 import { readDateTimeFields, type DateTimeFields } from '@/app/date-time'
 import type { PageQuery } from '@/framework'
-import type { ExamFormalNoRequest, ExamFormalNoResponse, ExamNo, NewExamPaper } from './api'
 import {
   addMinutes,
+  BANK_COUNT_OF,
   checkForm,
   COUNT_OVER_BANK_MSG,
   exceedsBank,
@@ -19,10 +19,15 @@ import {
   minutesOf,
   paperEndTime,
   paperStartTime,
+  type CountField,
+  type ExamFormalNoRequest,
+  type ExamFormalNoResponse,
+  type ExamNo,
+  type NewExamPaper,
   type PaperCounts,
-} from './paper-form'
+} from '@/features/paper-form'
+import { SYSTEM_ERROR_MSG } from '@/app/texts'
 
-export const SYSTEM_ERROR_MSG = '系统错误，请稍后再试！'
 export const EMPTY_SCOPE_MSG = '该题型题目数量为0，请选择其他题型'
 export const NO_NAME_MSG = '请输入试卷名称'
 export const NO_UNIT_MSG = '您没有注册单位和部门，不能发布试卷'
@@ -37,16 +42,6 @@ export type PaperNumberState = 'waiting' | 'numbered' | 'refused' | 'lost'
 
 /** "r1" 定期考试 (a window with a start and an end), "r2" 定时考试 (a start only). */
 export type ExamForm = 'r1' | 'r2'
-
-/** The three count fields. */
-export type CountField = keyof PaperCounts
-
-/** Which bank count each typed count is held against. */
-export const BANK_COUNT_OF = {
-  singlsed: 'singls',
-  multiplesed: 'multiples',
-  judgesed: 'judges',
-} as const satisfies Record<CountField, keyof NewExamPaper>
 
 export interface ExamPaperFormState extends PaperCounts {
   /** The new paper (`yxExamFormal` of the paper-number reply); undefined until it came. */

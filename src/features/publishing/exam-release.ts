@@ -1,67 +1,6 @@
-import { endpoint } from '@/app/reply'
 import type { LoadedQuery } from '@/framework'
 import { groupUserIdText, type RecipientEntry } from '@/components/team-picker/recipient-entries'
-import { needMonitorOf } from './release-rules'
-
-/**
- * The release of a composed paper to the people chosen in the examinee picker:
- * the form `ExamReleaseRequest`, built field by field from the picker's query
- * (the paper's settings) and its choice.
- */
-export interface ExamReleaseRequest {
-  forbiddenLeave: string
-  makeUpTimes: string
-  makeUpGrade: string
-  dept2Ids: string
-  deptIds: string
-  endTime: string
-  needMonitor: string
-  examName: string
-  examNo: string
-  limitTimes: string
-  startTime: string
-  singlsed: string
-  judgesed: string
-  multiplesed: string
-  timeSign: string
-  token: string
-  generatingType: string
-  deptIdList: string
-  searchStr: string
-  optionIds: string
-  groupUserId: string
-}
-
-/** The fields every release of a paper carries, whichever screen sends it. */
-export type PaperReleaseFields = Pick<
-  ExamReleaseRequest,
-  | 'dept2Ids'
-  | 'deptIds'
-  | 'endTime'
-  | 'needMonitor'
-  | 'examName'
-  | 'examNo'
-  | 'limitTimes'
-  | 'startTime'
-  | 'singlsed'
-  | 'judgesed'
-  | 'multiplesed'
-  | 'timeSign'
-  | 'token'
-  | 'generatingType'
->
-
-export interface ExamReleaseResponse {
-  examName?: string
-  examNo?: string
-  examBarcode?: string
-}
-
-export const EXAM_FORMAL_RELEASE_PATH = '/appApi/ExamFormalRelease'
-export const examFormalRelease = endpoint<ExamReleaseRequest, ExamReleaseResponse | null>(
-  EXAM_FORMAL_RELEASE_PATH,
-  'postBaseUrl',
-)
+import { needMonitorOf, type ExamReleaseRequest } from '@/features/paper-form'
 
 /** What the picker holds when "发布" is pressed. */
 export interface ReleaseChoice {
@@ -109,9 +48,5 @@ export function releaseRequest(query: LoadedQuery, choice: ReleaseChoice): ExamR
   return fields as ExamReleaseRequest
 }
 
-export const RELEASING_MSG = '发布申请正在提交'
-export const NOBODY_MSG = '请选择考试人员'
-export const RELEASED_MSG = '发布成功'
-export const RELEASE_FAILED_MSG = '系统错误，请稍后再试！'
 /** After a release the picker stays this long before it leaves. */
 export const LEAVE_AFTER_RELEASE_MS = 1500

@@ -9,19 +9,14 @@ export {
   examFormalAddQuestion,
   examFormalDeleteQuestion,
   examFormalEditorQuestion,
-  examFormalNo,
 } from './api'
 export type {
   AddQuestionRequest,
   AddQuestionResponse,
   DeleteQuestionRequest,
   EditKind,
-  ExamFormalNoRequest,
-  ExamFormalNoResponse,
   ExamFormalQuestion,
   ExamFormalRequest,
-  ExamNo,
-  NewExamPaper,
   PaperOption,
   PaperQuestionRef,
   RecordId,
@@ -29,29 +24,8 @@ export type {
   TypeGrades,
 } from './api'
 
-// What every paper composition form checks and computes (the formal form, the make-up form, the older form).
-export {
-  addMinutes,
-  checkForm,
-  COUNT_OVER_BANK_MSG,
-  exceedsBank,
-  filledCounts,
-  minutesOf,
-  paperEndTime,
-  paperStartTime,
-} from './paper-form'
-export type {
-  BankCounts,
-  PaperCounts,
-  PaperEnd,
-  PaperFormCheck,
-  PaperFormInput,
-  PaperStart,
-} from './paper-form'
-
 // `ExamPaperForm`: the composition form's rules, and its fields as one control.
 export {
-  BANK_COUNT_OF,
   createExamPaperForm,
   EMPTY_SCOPE_MSG,
   LATEST_TIME,
@@ -60,11 +34,9 @@ export {
   paperNumberRequest,
   scopeListOf,
   START_AHEAD_MINUTES,
-  SYSTEM_ERROR_MSG,
   WINDOW_MINUTES,
 } from './exam-paper-form'
 export type {
-  CountField,
   ExamForm,
   ExamineePickerKeys,
   ExamPaperForm,
@@ -75,35 +47,25 @@ export type {
   PublishHandOff,
 } from './exam-paper-form'
 export { default as PaperFormFields } from './components/PaperFormFields.vue'
-// Its rows, for forms of other shapes (the older practice form).
-export { default as AnswerTimeRow } from './components/AnswerTimeRow.vue'
-export { default as CountTable } from './components/CountTable.vue'
-export { default as FormRow } from './components/FormRow.vue'
-export { default as PaperNameRow } from './components/PaperNameRow.vue'
 
 // The paper preview's rules and its question adapter (the make-up form opens the same preview).
 export { createPaperPreview, paperTypeOf, previewAdapter, previewQuestion } from './paper-preview'
 export type { Bubble, PaperPreview, PaperType, PreviewQuestion } from './paper-preview'
 
 // The release form, for the screens that release a paper again or a make-up paper.
-export { examFormalRelease, releaseRequest } from './exam-release'
-export { needMonitorOf } from './release-rules'
-export type { ExamReleaseRequest, ExamReleaseResponse, ReleaseChoice } from './exam-release'
+export { releaseRequest } from './exam-release'
+export type { ReleaseChoice } from './exam-release'
 // The part of it every release carries, for screens that send a smaller form to the same endpoint.
-export { EXAM_FORMAL_RELEASE_PATH } from './exam-release'
-export type { PaperReleaseFields } from './exam-release'
 
 // Releasing an exam again to a changed set of people: the record, the examinees, the release.
 export {
   examFormalReleaseAgain,
   examUserAdress,
-  getAddressBook,
   parseRepublishRecord,
   preselect,
   releaseAgainRequest,
 } from './republish'
 export type { ExamineeEntry, ExamReleaseAgainRequest, Preselection, RepublishRecord } from './republish'
-export type { AddressBookRequest } from './republish'
 
 // The publishing scope picker's hand-over.
 export { PICKER_WRITES, publishStart } from './publish-scope'

@@ -10,8 +10,8 @@ import { computed, reactive } from 'vue'
 import {
   FIRST_OPEN_SECTION,
   hasPictureOptions,
+  keyedQuestion,
   kindOfQuestionType,
-  showQuestion,
   toggleSection,
   type OpenSection,
   type QuestionAdapter,
@@ -54,28 +54,11 @@ export function previewQuestion(question: ExamFormalQuestion): PreviewQuestion {
   }
 }
 
-/** The letters of a key, with or without separators ("A,C" and "AC" both hold A and C). */
-const keyLetters = (key: string | null | undefined): string[] => (key ?? '').match(/[A-Za-z]/g) ?? []
-
 /** A paper question with its right options highlighted: on multiple choice every letter of the key. */
-export const previewAdapter: QuestionAdapter<PreviewQuestion> = {
-  kind: (question) => kindOfQuestionType(question.questionType),
-  show: (question) => {
-    const kind = kindOfQuestionType(question.questionType)
-    const right = keyLetters(question.questionKeys)
-    return showQuestion({
-      kind,
-      stem: question.ask,
-      questionImg: question.questionImg,
-      options: (question.yxExamFormalQuestionOptionList ?? []).map((option) => ({
-        ...option,
-        isClick: kind === 'multiple' && right.includes(option.character),
-      })),
-      answer: kind === 'multiple' ? null : (question.questionKeys ?? '').trim(),
-      pictureGrid: question.hasOp,
-    })
-  },
-}
+export const previewAdapter: QuestionAdapter<PreviewQuestion> = keyedQuestion({
+  options: (question) => question.yxExamFormalQuestionOptionList,
+  pictureGrid: (question) => question.hasOp,
+})
 
 const SECTIONS: ReadonlyArray<{ kind: QuestionKind; title: SectionTitle }> = [
   { kind: 'single', title: '单选题' },

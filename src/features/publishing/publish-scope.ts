@@ -11,7 +11,7 @@ import {
   type PickerWrites,
   type QuestionBook,
   type UnitChapter,
-} from '@/features/practice'
+} from '@/features/bank-scope'
 
 /** Both saved selections, each only while signed in; "readingpage" never. */
 export const PICKER_WRITES: PickerWrites = { pointsList: true, tikuList: true, readingpage: false }

@@ -4,9 +4,8 @@ import { distinctRecipients } from '@/components/address-book/address-book-picke
 import type { AddressBookPickerState } from '@/components/address-book/address-book-picker'
 import { groupUserIdText, type RecipientEntry } from '@/components/team-picker/recipient-entries'
 import { keyText, userNodeId } from '@/components/tree/node-key'
-import type { AddressBookNode } from '@/components/tree/types'
 import { parseJson } from '@/platform'
-import type { ExamReleaseResponse } from './exam-release'
+import type { ExamReleaseResponse } from '@/features/paper-form'
 
 /**
  * Releasing an existing paper again to a changed set of people: the exam's
@@ -204,19 +203,5 @@ export function releaseAgainRequest(
   return form
 }
 
-/** The own unit's tree for browsing (JSON POST): units and departments, people as records of each node. */
-export interface AddressBookRequest {
-  token: string
-  searchStr: string
-  optionIds: string[]
-}
-
-export const ADDRESS_BOOK_PATH = '/appApi/addressBook/getAddressBook'
-export const getAddressBook = endpoint<AddressBookRequest, AddressBookNode[] | null>(
-  ADDRESS_BOOK_PATH,
-  'postBaseUrlJson',
-)
-
-export const EXAMINEES_FAILED_MSG = '软件错误,请重试！'
 export const RELOAD_EXAMINEES_TEXT = '重新加载'
 export const NO_UNIT_SHARE_MSG = '请先加入单位'

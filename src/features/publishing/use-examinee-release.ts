@@ -16,13 +16,8 @@ import type { AddressBookPickerPage } from '@/components/address-book/use-addres
 import type { MinModalHandle } from '@/components/dialogs/min-modal'
 import { MODAL_ACTIONS } from '@/components/dialogs/modal-actions'
 import { queryUserRegInfo } from '@/features/home'
-import {
-  NOBODY_MSG,
-  RELEASE_FAILED_MSG,
-  RELEASED_MSG,
-  RELEASING_MSG,
-  type ReleaseChoice,
-} from './exam-release'
+import { type ReleaseChoice } from './exam-release'
+import { NOBODY_MSG, RELEASED_MSG, RELEASING_MSG, SYSTEM_ERROR_MSG } from '@/app/texts'
 import { PAGES } from '@/app/page-config'
 import { usePageNav } from '@/app/page-nav'
 
@@ -124,7 +119,7 @@ export function useExamineeRelease<Req extends object, Res>(options: ExamineeRel
     }
     // Refused, or no answer: the choice stays and the manager may publish again.
     issueStatus = 0
-    toast(reply.kind === 'refused' && reply.msg !== '' ? reply.msg : RELEASE_FAILED_MSG)
+    toast(reply.kind === 'refused' && reply.msg !== '' ? reply.msg : SYSTEM_ERROR_MSG)
   }
 
   return { publishDialog, refreshRegInfo, toTeamMemberSelect, yesPublish, backindex }

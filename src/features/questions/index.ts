@@ -43,7 +43,31 @@ export {
   type RowCounters,
   type ScreenedRows,
 } from './answers'
+export {
+  answeredQuestion,
+  holdsLetter,
+  keyedQuestion,
+  type AnsweredQuestionRule,
+  type AnsweredRecord,
+  type KeyedQuestionRule,
+  type KeyedRecord,
+} from './answered-question'
 export { useQuestionCursor, type QuestionCursor } from './use-question-cursor'
+// The practice answer flow: one question at a time with immediate feedback (smart memory, brushing, the daily question).
+export { default as PracticeAnswerFlow } from './practice-flow/PracticeAnswerFlow.vue'
+export { default as PracticeNavbar } from './practice-flow/PracticeNavbar.vue'
+export { usePracticeAnswerFlow } from './practice-flow/use-practice-answer-flow'
+export {
+  drawPictures,
+  FIRST_PICTURES,
+  flowQuestion,
+  multipleAnswer,
+  PRACTICE_FLOW_MEMBERS,
+  type FlowQuestion,
+  type OptionRow,
+  type PracticeRecordAdapter,
+  type RandomSource,
+} from './practice-flow/flow'
 export { default as QuestionCard } from './components/QuestionCard.vue'
 export { default as QuestionPager } from './components/QuestionPager.vue'
 export { default as QuestionSections } from './components/QuestionSections.vue'

@@ -5,7 +5,7 @@
  * ids beyond 2^53 arrive as decimal text.
  */
 import { endpoint } from '@/app/reply'
-import type { ExamFormalQuestion } from '@/features/publishing'
+import type { ExamFormalQuestion } from '@/features/paper-form'
 import type { OptionRecord } from '@/features/questions'
 
 export type RecordId = string | number

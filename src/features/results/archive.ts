@@ -10,8 +10,6 @@ import { PAGES, type RoutePath } from '@/app/page-config'
 import { parseChinaTime } from '@/app/date-time'
 import type { ArchiveEntry } from './api'
 
-export const SYSTEM_ERROR = '系统错误，请稍后再试！'
-export const NO_KEYWORD_MSG = '请输入选项'
 export const TOO_LATE_TO_DELETE_MSG = '已过开考时间不允许删除'
 
 const textOf = (value: unknown): string =>

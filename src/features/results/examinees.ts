@@ -9,8 +9,7 @@ import { formatChinaTime } from '@/app/date-time'
 import type { RecentContact } from '@/components/tree/recent-contacts'
 import type { Reply } from '@/app/reply'
 import type { ArchiveEntry, ExamineeEntry } from './api'
-
-export const SOFTWARE_ERROR = '软件错误,请重试！'
+import { SOFTWARE_ERROR_MSG } from '@/app/texts'
 
 /** The dialog of "重新发布", line by line as the setter reads it. */
 export const REPUBLISH_RULES = [
@@ -76,7 +75,7 @@ export function useExamineeList(
 
   async function load(): Promise<void> {
     const reply = await send(undefined)
-    if (reply.kind === 'no-answer' || reply.kind === 'broken') toast(SOFTWARE_ERROR)
+    if (reply.kind === 'no-answer' || reply.kind === 'broken') toast(SOFTWARE_ERROR_MSG)
     else if (reply.kind === 'accepted') list.value = entriesOf(reply.data) ?? []
   }
 
@@ -85,7 +84,7 @@ export function useExamineeList(
     if (text !== '') searched = true
     const reply = await send(text)
     if (reply.kind === 'no-answer' || reply.kind === 'broken') {
-      toast(SOFTWARE_ERROR)
+      toast(SOFTWARE_ERROR_MSG)
       return
     }
     const found = entriesOf(reply.data)

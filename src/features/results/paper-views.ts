@@ -3,15 +3,19 @@
  * view of one examinee's paper without pictures, its options as text rows), and
  * a paper as one examinee answered it, with the choice marked.
  */
-import { kindOfQuestionType, showQuestion, type QuestionAdapter } from '@/features/questions'
-import { previewAdapter, previewQuestion } from '@/features/publishing'
+import {
+  answeredQuestion,
+  hasPictureOptions,
+  keyedQuestion,
+  type QuestionAdapter,
+} from '@/features/questions'
 import type { AnsweredPaperReply, AnsweredQuestion, PaperQuestion } from './api'
 
 /** A question of the setter's paper, its right options highlighted. */
-export const paperAdapter: QuestionAdapter<PaperQuestion> = {
-  kind: (question) => kindOfQuestionType(question.questionType),
-  show: (question) => previewAdapter.show(previewQuestion(question)),
-}
+export const paperAdapter: QuestionAdapter<PaperQuestion> = keyedQuestion({
+  options: (question) => question.yxExamFormalQuestionOptionList,
+  pictureGrid: (question) => hasPictureOptions(question.yxExamFormalQuestionOptionList),
+})
 
 /** One examinee's random paper: no question pictures, the options always as text rows. */
 export const randomPaperAdapter: QuestionAdapter<PaperQuestion> = {
@@ -19,27 +23,11 @@ export const randomPaperAdapter: QuestionAdapter<PaperQuestion> = {
   show: (question) => ({ ...paperAdapter.show(question), pictures: [], pictureGrid: false }),
 }
 
-/** A multiple-choice option was chosen when the answer holds its letter. */
-const chose = (answer: string | null | undefined, letter: string) =>
-  typeof answer === 'string' && letter !== '' && answer.includes(letter)
-
 /** A question as the examinee answered it: the choice highlighted, not the key. */
-export const answeredAdapter: QuestionAdapter<AnsweredQuestion> = {
-  kind: (question) => kindOfQuestionType(question.questionType),
-  show: (question) => {
-    const kind = kindOfQuestionType(question.questionType)
-    return showQuestion({
-      kind,
-      stem: question.ask,
-      questionImg: question.questionImg,
-      options: (question.yxExamFormalQuestionOptionsUsers ?? []).map((option) => ({
-        ...option,
-        isClick: kind === 'multiple' && chose(question.answer, option.character),
-      })),
-      answer: kind === 'multiple' ? null : (question.answer ?? null),
-    })
-  },
-}
+export const answeredAdapter: QuestionAdapter<AnsweredQuestion> = answeredQuestion({
+  options: (question) => question.yxExamFormalQuestionOptionsUsers,
+  keepsMultipleAnswer: false,
+})
 
 /** "(每题N分)": each question of a section is worth what its first one says. */
 export function sectionGrade<Q extends { grade?: unknown }>(list: readonly Q[]): string {

@@ -8,7 +8,8 @@ import { useApp } from '@/app/services'
 import { themeIconPath } from '@/app/theme'
 import { onLoad, onShow } from '@/framework'
 import { selectUserExamFormal, type viewUserExamFormal } from './api'
-import { closedEntries, NO_KEYWORD_MSG, SYSTEM_ERROR, useArchiveLists } from './archive'
+import { closedEntries, useArchiveLists } from './archive'
+import { EMPTY_SEARCH_MSG, SYSTEM_ERROR_MSG } from '@/app/texts'
 import { usePageTheme } from '@/app/page-theme'
 
 export interface ArchivePageOptions {
@@ -30,7 +31,7 @@ export function useArchivePage(options: ArchivePageOptions) {
     const reply = await call(options.list, token ? { token } : {})
     // A failed list leaves the page as it was, silently; an answer that is no envelope says so.
     if (reply.kind === 'accepted') lists.loaded(closedEntries(reply.data))
-    else if (reply.kind === 'broken') toast(SYSTEM_ERROR)
+    else if (reply.kind === 'broken') toast(SYSTEM_ERROR_MSG)
   })
 
   onShow(() => {
@@ -41,19 +42,19 @@ export function useArchivePage(options: ArchivePageOptions) {
 
   async function search(text: string): Promise<void> {
     if (text === '') {
-      toast(NO_KEYWORD_MSG)
+      toast(EMPTY_SEARCH_MSG)
       return
     }
     const request = { judge: options.judge, token: http.getToken(), examNo: text }
     if (!helper.checkPramsIfNull(request)) {
-      toast(SYSTEM_ERROR)
+      toast(SYSTEM_ERROR_MSG)
       return
     }
     loading.showLoading({ title: '正在搜索' })
     const reply = await call(selectUserExamFormal, request)
     loading.hideLoading()
     // Whatever the code, the reply's list goes on screen: a refusal leaves it empty.
-    if (reply.kind === 'no-answer' || reply.kind === 'broken') toast(SYSTEM_ERROR)
+    if (reply.kind === 'no-answer' || reply.kind === 'broken') toast(SYSTEM_ERROR_MSG)
     else lists.found(closedEntries(reply.data))
   }
 

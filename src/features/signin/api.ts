@@ -6,19 +6,12 @@
 
 import { endpoint } from '@/app/reply'
 
-export const SEND_SMS = '/appApi/sendSms'
 export const HAS_RESGISTER = '/appApi/hasResgister'
 export const USER_LOGIN = '/appApi/userLogin'
 export const MOBILE_1KEY_LOGIN_APP = '/appApi/mobile1KeyLoginApp'
 export const MOBILE_1KEY_LOGIN_WY = '/appApi/mobile1KeyLoginWy'
 export const USER_REGISTER = '/appApi/userRegister'
 export const WEB_LOGIN = '/appApi/webLogin'
-
-/** GET SEND_SMS: the server draws the code and sends it to the number. */
-export interface SendSmsRequest {
-  mobile: string
-}
-export type SendSmsResponse = null
 
 /** GET HAS_RESGISTER with the typed code: 0 when the number has no account yet. */
 export interface HasResgisterRequest {
@@ -75,7 +68,6 @@ export type WebLoginResponse = null
 
 // ---------------------------------------------------------------- as the pages call them
 
-export const sendSms = endpoint<SendSmsRequest, SendSmsResponse>(SEND_SMS)
 export const hasResgister = endpoint<HasResgisterRequest, HasResgisterResponse>(HAS_RESGISTER)
 export const userLogin = endpoint<UserLoginRequest, UserLoginResponse>(USER_LOGIN)
 export const userRegister = endpoint<UserRegisterRequest, UserRegisterResponse>(USER_REGISTER, 'postBaseUrl')

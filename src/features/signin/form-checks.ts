@@ -1,5 +1,6 @@
 import type { CheckEmoji } from '@/app/validators'
 import type { ToastPosition } from '@/framework'
+import { PHONE_FORMAT_MSG } from '@/app/texts'
 
 /** A message for the user, with its duration and place when they are not the default ones. */
 export interface Problem {
@@ -8,8 +9,6 @@ export interface Problem {
   position?: ToastPosition
 }
 
-/** The server's own words for a malformed number; repeated as they are. */
-export const PHONE_FORMAT_MSG = '手机号码为空或手机号格式不正确'
 export const AGREEMENT_MSG = '请同意用户协议'
 export const AGREEMENT_TOAST_MS = 2000
 const SIGN_IN_PHONE_MSG = '手机号码输入错误'

@@ -1,5 +1,6 @@
-import { isRecord, SYSTEM_ERROR_MSG, type Envelope, type Reply } from '@/app/reply'
+import { isRecord, type Envelope, type Reply } from '@/app/reply'
 import type { HasResgisterResponse, LoginTokenResponse } from './api'
+import { SYSTEM_ERROR_MSG } from '@/app/texts'
 
 /** What the sign-in page does with the answer of "has this number an account?". */
 export interface AfterHasRegister {

@@ -5,7 +5,7 @@ import { readEnvelope } from '@/app/reply'
 import type { LoginTokenResponse } from './api'
 import { loginTokenOf } from './login-decision'
 import { createLeadingDebounce } from './leading-debounce'
-import type { LegalDocuments } from './one-click-settings'
+import type { LegalDocuments } from '@/app/settings'
 import { frameworkServiceStyle, nativePluginStyle } from './one-click-styles'
 
 /** The carriers' code for a user who left the authorisation screen. */

@@ -8,16 +8,3 @@ export const ONE_CLICK_SERVICE: OneClickServiceName = 'framework-service'
 
 /** The plug-in's business id with the carrier (32 lowercase hexadecimal digits); it is no secret. */
 export const ONE_CLICK_BUSINESS_ID = '5c0d2e8f1a7b4c93b6e2d48f0a1c7e95'
-
-/** The web versions of the documents that the authorisation screens link to. */
-export interface LegalDocuments {
-  serviceAgreementUrl: string
-  privacyPolicyUrl: string
-}
-
-export function legalDocumentsAt(serverUrl: string): LegalDocuments {
-  return {
-    serviceAgreementUrl: `${serverUrl}/h5/service-agreement.html`,
-    privacyPolicyUrl: `${serverUrl}/h5/privacy-policy.html`,
-  }
-}

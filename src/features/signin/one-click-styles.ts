@@ -1,5 +1,5 @@
 import type { DevicePlatform } from '@/platform/types'
-import type { LegalDocuments } from './one-click-settings'
+import type { LegalDocuments } from '@/app/settings'
 
 /** The framework service's authorisation screen: its confirm button, terms line and (iOS) the way back to SMS. */
 export function frameworkServiceStyle(

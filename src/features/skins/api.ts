@@ -8,6 +8,7 @@ import type { SkinRecord } from '@/app/records/skin'
 import { isRecord, isSuccessCode, readEnvelope } from '@/app/reply'
 import { LOGIN_EXPIRED_MSG } from '@/app/request-service'
 import type { AppServices } from '@/app/services'
+import { SERVER_BUSY_MSG } from '@/app/texts'
 
 const PATH = '/appApi/skinsApp/'
 
@@ -61,8 +62,6 @@ export type SkinAnswer =
   | { kind: 'broken' }
   | { kind: 'no-answer' }
 
-export const SERVER_BUSY = '服务器繁忙'
-
 /**
  * Sends one skin request. No answer, or an answer that is no envelope (a gateway's page,
  * an empty body), toasts "服务器繁忙": neither is an empty list. Where the endpoint heeds an
@@ -84,7 +83,7 @@ export async function sendSkin(
     }).response
     body = answer.data
   } catch {
-    app.toast(SERVER_BUSY)
+    app.toast(SERVER_BUSY_MSG)
     return { kind: 'no-answer' }
   }
   if (heedsLogin && isRecord(body) && body.msg === LOGIN_EXPIRED_MSG) {
@@ -93,7 +92,7 @@ export async function sendSkin(
     return { kind: 'expired' }
   }
   if (readEnvelope(body).kind === 'broken' || !isRecord(body)) {
-    app.toast(SERVER_BUSY)
+    app.toast(SERVER_BUSY_MSG)
     return { kind: 'broken' }
   }
   return { kind: 'body', body }

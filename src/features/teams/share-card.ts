@@ -10,8 +10,8 @@ import { useApp, type AppServices } from '@/app/services'
 import { localFileAddress, weChatImageShare } from '@/app/wechat-share'
 import type { CanvasSize, HttpClient } from '@/platform/types'
 import { CARD_CANVAS_ID, type CardPainter, type CardPictures } from './card-layout'
+import { APP_SHARE_TITLE } from '@/app/texts'
 
-export const CARD_SHARE_TITLE = 'Veltrin智慧平台APP'
 export const PICTURE_FAILED_MSG = '获取图片素材失败'
 export const EXPORT_FAILED_MSG = '生成失败'
 export const SHARED_MSG = '图片已分享'
@@ -112,7 +112,7 @@ export function shareCard(
     if (!current) return
     const outcome = await weChatImageShare(app, {
       imageUrl: localFileAddress(current.path),
-      title: CARD_SHARE_TITLE,
+      title: APP_SHARE_TITLE,
     })
     toast(outcome.ok ? SHARED_MSG : SHARE_FAILED_MSG)
   }

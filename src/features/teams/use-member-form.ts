@@ -6,7 +6,6 @@ import { computed, reactive, ref, type Ref } from 'vue'
 import { onLoad } from '@/framework'
 import { useApp } from '@/app/services'
 import { idText } from '@/app/ids'
-import { SERVER_BUSY_MSG } from '@/app/messaging/jim-request'
 import {
   applyToTeam,
   jimUser,
@@ -31,6 +30,7 @@ import { NO_USER_MSG, useTeamForm } from './team-form'
 import { recordOf, recordsOf } from './team-records'
 import { useTeamRequests } from './team-requests'
 import { storedTeamUser } from './user-record'
+import { SERVER_BUSY_MSG } from '@/app/texts'
 
 export interface MemberFormPage {
   team: Ref<TeamInfo | null>

@@ -6,7 +6,6 @@
 import { computed, reactive, ref } from 'vue'
 import { useApp } from '@/app/services'
 import { callJim, listOf } from '@/app/messaging/jim-request'
-import { SERVER_BUSY_MSG } from '@/app/messaging/jim-request'
 import {
   deleteTeam,
   exitTeam,
@@ -28,6 +27,7 @@ import { useTeamRequests } from './team-requests'
 import { storedTeamUser } from './user-record'
 import { avatarGrid, unfilledItemCount } from './team-detail'
 import { usePageNav } from '@/app/page-nav'
+import { SERVER_BUSY_MSG } from '@/app/texts'
 
 export type PersonalSwitch = 'isDisturb' | 'isMtop'
 

@@ -6,8 +6,8 @@
 import type { AppServices } from '@/app/services'
 import type { TypedStorage } from '@/app/storage-keys'
 import type { JimId } from '@/app/messaging/jim-api'
-import { SERVER_BUSY_MSG } from '@/app/messaging/jim-request'
 import { myInfo } from '@/features/home'
+import { SERVER_BUSY_MSG } from '@/app/texts'
 
 export interface TeamUserRecord {
   userId?: JimId

@@ -16,7 +16,6 @@ export {
   translateRequest,
   translationQuery,
   useEnglishNameTranslation,
-  SYSTEM_ERROR,
   TRANSLATION_FAILED,
   type TranslationOutcome,
 } from './translation'

@@ -14,6 +14,7 @@ import type { AppSettings } from '@/app/settings'
 import type { Helper } from '@/app/services'
 import type { DigestService } from '@/platform/types'
 import { isRecord } from '@/app/reply'
+import { SYSTEM_ERROR_MSG } from '@/app/texts'
 
 /** The query of one translation request, fields in the order the service documents. */
 export interface TranslateRequest {
@@ -36,7 +37,6 @@ export interface TranslationDeps {
 }
 
 export const TRANSLATION_FAILED = '翻译出错，请重新尝试！'
-export const SYSTEM_ERROR = '系统错误，请稍后再试！'
 
 const orUndefined = (value: string) => (value === '' ? undefined : value)
 
@@ -99,7 +99,7 @@ export function useEnglishNameTranslation(options: {
     const outcome = await options.translate(q)
     if (outcome.kind === 'translated') {
       if (edits === editsAtRequest && options.platformName() === q) options.englishName.value = outcome.dst
-    } else options.toast(outcome.kind === 'no-answer' ? SYSTEM_ERROR : TRANSLATION_FAILED)
+    } else options.toast(outcome.kind === 'no-answer' ? SYSTEM_ERROR_MSG : TRANSLATION_FAILED)
   }
 
   /** The user typed into the English name. */

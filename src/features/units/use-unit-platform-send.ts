@@ -7,9 +7,9 @@
  */
 import { useApp } from '@/app/services'
 import { sendDirect } from './send-direct'
-import { SYSTEM_ERROR } from './translation'
 import type { useUnitForm } from './use-unit-form'
 import { usePageNav } from '@/app/page-nav'
+import { SYSTEM_ERROR_MSG } from '@/app/texts'
 
 export interface UnitPlatformSendOptions {
   /** The loading indicator's text while the request is on its way. */
@@ -63,7 +63,7 @@ export function useUnitPlatformSend(
       toast(reply.msg)
     } else {
       // A code the form does not know, or no answer: the indicator must not stay, the form stays as typed.
-      toast(SYSTEM_ERROR)
+      toast(SYSTEM_ERROR_MSG)
     }
   }
 }

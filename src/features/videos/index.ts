@@ -39,7 +39,7 @@ export {
   searchSyVideoList,
 } from './api'
 export { LOCAL_VIDEO_LIST } from './storage-keys'
-export { useVideoPager, nextVideoKey, holdsPlayer, START_DELAY_MS } from './use-video-pager'
+export { useVideoPager, nextVideoKey, START_DELAY_MS } from './use-video-pager'
 export type { VideoPager, VideoPagerOptions, PagerTimers } from './use-video-pager'
 export type {
   VideoState,

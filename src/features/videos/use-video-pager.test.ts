@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { holdsPlayer, nextVideoKey } from './use-video-pager'
+import { nextVideoKey } from './use-video-pager'
 
 const h = 800
 
@@ -16,15 +16,5 @@ describe('following the current video while the list scrolls', () => {
     [-100, 0, 0],
   ])('at offset %d the current index %i becomes %i (one step per report)', (offset, key, next) => {
     expect(nextVideoKey(offset, key, h)).toBe(next)
-  })
-
-  it.each([
-    [4, 5, true],
-    [5, 5, true],
-    [6, 5, true],
-    [7, 5, false],
-    [3, 5, false],
-  ])('cell %i holds a player while video %i is current: %s', (index, key, holds) => {
-    expect(holdsPlayer(index, key)).toBe(holds)
   })
 })

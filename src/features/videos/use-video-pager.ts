@@ -40,11 +40,6 @@ export function nextVideoKey(offset: number, videoKey: number, height: number): 
   return videoKey
 }
 
-/** A cell holds a player only when it is the current one or next to it. */
-export function holdsPlayer(index: number, videoKey: number): boolean {
-  return Math.abs(index - videoKey) <= 1
-}
-
 export function useVideoPager(options: VideoPagerOptions) {
   const videos = ref<GuideVideo[]>([])
   const videoKey = ref(0)

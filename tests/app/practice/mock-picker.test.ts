@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { normaliseBooks } from '@/features/practice'
+import { normaliseBooks } from '@/features/bank-scope'
 import type { AppHarness } from '../harness'
 import {
   EXAMINEE,

@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { onLoad } from '@/framework'
-import { BankScopePicker, NO_PICKER_WRITES, useBankScopePicker } from '@/features/practice'
+import { BankScopePicker, NO_PICKER_WRITES, useBankScopePicker } from '@/features/bank-scope'
 import type { AppHarness } from '../harness'
 import { EXAMINEE, isTicked, mountPractice, open, tapLabel, unfold } from './practice-support'
 

@@ -2,6 +2,7 @@ import type { RecipientEntry } from '@/components/team-picker/recipient-entries'
 import type { CheckEmoji } from '@/app/services'
 import type { ArticleRecord } from '../records'
 import type { ReviewArticle } from '../review/review-rules'
+import { SYSTEM_ERROR_MSG } from '@/app/texts'
 
 /** The article being written, as the form, the editor, the preview and the picker hand it on. */
 export interface ArticleForm {
@@ -135,7 +136,7 @@ export const FORM_MESSAGES = {
   draftNeeds: '请至少填写标题和栏目',
   saving: '正在保存',
   submitting: '正在提交',
-  failed: '系统错误，请稍后再试！',
+  failed: SYSTEM_ERROR_MSG,
   uploadFailed: '上传失败',
 } as const
 

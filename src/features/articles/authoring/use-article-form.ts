@@ -8,7 +8,7 @@ import { getColumn, storedColumns } from '../columns'
 import { usePageNav } from '@/app/page-nav'
 import { readersText } from '../readers'
 import type { ArticleColumn } from '../records'
-import { SERVER_BUSY, sendArticle, unanswered, type ArticleReply } from '../transport'
+import { sendArticle, unanswered, type ArticleReply } from '../transport'
 import {
   editOwner,
   emptyForm,
@@ -26,6 +26,7 @@ import {
 import { articleFieldActions } from './field-actions'
 import { clearHandOver, handOverRecord, storedReaderNames, storedReaders, storeForm, takeHandedReaders } from './hand-over'
 import { PAGES } from '@/app/page-config'
+import { SERVER_BUSY_MSG } from '@/app/texts'
 
 export type FormMode = 'compose' | 'edit'
 
@@ -114,7 +115,7 @@ export function useArticleForm(mode: FormMode, dialogs: FormDialogs) {
       }).response
       body = answer.data
     } catch {
-      toast(SERVER_BUSY)
+      toast(SERVER_BUSY_MSG)
       return
     }
     let value = body
@@ -194,7 +195,7 @@ export function useArticleForm(mode: FormMode, dialogs: FormDialogs) {
   /** A refusal or no answer: the indicator closes, the form and the hand-over stay. */
   function failed(reply: ArticleReply<unknown>): void {
     loading.hideLoading()
-    if (unanswered(reply)) toast(SERVER_BUSY)
+    if (unanswered(reply)) toast(SERVER_BUSY_MSG)
     else if (reply.kind === 'refused') toast(reply.msg !== '' ? reply.msg : FORM_MESSAGES.failed)
   }
 

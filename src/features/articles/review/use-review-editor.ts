@@ -9,9 +9,10 @@ import { articleFieldActions } from '../authoring/field-actions'
 import { clearHandOver, handOverRecord, storedReaderNames, storedReaders, takeHandedReaders } from '../authoring/hand-over'
 import { usePageNav } from '@/app/page-nav'
 import { readersText } from '../readers'
-import { SERVER_BUSY, sendArticle, unanswered, type ArticleReply } from '../transport'
+import { sendArticle, unanswered, type ArticleReply } from '../transport'
 import { releaseProblem, reviewArticleOf, reviewPreviewProblem, REVIEW_MESSAGES, type ReviewArticle } from './review-rules'
 import { PAGES } from '@/app/page-config'
+import { SERVER_BUSY_MSG } from '@/app/texts'
 
 /** The content editor opens this long after "内容不能包含表情". */
 export const REVIEW_TO_EDITOR_MS = 1000
@@ -121,7 +122,7 @@ export function useReviewEditor(dialogs: ReviewDialogs) {
   /** A refusal or no answer: the indicator closes, the fields stay, the server's word is shown. */
   function failed(reply: ArticleReply<unknown>): void {
     loading.hideLoading()
-    if (unanswered(reply)) toast(SERVER_BUSY)
+    if (unanswered(reply)) toast(SERVER_BUSY_MSG)
     else if (reply.kind === 'refused' && reply.msg !== '') toast(reply.msg)
   }
 

@@ -4,8 +4,7 @@ import type { ExamCard, SelectExamFormalRequest } from '../api'
 import { LIST_BROKEN_MSG, searchExamPapers } from './exam-list'
 import { PAGES } from '@/app/page-config'
 import { pageNav } from '@/app/page-nav'
-
-export const SIGN_IN_FIRST_MSG = '请先登录'
+import { SIGN_IN_FIRST_MSG } from '@/app/texts'
 
 /**
  * What both exam lists do with the search page's criterion: signed out, "请先登录"

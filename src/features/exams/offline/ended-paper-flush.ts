@@ -6,8 +6,7 @@ import { closeRefusedPaper, dropOldClosedPapers, forgetEndedPaper } from './hand
 import { hasEnded } from '../clock/server-time'
 import { unlessOpenElsewhere } from './paper-locks'
 import { handInDeps, paperLockDeps, type UploadServices } from './upload-services'
-
-export const NO_NETWORK_MSG = '当前无网络！'
+import { NO_NETWORK_MSG } from '@/app/texts'
 
 export interface FlushHooks {
   /** A paper was accepted (the home refreshes its registration record). */

@@ -4,17 +4,18 @@ import { useApp } from '@/app/services'
 import { createHandInRetry } from '@/features/exams'
 import type { HomeRegInfo } from '../api'
 import { getHubBadgeNumber } from '../badge-counters'
-import { DEFAULT_PLATFORM_NAME, headerTitle } from '../header-title'
+import { headerTitle } from '../header-title'
 import { fetchRegInfo, probeConnectivity } from '../home-requests'
 import { MINUTE_MS, refreshBadgesIfSignedIn } from '../minute-tick'
 import { tileRunner } from '../tile-runner'
 import { usePageNav } from '@/app/page-nav'
-import { hubScan } from '../scan-button'
+import { hubScan } from '@/components/scancode/scan-button'
 import { createScanReload } from '../scan-reload'
 import { headerBackground } from '../skin'
 import { useShownPicture } from '@/app/saved-picture'
 import { moduleTileAction, type ModuleHost } from '../tile-actions'
 import { PAGES } from '@/app/page-config'
+import { PLATFORM_NAME } from '@/app/texts'
 
 export interface HubOptions {
   host: Exclude<ModuleHost, 'home'>
@@ -52,7 +53,7 @@ export function useHub(options: HubOptions) {
 
   const platformName = computed(() => {
     const name = repersonobj.value.companyName
-    if (generalFunctions) return name ?? DEFAULT_PLATFORM_NAME
+    if (generalFunctions) return name ?? PLATFORM_NAME
     return headerTitle(name, storage.get('NEW_APP_VERSION_FLAG'))
   })
   const headerPicture = computed(() => headerBackground(shownBgImg.value))

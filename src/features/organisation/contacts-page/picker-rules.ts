@@ -25,10 +25,8 @@ export const JOIN_ICONS = {
   unit: '/static/icon/companyicon.png',
 } as const
 
-export const RETRY_MSG = '请重新再试一次'
 /** The tree request failed in transport (a plain exclamation mark here). */
 export const TREE_FAILED_MSG = '系统错误，请稍后再试!'
-export const EMPTY_SEARCH_MSG = '请输入选项'
 
 /** A flag key counts as set when it is present with a non-empty value. */
 export function isSet(value: string | undefined): boolean {

@@ -8,6 +8,7 @@ import { useOrganisationBrowser, type BrowserHostSwitches } from '../use-organis
 import { loadProfile, loadRegistration } from '../user-records'
 import { deptTreet, updateUserDept } from './api'
 import * as rules from './picker-rules'
+import { EMPTY_SEARCH_MSG } from '@/app/texts'
 
 /** How a join application ended, for the page to show. */
 export type JoinOutcome =
@@ -91,7 +92,7 @@ export function useUnitPicker() {
   /** Search button: an empty text asks for one; else the tree for it. */
   function search(text: string): void {
     if (text === '') {
-      toast(rules.EMPTY_SEARCH_MSG)
+      toast(EMPTY_SEARCH_MSG)
       return
     }
     state.keyword = text

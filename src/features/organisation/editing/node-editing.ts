@@ -11,9 +11,7 @@ export const DEFAULT_UNIT_ICON = '/static/icon/companyicon.png'
 export { DEPT_ICON }
 
 export const EMPTY_NAME_MSG = '请输入部门名称'
-export const SUBMIT_FAILED_MSG = '提交失败'
 export const ADDED_MSG = '添加成功'
-export const EDIT_FAILED_MSG = '系统错误，请稍后再试！'
 
 export interface AddChoice {
   title: '添加单位' | '添加部门'

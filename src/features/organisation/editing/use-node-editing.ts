@@ -7,15 +7,8 @@ import type { MinModalHandle } from '@/components/dialogs/min-modal'
 import { MODAL_ACTIONS } from '@/components/dialogs/modal-actions'
 import type { OrganisationBrowser } from '../use-organisation-browser'
 import { createDept, deleteDeptAndDeptChirdren, updateDepartment } from './api'
-import {
-  ADD_CHOICES,
-  ADDED_MSG,
-  EDIT_FAILED_MSG,
-  EMPTY_NAME_MSG,
-  kindOf,
-  renameKindOf,
-  SUBMIT_FAILED_MSG,
-} from './node-editing'
+import { ADD_CHOICES, ADDED_MSG, EMPTY_NAME_MSG, kindOf, renameKindOf } from './node-editing'
+import { SUBMIT_FAILED_MSG, SYSTEM_ERROR_MSG } from '@/app/texts'
 
 export interface NodeEditingOptions {
   /**
@@ -142,7 +135,7 @@ export function useNodeEditing(browser: OrganisationBrowser, options: NodeEditin
     await oneAtATime(async () => {
       const reply = await call(createDept, { deptName, deptType, fatherId, token: http.getToken() })
       if (reply.kind === 'no-answer' || reply.kind === 'broken') {
-        toast(EDIT_FAILED_MSG)
+        toast(SYSTEM_ERROR_MSG)
         reopenWith(deptName)
         return
       }
@@ -151,7 +144,7 @@ export function useNodeEditing(browser: OrganisationBrowser, options: NodeEditin
         toast(ADDED_MSG)
         await browser.getDepetRequest()
       } else {
-        toast(reply.msg !== '' ? reply.msg : EDIT_FAILED_MSG)
+        toast(reply.msg !== '' ? reply.msg : SYSTEM_ERROR_MSG)
         restoreTree()
         reopenWith(deptName)
       }
@@ -196,15 +189,15 @@ export function useNodeEditing(browser: OrganisationBrowser, options: NodeEditin
       })
       // No answer, or one that is no envelope: the pop-up keeps the typed name.
       if (reply.kind === 'no-answer' || reply.kind === 'broken') {
-        toast(EDIT_FAILED_MSG)
+        toast(SYSTEM_ERROR_MSG)
         return
       }
       const refused = reply.kind === 'refused'
       if (options.renameReplyAlwaysCloses) {
-        const text = reply.msg !== '' ? reply.msg : refused ? EDIT_FAILED_MSG : ''
+        const text = reply.msg !== '' ? reply.msg : refused ? SYSTEM_ERROR_MSG : ''
         if (text !== '') toast(text)
       } else if (refused) {
-        toast(reply.msg !== '' ? reply.msg : EDIT_FAILED_MSG)
+        toast(reply.msg !== '' ? reply.msg : SYSTEM_ERROR_MSG)
         if (Number(reply.code) === 500) return
       }
       if (!refused) {
@@ -234,13 +227,13 @@ export function useNodeEditing(browser: OrganisationBrowser, options: NodeEditin
     await oneAtATime(async () => {
       const reply = await call(deleteDeptAndDeptChirdren, { token: http.getToken(), deptId })
       if (reply.kind === 'no-answer' || reply.kind === 'broken') {
-        toast(EDIT_FAILED_MSG)
+        toast(SYSTEM_ERROR_MSG)
         return
       }
       const reload = browser.getDepetRequest()
       browser.onPullDownRefresh()
       if (reply.msg !== '') toast(reply.msg)
-      else if (reply.kind === 'refused') toast(EDIT_FAILED_MSG)
+      else if (reply.kind === 'refused') toast(SYSTEM_ERROR_MSG)
       await reload
     })
   }

@@ -3,8 +3,8 @@ import { usePageTimers } from '@/framework'
 import { externalJoinTeam } from './api'
 import type { JoinAnswers } from './join-form'
 import { usePageNav } from '@/app/page-nav'
+import { SYSTEM_ERROR_MSG } from '@/app/texts'
 
-export const SYSTEM_ERROR_TEXT = '系统错误，请稍后再试！'
 export const BACK_AFTER_MS = 1000
 
 type IdValue = string | number | null | undefined
@@ -35,7 +35,7 @@ export function useJoinSubmit() {
     }
     // A scan reply without the team or the user cannot be joined; say so rather than do nothing.
     if (!helper.checkPramsIfNull(request)) {
-      toast(SYSTEM_ERROR_TEXT)
+      toast(SYSTEM_ERROR_MSG)
       return
     }
     busy = true
@@ -46,6 +46,6 @@ export function useJoinSubmit() {
       return
     }
     busy = false
-    toast(SYSTEM_ERROR_TEXT)
+    toast(SYSTEM_ERROR_MSG)
   }
 }

@@ -1,7 +1,7 @@
 /** The organisation page's own requests: a department's older recipients list and the release to them. */
 import { endpoint } from '@/app/reply'
 import type { AddressBookNode } from '@/components/tree/types'
-import { EXAM_FORMAL_RELEASE_PATH, type PaperReleaseFields } from '@/features/publishing'
+import { EXAM_FORMAL_RELEASE_PATH, type PaperReleaseFields } from '@/features/paper-form'
 
 export const RECIPIENTS_LIST_PATH = '/appApi/getExamFormalReleaseUserAdressList'
 export const recipientsList = endpoint<{ deptId: string; token: string }, AddressBookNode[] | null>(

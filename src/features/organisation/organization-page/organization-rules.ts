@@ -8,7 +8,7 @@ import type { UserProfile } from '@/app/records/user-profile'
 import type { FilterProperty } from '@/components/address-book/types'
 import type { AddressBookNode } from '@/components/tree/types'
 import { JOIN_ICONS, parseJoinDept } from '../contacts-page/picker-rules'
-import { needMonitorOf } from '@/features/publishing'
+import { needMonitorOf } from '@/features/paper-form'
 import type { OlderReleaseRequest } from './api'
 
 export const PROFILE_FIELDS = ['userName', 'position', 'companyDeptName', 'companyAbbreviation'] as const

@@ -4,7 +4,7 @@
  * publishing feature (whose front door carries components).
  */
 import type { LoadedQuery } from '@/framework'
-import { needMonitorOf } from '@/features/publishing'
+import { needMonitorOf } from '@/features/paper-form'
 import { chosenIds, type RecipientChoice } from './recipient-marks'
 
 /** The older release form: no `groupUserId`, the times as received, `deptIdList` always empty. */

@@ -27,15 +27,17 @@ import {
 import { recipientRelease } from './recipient-release'
 import { PAGES } from '@/app/page-config'
 import { usePageNav } from '@/app/page-nav'
+import {
+  EMPTY_SEARCH_MSG,
+  NOBODY_MSG,
+  RELEASED_MSG,
+  RELEASE_WAIT_MSG,
+  RELEASING_MSG,
+  SYSTEM_ERROR_MSG,
+} from '@/app/texts'
 
 /** Units in this mode's tree carry the fixed unit icon, not the theme-coloured one. */
 export const COMPANY_ICON = '/static/icon/companyicon.png'
-export const RELEASING_MSG = '发布申请正在提交'
-export const NOBODY_MSG = '请选择考试人员'
-export const RELEASED_MSG = '发布成功'
-export const SYSTEM_ERROR_MSG = '系统错误，请稍后再试！'
-export const RELEASE_WAIT_MSG = '发布中'
-export const EMPTY_SEARCH_MSG = '请输入选项'
 /** The whole-team release leaves this much later. */
 export const WHOLE_TEAM_LEAVE_MS = 1500
 

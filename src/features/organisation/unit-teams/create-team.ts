@@ -15,7 +15,6 @@ export const NO_NAME_MSG = '团队名称不能为空'
 export const NO_PERSON_MSG = '请选择用户'
 export const NO_ITEM_MSG = '请选择加入团队所需的内容'
 export const FIELD_MISSING_MSG = '系统错误，请再次尝试！'
-export const NO_TREE_MSG = '获取失败'
 export const CREATING_MSG = '创建中..'
 /** After a created team the page goes back this much later. */
 export const BACK_AFTER_CREATED_MS = 1000

@@ -3,7 +3,7 @@
  * (text, picture) pairs go to them in a random order. Smart memory reshuffles
  * so at a miss, brushing deals its answer-mode order so.
  */
-import type { RandomSource } from './flow'
+import type { RandomSource } from '@/features/questions'
 import type { PracticeOption } from './practice-question'
 
 /** The items in a newly shuffled order (Fisher–Yates). */

@@ -1,7 +1,7 @@
 import {
   showQuestion,
   type OptionRecord,
-  type QuestionAdapter,
+  type PracticeRecordAdapter,
   type QuestionKind,
 } from '@/features/questions'
 
@@ -35,14 +35,6 @@ const KINDS: Record<string, QuestionKind> = { '0': 'true-false', '1': 'single', 
 /** The kind of a practice question from its `type` (a number, or its text). */
 export function practiceKindOf(type: number | string | null | undefined): QuestionKind | undefined {
   return type === null || type === undefined ? undefined : KINDS[String(type)]
-}
-
-/** How a member of the answer flow reads its record: the shared adapter, the key and the hint. */
-export interface PracticeRecordAdapter<R> extends QuestionAdapter<R> {
-  /** What an answer is compared with, as the record stands now. */
-  key(record: R): string
-  /** The hint shown after a wrong answer; null for none. */
-  hint(record: R): string | null
 }
 
 /** Smart memory's and brushing's record: options in the record's own order, the key `questionKeys`. */

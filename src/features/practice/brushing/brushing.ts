@@ -3,14 +3,17 @@
  * options (dealt anew, and dealt again while it equals the server's order),
  * the right answer in that order, and the right rows of recitation mode.
  */
-import { showQuestion } from '@/features/questions'
+import {
+  showQuestion,
+  type FlowQuestion,
+  type PracticeRecordAdapter,
+  type RandomSource,
+} from '@/features/questions'
 import { dealOptions, keyLettersOf } from '../answer-flow/deal-options'
-import type { FlowQuestion, RandomSource } from '../answer-flow/flow'
 import {
   practiceKindOf,
   type ExamPractiseQuestion,
   type PracticeOption,
-  type PracticeRecordAdapter,
 } from '../answer-flow/practice-question'
 
 export const BRUSHING_TEXTS = Object.freeze({

@@ -4,6 +4,7 @@
  * option rows, and the answer with the phone's verdict that goes back for it.
  */
 import {
+  answeredQuestion,
   kindOfQuestionType,
   paperSections,
   showQuestion,
@@ -68,27 +69,10 @@ export function onShowOf(question: ExamSimulationQuestion, serialNumber: number)
 }
 
 /** A mock question as it stands: its answer (a review's) marks its options, every letter of a 多选 answer. */
-export const mockQuestion: QuestionAdapter<ExamSimulationQuestion> = {
-  kind: (question) => kindOfQuestionType(question.questionType),
-  show: (question) => {
-    const kind = kindOfQuestionType(question.questionType)
-    return showQuestion({
-      kind,
-      stem: question.ask,
-      questionImg: question.questionImg,
-      options: (question.yxExamSimulationQuestionOptionList ?? []).map((option) => ({
-        ...option,
-        isClick: kind === 'multiple' && holdsLetter(question.answer, option.character),
-      })),
-      answer: question.answer ?? null,
-    })
-  },
-}
-
-/** Whether an answer holds the letter (an absent answer holds none). */
-export function holdsLetter(answer: string | null | undefined, letter: string): boolean {
-  return typeof answer === 'string' && letter !== '' && answer.includes(letter)
-}
+export const mockQuestion: QuestionAdapter<ExamSimulationQuestion> = answeredQuestion({
+  options: (question) => question.yxExamSimulationQuestionOptionList,
+  keepsMultipleAnswer: true,
+})
 
 /** The mock question on show, drawn by the shared card: its number before the text, its rows' highlights. */
 export const mockOnShow: QuestionAdapter<MockOnShow> = {

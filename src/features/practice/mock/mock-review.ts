@@ -5,6 +5,7 @@
  */
 import {
   earnedText,
+  holdsLetter,
   kindOfQuestionType,
   reviewKeyText,
   reviewMark as markOf,
@@ -15,7 +16,6 @@ import {
   type QuestionKind,
 } from '@/features/questions'
 import type { ExamSimulationQuestion } from './api'
-import { holdsLetter } from './mock-paper'
 
 type Question = ExamSimulationQuestion
 

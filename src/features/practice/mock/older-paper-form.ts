@@ -2,7 +2,7 @@
  * The older paper form's fixed scope: one book and two of its points, used in
  * place of any scope a picker could hand over.
  */
-import type { ScopePoint } from '../bank-scope/hand-over'
+import type { ScopePoint } from '@/features/bank-scope'
 
 export const FIXED_BOOK_ID = '1001'
 

@@ -5,7 +5,7 @@
  * so its misses, its options and its key are the same at every one of them;
  * it never has more than one position ahead of the current one.
  */
-import type { RandomSource } from '../answer-flow/flow'
+import type { RandomSource } from '@/features/questions'
 import { dealOptions, keyLettersOf } from '../answer-flow/deal-options'
 import { practiceKindOf, type ExamPractiseQuestion } from '../answer-flow/practice-question'
 

@@ -3,7 +3,7 @@
  * counts for the scope, and the two rows of paired buttons (the paper kind and
  * the exam form), each button doing what its form says.
  */
-import type { NewExamPaper } from '../api'
+import type { NewExamPaper } from '@/features/paper-form'
 import type { ExamForm } from '../exam-paper-form'
 import type { ChoiceRowProps } from './ChoiceRow.vue'
 

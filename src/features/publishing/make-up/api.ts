@@ -1,5 +1,6 @@
 import { endpoint } from '@/app/reply'
-import type { ExamFormalNoResponse, ExamNo, RecordId } from '../api'
+import type { ExamFormalNoResponse, ExamNo } from '@/features/paper-form'
+import type { RecordId } from '../api'
 
 /**
  * A make-up paper's number: form POST to the paper-number endpoint, tied to

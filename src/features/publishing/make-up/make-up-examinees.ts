@@ -17,8 +17,7 @@ import {
 import { keyText, userIdOfNode, userNodeId } from '@/components/tree/node-key'
 import type { CheckPayload } from '@/components/tree/tree-store'
 import type { AddressBookNode } from '@/components/tree/types'
-import { EXAM_FORMAL_RELEASE_PATH, type ExamReleaseResponse } from '../exam-release'
-import { needMonitorOf } from '../release-rules'
+import { EXAM_FORMAL_RELEASE_PATH, needMonitorOf, type ExamReleaseResponse } from '@/features/paper-form'
 import type { MakeUpExamUser } from './api'
 
 /** One entry of the make-up list. */

@@ -10,7 +10,7 @@ import { ref } from 'vue'
 import type { DateTimeFields } from '@/app/date-time'
 import { readDateTimeFields } from '@/app/date-time'
 import type { LoadedQuery } from '@/framework'
-import type { ExamFormalNoResponse } from '../api'
+import type { ExamFormalNoResponse } from '@/features/paper-form'
 import {
   createExamPaperForm,
   paperNumberRequest,
@@ -18,7 +18,7 @@ import {
   type ExamForm,
   type ReleaseSettingKeys,
 } from '../exam-paper-form'
-import { minutesOf, paperEndTime, paperStartTime, type PaperEnd } from '../paper-form'
+import { minutesOf, paperEndTime, paperStartTime, type PaperEnd } from '@/features/paper-form'
 import type { MakeUpNumberRequest } from './api'
 
 /** The make-up form's own wording of the common failure (ASCII comma and exclamation mark). */

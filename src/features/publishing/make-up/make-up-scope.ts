@@ -16,7 +16,7 @@ import {
   type UnitChapter,
   type WireBook,
   type WireChapter,
-} from '@/features/practice'
+} from '@/features/bank-scope'
 
 export interface MakeUpTree {
   books: QuestionBook[]

@@ -3,7 +3,7 @@
  * flags off), suggesting (`isInputting`) and results (`isSearch`).
  */
 import { computed, ref } from 'vue'
-import { titlePieces } from '@/features/articles'
+import { titlePieces } from '@/features/search'
 import { coverAt, SAMPLE_DURATION, SAMPLE_POINTS, SAMPLE_TITLE, type CoverPicture } from '../samples'
 
 export const SORT_LIST = ['最新发布', '最多点赞'] as const

@@ -5,6 +5,7 @@
  */
 import { pad2, type DateTimeFields } from '@/app/date-time'
 import { checkEmoji } from '@/app/validators'
+import type { NewExamPaper } from './api'
 
 /** The counts typed per type, as text (empty while nothing was typed). */
 export interface PaperCounts {
@@ -139,3 +140,13 @@ export function paperEndTime(from: DateTimeFields, minutes: number): PaperEnd {
   const endtDatestr = `${dateOf(end)} ${minuteOf(end)}`
   return { endTime: `${endtDatestr}:00`, endhms: `${minuteOf(end)}:00`, endtDatestr }
 }
+
+/** The three count fields. */
+export type CountField = keyof PaperCounts
+
+/** Which bank count each typed count is held against. */
+export const BANK_COUNT_OF = {
+  singlsed: 'singls',
+  multiplesed: 'multiples',
+  judgesed: 'judges',
+} as const satisfies Record<CountField, keyof NewExamPaper>

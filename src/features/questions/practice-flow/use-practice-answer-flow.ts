@@ -1,7 +1,8 @@
 import { computed, onScopeDispose, ref, type Ref } from 'vue'
 import { usePageTimers } from '@/framework'
 import { useApp } from '@/app/services'
-import { LAST_OPTION_TOASTS, kindName } from '@/features/questions'
+import { LAST_OPTION_TOASTS } from '../answers'
+import { kindName } from '../sections'
 import type { PlayingSound, SoundService } from '@/platform/types'
 import {
   ELAPSED_TICK_MS,

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import {
+  createTypeRows,
   normaliseBooks,
   normaliseUnitBank,
+  tapBookPoint,
+  tapUnitPoint,
   unitPlaceholder,
   type QuestionBook,
   type UnitChapter,
-} from './bank-tree'
-import { practiceModeOf, practiceStart, type PracticeChoice, type PracticeMode } from './hand-over'
-import { createTypeRows } from './marks'
-import { tapBookPoint, tapUnitPoint } from './scope-taps'
+} from '@/features/bank-scope'
+import { practiceModeOf, practiceStart, type PracticeChoice, type PracticeMode } from './practice-start'
 
 const point = (name: string) => ({ point: name, section: '第一节', allSingleCount: 3, errorSingleCount: 1 })
 

@@ -4,8 +4,15 @@
  * after a wrong answer, the feedback pictures and sounds, and the elapsed time.
  */
 import { markRaw } from 'vue'
-import { showQuestion, type QuestionAdapter, type QuestionKind } from '@/features/questions'
-import type { PracticeRecordAdapter } from './practice-question'
+import { showQuestion, type QuestionAdapter, type QuestionKind } from '../model'
+
+/** How a member of the answer flow reads its record: the shared adapter, the key and the hint. */
+export interface PracticeRecordAdapter<R> extends QuestionAdapter<R> {
+  /** What an answer is compared with, as the record stands now. */
+  key(record: R): string
+  /** The hint shown after a wrong answer; null for none. */
+  hint(record: R): string | null
+}
 
 /**
  * What sets the members of the flow apart, as far as the flow itself acts on it.

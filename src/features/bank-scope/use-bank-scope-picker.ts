@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import { onHide, onShow, onUnload, usePageEvents, usePageTimers } from '@/framework'
 import { useApp } from '@/app/services'
 import { themeIconPath } from '@/app/theme'
-import { queryExamBook } from '../api'
+import { queryExamBook } from './api'
 import {
   namedPlaceholder,
   normaliseBooks,
@@ -16,8 +16,8 @@ import { createTypeRows, type MarkTap, type QuestionTypeRow } from './marks'
 import { createPickerCaches, type PickerWrites } from './picker-caches'
 import { restoreBookMarks, restoreUnitMarks, tapBookPoint, tapUnitPoint, type MarkKind } from './scope-taps'
 import { usePageTheme } from '@/app/page-theme'
+import { LOAD_FAILED_MSG } from '@/app/texts'
 
-export const LOAD_FAILED_MSG = '获取失败'
 export const UNMARKED_BOX = '/static/icon-new/check_box_new.png'
 
 export interface BankScopePickerOptions {
