@@ -7,10 +7,6 @@ import type { AppFeature } from '@/app/features'
 import { articleRoutes } from './routes'
 
 export { articleRoutes } from './routes'
-/** The cut of a suggestion title around a keyword (plain text, any letter case), which the video search shares. */
-/** The profile loader of the pages that show the signed-in user (the skin pages too). */
-export { hasProfile, myInfo, storedProfile } from './my-info'
-export { type MyInfoOutcome, type MyInfoServices } from './my-info'
 export type {
   ArticleColumn,
   ArticleComment,
