@@ -3,6 +3,4 @@ import type { AppFeature } from '@/app/features'
 import { homeRoutes } from './routes'
 import { sendHomeStartRequests } from './start-requests'
 
-export { homeRoutes } from './routes'
-
 export const homeFeature: AppFeature = { pages: homeRoutes, atStart: sendHomeStartRequests }
