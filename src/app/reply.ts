@@ -9,7 +9,7 @@ import { parseJson } from '@/platform/json'
 import type { HttpAnswer } from '@/platform/types'
 import type { RequestData, RequestService } from './request-service'
 import type { AppSettings } from './settings'
-import { SYSTEM_ERROR_MSG } from './texts'
+import { SYSTEM_ERROR_MSG } from './start-texts'
 
 /** The request-service function an endpoint goes through (method, encoding, how an ended login is told). */
 export type RequestMethod = Exclude<keyof RequestService, 'getToken'>

@@ -10,11 +10,10 @@ export { default as PickerNavbar } from './components/PickerNavbar.vue'
 export { default as PickerFooter } from './components/PickerFooter.vue'
 export { default as BankTree } from './components/BankTree.vue'
 export { default as PointRows } from './components/PointRows.vue'
-export type { PointRow, PointRowBox } from './components/PointRows.vue'
+export type { PointRow } from './components/PointRows.vue'
 export { UNMARKED_BOX, paintTimer, useBankScopePicker, useMarkedBox } from './use-bank-scope-picker'
-export type { BankScopePickerHandle, BankScopePickerOptions, BankScopeState } from './use-bank-scope-picker'
 export { ALL_PICKER_WRITES, NO_PICKER_WRITES, createPickerCaches } from './picker-caches'
-export type { PickerCaches, PickerWrites } from './picker-caches'
+export type { PickerWrites } from './picker-caches'
 export {
   countText,
   isBlankPoint,
@@ -26,22 +25,10 @@ export {
   placeholderBank,
   unitPlaceholder,
 } from './bank-tree'
-export type {
-  BookChapter,
-  BookId,
-  BookPoint,
-  BookSection,
-  QuestionBook,
-  UnitChapter,
-  UnitSection,
-  WireBook,
-  WireChapter,
-} from './bank-tree'
-export { applyMarkTap, createTypeRows, markStateOf, quetionTypeStrOf } from './marks'
-export type { MarkState, MarkTap, QuestionTypeRow } from './marks'
-export { restoreBookMarks, restoreUnitMarks, tapBookPoint, tapUnitPoint } from './scope-taps'
-export type { MarkKind, RestoreResult, TapEffects } from './scope-taps'
+export type { BookId, BookPoint, QuestionBook, UnitChapter, WireBook, WireChapter } from './bank-tree'
+export { createTypeRows, quetionTypeStrOf } from './marks'
+export type { QuestionTypeRow } from './marks'
+export { tapBookPoint, tapUnitPoint } from './scope-taps'
 export { bookScope, scopeJson, unitScope } from './hand-over'
-export type { Scope, ScopeOptions, ScopePoint } from './hand-over'
+export type { ScopePoint } from './hand-over'
 export { queryExamBook } from './api'
-export type { QueryExamBookResponse } from './api'

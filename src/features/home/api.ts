@@ -1,52 +1,15 @@
 /**
  * The endpoints of the home tab and the hubs, each with its request and the
- * `data` of its answer. Counts may arrive as numbers or as decimal text.
+ * `data` of its answer. Counts may arrive as numbers or as decimal text. The
+ * profile, the registration record and the counters, which other pages ask for
+ * too, are in `src/app/profile/api.ts`.
  */
-import type { UserRegInfo } from '@/app/records/user-reg-info'
 import type { ArticleListItem } from '@/app/records/article-list-item'
-import type { UserProfile } from '@/app/records/user-profile'
+import type { QueryUserRegInfoResponse, ServerCount } from '@/app/profile/api'
 import { endpoint } from '@/app/reply'
 
-export type { UserRegInfo }
-
-/** A count as the server sends it. */
-export type ServerCount = number | string
-
-// ------------------------------------------------------------ registration record
-
-export const QUERY_USER_REG_INFO = '/appApi/queryUserRegInfo'
-export interface QueryUserRegInfoRequest {
-  token: string
-}
-/** The fields the home and the hubs read; the rest stay for the pages that read the store's copy. */
-export interface HomeRegInfo extends UserRegInfo {
-  userName?: string
-  companyUsers?: ServerCount | null
-  examNum?: ServerCount | null
-  noticeNum?: ServerCount | null
-}
-export type QueryUserRegInfoResponse = HomeRegInfo
-
-// ------------------------------------------------------------ profile and level
-
-export const MY_INFO = '/appApi/myInfo'
-export interface MyInfoRequest {
-  token: string
-}
-/** The signed-in user (`zhjyUser`); the hubs read `companyId` and `roleIds`. */
-export type { UserProfile }
-/** Points and levels as the server computes them; the home shows the unit level. */
-export interface PointUser {
-  points?: ServerCount
-  levelIcon?: string
-  currentCompanyLevelName?: string
-  [field: string]: unknown
-}
-export interface MyInfoResponse {
-  zhjyUser?: UserProfile | null
-  pointUser?: PointUser | null
-  [field: string]: unknown
-}
+/** The registration record with the counts the home and the hubs read. */
+export type HomeRegInfo = QueryUserRegInfoResponse
 
 // ------------------------------------------------------------ recently used modules
 
@@ -67,37 +30,7 @@ export interface LastUserAddRequest {
 }
 export type LastUserAddResponse = unknown
 
-// ------------------------------------------------------------ counters
-
-export const QUERY_USER_MESSAGE = '/appApi/queryUserMessage'
-export interface QueryUserMessageRequest {
-  userId?: string | number
-  token: string
-  /** The installed version; the home's invitation check leaves it out. */
-  version?: string
-}
-export interface TeamMsg {
-  id: string | number
-  /** JSON text of a `TeamInviteContent`. */
-  content: string
-}
-export interface UserMessageCounts {
-  ApplyNum?: ServerCount
-  teamApplyNum?: ServerCount
-  teamExtends?: ServerCount
-  userInfoNum?: ServerCount
-  msgNum?: ServerCount
-  skinIsNotice?: ServerCount
-  videoShowPoint?: ServerCount
-  myMsgNum?: ServerCount
-  myReview?: ServerCount
-  extendsCollectionNum?: ServerCount
-  noticeNum?: ServerCount
-  examNum?: ServerCount
-  totalNum?: ServerCount
-  teamMsg?: TeamMsg | null
-}
-export type QueryUserMessageResponse = UserMessageCounts
+// ------------------------------------------------------------ team invitation
 
 /** The invitation inside `teamMsg.content`. */
 export interface TeamInviteContent {
@@ -151,23 +84,12 @@ export interface ArticleListResponse {
 
 // ------------------------------------------------------------ the endpoints as the home calls them
 
-export const queryUserRegInfo = endpoint<QueryUserRegInfoRequest, QueryUserRegInfoResponse>(
-  QUERY_USER_REG_INFO,
-  'getBaseUrl',
-  'queryServerUrl',
-)
-export const myInfo = endpoint<MyInfoRequest, MyInfoResponse>(MY_INFO)
 export const lastUser = endpoint<LastUserRequest, LastUserResponse>(
   LAST_USER,
   'getBaseUrlNew',
   'queryServerUrl',
 )
 export const lastUserAdd = endpoint<LastUserAddRequest, LastUserAddResponse>(LAST_USER_ADD)
-export const queryUserMessage = endpoint<QueryUserMessageRequest, QueryUserMessageResponse>(
-  QUERY_USER_MESSAGE,
-  'getBaseUrl',
-  'queryServerUrl',
-)
 export const viewDeptManageReviewByMsgId = endpoint<
   ViewDeptManageReviewByMsgIdRequest,
   ViewDeptManageReviewByMsgIdResponse

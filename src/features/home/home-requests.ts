@@ -1,28 +1,24 @@
 import type { AppServices } from '@/app/services'
 import { acceptedRecord, isRecord, readEnvelope, silently, type Reply } from '@/app/reply'
 import type { HttpAnswer } from '@/platform/types'
+import { queryUserRegInfo } from '@/app/profile/api'
+import type { Loudness } from '@/app/profile/profile'
 import {
   ARTICLE_LIST,
   getAppNotice,
   lastUser,
   lastUserAdd,
-  myInfo,
-  queryUserRegInfo,
   readAppNotice,
   viewDeptManageReviewByMsgId,
   type AppNotice,
   type ArticleListRequest,
   type ArticleListResponse,
   type HomeRegInfo,
-  type MyInfoResponse,
   type ReadAppNoticeRequest,
   type RecentModule,
 } from './api'
 
 export type RequestServices = Pick<AppServices, 'http' | 'settings' | 'platform' | 'storage' | 'call'>
-
-/** The loud variants show an ended login and open the sign-in page; the silent ones only drop the token. */
-export type Loudness = 'loud' | 'silent'
 
 /** The registration record; undefined unless the server answered with one. */
 export async function fetchRegInfo(
@@ -32,12 +28,6 @@ export async function fetchRegInfo(
 ): Promise<HomeRegInfo | undefined> {
   const target = loudness === 'loud' ? queryUserRegInfo : silently(queryUserRegInfo)
   return acceptedRecord(await app.call(target, { token }))
-}
-
-/** The profile; an accepted answer without a record reads as an empty profile. */
-export async function fetchMyInfo(app: RequestServices, loudness: Loudness): Promise<Reply<MyInfoResponse>> {
-  const reply = await app.call(loudness === 'loud' ? myInfo : silently(myInfo), { token: app.http.getToken() })
-  return reply.kind === 'accepted' ? { ...reply, data: acceptedRecord(reply) ?? {} } : reply
 }
 
 function isRecentModule(value: unknown): value is RecentModule {

@@ -2,15 +2,9 @@ import type { StartInfo } from '@/app/features'
 import { acceptedRecord, silently, type Call, type Endpoint, type Reply } from '@/app/reply'
 import type { AppServices } from '@/app/services'
 import { querySystemTimestamp } from '@/features/exams'
-import { countersRequest } from './badge-counters'
-import {
-  getAppNotice,
-  lastUser,
-  myInfo,
-  queryUserMessage,
-  queryUserRegInfo,
-  type ArticleListResponse,
-} from './api'
+import { countersRequest } from '@/app/profile/badges'
+import { myInfo, queryUserMessage, queryUserRegInfo } from '@/app/profile/api'
+import { getAppNotice, lastUser, type ArticleListResponse } from './api'
 import { fetchArticles } from './home-requests'
 
 /** How long after it came a reply fetched at start still serves the home's first load and show. */

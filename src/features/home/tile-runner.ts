@@ -1,7 +1,7 @@
 import type { AppServices } from '@/app/services'
 import { PAGES } from '@/app/page-config'
 import { pageNav } from '@/app/page-nav'
-import { SIGN_IN_FIRST_MSG } from '@/app/texts'
+import { SIGN_IN_FIRST_MSG } from '@/app/start-texts'
 import type { TileAction } from './tile-actions'
 
 /**

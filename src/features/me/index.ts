@@ -7,8 +7,4 @@ import type { AppFeature } from '@/app/features'
 import { meRoutes } from './routes'
 import './storage-keys'
 
-export { meRoutes } from './routes'
-/** Leaving the account, which the profile's account deletion does the same way. */
-export { wipeAccount, unsentKeys, sendWaitingAnswers, UNSENT_WARNING } from './sign-out'
-
 export const meFeature: AppFeature = { pages: meRoutes }

@@ -6,7 +6,4 @@ import type { AppFeature } from '@/app/features'
 import { myNewsRoutes } from './routes'
 import './events'
 
-export { myNewsRoutes } from './routes'
-/** The addresses of the four pages; the me tab's "消息" opens `MY_NEWS_PAGES.messages`. */
-
 export const myNewsFeature: AppFeature = { pages: myNewsRoutes }

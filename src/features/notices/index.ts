@@ -8,46 +8,18 @@ import { defineAsyncComponent } from 'vue'
 import type { AppFeature } from '@/app/features'
 import { noticeRoutes } from './routes'
 
-export { noticeRoutes } from './routes'
-export {
-  useNoticeList,
-  searchNotices,
-  searchLine,
-  SEARCH_SEPARATOR,
-  listTime,
-  detailTime,
-  changeFontSize,
-  fromDate,
-  downFile,
-  useDownFile,
-  ATTACHMENT_FAILED,
-  type NoticeList,
-  type NoticeListOptions,
-  type NoticeTabRequest,
-  type SearchableNotice,
-  type DownFileOptions,
-  type DownFileOutcome,
-} from './notice-views'
+export { useNoticeList, detailTime, useDownFile } from './notice-views'
 export {
   queryYxCompnyNotice,
   userReadNotice,
   selectYxHelpVedioList,
   type NoticeTab,
-  type NoticeId,
-  type NoticeAttachment,
   type UnitNotice,
   type UnitNoticeDetail,
-  type UserReadNoticeResponse,
-  type QueryYxCompnyNoticeRequest,
   type HelpVideo,
 } from './api'
 export { UNREAD_STAMP, READ_STAMP } from './stamps'
-export {
-  useNoticeDetail,
-  type NoticeDetail,
-  type NoticeDetailOptions,
-  type NoticeReading,
-} from './notice-detail'
+export { useNoticeDetail, type NoticeReading } from './notice-detail'
 /** The reading-tab bar of the notice lists, loaded with the page that shows it. */
 export const NoticeTabBar = defineAsyncComponent(() => import('./components/NoticeTabBar.vue'))
 

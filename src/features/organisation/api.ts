@@ -1,5 +1,6 @@
 /** The organisation side's endpoints and records: the browser's tree, people and filter groups, the tab's own requests. */
 import { endpoint } from '@/app/reply'
+import { MY_INFO, QUERY_USER_REG_INFO } from '@/app/profile/api'
 import type { UserProfile } from '@/app/records/user-profile'
 import type { UserRegInfo } from '@/app/records/user-reg-info'
 import type { AddressBookNode } from '@/components/tree/types'
@@ -31,15 +32,13 @@ export interface SearchSortListBody {
 }
 
 /** The registration record and the profile, through the request service's quiet variant. */
-export const REG_INFO_PATH = '/appApi/queryUserRegInfo'
 export const regInfo = endpoint<{ token: string }, UserRegInfo & { applyNum?: number | string | null }>(
-  REG_INFO_PATH,
+  QUERY_USER_REG_INFO,
   'getBaseUrlNew',
   'queryServerUrl',
 )
-export const MY_INFO_PATH = '/appApi/myInfo'
 export const profileInfo = endpoint<{ token: string }, { zhjyUser?: UserProfile | null }>(
-  MY_INFO_PATH,
+  MY_INFO,
   'getBaseUrlNew',
 )
 

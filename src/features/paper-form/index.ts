@@ -23,15 +23,7 @@ export {
   paperEndTime,
   paperStartTime,
 } from './paper-form'
-export type {
-  BankCounts,
-  CountField,
-  PaperCounts,
-  PaperEnd,
-  PaperFormCheck,
-  PaperFormInput,
-  PaperStart,
-} from './paper-form'
+export type { CountField, PaperCounts, PaperEnd, PaperStart } from './paper-form'
 export { EXAM_FORMAL_RELEASE_PATH, examFormalRelease } from './release'
 export type { ExamReleaseRequest, ExamReleaseResponse, PaperReleaseFields } from './release'
 export { needMonitorOf } from './release-rules'

@@ -1,7 +1,7 @@
 import { readEnvelope } from '@/app/reply'
 import { LOGIN_EXPIRED_MSG } from '@/app/request-service'
 import type { TypedStorage } from '@/app/storage-keys'
-import { myInfo } from '@/features/home'
+import { myInfo } from '@/app/profile/api'
 import { stringifyJson } from '@/platform/json'
 import type { HttpClient } from '@/platform/types'
 import { SUBMIT_ORDER_PRACTISE_RESULT_PATH, SUBMIT_SMART_PRACTISE_RESULT_PATH } from './api'

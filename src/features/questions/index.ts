@@ -3,19 +3,13 @@
  * an adapter per record shape, sections by kind, the answer rules, the cursor
  * of a one-question-at-a-time screen, and the controls that draw them.
  */
-
 export {
   drawnOptionsOf,
   hasPictureOptions,
-  isMarked,
-  questionPictures,
   showQuestion,
   type OptionRecord,
   type QuestionAdapter,
   type QuestionKind,
-  type QuestionParts,
-  type ShownOption,
-  type ShownQuestion,
 } from './model'
 export {
   FIRST_OPEN_SECTION,
@@ -34,25 +28,14 @@ export {
   countOfKind,
   isUnanswered,
   LAST_OPTION_TOASTS,
-  multipleAnswerOf,
   screenCachedRows,
   toggleLetter,
   unansweredCount,
-  type AnswerHolder,
   type MultipleToggle,
   type RowCounters,
-  type ScreenedRows,
 } from './answers'
-export {
-  answeredQuestion,
-  holdsLetter,
-  keyedQuestion,
-  type AnsweredQuestionRule,
-  type AnsweredRecord,
-  type KeyedQuestionRule,
-  type KeyedRecord,
-} from './answered-question'
-export { useQuestionCursor, type QuestionCursor } from './use-question-cursor'
+export { answeredQuestion, holdsLetter, keyedQuestion } from './answered-question'
+export { useQuestionCursor } from './use-question-cursor'
 // The practice answer flow: one question at a time with immediate feedback (smart memory, brushing, the daily question).
 export { default as PracticeAnswerFlow } from './practice-flow/PracticeAnswerFlow.vue'
 export { default as PracticeNavbar } from './practice-flow/PracticeNavbar.vue'
@@ -73,13 +56,4 @@ export { default as QuestionPager } from './components/QuestionPager.vue'
 export { default as QuestionSections } from './components/QuestionSections.vue'
 export { default as QuestionTypeSections } from './components/QuestionTypeSections.vue'
 export { default as QuestionReviewSections } from './components/QuestionReviewSections.vue'
-export type { ReviewedRecord } from './components/QuestionReviewSections.vue'
-export {
-  earnedText,
-  isEarned,
-  REVIEW_MARK_NAMES,
-  REVIEW_MARK_PICTURES,
-  reviewKeyText,
-  reviewMark,
-  type ReviewMark,
-} from './review-marks'
+export { earnedText, reviewKeyText, reviewMark, type ReviewMark } from './review-marks'

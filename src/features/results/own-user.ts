@@ -1,5 +1,5 @@
 import { isRecord } from '@/app/reply'
-import { fetchMyInfo, type RequestServices } from '@/features/home'
+import { fetchMyInfo, type ProfileServices } from '@/app/profile/profile'
 
 const idText = (value: unknown): string | undefined =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : undefined
@@ -9,7 +9,7 @@ const idText = (value: unknown): string | undefined =>
  * the server (quietly: an ended login only drops the token). Undefined when
  * neither knows it; then no examinee's paper is treated as the user's own.
  */
-export async function ownUserId(app: RequestServices): Promise<string | undefined> {
+export async function ownUserId(app: ProfileServices): Promise<string | undefined> {
   const stored = app.storage.get('Myinfo')
   const kept = isRecord(stored) ? idText(stored.userId) : undefined
   if (kept) return kept

@@ -7,6 +7,4 @@
 import type { AppFeature } from '@/app/features'
 import { shortVideoRoutes } from './routes'
 
-export { shortVideoRoutes } from './routes'
-
 export const shortVideosFeature: AppFeature = { pages: shortVideoRoutes }

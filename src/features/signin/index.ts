@@ -2,6 +2,4 @@
 import type { AppFeature } from '@/app/features'
 import { signInRoutes } from './routes'
 
-export { signInRoutes } from './routes'
-
 export const signInFeature: AppFeature = { pages: signInRoutes }

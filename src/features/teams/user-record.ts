@@ -6,7 +6,7 @@
 import type { AppServices } from '@/app/services'
 import type { TypedStorage } from '@/app/storage-keys'
 import type { JimId } from '@/app/messaging/jim-api'
-import { myInfo } from '@/features/home'
+import { myInfo } from '@/app/profile/api'
 import { SERVER_BUSY_MSG } from '@/app/texts'
 
 export interface TeamUserRecord {

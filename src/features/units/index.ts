@@ -10,23 +10,9 @@ import './events'
 import './storage-keys'
 
 export { UNIT_ENDPOINTS, type UpdateCompanyRequest } from './api'
-export type { TradeChoice, IndustryId } from './events'
-export { unitFormProblem, UNIT_NAME_MAX, PLATFORM_NAME_MAX, type UnitFormValues } from './unit-form'
-export {
-  translateRequest,
-  translationQuery,
-  useEnglishNameTranslation,
-  TRANSLATION_FAILED,
-  type TranslationOutcome,
-} from './translation'
+export type { IndustryId } from './events'
 export { useUnitForm } from './use-unit-form'
-export { sendDirect } from './send-direct'
-export { default as UnitPlatformFields } from './components/UnitPlatformFields.vue'
 export { default as UnitPlatformPage } from './components/UnitPlatformPage.vue'
-export {
-  useUnitPlatformSend,
-  type UnitPlatformSendOptions,
-  type UnitPlatformSubmission,
-} from './use-unit-platform-send'
+export { useUnitPlatformSend } from './use-unit-platform-send'
 
 export const unitsFeature: AppFeature = { pages: unitRoutes }

@@ -2,6 +2,4 @@
 import type { AppFeature } from '@/app/features'
 import { updateRoutes } from './routes'
 
-export { updateRoutes } from './routes'
-
 export const updateFeature: AppFeature = { pages: updateRoutes }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { CACHE_WRITE_FAILED_MSG, remainingTimeOf } from '@/features/exams'
+import { CACHE_WRITE_FAILED_MSG, remainingTimeOf } from '@/features/exams/offline/answer-cache'
 import type { Fault } from '@server/app'
 import type { AppHarness } from '../harness'
 import {

@@ -1,6 +1,6 @@
 /** Screen and record helpers for the tests of the answering page and the hand-in hub. */
 import { expect } from 'vitest'
-import { remainingTimeOf, type ExamCacheEntry } from '@/features/exams'
+import { remainingTimeOf, type ExamCacheEntry } from '@/features/exams/offline/answer-cache'
 import { SEEDED_EXAM_NOS, type ExamPaperRecord } from '@server/seed/exams'
 import { recordingPages, type OpenedPage } from '../signin-support'
 import { mountApp, type AppHarness, type MountOptions } from '../harness'

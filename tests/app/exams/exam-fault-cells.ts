@@ -4,7 +4,7 @@
  * The list never depends on the seed: every run covers the same cells; the
  * seed only moves the reloads, the answers and the flaps inside them.
  */
-import { examRoutes } from '@/features/exams'
+import { examRoutes } from '@/features/exams/routes'
 
 export type ExamPageKey = 'answering' | 'sheet' | 'hub' | 'unanswered' | 'wholePaper'
 

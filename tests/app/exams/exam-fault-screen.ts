@@ -4,7 +4,7 @@
  * mask or a pop-up waits until it is free, and an answer counts as given
  * only once the screen shows it marked.
  */
-import { findCachedPaper } from '@/features/exams'
+import { findCachedPaper } from '@/features/exams/offline/answer-cache'
 import type { ExamPaperRecord, ExamQuestionRecord } from '@server/seed/exams'
 import type { AppHarness } from '../harness'
 import type { GivenAnswers } from './exam-fault-counts'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { SEEDED_EXAM_NOS as PAPERS } from '@server/seed/exams'
-import type { SelectExamFormalRequest } from '@/features/exams'
+import type { SelectExamFormalRequest } from '@/features/exams/api'
 import { type } from '../signin-support'
 import {
   EXAM_SEARCH,

@@ -1,7 +1,7 @@
 /** Helpers for the exam list, off-line list and exam search tests. */
 import { vi } from 'vitest'
 import type { RoutePath } from '@/app/page-config'
-import { remainingTimeOf, type ExamCacheEntry } from '@/features/exams'
+import { remainingTimeOf, type ExamCacheEntry } from '@/features/exams/offline/answer-cache'
 import type { StorageSnapshot } from '@/platform/fake'
 import type { NetworkType } from '@/platform/types'
 import { mountApp, type AppHarness } from '../harness'

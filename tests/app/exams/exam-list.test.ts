@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { RoutePath } from '@/app/page-config'
-import { CACHE_WRITE_FAILED_MSG } from '@/features/exams'
+import { CACHE_WRITE_FAILED_MSG } from '@/features/exams/offline/answer-cache'
 import { ADDRESS_LIKE_EXAM_NAME, SEEDED_EXAM_NOS as PAPERS } from '@server/seed/exams'
 import type { AppHarness } from '../harness'
 import { openDialogs, pressDialog } from '../signin-support'

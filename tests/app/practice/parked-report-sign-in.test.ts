@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { readParkedReports, type PracticeReport } from '@/features/practice'
+import { readParkedReports } from '@/features/practice'
+import type { PracticeReport } from '@/features/practice/practice-report'
 import { storageSnapshotOf } from '@/platform/fake'
 import { createStandInServer } from '@server/app'
 import { mountApp, type AppHarness } from '../harness'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { CanvasCommand } from '@/platform/common/canvas-paint'
-import type { TeamUserExtend } from '@/features/teams'
+import type { TeamUserExtend } from '@/features/teams/api'
 import type { AppHarness } from '../harness'
 import { topPage } from './form-support'
 import { teamOf } from './support'

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, type AppHarness } from '../harness'
 import { recordingPages, type OpenedPage } from '../signin-support'
-import { teamMembers, teamRequestDeps, teamRequests, userTeams } from '@/features/teams'
+import { teamRequests } from '@/features/teams'
+import { teamMembers, userTeams } from '@/features/teams/api'
+import { teamRequestDeps } from '@/features/teams/team-requests'
 import {
   CONTACTS_TAB,
   EXAMINEE,

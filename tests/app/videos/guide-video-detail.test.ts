@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { decorate, type GuideVideo, type GuideVideoClass } from '@/features/videos'
+import { decorate, type GuideVideo, type GuideVideoClass } from '@/features/videos/records'
 import type { AppHarness } from '../harness'
 import { feedEachTest, WINDOW_HEIGHT as H } from './feed-support'
 import { cellOf, DETAIL, pageOf, recordForms, RELATED_PATH, scrollList, sentTo } from './guide-pages-support'

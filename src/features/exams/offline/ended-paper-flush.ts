@@ -6,7 +6,7 @@ import { closeRefusedPaper, dropOldClosedPapers, forgetEndedPaper } from './hand
 import { hasEnded } from '../clock/server-time'
 import { unlessOpenElsewhere } from './paper-locks'
 import { handInDeps, paperLockDeps, type UploadServices } from './upload-services'
-import { NO_NETWORK_MSG } from '@/app/texts'
+import { NO_NETWORK_MSG } from '@/app/start-texts'
 
 export interface FlushHooks {
   /** A paper was accepted (the home refreshes its registration record). */

@@ -5,20 +5,18 @@
  * user id noted beside the paper, checked against the server's profile of
  * today's login). Another user's paper keeps waiting on the phone.
  */
+import { MY_INFO } from '@/app/profile/api'
 import { readEnvelope } from '@/app/reply'
 import { loginOfEntry } from './answer-cache'
 import type { ExamCacheEntry } from './exam-cache-entry'
 import type { HandInOutcome } from './hand-in'
 import type { UploadServices } from './upload-services'
 
-/** The profile of a login (the home feature's endpoint, named here to keep the features apart). */
-const MY_INFO_PATH = '/appApi/myInfo'
-
 /** The user id of a login, as the server's profile names it; undefined when it does not say. */
 async function userOfLogin(services: UploadServices, token: string): Promise<string | undefined> {
   try {
     const answer = await services.platform.http.request({
-      url: services.settings.serverUrl + MY_INFO_PATH,
+      url: services.settings.serverUrl + MY_INFO,
       method: 'GET',
       data: { token },
     }).response

@@ -3,7 +3,7 @@ import { onBackPress, onLoad, onShow, usePageEvents, usePageTimers } from '@/fra
 import { useApp } from '@/app/services'
 import { createHandInRetry } from '@/features/exams'
 import type { HomeRegInfo } from '../api'
-import { getHubBadgeNumber } from '../badge-counters'
+import { getHubBadgeNumber } from './hub-badge'
 import { headerTitle } from '../header-title'
 import { fetchRegInfo, probeConnectivity } from '../home-requests'
 import { MINUTE_MS, refreshBadgesIfSignedIn } from '../minute-tick'

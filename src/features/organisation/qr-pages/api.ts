@@ -1,8 +1,7 @@
 /** The registration record, read for the administrators under a department's code. */
 import { endpoint } from '@/app/reply'
 import type { UserRegInfo } from '@/app/records/user-reg-info'
-
-export const QUERY_USER_REG_INFO_PATH = '/appApi/queryUserRegInfo'
+import { QUERY_USER_REG_INFO } from '@/app/profile/api'
 
 /** One of the unit's administrators. */
 export interface UnitAdmin {
@@ -17,6 +16,6 @@ export interface RegInfoWithAdmins extends UserRegInfo {
 }
 
 export const queryUserRegInfo = endpoint<{ token: string }, RegInfoWithAdmins>(
-  QUERY_USER_REG_INFO_PATH,
+  QUERY_USER_REG_INFO,
   'getBaseUrl',
 )

@@ -1,3 +1,8 @@
+/**
+ * The badge counters ("/appApi/queryUserMessage"): the tab badges of "通讯录" and "我的", the
+ * app-icon number and the profile prompt, as the home keeps them current and the me tab and the
+ * contacts tab refresh them; the article pages read the counts themselves.
+ */
 import type { AppServices } from '@/app/services'
 import { acceptedRecord, silently } from '@/app/reply'
 import { queryUserMessage, type QueryUserMessageRequest, type UserMessageCounts } from './api'
@@ -52,12 +57,6 @@ export function homeBadgePlan(counts: UserMessageCounts, appUpdateFlag: unknown)
     appIcon: examNum > 0 ? { count: total, notification: examNotification(examNum) } : { count: total },
     profileIncomplete: countOf(counts.userInfoNum) > 0,
   }
-}
-
-/** The hubs only set the app-icon number, and only while exams are waiting. */
-export function hubAppIconPlan(counts: UserMessageCounts): AppIconNumber | undefined {
-  const examNum = countOf(counts.examNum)
-  return examNum > 0 ? { count: examNum, notification: examNotification(examNum) } : undefined
 }
 
 export type BadgeServices = Pick<
@@ -123,13 +122,6 @@ export async function getBadgeNumber(
     openProfilePrompt(app)
   }
   return counts
-}
-
-/** The smart-education hub's copy: the loud variant, and only the app-icon number from the waiting exams. */
-export async function getHubBadgeNumber(app: BadgeServices): Promise<void> {
-  const counts = await fetchCounters(app, { loud: true, withVersion: true })
-  const plan = counts && hubAppIconPlan(counts)
-  if (plan) app.platform.appIconBadge.setBadge(plan.count, plan.notification)
 }
 
 /**

@@ -1,15 +1,14 @@
 /**
- * The profile loader `myInfo` of the article pages: the profile through the
- * silent request (an ended login only drops the token, and the call never
- * completes). On success the page's profile becomes `zhjyUser`, kept under
- * "Myinfo"; when no answer comes the page falls back to the stored profile
- * while the phone is offline, and says "系统错误，请稍后再试！" otherwise.
+ * The profile as the pages that show or check the signed-in user read it: the copy kept under
+ * "Myinfo", or the server's through the loader (which keeps it there). Apart from `fetchMyInfo`,
+ * which the home uses at start: only later pages load this.
  */
 import type { UserProfile } from '@/app/records/user-profile'
 import type { AppServices } from '@/app/services'
 import { isRecord } from '@/app/reply'
-import { fetchMyInfo, type PointUser } from '@/features/home'
 import { SYSTEM_ERROR_MSG } from '@/app/texts'
+import type { PointUser } from './api'
+import { fetchMyInfo } from './profile'
 
 export type MyInfoServices = Pick<
   AppServices,
@@ -39,7 +38,14 @@ export function isPlatformAdministrator(profile: UserProfile | undefined): boole
   return first !== undefined && String(first).trim() === '100'
 }
 
-export async function myInfo(app: MyInfoServices): Promise<MyInfoOutcome> {
+/**
+ * The profile loader of the pages that show the signed-in user (the articles, the me tab, the
+ * skins): the profile through the silent request (an ended login only drops the token, and the
+ * call never completes). On success the profile becomes `zhjyUser`, kept under "Myinfo"; when no
+ * answer comes the page falls back to the stored profile while the phone is offline, and says
+ * "系统错误，请稍后再试！" otherwise.
+ */
+export async function loadMyInfo(app: MyInfoServices): Promise<MyInfoOutcome> {
   const reply = await fetchMyInfo(app, 'silent')
   if (reply.kind === 'accepted') {
     const profile = reply.data.zhjyUser

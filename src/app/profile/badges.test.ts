@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { UserMessageCounts } from './api'
-import { countOf, homeBadgePlan, hubAppIconPlan } from './badge-counters'
+import { countOf, homeBadgePlan } from './badges'
 
 const zero: UserMessageCounts = {
   ApplyNum: 0,
@@ -43,14 +43,6 @@ describe('the badge sums', () => {
     [{}, { count: 0 }],
   ])('sets the app icon from %j', (counts, icon) => {
     expect(homeBadgePlan(counts, 0).appIcon).toEqual(icon)
-  })
-
-  it('gives the hubs the waiting exams only, and nothing while there are none', () => {
-    expect(hubAppIconPlan({ examNum: 2, totalNum: 9 })).toEqual({
-      count: 2,
-      notification: { title: '来自Veltrin', content: '您有2场考试需要进行' },
-    })
-    expect(hubAppIconPlan({ examNum: 0, totalNum: 9 })).toBeUndefined()
   })
 
   it.each([
