@@ -2,8 +2,6 @@
 export {
   previewOf,
   WAIT_USER_DETAIL_MSG,
-  JIM_USER_INFO_KEY,
-  JIM_LOGIN_INFO_KEY,
   type Jim,
   type JimEvent,
   type JimUserDetail,

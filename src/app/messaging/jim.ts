@@ -24,8 +24,6 @@ import { jimGet } from './jim-request'
 import { createMessageHistory, type ChatMessage } from './history'
 
 export { JIM_HISTORY_KEY_PREFIX, type ChatMessage } from './history'
-export const JIM_USER_INFO_KEY = 'DATA_JMESSAGE_USER_INFO'
-export const JIM_LOGIN_INFO_KEY = 'CONFIG-USER-LOGIN-INFO'
 
 /** Shown when a message is sent before the team chat has said who is sending. */
 export const WAIT_USER_DETAIL_MSG = '等待用户信息初始化'

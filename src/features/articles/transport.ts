@@ -65,8 +65,3 @@ export async function sendArticle<Req extends object, Res>(
   }
   return readEnvelope<Res>(answer.data)
 }
-
-/** The token every article request carries. */
-export function tokenOf(app: Pick<AppServices, 'http'>): string {
-  return app.http.getToken()
-}

@@ -1,4 +1,4 @@
-import { formatChinaTime, pad2, parseChinaTime } from '@/app/date-time'
+import { formatChinaTime, parseChinaTime } from '@/app/date-time'
 
 const DAY_MS = 86_400_000
 const HOUR_MS = 3_600_000
@@ -24,9 +24,6 @@ export function handleDate(text: string, now: number = Date.now()): string {
   if (minutes >= 5) return `${Math.floor(minutes)}分钟前`
   return '刚刚'
 }
-
-/** Two digits: a number below 10 gets a leading "0". */
-export const formatTime = pad2
 
 /** The time (China's, as the server writes it) as "Y-M-D HH:mm:ss", month and day not padded. */
 export function getNow(date: Date = new Date()): string {

@@ -157,12 +157,6 @@ function entryOf(
   }
 }
 
-/** What the chat draws of a whole list of messages. */
-export function chatEntries(list: readonly ChatMessage[], userCode: string, now: number): ChatEntry[] {
-  const today = formatLocalTime(now, 'YYYY-MM-DD')
-  return list.map((message, index) => entryOf(message, list[index - 1], userCode, today))
-}
-
 /** How many kept messages the chat takes in at a time: the last ones at opening, then each earlier page. */
 export const HISTORY_PAGE = 100
 

@@ -8,7 +8,6 @@ import { isCaptain, isChoiceItem } from './team-records'
 export const DETAIL_TABS = ['简约', '名单', '名片'] as const
 export const OVERVIEW_TAB = 0
 export const NAME_LIST_TAB = 1
-export const CARD_TAB = 2
 
 /** The `index` of the address: only decimal digits whose value names one of the tabs; else the first. */
 export function firstTabIndex(index: string | undefined): number {

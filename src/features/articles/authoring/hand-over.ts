@@ -37,10 +37,6 @@ export function storedReaderNames(storage: TypedStorage): string[] {
   return list<unknown>(storage.get('TEMP_REVIEWER_NAMES')).map(String)
 }
 
-export function storedReaderIds(storage: TypedStorage): string[] {
-  return list<unknown>(storage.get('TEMP_REVIEWER_IDS')).map(keyText)
-}
-
 /** The distinct user ids of the entries, first seen first. */
 export function readerIds(entries: readonly RecipientEntry[]): string[] {
   return [...new Set(entries.map((entry) => entry.userId))]

@@ -9,9 +9,6 @@ export type MarkState = 'none' | 'E' | 'U' | 'EU' | 'A'
 /** The box tapped: 0 答错, 1 未答, 2 全部. */
 export type MarkTap = 0 | 1 | 2
 
-export const MARK_TAPS: readonly MarkTap[] = [0, 1, 2]
-export const MARK_STATES: readonly MarkState[] = ['none', 'E', 'U', 'EU', 'A']
-
 const NEXT: Record<MarkTap, Record<MarkState, MarkState>> = {
   0: { none: 'E', U: 'EU', E: 'none', EU: 'U', A: 'U' },
   1: { none: 'U', E: 'EU', U: 'none', EU: 'E', A: 'E' },
