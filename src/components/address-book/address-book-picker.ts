@@ -70,7 +70,7 @@ export interface AddressBookPickerState {
 }
 
 /** The ids without later repeats (first kept). */
-export function distinctIds(ids: readonly string[]): string[] {
+function distinctIds(ids: readonly string[]): string[] {
   return [...new Set(ids)]
 }
 

@@ -7,7 +7,7 @@ import { PAGES } from '@/app/page-config'
 import { pageNav } from '@/app/page-nav'
 import { createDispatch, requestHandleQrCode } from './scan-steps'
 
-export const CHOOSE_SCAN_TEXTS = {
+const CHOOSE_SCAN_TEXTS = {
   loading: '正在处理',
   retry: '请重新再试一次',
   joined: '加入成功',

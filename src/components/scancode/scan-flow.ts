@@ -7,7 +7,6 @@ import { createDispatch, requestHandleQrCode } from './scan-steps'
 import { PAGES } from '@/app/page-config'
 import { pageNav } from '@/app/page-nav'
 
-export { HANDLE_QR_CODE } from './scan-steps'
 export const UPDATE_USER_DEPT = '/appApi/updateUserDept'
 export const JOIN_TEAM = '/appApi/joinTeam'
 

@@ -13,7 +13,7 @@ import type { RecentContact } from './types'
 export const SAVE_TOP_CONTACTS = '/appApi/topContacts/saveTopContacts'
 
 /** At most this many entries after a call; a longer list (the server's) loses one entry per call. */
-export const RECENT_LIST_LIMIT = 30
+const RECENT_LIST_LIMIT = 30
 
 export const SERVER_BUSY_MSG = '服务器繁忙'
 

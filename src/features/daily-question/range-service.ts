@@ -34,7 +34,7 @@ export const NO_SETTINGS_MSG = '没有查询到有效设置'
 const SILENT_SETTINGS_MARK = '有效设置'
 export const LOAD_FAILED_MSG = '获取失败'
 export const SUBMIT_FAILED_MSG = '提交失败'
-export const SYSTEM_ERROR_MSG = '系统错误，请稍后再试！'
+const SYSTEM_ERROR_MSG = '系统错误，请稍后再试！'
 
 /** A flag's value: 1 when set; a missing or other value counts as 0. */
 export function flagOf(point: RangeFlags, flag: RangeFlag): 0 | 1 {

@@ -13,7 +13,7 @@ export type ServerCount = number | string
 
 // ------------------------------------------------------------ registration record
 
-export const QUERY_USER_REG_INFO = '/appApi/queryUserRegInfo'
+const QUERY_USER_REG_INFO = '/appApi/queryUserRegInfo'
 export interface QueryUserRegInfoRequest {
   token: string
 }
@@ -49,7 +49,7 @@ export interface MyInfoResponse {
 
 // ------------------------------------------------------------ recently used modules
 
-export const LAST_USER = '/appApi/lastUser'
+const LAST_USER = '/appApi/lastUser'
 export interface LastUserRequest {
   token: string
 }
@@ -59,7 +59,7 @@ export interface RecentModule {
 }
 export type LastUserResponse = RecentModule[] | null
 
-export const LAST_USER_ADD = '/appApi/lastUserAdd'
+const LAST_USER_ADD = '/appApi/lastUserAdd'
 export interface LastUserAddRequest {
   token: string
   moduleName: string
@@ -68,7 +68,7 @@ export type LastUserAddResponse = unknown
 
 // ------------------------------------------------------------ counters
 
-export const QUERY_USER_MESSAGE = '/appApi/queryUserMessage'
+const QUERY_USER_MESSAGE = '/appApi/queryUserMessage'
 export interface QueryUserMessageRequest {
   userId?: string | number
   token: string
@@ -105,7 +105,7 @@ export interface TeamInviteContent {
   inviteTime?: number
 }
 
-export const VIEW_DEPT_MANAGE_REVIEW_BY_MSG_ID = '/appApi/viewDeptManageReviewByMsgId'
+const VIEW_DEPT_MANAGE_REVIEW_BY_MSG_ID = '/appApi/viewDeptManageReviewByMsgId'
 export interface ViewDeptManageReviewByMsgIdRequest {
   msgId: string | number
   token: string
@@ -114,7 +114,7 @@ export type ViewDeptManageReviewByMsgIdResponse = unknown
 
 // ------------------------------------------------------------ app notice
 
-export const GET_APP_NOTICE = '/appApi/getAppNotice'
+const GET_APP_NOTICE = '/appApi/getAppNotice'
 export interface GetAppNoticeRequest {
   token: string
 }
@@ -126,7 +126,7 @@ export interface AppNotice {
 }
 export type GetAppNoticeResponse = AppNotice | null
 
-export const READ_APP_NOTICE = '/appApi/readAppNotice'
+const READ_APP_NOTICE = '/appApi/readAppNotice'
 export interface ReadAppNoticeRequest {
   token: string
   id: string | number

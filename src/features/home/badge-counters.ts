@@ -4,7 +4,7 @@ import { queryUserMessage, type QueryUserMessageRequest, type UserMessageCounts 
 import { PAGES } from '@/app/page-config'
 import { pageNav } from '@/app/page-nav'
 
-export const EXAM_NOTIFICATION_TITLE = '来自Veltrin'
+const EXAM_NOTIFICATION_TITLE = '来自Veltrin'
 
 const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/
 
@@ -23,7 +23,7 @@ export interface AppIconNumber {
   notification?: { title: string; content: string }
 }
 
-export function examNotification(examNum: number): { title: string; content: string } {
+function examNotification(examNum: number): { title: string; content: string } {
   return { title: EXAM_NOTIFICATION_TITLE, content: `您有${examNum}场考试需要进行` }
 }
 

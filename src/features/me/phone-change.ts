@@ -1,7 +1,7 @@
 /** The checks of the phone-number change, and what a refused code request says. */
 
 /** The server's own words for an empty or malformed number, shown as they are. */
-export const PHONE_FORMAT_MSG = '手机号码为空或手机号格式不正确'
+const PHONE_FORMAT_MSG = '手机号码为空或手机号格式不正确'
 
 /** The problem with the form, in the order the page checks; undefined when it may be sent. */
 export function phoneChangeProblem(newphone: string, code: string): string | undefined {

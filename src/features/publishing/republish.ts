@@ -67,7 +67,7 @@ export interface ExamUserAdressRequest {
   condition?: string
 }
 
-export const EXAM_USER_ADRESS_PATH = '/appApi/examUserAdress'
+const EXAM_USER_ADRESS_PATH = '/appApi/examUserAdress'
 export const examUserAdress = endpoint<ExamUserAdressRequest, ExamineeEntry[] | null>(EXAM_USER_ADRESS_PATH)
 
 /** The people who have the paper now, as the picker holds a choice. */
@@ -154,7 +154,7 @@ export interface ExamReleaseAgainRequest {
   groupUserId: string
 }
 
-export const EXAM_FORMAL_RELEASE_AGAIN_PATH = '/appApi/ExamFormalReleaseAgain'
+const EXAM_FORMAL_RELEASE_AGAIN_PATH = '/appApi/ExamFormalReleaseAgain'
 export const examFormalReleaseAgain = endpoint<ExamReleaseAgainRequest, ExamReleaseResponse | null>(
   EXAM_FORMAL_RELEASE_AGAIN_PATH,
   'postBaseUrl',
@@ -211,7 +211,7 @@ export interface AddressBookRequest {
   optionIds: string[]
 }
 
-export const ADDRESS_BOOK_PATH = '/appApi/addressBook/getAddressBook'
+const ADDRESS_BOOK_PATH = '/appApi/addressBook/getAddressBook'
 export const getAddressBook = endpoint<AddressBookRequest, AddressBookNode[] | null>(
   ADDRESS_BOOK_PATH,
   'postBaseUrlJson',

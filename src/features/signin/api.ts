@@ -7,8 +7,8 @@
 import { endpoint } from '@/app/reply'
 
 export const SEND_SMS = '/appApi/sendSms'
-export const HAS_RESGISTER = '/appApi/hasResgister'
-export const USER_LOGIN = '/appApi/userLogin'
+const HAS_RESGISTER = '/appApi/hasResgister'
+const USER_LOGIN = '/appApi/userLogin'
 export const MOBILE_1KEY_LOGIN_APP = '/appApi/mobile1KeyLoginApp'
 export const MOBILE_1KEY_LOGIN_WY = '/appApi/mobile1KeyLoginWy'
 export const USER_REGISTER = '/appApi/userRegister'

@@ -9,14 +9,14 @@ export interface Problem {
 }
 
 /** The server's own words for a malformed number; repeated as they are. */
-export const PHONE_FORMAT_MSG = '手机号码为空或手机号格式不正确'
+const PHONE_FORMAT_MSG = '手机号码为空或手机号格式不正确'
 export const AGREEMENT_MSG = '请同意用户协议'
 export const AGREEMENT_TOAST_MS = 2000
 const SIGN_IN_PHONE_MSG = '手机号码输入错误'
 const CODE_EMPTY_MSG = '验证码不能为空'
 
 /** A phone number is taken when it is exactly 11 characters long; the server checks the rest. */
-export const hasPhoneLength = (phone: string) => phone.length === 11
+const hasPhoneLength = (phone: string) => phone.length === 11
 
 export function signInCodeRequestProblem(phone: string): Problem | undefined {
   return hasPhoneLength(phone) ? undefined : { text: SIGN_IN_PHONE_MSG }

@@ -11,7 +11,7 @@ import type { AppServices } from '@/app/services'
 
 const PATH = '/appApi/skinsApp/'
 
-export const SKIN_ENDPOINTS = {
+const SKIN_ENDPOINTS = {
   recommend: `${PATH}skinsListRecommend`,
   boutique: `${PATH}skinsListBoutique`,
   search: `${PATH}searchSkinsList`,
@@ -61,7 +61,7 @@ export type SkinAnswer =
   | { kind: 'broken' }
   | { kind: 'no-answer' }
 
-export const SERVER_BUSY = '服务器繁忙'
+const SERVER_BUSY = '服务器繁忙'
 
 /**
  * Sends one skin request. No answer, or an answer that is no envelope (a gateway's page,
@@ -69,7 +69,7 @@ export const SERVER_BUSY = '服务器繁忙'
  * ended login, "登录状态已过期！" is toasted and the sign-in page pushed (once, however
  * many requests expire together); the stored token stays.
  */
-export async function sendSkin(
+async function sendSkin(
   app: SkinServices,
   path: string,
   fields: object,

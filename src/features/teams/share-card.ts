@@ -11,15 +11,15 @@ import { localFileAddress, weChatImageShare } from '@/app/wechat-share'
 import type { CanvasSize, HttpClient } from '@/platform/types'
 import { CARD_CANVAS_ID, type CardPainter, type CardPictures } from './card-layout'
 
-export const CARD_SHARE_TITLE = 'Veltrin智慧平台APP'
-export const PICTURE_FAILED_MSG = '获取图片素材失败'
-export const EXPORT_FAILED_MSG = '生成失败'
-export const SHARED_MSG = '图片已分享'
-export const SHARE_FAILED_MSG = '图片分享失败'
-export const DRAW_DELAY_MS = 200
+const CARD_SHARE_TITLE = 'Veltrin智慧平台APP'
+const PICTURE_FAILED_MSG = '获取图片素材失败'
+const EXPORT_FAILED_MSG = '生成失败'
+const SHARED_MSG = '图片已分享'
+const SHARE_FAILED_MSG = '图片分享失败'
+const DRAW_DELAY_MS = 200
 
 /** The temporary file of a picture; undefined when the download fails or there is no address. */
-export async function downloadPicture(http: HttpClient, url: string): Promise<string | undefined> {
+async function downloadPicture(http: HttpClient, url: string): Promise<string | undefined> {
   // An empty address would fetch the app's own page: it is no picture.
   if (url.trim() === '') return undefined
   try {
@@ -60,7 +60,7 @@ export function useShareCard(options: ShareCardOptions): ShareCard {
   return shareCard(app, usePageTimers(), options)
 }
 
-export function shareCard(
+function shareCard(
   app: CardDeps,
   timers: { setTimeout(fn: () => void, ms: number): unknown },
   options: ShareCardOptions,

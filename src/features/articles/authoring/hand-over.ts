@@ -18,7 +18,7 @@ export function storeForm(storage: TypedStorage, form: ArticleForm, owner: HandO
 const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
 /** Recipient entries as read from storage or a server record: ids as decimal text. */
-export function recipientsOf(value: unknown): RecipientEntry[] {
+function recipientsOf(value: unknown): RecipientEntry[] {
   const entries: RecipientEntry[] = []
   for (const item of list<Record<string, unknown>>(value)) {
     if (typeof item !== 'object' || item === null) continue

@@ -5,7 +5,7 @@ import { LIST_BROKEN_MSG, searchExamPapers } from './exam-list'
 import { PAGES } from '@/app/page-config'
 import { pageNav } from '@/app/page-nav'
 
-export const SIGN_IN_FIRST_MSG = '请先登录'
+const SIGN_IN_FIRST_MSG = '请先登录'
 
 /**
  * What both exam lists do with the search page's criterion: signed out, "请先登录"

@@ -17,9 +17,9 @@ const FIELDS: ReadonlyArray<readonly [keyof ExamSearchForm, ExamSearchKey]> = [
   ['deptName', 'deptName'],
 ]
 
-export const SEARCH_EMPTY_MSG = '请输入条件之一查询'
-export const SEARCH_SPECIAL_MSG = '关键字不能包含特殊字符'
-export const SEARCH_EMOJI_MSG = '关键字不能包含表情符号'
+const SEARCH_EMPTY_MSG = '请输入条件之一查询'
+const SEARCH_SPECIAL_MSG = '关键字不能包含特殊字符'
+const SEARCH_EMOJI_MSG = '关键字不能包含表情符号'
 
 export interface SearchCheck {
   /** The messages to show, in order. */

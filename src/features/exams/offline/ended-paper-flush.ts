@@ -7,7 +7,7 @@ import { hasEnded } from '../clock/server-time'
 import { unlessOpenElsewhere } from './paper-locks'
 import { handInDeps, paperLockDeps, type UploadServices } from './upload-services'
 
-export const NO_NETWORK_MSG = '当前无网络！'
+const NO_NETWORK_MSG = '当前无网络！'
 
 export interface FlushHooks {
   /** A paper was accepted (the home refreshes its registration record). */

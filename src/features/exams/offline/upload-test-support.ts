@@ -21,7 +21,7 @@ import type { UploadServices } from './upload-services'
 
 const realSetImmediate = globalThis.setImmediate
 
-export const EXAMINEE_PHONE = '13800000003'
+const EXAMINEE_PHONE = '13800000003'
 
 export function createUploadWorld(options: { network?: NetworkType } = {}) {
   const server = createStandInServer()

@@ -4,8 +4,8 @@ import { externalJoinTeam } from './api'
 import type { JoinAnswers } from './join-form'
 import { usePageNav } from '@/app/page-nav'
 
-export const SYSTEM_ERROR_TEXT = '系统错误，请稍后再试！'
-export const BACK_AFTER_MS = 1000
+const SYSTEM_ERROR_TEXT = '系统错误，请稍后再试！'
+const BACK_AFTER_MS = 1000
 
 type IdValue = string | number | null | undefined
 

@@ -2,7 +2,7 @@
 import { endpoint } from '@/app/reply'
 import type { UserRegInfo } from '@/app/records/user-reg-info'
 
-export const QUERY_USER_REG_INFO_PATH = '/appApi/queryUserRegInfo'
+const QUERY_USER_REG_INFO_PATH = '/appApi/queryUserRegInfo'
 
 /** One of the unit's administrators. */
 export interface UnitAdmin {

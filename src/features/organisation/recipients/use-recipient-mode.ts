@@ -30,14 +30,14 @@ import { usePageNav } from '@/app/page-nav'
 
 /** Units in this mode's tree carry the fixed unit icon, not the theme-coloured one. */
 export const COMPANY_ICON = '/static/icon/companyicon.png'
-export const RELEASING_MSG = '发布申请正在提交'
-export const NOBODY_MSG = '请选择考试人员'
-export const RELEASED_MSG = '发布成功'
-export const SYSTEM_ERROR_MSG = '系统错误，请稍后再试！'
-export const RELEASE_WAIT_MSG = '发布中'
-export const EMPTY_SEARCH_MSG = '请输入选项'
+const RELEASING_MSG = '发布申请正在提交'
+const NOBODY_MSG = '请选择考试人员'
+const RELEASED_MSG = '发布成功'
+const SYSTEM_ERROR_MSG = '系统错误，请稍后再试！'
+const RELEASE_WAIT_MSG = '发布中'
+const EMPTY_SEARCH_MSG = '请输入选项'
 /** The whole-team release leaves this much later. */
-export const WHOLE_TEAM_LEAVE_MS = 1500
+const WHOLE_TEAM_LEAVE_MS = 1500
 
 /**
  * The recipient mode of the picker page: the paper record from the query, the

@@ -124,7 +124,7 @@ export function practiceModeOf(type: string | undefined): PracticeMode {
   return 'brushing'
 }
 
-export const MOCK_TYPE_STR = '单选;多选;判断;'
+const MOCK_TYPE_STR = '单选;多选;判断;'
 
 /** The six query keys of the hand-over, in this order. */
 export interface PracticeHandOver {
