@@ -1,6 +1,7 @@
 /**
  * The background hand-ins' services over the fake platform and an in-process
- * stand-in server, for the tests beside them. Posts are counted by path.
+ * stand-in server, for the exam feature's unit tests and the app tests that need a
+ * cached paper or the server's hand-ins. Posts are counted by path.
  */
 import { vi } from 'vitest'
 import { createEventBus } from '@/framework'
@@ -14,10 +15,10 @@ import type { NetworkType } from '@/platform/types'
 import { createStandInServer, type StandInServer } from '@server/app'
 import { paperReply } from '@server/features/exam-papers'
 import { inProcessFetch } from '@server/in-process-fetch'
-import type { ExamFormalQuestionUser } from '../api'
-import type { ExamCacheEntry } from './exam-cache-entry'
-import { withoutAnswerKeys } from './exam-paper'
-import type { UploadServices } from './upload-services'
+import type { ExamFormalQuestionUser } from '@/features/exams/api'
+import type { ExamCacheEntry } from '@/features/exams/offline/exam-cache-entry'
+import { withoutAnswerKeys } from '@/features/exams/offline/exam-paper'
+import type { UploadServices } from '@/features/exams/offline/upload-services'
 
 const realSetImmediate = globalThis.setImmediate
 
