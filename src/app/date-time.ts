@@ -10,7 +10,7 @@ import utc from 'dayjs/plugin/utc'
 dayjs.extend(utc)
 
 /** China's offset from UTC, in minutes. */
-export const CHINA_OFFSET_MINUTES = 8 * 60
+const CHINA_OFFSET_MINUTES = 8 * 60
 
 /** A wall-clock time, fields as written; `month` runs 1 to 12. */
 export interface DateTimeFields {
@@ -34,7 +34,7 @@ export function daysInMonth(year: number, month: number): number {
 }
 
 /** Whether the fields name a real moment (no 31 April, no hour 24). */
-export function isRealDateTime(fields: DateTimeFields): boolean {
+function isRealDateTime(fields: DateTimeFields): boolean {
   const { year, month, day, hour, minute, second } = fields
   return (
     [year, month, day, hour, minute, second].every(Number.isInteger) &&

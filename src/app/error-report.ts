@@ -7,7 +7,7 @@ export interface ErrorReport {
   modelName: 'App 异常信息上送'
 }
 
-export const ERROR_REPORT_PATH = '/addPhoneLogRecord'
+const ERROR_REPORT_PATH = '/addPhoneLogRecord'
 
 function describe(value: unknown): string {
   try {

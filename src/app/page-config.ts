@@ -107,8 +107,3 @@ const ROUTES_BY_PATH = new Map(PAGE_CONFIG.routes.map((row) => [row.path, row]))
 export function findRoute(path: string): RouteRow | undefined {
   return ROUTES_BY_PATH.get(path.startsWith('/') ? path.slice(1) : path)
 }
-
-/** Whether a text is an address of the route table (for addresses that arrive from outside, e.g. a scanned code). */
-export function isRoutePath(path: string): path is RoutePath {
-  return findRoute(path) !== undefined
-}

@@ -135,11 +135,6 @@ export function acceptedRecord<Res>(reply: Reply<Res>): (Res & Record<string, un
     : undefined
 }
 
-/** The data of an accepted reply when it is a list; [] otherwise. */
-export function acceptedList<Item>(reply: Reply<Item[] | null | undefined>): Item[] {
-  return reply.kind === 'accepted' && Array.isArray(reply.data) ? reply.data : []
-}
-
 export interface CallDeps {
   http: RequestService
   settings: Pick<AppSettings, 'serverUrl' | 'queryServerUrl'>

@@ -62,7 +62,7 @@ export interface AppSettings {
 }
 
 /** What common servers take at least. */
-export const DEFAULT_MAX_URL_LENGTH = 8000
+const DEFAULT_MAX_URL_LENGTH = 8000
 
 /** A whole number of bytes above 0, else the default. */
 function urlLengthOf(text: string | undefined): number {

@@ -46,10 +46,10 @@ function isEmojiCharacter(text: string): boolean {
 }
 
 /** Marks refused in names and search keywords. */
-export const NAME_REFUSED_CHARACTERS = "`~!@#$^&*=|{}':;,[].<>/?！￥…—【】‘；：”“。，、？"
+const NAME_REFUSED_CHARACTERS = "`~!@#$^&*=|{}':;,[].<>/?！￥…—【】‘；：”“。，、？"
 
 /** Marks refused in unit and platform names. */
-export const SPECIAL_REFUSED_CHARACTERS = ' ()~!@#$%^&*-_+=[]{}|\\;:\'",./<>?。'
+const SPECIAL_REFUSED_CHARACTERS = ' ()~!@#$%^&*-_+=[]{}|\\;:\'",./<>?。'
 
 function containsAny(text: string, characters: string): boolean {
   for (const character of text) if (characters.includes(character)) return true

@@ -18,7 +18,7 @@ function placeholder(name: string) {
   })
 }
 
-export const GLOBAL_CONTROL_TAGS = [
+const GLOBAL_CONTROL_TAGS = [
   'ly-tree-node',
   'm-tips',
   'm-navbar',

@@ -2,17 +2,10 @@ import { getCurrentInstance, inject, onBeforeMount, type InjectionKey } from 'vu
 import type { EventMap, EventBus } from './event-bus'
 import type { PageContext, PageMethod } from './page-context'
 import type { LoadedQuery } from './query'
-import { FRAMEWORK_KEY, type FrameworkRuntime } from './runtime'
 
 export const PAGE_KEY: InjectionKey<PageContext> = Symbol('page')
 
 const startedInstances = new WeakSet<object>()
-
-export function useFramework(): FrameworkRuntime {
-  const runtime = inject(FRAMEWORK_KEY)
-  if (!runtime) throw new Error('useFramework() outside the app')
-  return runtime
-}
 
 /**
  * The page the calling component belongs to. Called in a page's setup, it makes

@@ -7,7 +7,7 @@ import { onBackPress, onHide, onLoad, onShow, onUnload } from './composables'
 import FrameworkRoot from './views/FrameworkRoot.vue'
 
 /** A small page table for the framework's own tests. */
-export const testRows: RouteRow[] = [
+const testRows: RouteRow[] = [
   { path: 'pages/home', area: 'shell', tabIndex: 0, window: {} },
   { path: 'pages/contacts', area: 'shell', tabIndex: 1, window: {} },
   { path: 'pages/me', area: 'shell', tabIndex: 2, window: {} },
@@ -18,7 +18,7 @@ export const testRows: RouteRow[] = [
   { path: 'pages/unbuilt', area: 'shell', window: {} },
 ]
 
-export const testConfig: PageConfig = {
+const testConfig: PageConfig = {
   appName: 'Test',
   description: 'Test',
   version: '1.0.0',

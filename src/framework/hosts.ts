@@ -1,7 +1,7 @@
 import { reactive, shallowReactive } from 'vue'
 import type { DialogAction, DialogRecord, FrameworkRecorder, ToastPosition } from './recorder'
 
-export const DEFAULT_TOAST_MS = 1500
+const DEFAULT_TOAST_MS = 1500
 
 export interface ToastState {
   text: string

@@ -1,5 +1,5 @@
 /** 750 rpx are the window's width. */
-export const RPX_PER_WINDOW = 750
+const RPX_PER_WINDOW = 750
 
 export function rpxToPx(rpx: number, windowWidth: number): number {
   return (rpx * windowWidth) / RPX_PER_WINDOW

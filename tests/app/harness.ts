@@ -5,7 +5,6 @@
  * set the server's clock and faults, reload over the same storage and server,
  * and read what the app showed.
  */
-import { nextTick } from 'vue'
 import { vi } from 'vitest'
 import { startApp, type RunningApp } from '@/app/start'
 import { pagesOf, type AppFeature } from '@/app/features'
@@ -26,6 +25,7 @@ import type { NetworkType } from '@/platform/types'
 import { readSettings, type AppSettings } from '@/app/settings'
 import { createStandInServer, type StandInServer } from '@server/app'
 import { touchSwipe } from '../support/control-services'
+import { RequestLog, settleApp } from '../support/settle'
 import { inProcessFetch, type FetchFunction } from '@server/in-process-fetch'
 import { createHttpIm } from '@/platform/common/http-im'
 import { STAND_IN_IM_URL } from '@/platform/browser/im'
@@ -49,7 +49,11 @@ export interface MountOptions {
   imOverHttp?: boolean
 }
 
-const realSetImmediate = globalThis.setImmediate
+/** What the app does on the phone, seen by the settle() of every window: requests and storage writes. */
+interface PhoneActivity {
+  requests: RequestLog
+  storageWrites: number
+}
 
 /** Page modules are loaded once, before the app starts, so that opening a page needs no real time. */
 let preloaded: Promise<PageRegistration[]> | undefined
@@ -85,19 +89,18 @@ function preloadFeatures(): Promise<AppFeature[]> {
  * writes the same data, and a window that is gone (closed, or its app killed)
  * writes nothing more.
  */
-export function windowStorage(device: MemoryStorage): MemoryStorage & { close(): void } {
+export function windowStorage(device: MemoryStorage, written = () => {}): MemoryStorage & { close(): void } {
   let open = true
+  const write = (change: () => void) => {
+    if (!open) return
+    change()
+    written()
+  }
   return {
     get: (key) => device.get(key),
-    set: (key, value) => {
-      if (open) device.set(key, value)
-    },
-    remove: (key) => {
-      if (open) device.remove(key)
-    },
-    clear: () => {
-      if (open) device.clear()
-    },
+    set: (key, value) => write(() => device.set(key, value)),
+    remove: (key) => write(() => device.remove(key)),
+    clear: () => write(() => device.clear()),
     keys: () => device.keys(),
     snapshot: () => device.snapshot(),
     fill: () => device.fill(),
@@ -150,6 +153,8 @@ export class AppHarness {
     private readonly pages: PageRegistration[],
     /** The phone's window locks, shared with the other windows of the app. */
     readonly locks: FakeLockRegistry = createFakeLockRegistry(),
+    /** The requests and storage writes of every window of the app. */
+    private readonly activity: PhoneActivity = { requests: new RequestLog(), storageWrites: 0 },
   ) {}
 
   /** The app's own part of the screen (another window of the app has its own). */
@@ -183,10 +188,11 @@ export class AppHarness {
       storage && typeof (storage as Partial<MemoryStorage>).snapshot === 'function'
         ? (storage as MemoryStorage)
         : createMemoryStorage(storage as StorageSnapshot | undefined)
-    this.view = windowStorage(this.device)
+    this.view = windowStorage(this.device, () => void (this.activity.storageWrites += 1))
     this.connections = new AbortController()
+    const { requests } = this.activity
     this.platform = createFakePlatform({
-      fetch: windowFetch(inProcessFetch(this.server), this.connections.signal),
+      fetch: requests.watch(windowFetch(inProcessFetch(this.server), this.connections.signal)),
       storage: this.view,
       network,
       largeStorage,
@@ -195,7 +201,7 @@ export class AppHarness {
     })
     if (this.imOverHttp) {
       this.platform.im = createHttpIm({
-        fetch: windowFetch(inProcessFetch(this.server), this.connections.signal),
+        fetch: requests.watch(windowFetch(inProcessFetch(this.server), this.connections.signal)),
         baseUrl: STAND_IN_IM_URL,
         files: this.platform.controls.files,
       })
@@ -209,12 +215,29 @@ export class AppHarness {
     })
   }
 
-  /** Lets promises, renders and due timers run, without moving the clock. */
+  /**
+   * Lets promises, renders and due timers run, without moving the clock, until the app is at rest:
+   * rounds in a row in which no timer is due or set, no request starts or ends, and nothing changes
+   * on screen (the pages and the hosts over them), in storage or in what the recorder saw. An app
+   * that never comes to rest fails.
+   */
   async settle(): Promise<void> {
-    for (let i = 0; i < 20; i++) {
-      await vi.advanceTimersByTimeAsync(0)
-      await nextTick()
-      await new Promise<void>((resolve) => realSetImmediate(resolve))
+    let mutations = 0
+    const screen = new MutationObserver((records) => void (mutations += records.length))
+    screen.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
+    const { requests } = this.activity
+    const recorded = () => {
+      const { toasts, dialogs, navigations } = this.recorder
+      return `${toasts.length}|${dialogs.length}|${navigations.length}`
+    }
+    try {
+      await settleApp({
+        reading: () =>
+          `${mutations}|${requests.started}|${requests.ended}|${this.activity.storageWrites}|${recorded()}`,
+        openRequests: () => requests.open,
+      })
+    } finally {
+      screen.disconnect()
     }
   }
 
@@ -338,7 +361,7 @@ export class AppHarness {
 
   /** Another window (tab) of the app over the same phone storage, locks and server; the fake clock is shared. */
   async openSecondWindow(): Promise<AppHarness> {
-    const second = new AppHarness(this.server, this.pages, this.locks)
+    const second = new AppHarness(this.server, this.pages, this.locks, this.activity)
     second.settings = this.settings
     second.boot(this.device, this.platform.controls.network.type)
     await second.settle()

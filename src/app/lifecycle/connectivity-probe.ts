@@ -5,7 +5,7 @@ import type { AppEvents } from '../events'
 export type ProbeAnswer = { answered: true; statusCode: number } | { answered: false }
 
 /** A plain GET of the connectivity address, straight through the HTTP client. */
-export async function probeConnectivity(http: HttpClient, url: string): Promise<ProbeAnswer> {
+async function probeConnectivity(http: HttpClient, url: string): Promise<ProbeAnswer> {
   try {
     const answer = await http.request({ url, method: 'GET' }).response
     return { answered: true, statusCode: answer.statusCode }
@@ -14,7 +14,7 @@ export async function probeConnectivity(http: HttpClient, url: string): Promise<
   }
 }
 
-export const REPLAY_DELAY_MS = 1000
+const REPLAY_DELAY_MS = 1000
 
 export interface LaunchProbeDeps {
   http: HttpClient

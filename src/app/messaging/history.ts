@@ -9,7 +9,7 @@ export const JIM_HISTORY_KEY_PREFIX = 'DATA_JMESSAGE_HISTORY_'
 /** Followed by a `teamCode`: the count and the last entry of its history, so that saves and previews read no history. */
 export const JIM_LAST_KEY_PREFIX = 'DATA_JMESSAGE_LAST_'
 /** The IM user whose histories the store holds. */
-export const JIM_OWNER_KEY = 'DATA_JMESSAGE_OWNER'
+const JIM_OWNER_KEY = 'DATA_JMESSAGE_OWNER'
 
 const historyKey = (teamCode: string) => JIM_HISTORY_KEY_PREFIX + teamCode
 const lastKey = (teamCode: string) => JIM_LAST_KEY_PREFIX + teamCode

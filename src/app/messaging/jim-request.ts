@@ -32,7 +32,7 @@ export interface JimSend {
   body?: object
 }
 
-export async function jimRequest<T>(
+async function jimRequest<T>(
   deps: JimRequestDeps,
   method: JimMethod,
   path: string,

@@ -24,11 +24,9 @@ import { jimGet } from './jim-request'
 import { createMessageHistory, type ChatMessage } from './history'
 
 export { JIM_HISTORY_KEY_PREFIX, type ChatMessage } from './history'
-export const JIM_USER_INFO_KEY = 'DATA_JMESSAGE_USER_INFO'
-export const JIM_LOGIN_INFO_KEY = 'CONFIG-USER-LOGIN-INFO'
 
 /** Shown when a message is sent before the team chat has said who is sending. */
-export const WAIT_USER_DETAIL_MSG = '等待用户信息初始化'
+const WAIT_USER_DETAIL_MSG = '等待用户信息初始化'
 
 /** The events of the service: a message was kept for the open chat's team / for any team. */
 export type JimEvent = 'EVENT-JMESSAGE-NEW-MSG' | 'EVENT-JMESSAGE-NEW-CHAT'
@@ -56,7 +54,7 @@ export interface JimAccount {
 const PREVIEWS: Record<string, string> = { image: '[图片]', icon: '[赞]', voice: '[语音]' }
 
 /** The preview of a message by the type its sender attached; undefined leaves the line as it was. */
-export function previewOf(message: ChatMessage | undefined): string | undefined {
+function previewOf(message: ChatMessage | undefined): string | undefined {
   const type = message?.msg_body?.extras?.type
   if (type === 'text') return message?.msg_body?.text ?? ''
   return typeof type === 'string' ? PREVIEWS[type] : undefined

@@ -8,7 +8,7 @@ import {
   type RecipientEntry,
 } from '../team-picker/recipient-entries'
 
-export { distinctRecipients, sameRecipient } from '../team-picker/recipient-entries'
+export { distinctRecipients } from '../team-picker/recipient-entries'
 import { keyText, userIdOfNode, userNodeId } from '../tree/node-key'
 import type { CheckPayload } from '../tree/tree-store'
 import type { AddressBookNode } from '../tree/types'
@@ -70,7 +70,7 @@ export interface AddressBookPickerState {
 }
 
 /** The ids without later repeats (first kept). */
-export function distinctIds(ids: readonly string[]): string[] {
+function distinctIds(ids: readonly string[]): string[] {
   return [...new Set(ids)]
 }
 

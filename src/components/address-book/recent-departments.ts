@@ -2,7 +2,7 @@ import type { AddressBookNode } from '../tree/types'
 import type { RecentDepartment } from './types'
 
 /** The list keeps at most this many departments. */
-export const MAX_RECENT_DEPARTMENTS = 11
+const MAX_RECENT_DEPARTMENTS = 11
 
 /** The node's own record and, at any depth, those of `yxDepartUserViewModels`, where a phone number is present. */
 export function phoneBearingUsers(record: AddressBookNode): AddressBookNode[] {

@@ -46,7 +46,7 @@ export interface PickerChoiceRules {
 }
 
 /** After a tree reply, the choice is ticked in the new tree this much later. */
-export const RECHECK_DELAY_MS = 1000
+const RECHECK_DELAY_MS = 1000
 
 /** The icons a picker page takes in the theme's icon colour. */
 export interface PickerIcons {

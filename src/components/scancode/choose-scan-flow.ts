@@ -8,7 +8,7 @@ import { PAGES } from '@/app/page-config'
 import { pageNav } from '@/app/page-nav'
 import { createDispatch, requestHandleQrCode } from './scan-steps'
 
-export const CHOOSE_SCAN_TEXTS = {
+const CHOOSE_SCAN_TEXTS = {
   loading: '正在处理',
   retry: RETRY_MSG,
   joined: '加入成功',

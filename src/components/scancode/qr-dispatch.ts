@@ -3,7 +3,7 @@
  * Pure rules; the scanner control (scan-flow.ts) carries them out.
  */
 
-export const TEAM_CODE_PREFIX = 'qrCode=team&id='
+const TEAM_CODE_PREFIX = 'qrCode=team&id='
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

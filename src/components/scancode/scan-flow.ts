@@ -8,7 +8,6 @@ import { PAGES } from '@/app/page-config'
 import { pageNav } from '@/app/page-nav'
 import { RETRY_MSG, SYSTEM_ERROR_MSG } from '@/app/texts'
 
-export { HANDLE_QR_CODE } from './scan-steps'
 export const UPDATE_USER_DEPT = '/appApi/updateUserDept'
 export const JOIN_TEAM = '/appApi/joinTeam'
 

@@ -11,7 +11,7 @@ import { handleQrCodeQuery, type DispatchAction } from './qr-dispatch'
  * join) stays in each flow and comes in here as a parameter.
  */
 
-export const HANDLE_QR_CODE = '/appApi/handleQrCode'
+const HANDLE_QR_CODE = '/appApi/handleQrCode'
 
 type Id = string | number
 

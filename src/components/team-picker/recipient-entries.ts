@@ -14,11 +14,6 @@ export interface RecipientEntry {
 
 const INTEGER = /^\d+$/
 
-/** Two entries are the same when they name the same person under the same node or team. */
-export function sameRecipient(a: RecipientEntry, b: RecipientEntry): boolean {
-  return a.userId === b.userId && a.groupId === b.groupId
-}
-
 /** The entries without later duplicates (first kept). */
 export function distinctRecipients(entries: readonly RecipientEntry[]): RecipientEntry[] {
   const seen = new Set<string>()

@@ -35,7 +35,7 @@ export interface SelectorState {
   indexes: number[]
 }
 
-export const WHEEL_COUNT = 5
+const WHEEL_COUNT = 5
 const FIELDS = ['year', 'month', 'day', 'hour', 'minute'] as const
 const FIRST_VALUES = [0, 1, 1, 0, 0] as const
 const SUFFIXES = ['年', '月', '日', '时', '分'] as const
@@ -49,7 +49,7 @@ export const DEFAULT_END: TimeFields = { year: 2050, month: 12, day: 31, hour: 2
 export const DEFAULT_CURRENT: TimeFields = DEFAULT_BEGIN
 
 /** Negative when a is earlier than b, 0 when equal, positive when later. */
-export function compareTimes(a: TimeFields, b: TimeFields): number {
+function compareTimes(a: TimeFields, b: TimeFields): number {
   return (
     a.year - b.year ||
     a.month - b.month ||
@@ -77,7 +77,7 @@ export function readTimeText(text: string | null | undefined, fallback: TimeFiel
   return readDateTimeFields(normalised) ?? { ...fallback }
 }
 
-export function clampTime(value: TimeFields, { begin, end }: Bounds): TimeFields {
+function clampTime(value: TimeFields, { begin, end }: Bounds): TimeFields {
   if (compareTimes(value, begin) < 0) return { ...begin }
   if (compareTimes(value, end) > 0) return { ...end }
   return value
@@ -106,7 +106,7 @@ function unitCount(current: TimeFields, column: number): number {
  * from begin's unit when `current` shares begin's coarser fields, while the unit starts no later than end.
  * A unit counts when any moment of it lies between the bounds, so no allowed time is ever missing.
  */
-export function buildColumn(current: TimeFields, column: number, { begin, end }: Bounds): WheelOption[] {
+function buildColumn(current: TimeFields, column: number, { begin, end }: Bounds): WheelOption[] {
   const field = FIELDS[column]
   const suffix = SUFFIXES[column] ?? ''
   if (!field) return []

@@ -10,7 +10,7 @@ export function keyText(value: unknown): string {
 }
 
 /** In the picker trees a person's node id is this text followed by the user id. */
-export const USER_NODE_PREFIX = '9999999999'
+const USER_NODE_PREFIX = '9999999999'
 
 /** The node id of a person in the picker trees. */
 export function userNodeId(userId: unknown): string {

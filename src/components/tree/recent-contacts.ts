@@ -14,7 +14,7 @@ import type { RecentContact } from './types'
 export const SAVE_TOP_CONTACTS = '/appApi/topContacts/saveTopContacts'
 
 /** At most this many entries after a call; a longer list (the server's) loses one entry per call. */
-export const RECENT_LIST_LIMIT = 30
+const RECENT_LIST_LIMIT = 30
 
 // The entry type lives with the tree's records, where the storage keys can declare "RECENT_LIST" with it.
 export type { RecentContact }

@@ -37,11 +37,11 @@ function filled(value: unknown): value is string {
 }
 
 /** `showJoin` may come from a page query: any non-empty text counts as on. */
-export function joinModeOn(showJoin: boolean | string | undefined): boolean {
+function joinModeOn(showJoin: boolean | string | undefined): boolean {
   return showJoin === true || (typeof showJoin === 'string' && showJoin !== '')
 }
 
-export function headCount(value: unknown): number | null {
+function headCount(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null
   const count = Number(value)
   return Number.isFinite(count) ? count : null

@@ -90,7 +90,7 @@ export function markNodeData(record: object, nodeId: number): void {
 const MARK: PropertyDescriptor = { value: 0, enumerable: false, writable: false, configurable: false }
 
 /** A record's key: the value of the key field when there is one, else its mark. */
-export function getNodeKey(nodeKey: string | undefined, record: AddressBookNode): string {
+function getNodeKey(nodeKey: string | undefined, record: AddressBookNode): string {
   if (nodeKey) return keyText(record[nodeKey])
   return keyText((record as Record<string, unknown>)[NODE_KEY])
 }

@@ -48,7 +48,7 @@ export function boxPage<T>(entries: readonly T[], page: number, size: number): T
 }
 
 /** A comment may be deleted within 10 minutes of writing; a time ahead counts as inside, an unreadable one as outside. */
-export const DELETION_WINDOW_MS = 10 * 60_000
+const DELETION_WINDOW_MS = 10 * 60_000
 
 export function canDelete(addTime: unknown, now: number = Date.now()): boolean {
   const written = parseChinaTime(addTime)

@@ -23,7 +23,7 @@ export type ArticleReply<Res> = Reply<Res> | Told
 export type Told = { kind: 'expired' } | { kind: 'too-long' }
 
 /** What the user reads when an article is too long for one request; the text stays where it is. */
-export const TOO_LONG = '资讯内容过长，无法保存，请删减后再试'
+const TOO_LONG = '资讯内容过长，无法保存，请删减后再试'
 
 export function told<Res>(reply: ArticleReply<Res>): reply is Told {
   return reply.kind === 'expired' || reply.kind === 'too-long'
@@ -61,9 +61,4 @@ export async function sendArticle<Req extends object, Res>(
     return { kind: 'expired' }
   }
   return readEnvelope<Res>(answer.data)
-}
-
-/** The token every article request carries. */
-export function tokenOf(app: Pick<AppServices, 'http'>): string {
-  return app.http.getToken()
 }

@@ -41,15 +41,15 @@ import { useRelatedBox } from './related-box'
 import { SERVER_BUSY_MSG } from '@/app/texts'
 
 export const COMMENT_HINT = '可在此处留下你想说的话'
-export const COMMENTS_OFF = '当前资讯评论功能已关闭'
-export const LIKES_OFF = '当前资讯点赞功能已关闭'
-export const COMMENT_FAILED = '评论提交失败'
-export const NO_EMOJI = '评论中不能包含表情'
-export const TOO_LATE = '发布评论十分钟后无法删除'
+const COMMENTS_OFF = '当前资讯评论功能已关闭'
+const LIKES_OFF = '当前资讯点赞功能已关闭'
+const COMMENT_FAILED = '评论提交失败'
+const NO_EMOJI = '评论中不能包含表情'
+const TOO_LATE = '发布评论十分钟后无法删除'
 
 /** Box 1 shows 5 articles a page, box 2 shows 3. */
-export const COLUMN_BOX_SIZE = 5
-export const ALL_BOX_SIZE = 3
+const COLUMN_BOX_SIZE = 5
+const ALL_BOX_SIZE = 3
 
 type DetailServices = ArticleServices & Pick<AppServices, 'checkEmoji'>
 

@@ -18,10 +18,10 @@ import { sendArticle, told, unanswered, type ArticleServices } from './transport
 import { SERVER_BUSY_MSG } from '@/app/texts'
 
 /** The single tab before the columns have come. */
-export const ALL_ARTICLES: ArticleColumn = { id: '', name: '全部资讯' }
-export const HOT_COUNT = 5
-export const ALL_BOX_COUNT = 15
-export const ALL_BOX_SIZE = 3
+const ALL_ARTICLES: ArticleColumn = { id: '', name: '全部资讯' }
+const HOT_COUNT = 5
+const ALL_BOX_COUNT = 15
+const ALL_BOX_SIZE = 3
 
 export interface HotState {
   hotList: BoxEntry[]

@@ -120,7 +120,7 @@ export function countText(value: unknown): string {
   return n === 0 ? '' : String(n)
 }
 
-export const blankPoint = (): BookPoint => ({ point: '', checked: false })
+const blankPoint = (): BookPoint => ({ point: '', checked: false })
 
 /** Blank points fill a section's rows up to a multiple of 3; they are never shown, marked or handed on. */
 export function isBlankPoint(point: BookPoint): boolean {
@@ -193,9 +193,9 @@ export function normaliseUnitBank(
   }))
 }
 
-export const PLACEHOLDER_CHAPTER = '本单位题库一级分类1'
-export const PLACEHOLDER_SECTION = '本单位题库二级分类1'
-export const PLACEHOLDER_POINTS = ['三级分类1', '三级分类2', '...'] as const
+const PLACEHOLDER_CHAPTER = '本单位题库一级分类1'
+const PLACEHOLDER_SECTION = '本单位题库二级分类1'
+const PLACEHOLDER_POINTS = ['三级分类1', '三级分类2', '...'] as const
 
 /** The placeholder's one chapter and section, holding the three points `point` makes. */
 export function placeholderBank(point: (name: string) => BookPoint): UnitChapter[] {

@@ -9,9 +9,6 @@ export type MarkState = 'none' | 'E' | 'U' | 'EU' | 'A'
 /** The box tapped: 0 答错, 1 未答, 2 全部. */
 export type MarkTap = 0 | 1 | 2
 
-export const MARK_TAPS: readonly MarkTap[] = [0, 1, 2]
-export const MARK_STATES: readonly MarkState[] = ['none', 'E', 'U', 'EU', 'A']
-
 const NEXT: Record<MarkTap, Record<MarkState, MarkState>> = {
   0: { none: 'E', U: 'EU', E: 'none', EU: 'U', A: 'U' },
   1: { none: 'U', E: 'EU', U: 'none', EU: 'E', A: 'E' },
@@ -32,7 +29,7 @@ export type Counters = [wrong: number, unanswered: number, all: number]
  * What a point in this state adds to a type row's counters: 答错 e with E on, 未答 u
  * with U on, 全部 a with A on, otherwise e with E plus u with U.
  */
-export function contribution(state: MarkState, { e, u, a }: TypeCounts): Counters {
+function contribution(state: MarkState, { e, u, a }: TypeCounts): Counters {
   switch (state) {
     case 'none':
       return [0, 0, 0]
@@ -81,7 +78,7 @@ export function setMarkState(point: BookPoint, state: MarkState): void {
   point.checked = state === 'A'
 }
 
-export const TYPE_ROW_NAMES = ['单选题', '多选题', '判断题'] as const
+const TYPE_ROW_NAMES = ['单选题', '多选题', '判断题'] as const
 export type TypeRowName = (typeof TYPE_ROW_NAMES)[number]
 
 /** A row of the type choice with its three counters. */

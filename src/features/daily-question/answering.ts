@@ -15,7 +15,7 @@ import { jsonDigits, stringifyJson } from '@/platform/json'
 import type { DailyId, DailyQuestion, DailyQuestionGroup } from './records'
 
 /** A group shows its questions only when it holds at least this many. */
-export const FULL_GROUP = 5
+const FULL_GROUP = 5
 /** From this position (counted from 0) on, a right answer hands the group in at once. */
 export const LAST_POSITION = 4
 
@@ -25,12 +25,12 @@ export const HAND_IN_LOADING = '正在积分,请稍后'
 
 const KINDS: Record<string, QuestionKind> = { '0': 'true-false', '1': 'single', '2': 'multiple' }
 
-export function dailyKindOf(type: unknown): QuestionKind | undefined {
+function dailyKindOf(type: unknown): QuestionKind | undefined {
   return typeof type === 'number' || typeof type === 'string' ? KINDS[String(type).trim()] : undefined
 }
 
 /** Letters compared one by one: without separator, ascending ("A,C" and "CA" both read "AC"). */
-export function sortedLetters(text: string): string {
+function sortedLetters(text: string): string {
   return [...text.replace(/[,\s]/g, '')].sort().join('')
 }
 

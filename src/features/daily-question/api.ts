@@ -12,13 +12,13 @@ interface TokenRequest {
 
 // ------------------------------------------------------------ the group
 
-export const GET_PRACTISE_EVERYDAY_EXAM = '/appApi/getPractiseEverydayExam'
+const GET_PRACTISE_EVERYDAY_EXAM = '/appApi/getPractiseEverydayExam'
 /** `data`: the group, or "" when there is none. */
 export const getPractiseEverydayExam = endpoint<TokenRequest, DailyQuestionGroup | '' | null>(
   GET_PRACTISE_EVERYDAY_EXAM,
 )
 
-export const SUBMIT_PRACTISE_EVERYDAY_EXAM = '/appApi/submitPractiseEverydayExam'
+const SUBMIT_PRACTISE_EVERYDAY_EXAM = '/appApi/submitPractiseEverydayExam'
 export interface SubmitPractiseEverydayExamRequest extends TokenRequest {
   /** The group's `id`. */
   examId: string | number
@@ -33,12 +33,12 @@ export const submitPractiseEverydayExam = endpoint<SubmitPractiseEverydayExamReq
 
 // ------------------------------------------------------------ the ranges
 
-export const GET_MY_SETTING = '/appApi/getMySettingEveryDayQuestion'
+const GET_MY_SETTING = '/appApi/getMySettingEveryDayQuestion'
 export const getMySettingEveryDayQuestion = endpoint<TokenRequest, EveryDayQuestionSetting[] | null>(
   GET_MY_SETTING,
 )
 
-export const SETTING_EVERY_DAY_QUESTION = '/appApi/settingEveryDayQuestion'
+const SETTING_EVERY_DAY_QUESTION = '/appApi/settingEveryDayQuestion'
 export interface SettingEveryDayQuestionRequest extends TokenRequest {
   /** The range text of the own range (small s). */
   settingQuestionsString: string
@@ -48,12 +48,12 @@ export const settingEveryDayQuestion = endpoint<SettingEveryDayQuestionRequest, 
   'postBaseUrl',
 )
 
-export const GET_OTHER_SETTING = '/appApi/getOtherSettingEveryDayQuestion'
+const GET_OTHER_SETTING = '/appApi/getOtherSettingEveryDayQuestion'
 export const getOtherSettingEveryDayQuestion = endpoint<TokenRequest, EveryDayQuestionSetting[] | null>(
   GET_OTHER_SETTING,
 )
 
-export const DELETE_SETTING = '/appApi/deleteSettingEveryDayQuestion'
+const DELETE_SETTING = '/appApi/deleteSettingEveryDayQuestion'
 export interface DeleteSettingRequest extends TokenRequest {
   settingId: string | number
 }
@@ -76,7 +76,7 @@ export const updateSettingOthersEveryDayQuestion = endpoint<UpdateSettingOthersR
   'postBaseUrl',
 )
 
-export const QUERY_SETTING_USERS = '/appApi/queryUserListByEveryDaySettingOthers'
+const QUERY_SETTING_USERS = '/appApi/queryUserListByEveryDaySettingOthers'
 export interface QuerySettingUsersRequest extends TokenRequest {
   settingId: string | number
 }

@@ -51,13 +51,13 @@ const text = (value: unknown): string =>
  * Takes one own setting into the range: its books when it has some, its time
  * when it has one, its unit bank always (a later own setting replaces these).
  */
-export function takeOwnSetting(range: OwnRange, setting: EveryDayQuestionSetting): void {
+function takeOwnSetting(range: OwnRange, setting: EveryDayQuestionSetting): void {
   if (hasItems(setting.books)) range.booksList = markBooks(setting.books, true)
   if (text(setting.createdTime) !== '') range.mySetcreatedTime = text(setting.createdTime).slice(0, 16)
   range.tiku = markUnitBank(setting.companyPoints ?? [])
 }
 
-export function othersBlock(setting: EveryDayQuestionSetting, index: number): OthersBlock {
+function othersBlock(setting: EveryDayQuestionSetting, index: number): OthersBlock {
   return {
     key: `${text(setting.id)}-${index}`,
     title: `${text(setting.createDeptName)}(${text(setting.userName)})设置`,

@@ -45,7 +45,7 @@ const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value)
 
 /** A blank point pads a section's list; it has no row and is never sent. */
-export const isBlank = (point: RangePoint): boolean => textOf(point.point) === ''
+const isBlank = (point: RangePoint): boolean => textOf(point.point) === ''
 
 /** The list padded with blank points to a multiple of 3. */
 function padded(points: RangePoint[]): RangePoint[] {

@@ -23,7 +23,7 @@ export interface RecipientChoiceState {
 const isPerson = (node: AddressBookNode): boolean => node.deptType === '用户'
 
 /** The node ids of the person, or of every person below a department, depth first. */
-export function personIdsUnder(node: AddressBookNode): string[] {
+function personIdsUnder(node: AddressBookNode): string[] {
   if (isPerson(node)) return [keyText(node.id)]
   const ids: string[] = []
   const visit = (children: readonly AddressBookNode[] | null | undefined) => {

@@ -12,7 +12,7 @@ import type { PosterItem } from '@/platform/types'
 import type { DailyResult } from './records'
 
 /** A group has five questions: the rate and the wrong answers are counted of five. */
-export const GROUP_SIZE = 5
+const GROUP_SIZE = 5
 
 /** The four backgrounds of the top block and of the poster's top band, in their fixed order. */
 export const BACKGROUNDS = [

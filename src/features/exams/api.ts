@@ -63,7 +63,7 @@ export interface ExamFormal {
 
 // ------------------------------------------------------------ GET /appApi/examFormalAnswer
 
-export const EXAM_FORMAL_ANSWER_PATH = '/appApi/examFormalAnswer'
+const EXAM_FORMAL_ANSWER_PATH = '/appApi/examFormalAnswer'
 
 export interface ExamFormalAnswerRequest {
   examNo: string
@@ -112,7 +112,7 @@ export const TEN_MINUTE_REFUSAL_MSG = '因你考试结束后10分钟内，没有
 
 // ------------------------------------------------------------ GET /appApi/querySystemTimestamp
 
-export const QUERY_SYSTEM_TIMESTAMP_PATH = '/appApi/querySystemTimestamp'
+const QUERY_SYSTEM_TIMESTAMP_PATH = '/appApi/querySystemTimestamp'
 
 /** No parameters. */
 export type QuerySystemTimestampRequest = Record<string, never>
@@ -129,7 +129,7 @@ export const querySystemTimestamp = silently(
 
 // ------------------------------------------------------------ GET /appApi/getCountDownTime
 
-export const GET_COUNT_DOWN_TIME_PATH = '/appApi/getCountDownTime'
+const GET_COUNT_DOWN_TIME_PATH = '/appApi/getCountDownTime'
 
 export interface GetCountDownTimeRequest {
   examNo: string
@@ -173,7 +173,7 @@ export interface ExamListsReply {
 }
 
 // GET /appApi/viewSelectExam: the lists sit at the top level of the body, beside `code`.
-export const VIEW_SELECT_EXAM_PATH = '/appApi/viewSelectExam'
+const VIEW_SELECT_EXAM_PATH = '/appApi/viewSelectExam'
 
 export interface ViewSelectExamRequest {
   token: string
@@ -185,7 +185,7 @@ export interface ViewSelectExamRequest {
 export const viewSelectExam = endpoint<ViewSelectExamRequest, unknown>(VIEW_SELECT_EXAM_PATH)
 
 // GET /appApi/selectExamFormal: one criterion and the token; the lists under `data`.
-export const SELECT_EXAM_FORMAL_PATH = '/appApi/selectExamFormal'
+const SELECT_EXAM_FORMAL_PATH = '/appApi/selectExamFormal'
 
 /** One search criterion under its server key (`ExamName` with a capital E), and the token. */
 export type SelectExamFormalRequest = Partial<Record<ExamSearchKey, string>> & { token: string }
@@ -195,7 +195,7 @@ export const selectExamFormal = endpoint<SelectExamFormalRequest, ExamListsReply
 )
 
 // GET /appApi/getExamWaitinTime: seconds until the exam opens (0: open now); 500 more than ten minutes early.
-export const GET_EXAM_WAITIN_TIME_PATH = '/appApi/getExamWaitinTime'
+const GET_EXAM_WAITIN_TIME_PATH = '/appApi/getExamWaitinTime'
 
 export interface GetExamWaitinTimeRequest {
   examNo: string

@@ -5,7 +5,7 @@ export type NoticeRun = { kind: 'text'; text: string } | { kind: 'link'; text: s
 const WEB_ADDRESS = /https?:\/\/[A-Za-z0-9_=?./&-]+/g
 
 /** The address as a link target, only when it is an http or https address. */
-export function safeHref(address: string): string | undefined {
+function safeHref(address: string): string | undefined {
   try {
     const { protocol } = new URL(address)
     return protocol === 'http:' || protocol === 'https:' ? address : undefined

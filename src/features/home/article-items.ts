@@ -5,7 +5,7 @@ export interface HomeArticle extends ArticleListItem {
   readTime?: string
 }
 
-export const HOME_ARTICLE_COUNT = 3
+const HOME_ARTICLE_COUNT = 3
 
 /**
  * The block after a reply: the first three of a non-empty list, in the server's

@@ -9,7 +9,7 @@ export const MODULE_TILES = ['智慧教育', '内部资讯', '平台入口'] as 
 export const GENERAL_FUNCTIONS_MODULE_TILES = ['智慧教育', '视频学习', '通用功能', '平台入口'] as const
 
 /** The to-do tiles ("待办"), in order. */
-export const TODO_TILES = ['在线考试', '审核', '资讯审核', '员工信息'] as const
+const TODO_TILES = ['在线考试', '审核', '资讯审核', '员工信息'] as const
 export type TodoTile = (typeof TODO_TILES)[number]
 export type TodoCounts = Record<TodoTile, unknown>
 
@@ -17,7 +17,7 @@ export type TodoCounts = Record<TodoTile, unknown>
 export const SIGNED_OUT_TILES = ['智慧记忆', '模拟考试'] as const
 
 /** Background pictures of the recently-used grid by position (numbers of the five tile backgrounds). */
-export const RECENT_BACKGROUNDS = [1, 2, 3, 4, 5, 4, 1, 2] as const
+const RECENT_BACKGROUNDS = [1, 2, 3, 4, 5, 4, 1, 2] as const
 
 /** The background of the recent module at a position; past the eighth, none. */
 export function recentBackground(position: number): number | undefined {
@@ -89,7 +89,7 @@ export function rolesOf(roleIds: unknown): PlatformRoles {
   }
 }
 
-export const PLATFORM_ENTRY_TILES = [
+const PLATFORM_ENTRY_TILES = [
   '加入平台',
   '创建平台',
   '编辑平台',

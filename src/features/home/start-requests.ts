@@ -8,7 +8,7 @@ import { getAppNotice, lastUser, type ArticleListResponse } from './api'
 import { fetchArticles } from './home-requests'
 
 /** How long after it came a reply fetched at start still serves the home's first load and show. */
-export const START_REPLY_FRESH_MS = 5000
+const START_REPLY_FRESH_MS = 5000
 
 /**
  * The home's first requests, sent by the start-up before the home page's code is

@@ -6,11 +6,11 @@
 import type { AppServices } from '@/app/services'
 import type { HelpDocumentInfo } from './storage-keys'
 
-export const HELP_NOT_CONFIGURED = '帮助文档未配置正确'
-export const HELP_CACHE_FAILED = '帮助文档缓存失败'
-export const HELP_LOADING = '正在加载'
+const HELP_NOT_CONFIGURED = '帮助文档未配置正确'
+const HELP_CACHE_FAILED = '帮助文档缓存失败'
+const HELP_LOADING = '正在加载'
 /** The loading indicator closes by then at the latest, whatever happens. */
-export const HELP_LOADING_LIMIT_MS = 30_000
+const HELP_LOADING_LIMIT_MS = 30_000
 
 export type HelpOutcome =
   'no-address' | 'opened-kept' | 'opened' | 'download-failed' | 'save-failed' | 'open-failed'

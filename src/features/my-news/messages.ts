@@ -9,10 +9,10 @@ import { idText } from '@/app/ids'
 import type { MessageDateGroup, TeamInviteContent, UserMessage } from './api'
 
 /** A page of the server holds this many messages; fewer means the list has ended. */
-export const FULL_PAGE = 30
+const FULL_PAGE = 30
 
 /** Only with more than this many date groups is the footer shown. */
-export const FOOTER_AFTER_GROUPS = 10
+const FOOTER_AFTER_GROUPS = 10
 
 /** 0 "下拉加载更多", 1 "暂无更多~". */
 export type FooterState = 0 | 1
@@ -29,19 +29,19 @@ export function footerText(groupCount: number, state: FooterState): string | und
   return state === 1 ? '暂无更多~' : '下拉加载更多'
 }
 
-export function messagesOf(group: MessageDateGroup): UserMessage[] {
+function messagesOf(group: MessageDateGroup): UserMessage[] {
   return Array.isArray(group.msgDateList) ? group.msgDateList : []
 }
 
 /** Fields that come as number or text are compared by value. */
 const is = (value: unknown, expected: number) => value === expected || value === String(expected)
 
-export const isInvitation = (message: UserMessage) => is(message.applyType, 3)
+const isInvitation = (message: UserMessage) => is(message.applyType, 3)
 
 /** An invitation is open while its `status` is 3. */
 const isOpenInvitation = (message: UserMessage) => is(message.status, 3)
 
-export const isRead = (message: UserMessage) => is(message.isReding, 1)
+const isRead = (message: UserMessage) => is(message.isReding, 1)
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''

@@ -13,7 +13,7 @@ export function levelBadge(level: unknown): { src: string; letter: string } | un
 }
 
 /** The stamp of a notice's reading state: unread, read, or any other state. */
-export const OTHER_STAMP = '/static/icon-new/notice/zf-zz.png'
+const OTHER_STAMP = '/static/icon-new/notice/zf-zz.png'
 
 const stateOf = (isRead: unknown) =>
   typeof isRead === 'number' || typeof isRead === 'string' ? String(isRead) : ''

@@ -6,7 +6,7 @@ export interface MessageRun {
 }
 
 /** `status` 1 (or "1") is a rejection; anything else, none included, a pass. */
-export const isRejected = (status: unknown) => status === 1 || status === '1'
+const isRejected = (status: unknown) => status === 1 || status === '1'
 
 /**
  * "你的个人信息变更被驳回。原因…。" or "你的个人信息变更已通过。". The reason is

@@ -1,7 +1,7 @@
 import { teamCodeOf } from '@/components/scancode/qr-dispatch'
 
-export const NO_TEAM_MSG = '没有查询到团队信息'
-export const BAD_TEAM_MSG = '团队信息错误'
+const NO_TEAM_MSG = '没有查询到团队信息'
+const BAD_TEAM_MSG = '团队信息错误'
 
 export type TeamScan = { kind: 'join'; teamId: string } | { kind: 'toast'; text: string }
 

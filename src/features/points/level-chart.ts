@@ -27,7 +27,7 @@ export type PointsChartOption = ComposeOption<
 const AXIS_GREY = '#B4B9C6'
 
 /** A bar's label: the date text from its sixth character on. */
-export function chartLabel(calDate: unknown): string {
+function chartLabel(calDate: unknown): string {
   return typeof calDate === 'string' ? calDate.slice(5) : ''
 }
 

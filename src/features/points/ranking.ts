@@ -34,12 +34,12 @@ export const ORGANISATION_BOARD = 1
 export type LoadState = 0 | 1 | 2
 export const LOAD_TEXTS = ['上拉加载更多', '加载中...', '到底了'] as const
 
-export const PAGE_ROWS = 10
-export const SWITCH_LOCK_MS = 500
-export const SEARCH_LOCK_MS = 2000
+const PAGE_ROWS = 10
+const SWITCH_LOCK_MS = 500
+const SEARCH_LOCK_MS = 2000
 
 /** A personal board's page of exactly 10 rows may have more behind it; anything else is the end. */
-export function loadStateAfter(rows: number): LoadState {
+function loadStateAfter(rows: number): LoadState {
   return rows === PAGE_ROWS ? 0 : 2
 }
 

@@ -1,8 +1,8 @@
 import type { BankName } from '@/app/store'
 
 /** `setStatus` 1: the bank is switched off. */
-export const SWITCH_OFF_PICTURE = '/static/icon-new/switch-off.png'
-export const SWITCH_ON_PICTURE = '/static/icon-new/switch-on.png'
+const SWITCH_OFF_PICTURE = '/static/icon-new/switch-off.png'
+const SWITCH_ON_PICTURE = '/static/icon-new/switch-on.png'
 
 const isOff = (status: unknown): boolean => status === 1 || status === '1'
 

@@ -10,9 +10,9 @@ import { examInspect, examUserInspect, type AnsweredQuestion } from './api'
 import { answeredQuestions } from './paper-views'
 
 export const REQUEST_ERROR = '请求错误，请稍后再试'
-export const MISSING_VALUES = '系统错误，请重新再试'
+const MISSING_VALUES = '系统错误，请重新再试'
 /** A refusal that gives no reason. */
-export const NO_PAPER = '暂时无法查看答卷'
+const NO_PAPER = '暂时无法查看答卷'
 
 export interface AnsweredPaper {
   questions: AnsweredQuestion[]

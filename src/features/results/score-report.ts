@@ -17,14 +17,14 @@ import type {
   ScorePaper,
 } from './api'
 
-export const FINAL_SCORE = '最终成绩'
+const FINAL_SCORE = '最终成绩'
 /** Unselected tabs, and the score titles and cells of the final score. */
 export const GREY = '#474B55'
 /** The first score title when it is not the final score's. */
-export const FIRST_TITLE_BLUE = '#007DFF'
-export const THEME_TEXT = 'var(--theme-text-color)'
+const FIRST_TITLE_BLUE = '#007DFF'
+const THEME_TEXT = 'var(--theme-text-color)'
 /** Between the name and the department in the ranking's search key. */
-export const RANK_KEY_SEPARATOR = '_@_'
+const RANK_KEY_SEPARATOR = '_@_'
 
 /** A way to compose the make-up paper: 1 the exam's own paper, 2 the latest make-up's, 3 a new one. */
 export interface MakeUpMode {
@@ -32,7 +32,7 @@ export interface MakeUpMode {
   type: 1 | 2 | 3
 }
 
-export const BASE_MAKE_UP_MODES: readonly MakeUpMode[] = Object.freeze([
+const BASE_MAKE_UP_MODES: readonly MakeUpMode[] = Object.freeze([
   { name: '原始试卷', type: 1 },
   { name: '重新命题', type: 3 },
 ])

@@ -7,9 +7,9 @@
  * has left the window downwards.
  */
 
-export const NUDGE_PAUSE_MS = 1000
-export const NUDGE_BACK_MS = 500
-export const NUDGE_DISTANCE_PX = 100
+const NUDGE_PAUSE_MS = 1000
+const NUDGE_BACK_MS = 500
+const NUDGE_DISTANCE_PX = 100
 const NUDGE_MARGIN_PX = 10
 
 export interface NudgeDeps {

@@ -7,13 +7,13 @@
 import type { TypedStorage } from '@/app/storage-keys'
 import type { ProfileTag } from './profile-header'
 
-export const TAG_TITLES = ['性别', '生日', '所在地', '学校'] as const
+const TAG_TITLES = ['性别', '生日', '所在地', '学校'] as const
 
 /** The positions of the tags in the stored list. */
 export const TAG = { gender: 0, birthday: 1, region: 2, school: 3 } as const
 
 /** Four tags, not set and shown. */
-export function defaultTags(): ProfileTag[] {
+function defaultTags(): ProfileTag[] {
   return TAG_TITLES.map((title) => ({ title, value: '', isShow: true }))
 }
 

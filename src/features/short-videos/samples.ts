@@ -18,7 +18,7 @@ export interface CoverPicture {
 const PICTURES = '/static/icon-new/video-module'
 
 /** The three sample covers: upright, wide and square. */
-export const COVERS: readonly CoverPicture[] = [
+const COVERS: readonly CoverPicture[] = [
   { src: `${PICTURES}/cover-1.png`, width: 240, height: 320 },
   { src: `${PICTURES}/cover-2.png`, width: 240, height: 180 },
   { src: `${PICTURES}/cover-3.png`, width: 240, height: 240 },

@@ -9,11 +9,11 @@ import type { LegalDocuments } from '@/app/settings'
 import { frameworkServiceStyle, nativePluginStyle } from './one-click-styles'
 
 /** The carriers' code for a user who left the authorisation screen. */
-export const USER_CANCELLED_CODE = 30002
+const USER_CANCELLED_CODE = 30002
 /** The framework service's messages come this long after its screen has closed. */
-export const MESSAGE_DELAY_MS = 500
-export const PLUGIN_TAP_DEBOUNCE_MS = 2000
-export const PLUGIN_LOGIN_TIMEOUT_MS = 10_000
+const MESSAGE_DELAY_MS = 500
+const PLUGIN_TAP_DEBOUNCE_MS = 2000
+const PLUGIN_LOGIN_TIMEOUT_MS = 10_000
 
 type Timeout = ReturnType<typeof setTimeout>
 
@@ -43,7 +43,7 @@ export interface NativePluginDeps extends CommonDeps {
 }
 
 /** What a failed pre-login says: a network hint for the service's own pre-login errors. */
-export function preLoginFailureText(errMsg: string): string {
+function preLoginFailureText(errMsg: string): string {
   if (errMsg.includes('preLogin')) return '手机网络问题, 请等待5秒后重试'
   return errMsg === '' ? '一键登录失败' : errMsg
 }

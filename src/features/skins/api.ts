@@ -12,7 +12,7 @@ import { SERVER_BUSY_MSG } from '@/app/texts'
 
 const PATH = '/appApi/skinsApp/'
 
-export const SKIN_ENDPOINTS = {
+const SKIN_ENDPOINTS = {
   recommend: `${PATH}skinsListRecommend`,
   boutique: `${PATH}skinsListBoutique`,
   search: `${PATH}searchSkinsList`,
@@ -68,7 +68,7 @@ export type SkinAnswer =
  * ended login, "登录状态已过期！" is toasted and the sign-in page pushed (once, however
  * many requests expire together); the stored token stays.
  */
-export async function sendSkin(
+async function sendSkin(
   app: SkinServices,
   path: string,
   fields: object,

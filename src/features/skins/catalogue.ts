@@ -10,7 +10,7 @@ export interface BoutiqueGroup {
   classId: string
 }
 
-export const GROUP_TILES = 3
+const GROUP_TILES = 3
 
 function recordsOf(value: unknown): SkinRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : []

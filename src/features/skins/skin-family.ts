@@ -30,10 +30,10 @@ import {
 import { PAGES } from '@/app/page-config'
 import { pageNav } from '@/app/page-nav'
 
-export const DOWNLOAD_FAILED = '下载失败,请重新下载'
-export const NO_NETWORK = '当前无网络'
+const DOWNLOAD_FAILED = '下载失败,请重新下载'
+const NO_NETWORK = '当前无网络'
 export const APPLIED = '更换成功'
-export const DOWNLOADING = '正在下载皮肤...'
+const DOWNLOADING = '正在下载皮肤...'
 export const APPLYING = '正在更换皮肤...'
 
 /** The search page's download shows no notice, its apply also takes the colour for the page itself. */

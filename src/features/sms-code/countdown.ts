@@ -1,7 +1,7 @@
 /** The wait before a new SMS code may be asked for. */
-export const COUNTDOWN_SECONDS = 60
-export const SEND_CODE_TEXT = '发送验证码'
-export const RESEND_TEXT = '重新发送'
+const COUNTDOWN_SECONDS = 60
+const SEND_CODE_TEXT = '发送验证码'
+const RESEND_TEXT = '重新发送'
 
 /** The fields the code button shows. */
 export interface CountdownState {

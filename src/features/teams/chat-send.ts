@@ -32,7 +32,7 @@ export interface ChatSendDeps {
 }
 
 /** The entry shown at once: the user's own, now, with the content as its text and address. */
-export function pendingEntry(
+function pendingEntry(
   type: ChatSendType,
   content: string,
   extra: Record<string, unknown>,

@@ -9,9 +9,9 @@ import { shownAddress } from '@/app/shown-address'
 import { stringifyJson } from '@/platform/json'
 
 /** Messages closer together than this share the label of the first. */
-export const LABEL_GAP_MS = 300_000
-export const DEFAULT_CHAT_AVATAR = '/static/team/chat/icon-avatar.png'
-export const UNKNOWN_UNIT = '未知单位'
+const LABEL_GAP_MS = 300_000
+const DEFAULT_CHAT_AVATAR = '/static/team/chat/icon-avatar.png'
+const UNKNOWN_UNIT = '未知单位'
 const CHAT_STATIC = '/static/team/chat/'
 
 const timeOf = (message: ChatMessage | undefined): number | undefined => {
@@ -49,13 +49,13 @@ export function timeLabels(list: readonly ChatMessage[], now: number): string[] 
   return list.map((message, index) => labelOf(message, list[index - 1], today))
 }
 
-export function isMyMsg(message: ChatMessage, userCode: string): boolean {
+function isMyMsg(message: ChatMessage, userCode: string): boolean {
   return userCode !== '' && message.from_id === userCode
 }
 
 export type BubbleKind = 'text' | 'voice' | 'icon' | 'image' | 'empty'
 
-export function bubbleKind(message: ChatMessage): BubbleKind {
+function bubbleKind(message: ChatMessage): BubbleKind {
   const type = message.msg_body?.extras?.type
   return type === 'text' || type === 'voice' || type === 'icon' || type === 'image' ? type : 'empty'
 }
@@ -87,12 +87,12 @@ export function senderUserId(message: ChatMessage): string {
   return filled(senderOf(message).userId)
 }
 
-export function senderName(message: ChatMessage): string {
+function senderName(message: ChatMessage): string {
   return filled(message.target_name)
 }
 
 /** Whole seconds of a voice message. */
-export function voiceSeconds(message: ChatMessage): number {
+function voiceSeconds(message: ChatMessage): number {
   const value = Number(message.msg_body?.extras?.time)
   return Number.isFinite(value) && value > 0 ? Math.floor(value) : 0
 }
@@ -103,12 +103,12 @@ export function voiceBubbleWidth(seconds: number): number {
 }
 
 /** The speaker picture; the user's own bubbles have their own. */
-export function voiceIcon(mine: boolean): string {
+function voiceIcon(mine: boolean): string {
   return `${CHAT_STATIC}icon-msg-voice${mine ? '-my' : ''}.png`
 }
 
 /** A like icon's picture by its name ("great"). */
-export function iconPicture(name: string, mine: boolean): string {
+function iconPicture(name: string, mine: boolean): string {
   return `${CHAT_STATIC}icon/${encodeURIComponent(name)}${mine ? '-my' : ''}.png`
 }
 
@@ -157,14 +157,8 @@ function entryOf(
   }
 }
 
-/** What the chat draws of a whole list of messages. */
-export function chatEntries(list: readonly ChatMessage[], userCode: string, now: number): ChatEntry[] {
-  const today = formatLocalTime(now, 'YYYY-MM-DD')
-  return list.map((message, index) => entryOf(message, list[index - 1], userCode, today))
-}
-
 /** How many kept messages the chat takes in at a time: the last ones at opening, then each earlier page. */
-export const HISTORY_PAGE = 100
+const HISTORY_PAGE = 100
 
 /** How the entries changed with a `show`. */
 export type WindowChange = 'same' | 'appended' | 'replaced'

@@ -13,8 +13,3 @@ export const REVEAL_DELAY_MS = 100
 export function pageOf<T>(list: readonly T[], page: number, size: number): T[] {
   return list.slice(0, (page + 1) * size)
 }
-
-/** More remains to be shown. */
-export function hasMore(shown: number, total: number): boolean {
-  return shown < total
-}

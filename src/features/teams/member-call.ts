@@ -11,15 +11,11 @@ import type { TeamMember } from './api'
 type CallServices = Pick<AppServices, 'platform' | 'storage' | 'settings' | 'http' | 'toast' | 'bus'>
 
 /** The number as it stands: a value with a blank or a hyphen is not called. */
-export function isCallable(phoneNumber: unknown): phoneNumber is string {
+function isCallable(phoneNumber: unknown): phoneNumber is string {
   return typeof phoneNumber === 'string' && isMainlandMobile(phoneNumber)
 }
 
-export function callTeamMember(
-  app: CallServices,
-  member: TeamMember,
-  fallbackTeamId: string,
-): Promise<CallOutcome> {
+function callTeamMember(app: CallServices, member: TeamMember, fallbackTeamId: string): Promise<CallOutcome> {
   if (!isCallable(member.phoneNumber)) return Promise.resolve('not-a-mobile')
   const text = (value: unknown) => (typeof value === 'string' ? value : '')
   return callAndRemember(

@@ -12,11 +12,11 @@ import type { CanvasSize, HttpClient } from '@/platform/types'
 import { CARD_CANVAS_ID, type CardPainter, type CardPictures } from './card-layout'
 import { APP_SHARE_TITLE } from '@/app/texts'
 
-export const PICTURE_FAILED_MSG = '获取图片素材失败'
-export const EXPORT_FAILED_MSG = '生成失败'
-export const SHARED_MSG = '图片已分享'
-export const SHARE_FAILED_MSG = '图片分享失败'
-export const DRAW_DELAY_MS = 200
+const PICTURE_FAILED_MSG = '获取图片素材失败'
+const EXPORT_FAILED_MSG = '生成失败'
+const SHARED_MSG = '图片已分享'
+const SHARE_FAILED_MSG = '图片分享失败'
+const DRAW_DELAY_MS = 200
 
 /** The temporary file of a picture; undefined when the download fails or there is no address. */
 export async function downloadPicture(http: HttpClient, url: string): Promise<string | undefined> {

@@ -24,7 +24,7 @@ const optionsOf = (item: TeamExtendItem): TeamExtendOption[] =>
   Array.isArray(item.options) ? item.options : []
 
 /** The place of the item that holds the position, -1 when the team has none. */
-export function positionItemIndex(items: readonly AnsweredItem[]): number {
+function positionItemIndex(items: readonly AnsweredItem[]): number {
   return items.findIndex((entry) => entry.item.propertyName === POSITION_ITEM)
 }
 

@@ -3,12 +3,11 @@
  * avatar grid and the count of unfilled information items.
  */
 import type { TeamExtendItem, TeamMember } from './api'
-import { isCaptain, isChoiceItem } from './team-records'
+import { isChoiceItem } from './team-records'
 
 export const DETAIL_TABS = ['简约', '名单', '名片'] as const
-export const OVERVIEW_TAB = 0
+const OVERVIEW_TAB = 0
 export const NAME_LIST_TAB = 1
-export const CARD_TAB = 2
 
 /** The `index` of the address: only decimal digits whose value names one of the tabs; else the first. */
 export function firstTabIndex(index: string | undefined): number {
@@ -52,8 +51,6 @@ export function unfilledItemCount(
   )
   return Math.max(0, items.length - filled - (positionIsChoice ? 0 : 1))
 }
-
-export { isCaptain }
 
 /** Where the controls of "简约" lead. */
 export type OverviewTarget = 'invite' | 'remove' | 'members' | 'edit' | 'mine' | 'share' | 'notice' | 'audit'

@@ -28,7 +28,7 @@ export interface TeamForm {
   others: TeamExtendItem[]
 }
 
-export const newOption = (): TeamExtendOption => ({ option: '' })
+const newOption = (): TeamExtendOption => ({ option: '' })
 
 /** A new item: a choice item without a name and two blank options. */
 export const newItem = (): TeamExtendItem => ({

@@ -10,13 +10,13 @@ import { usePageTimers, type LoadedQuery } from '@/framework'
 import { useApp } from '@/app/services'
 import { usePageNav } from '@/app/page-nav'
 
-export const REQUIRED_MSG = '必填参数不能为空'
-export const REPEAT_MSG = '请勿重复提交'
-export const NO_TEAM_MSG = '无效的团队信息'
+const REQUIRED_MSG = '必填参数不能为空'
+const REPEAT_MSG = '请勿重复提交'
+const NO_TEAM_MSG = '无效的团队信息'
 /** "DATA-USER-INFO" does not know the signed-in user, so his own member record cannot be asked for. */
 export const NO_USER_MSG = '无效的用户信息'
 /** A page that cannot work without its team goes back this long after telling why. */
-export const LEAVE_DELAY_MS = 1500
+const LEAVE_DELAY_MS = 1500
 
 export interface TeamFormOptions {
   /** A "确认" while a save is in flight shows "请勿重复提交" and sends nothing. */

@@ -31,7 +31,7 @@ import { SERVER_BUSY_MSG } from '@/app/texts'
 
 export type PersonalSwitch = 'isDisturb' | 'isMtop'
 
-export const CONFIG_FAILED_MSG = '用户配置更新失败'
+const CONFIG_FAILED_MSG = '用户配置更新失败'
 
 export interface TeamDetailHooks {
   /** Runs right before the member list is asked for on a show. */

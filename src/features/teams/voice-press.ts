@@ -16,13 +16,13 @@ import {
 /** A recorder handler that does nothing and holds on to nothing. */
 const IGNORE = () => undefined
 
-export const CANCEL_DISTANCE_PX = 40
+const CANCEL_DISTANCE_PX = 40
 /** A permission answer that takes this long comes too late for the press that asked. */
-export const PERMISSION_TICK_MS = 500
-export const TOO_SHORT_MSG = '发送时间太短'
-export const RECORD_FAILED_MSG = '录音失败'
-export const NO_PERMISSION_MSG = '未授权录音权限'
-export const PERMISSION_BLOCKED_MSG = '已经禁止录音权限'
+const PERMISSION_TICK_MS = 500
+const TOO_SHORT_MSG = '发送时间太短'
+const RECORD_FAILED_MSG = '录音失败'
+const NO_PERMISSION_MSG = '未授权录音权限'
+const PERMISSION_BLOCKED_MSG = '已经禁止录音权限'
 
 export interface MicPermissionDeps {
   platform: DevicePlatform

@@ -54,7 +54,7 @@ export async function translationQuery(
 }
 
 /** The English text of a reply: the first `dst` of `trans_result`. */
-export function translationOf(body: unknown): string | undefined {
+function translationOf(body: unknown): string | undefined {
   if (!isRecord(body) || !Array.isArray(body.trans_result)) return undefined
   const first: unknown = body.trans_result[0]
   return isRecord(first) && typeof first.dst === 'string' ? first.dst : undefined

@@ -6,7 +6,7 @@ import { browserScript, type BrowserScript } from './script'
 const BROWSER_STATUS_BAR_HEIGHT = 20
 
 /** Brand, model and system, roughly, from a user agent text. */
-export function describeUserAgent(userAgent: string): Pick<SystemInfo, 'brand' | 'model' | 'system'> {
+function describeUserAgent(userAgent: string): Pick<SystemInfo, 'brand' | 'model' | 'system'> {
   const android = /Android\s+([\d.]+)(?:;\s*([^;)]+?))?(?:\s+Build\/[^;)]*)?[;)]/.exec(userAgent)
   if (android) {
     const model = android[2]?.trim() || 'Android'

@@ -3,8 +3,8 @@ import { createMemoryLargeStorage } from '../common/memory-large-storage'
 import type { LargeAppend, LargeStorage } from '../types'
 
 /** Where the large storage lives in IndexedDB. */
-export const LARGE_STORAGE_DB = 'veltrin-large'
-export const LARGE_STORAGE_STORE = 'texts'
+const LARGE_STORAGE_DB = 'veltrin-large'
+const LARGE_STORAGE_STORE = 'texts'
 
 /** A stored text: a string, or a Blob of its UTF-8 once it has grown by appends. */
 type Stored = string | Blob | undefined

@@ -2,7 +2,7 @@ import type { OutcomeQueue } from '../common/outcome-queue'
 import type { LocationOutcome, LocationService } from '../types'
 
 /** The city the browser stand-in reports when no journey scripted another answer. */
-export const STAND_IN_CITY = '杭州市'
+const STAND_IN_CITY = '杭州市'
 
 /**
  * The browser has no reverse geocoding to a city: the stand-in answers with a

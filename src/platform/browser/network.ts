@@ -29,7 +29,7 @@ function cellularType(effectiveType: string | undefined): NetworkType | undefine
 }
 
 /** The network type as the app knows it, from what the browser tells. */
-export function networkTypeOf(
+function networkTypeOf(
   onLine: boolean,
   connection: { type?: string; effectiveType?: string } | undefined,
 ): NetworkType {

@@ -30,7 +30,7 @@ function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
  * of the page. The database opens on first use; a browser that refuses it
  * (blocked site data) keeps the files for the page's life instead.
  */
-export function createIndexedDbBackend(factory: IDBFactory | undefined = resolveFactory()): SavedFileBackend {
+function createIndexedDbBackend(factory: IDBFactory | undefined = resolveFactory()): SavedFileBackend {
   if (!factory) return createMemorySavedFileBackend()
   let database: Promise<IDBDatabase> | undefined
   const fallback = createMemorySavedFileBackend()

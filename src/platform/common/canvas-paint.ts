@@ -29,12 +29,12 @@ const QR_LEVELS: Record<PosterQrLevel, QRCodeErrorCorrectionLevel> = { 0: 'M', 1
 
 const DEFAULT_FAMILY = '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif'
 
-export function fontOf(style: CanvasTextStyle): string {
+function fontOf(style: CanvasTextStyle): string {
   return `${style.weight ?? 'normal'} ${style.size}px ${style.family ?? DEFAULT_FAMILY}`
 }
 
 /** The dark modules of a QR code as rectangles filling `size` × `size` at (x, y). */
-export function qrCommands(item: PosterItem & { kind: 'qr' }): CanvasCommand[] {
+function qrCommands(item: PosterItem & { kind: 'qr' }): CanvasCommand[] {
   const { modules } = createQr(item.text, { errorCorrectionLevel: QR_LEVELS[item.level] })
   const cell = item.size / modules.size
   const commands: CanvasCommand[] = [

@@ -46,7 +46,7 @@ export const UNTYPED = 'application/octet-stream'
  * (its query and fragment left out), lower-cased and without the dot; "" when
  * it has none. Only the last one counts: "a.pdf.html" is an HTML file.
  */
-export function extensionOf(nameOrAddress: string): string {
+function extensionOf(nameOrAddress: string): string {
   const path = nameOrAddress.split(/[?#]/)[0] ?? ''
   const name = path.slice(path.lastIndexOf('/') + 1)
   const dot = name.lastIndexOf('.')
@@ -57,7 +57,7 @@ const own = (table: Readonly<Record<string, string>>, extension: string): string
   Object.hasOwn(table, extension) ? table[extension] : undefined
 
 /** The type a file of this name opens with in the document viewer; undefined when it may not open. */
-export function viewableTypeOf(nameOrAddress: string): string | undefined {
+function viewableTypeOf(nameOrAddress: string): string | undefined {
   return own(VIEWABLE, extensionOf(nameOrAddress))
 }
 

@@ -5,7 +5,7 @@
 import type { SavedFileStore } from '../types'
 import type { TempFileStore } from './temp-files'
 
-export const FILE_SCHEME = 'file://'
+const FILE_SCHEME = 'file://'
 
 /** The handle a local file address names; undefined for a network address. */
 export function localFileHandle(address: string | undefined): string | undefined {

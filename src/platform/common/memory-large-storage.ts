@@ -10,15 +10,12 @@ export interface MemoryLargeStorage extends LargeStorage {
 }
 
 /** What a full IndexedDB rejects with. */
-export function quotaExceeded(): DOMException {
+function quotaExceeded(): DOMException {
   return new DOMException('The quota has been exceeded.', 'QuotaExceededError')
 }
 
 /** The text a change leaves under a key that holds `old`. */
-export function changedText(
-  old: string | undefined,
-  change: string | undefined | LargeAppend,
-): string | undefined {
+function changedText(old: string | undefined, change: string | undefined | LargeAppend): string | undefined {
   if (typeof change !== 'object') return change
   const kept = old ?? ''
   return kept.slice(0, Math.max(0, kept.length - (change.trimEnd ?? 0))) + change.append

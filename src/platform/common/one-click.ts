@@ -32,7 +32,7 @@ export function pluginOutcomeOf(choice: OneClickChoice): CarrierPluginOutcome {
 }
 
 /** The number inside a stand-in openid or token; undefined for anything else. */
-export function phoneNumberOfOneClickToken(token: string): string | undefined {
+function phoneNumberOfOneClickToken(token: string): string | undefined {
   for (const mark of [OPENID_MARK, TOKEN_MARK]) {
     if (token.startsWith(mark) && token.length > mark.length) return token.slice(mark.length)
   }

@@ -25,8 +25,6 @@ export interface SavedFileBackend {
   clear(): Promise<void>
 }
 
-export { SAVED_FOLDER, folderOfPath }
-
 /** How saved pictures are shown: an address made for a file's bytes, and its release. */
 export interface PictureAddresses {
   create(blob: Blob): string
@@ -35,7 +33,7 @@ export interface PictureAddresses {
 
 let fakeAddressCount = 0
 /** Addresses that name the file without a browser behind them (tests). */
-export const PLAIN_PICTURE_ADDRESSES: PictureAddresses = {
+const PLAIN_PICTURE_ADDRESSES: PictureAddresses = {
   create: () => `blob:saved/${(fakeAddressCount += 1)}`,
   release: () => undefined,
 }

@@ -1,5 +1,4 @@
 export {
   createMemoryLargeStorage,
-  quotaExceeded,
   type MemoryLargeStorage as FakeLargeStorage,
 } from '../common/memory-large-storage'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { cachedPaperFrom } from '@/features/exams/testing.test-support'
+import { cachedPaperFrom } from './upload-support'
 import { storageSnapshotOf } from '@/platform/fake'
 import { createStandInServer, type StandInServer } from '@server/app'
 import type { Fault } from '@server/faults'

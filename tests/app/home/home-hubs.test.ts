@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { RoutePath } from '@/app/page-config'
 import { storageSnapshotOf } from '@/platform/fake'
-import { acceptedHandIns, cachedPaperFrom } from '@/features/exams/testing.test-support'
+import { acceptedHandIns, cachedPaperFrom } from '../exams/upload-support'
 import { createStandInServer, type StandInServer } from '@server/app'
 import { SEEDED_EXAM_NOS } from '@server/seed/exams'
 import type { AppHarness, MountOptions } from '../harness'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { storageSnapshotOf } from '@/platform/fake'
-import { acceptedHandIns, cachedPaperFrom } from '@/features/exams/testing.test-support'
+import { acceptedHandIns, cachedPaperFrom } from '../exams/upload-support'
 import { createStandInServer } from '@server/app'
 import { SEEDED_EXAM_NOS } from '@server/seed/exams'
 import { appVersionReports } from '@server/features/me'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { typedStorage } from '@/app/storage-keys'
-import { createUploadWorld } from '@/features/exams/testing.test-support'
+import { createUploadWorld } from '../exams/upload-support'
 import { createMemoryStorage } from '@/platform/fake'
 import { SUBMIT_ORDER_PRACTISE_RESULT_PATH, SUBMIT_SMART_PRACTISE_RESULT_PATH } from '@/features/practice/api'
 import {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { AppEvents } from '@/app/events'
-import { acceptedHandIns, cachedPaperFrom } from '@/features/exams/testing.test-support'
+import { acceptedHandIns, cachedPaperFrom } from '../exams/upload-support'
 import { readExamCache } from '@/features/exams'
 import { storageSnapshotOf } from '@/platform/fake'
 import { HTTP_TIMEOUT_MS } from '@/platform/types'

@@ -73,6 +73,8 @@ test('the hostile article opens with no dialog and no request to another host', 
       return route.abort()
     },
   )
+  // The page's clock is Playwright's (it runs on by itself), so what the taps set going can be run on at once.
+  await page.clock.install()
   await app.open({ signedInAs: STAFF })
   await page.locator('[data-page="pages/index/index"]').getByRole('button', { name: '内部资讯' }).click()
   const feed = page.locator(FEED)
@@ -91,7 +93,8 @@ test('the hostile article opens with no dialog and no request to another host', 
   // The bar at the bottom is still the page's own: nothing lies over it.
   await detail.getByRole('button', { name: '可在此处留下你想说的话' }).click()
   await expect(detail.getByRole('textbox', { name: '可在此处留下你想说的话' })).toBeFocused()
-  await page.waitForTimeout(300)
+  // Whatever the taps set going in the next moments runs now; a dialog holds the page until it is dismissed.
+  await page.clock.runFor(300)
   expect(dialogs).toEqual([])
   expect(foreign).toEqual([])
   expect(

@@ -386,7 +386,8 @@ test('leaving the answer sheet for 10 s with the leave ban while the server refu
   app.server.setFault(SUBMIT, { refuse: { code: 500, msg: '服务繁忙' }, times: 1 })
   const postsBefore = await handInPosts(app.page)
   await app.hideApp()
-  await app.page.waitForTimeout(10_500)
+  // Ten seconds away: the page's time runs on past the leave guard's limit at once.
+  await app.page.clock.runFor(10_500)
   // The leave guard's hand-in went and came back, and its outcome was taken: the paper, noted as
   // waiting for the post, is no longer noted.
   await handInPostsEnded(app.page, postsBefore + 1)
@@ -411,7 +412,8 @@ test('moving through the five exam pages while the network flaps, then handing i
   await answerShown(cell, 2)
   const flap = async () => {
     await network(app, false)
-    await page.waitForTimeout(cell.rand.int(100, 800))
+    // The network stays down a while of the page's time (its clock is Playwright's).
+    await page.clock.runFor(cell.rand.int(100, 800))
     await network(app, true)
   }
   // Down and up again while the answering page goes to the hub; down while the sheet goes to the whole paper.

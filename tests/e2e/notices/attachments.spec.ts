@@ -66,9 +66,12 @@ test('an HTML or SVG attachment served as active content is only offered as a do
   expect(type).toBe('application/pdf')
   await pdf.close()
 
-  // Nothing of the hostile files ran: no login heard, no tab but the PDF's.
-  await page.waitForTimeout(300)
-  expect(await page.evaluate(() => (window as unknown as { stolen: unknown[] }).stolen)).toEqual([])
+  // Nothing of the hostile files ran: no login heard, no tab but the PDF's. The channel is listened
+  // to: a probe sent on it now is heard, and it is all that is.
+  const heard = () => page.evaluate(() => (window as unknown as { stolen: unknown[] }).stolen)
+  await page.evaluate(() => new BroadcastChannel('stolen').postMessage('probe'))
+  await expect.poll(heard).toContain('probe')
+  expect(await heard()).toEqual(['probe'])
   expect(tabs).toHaveLength(1)
   const records = await page.evaluate(() => window.__veltrinHooks?.records().openedDocuments)
   expect(records?.map(({ name, how }) => [name, how])).toEqual([

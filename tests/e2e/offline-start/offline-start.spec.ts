@@ -67,7 +67,10 @@ test('a first open keeps the app from its first screen: a reload without a netwo
   const { page } = app
   // The first screen of a first open: the worker is registered as it is drawn, and installs.
   await app.open({ signedInAs: EXAMINEE })
-  await page.waitForTimeout(2000)
+  // Unasked, the worker has taken the page over within the 2 s.
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 2000 })
+    .toBe(true)
 
   await page.context().setOffline(true)
   await page.reload()

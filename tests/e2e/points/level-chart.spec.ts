@@ -59,6 +59,8 @@ function overlaps(texts: readonly Painted[]): string[] {
 test('the level chart of 40 days paints its dates and values without one over another', async ({ app }) => {
   const { page } = app
   await recordPaintedTexts(page)
+  // The page's clock is Playwright's (it runs on by itself), so the chart's animation can be run to its end.
+  await page.clock.install()
   await app.open({ signedInAs: EXAMINEE })
   await page.locator('.fw-tab-bar__item', { hasText: '我的' }).click()
   await page
@@ -68,8 +70,8 @@ test('the level chart of 40 days paints its dates and values without one over an
     .click()
   const level = page.locator(LEVEL)
   await expect(level.getByRole('table', { name: '段位记录' }).locator('tbody tr')).toHaveCount(40)
-  // The bars grow in; the last frame painted is the chart at rest.
-  await page.waitForTimeout(2000)
+  // The bars grow in: their time is run on past the growing, so the last frame painted is the chart at rest.
+  await page.clock.runFor(2000)
   const painted = await page.evaluate(() => (window as unknown as { __painted: Painted[] }).__painted)
   const dates = painted.filter((text) => /^\d\d-\d\d$/.test(text.text))
   const values = painted.filter((text) => /^\d+(?:\.\d)?$/.test(text.text))

@@ -57,6 +57,8 @@ test('a long chat opens at its newest message, keeps the bubble in view while ea
   app,
 }) => {
   const { page } = app
+  // The page's clock is Playwright's (it runs on by itself), so the page's timers can be run on at once.
+  await page.clock.install()
   await app.open({ signedInAs: '13800000002' })
   // Signed in to the IM service, which files what is delivered from then on.
   await page.waitForFunction(() => window.localStorage.getItem('veltrin:DATA_JMESSAGE_USER_INFO') !== null)
@@ -72,8 +74,8 @@ test('a long chat opens at its newest message, keeps the bubble in view while ea
   await expect(bubble('第250条')).toBeInViewport()
   // Only the bubbles near the screen are drawn.
   expect(await chat.locator('.team-chat__entry').count()).toBeLessThan(40)
-  // Each reload of the opening scrolls to the end a second later.
-  await page.waitForTimeout(1500)
+  // Each reload of the opening scrolls to the end a second later: those scrolls are made first.
+  await page.clock.runFor(1500)
 
   // Read up to the first message, a few hundred pixels at a time as a finger does: each time the
   // list nears its top the page before comes in front, and the bubble on top of the view stays put.

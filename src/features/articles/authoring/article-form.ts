@@ -122,7 +122,7 @@ export function isUntouched(form: ArticleForm): boolean {
 }
 
 /** Trimmed of any white space at both ends, the ideographic space included. */
-export function trimmedTitle(form: ArticleForm): string {
+function trimmedTitle(form: ArticleForm): string {
   return form.articleTitle.trim()
 }
 

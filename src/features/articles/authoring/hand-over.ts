@@ -18,7 +18,7 @@ export function storeForm(storage: TypedStorage, form: ArticleForm, owner: HandO
 const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
 /** Recipient entries as read from storage or a server record: ids as decimal text. */
-export function recipientsOf(value: unknown): RecipientEntry[] {
+function recipientsOf(value: unknown): RecipientEntry[] {
   const entries: RecipientEntry[] = []
   for (const item of list<Record<string, unknown>>(value)) {
     if (typeof item !== 'object' || item === null) continue
@@ -35,10 +35,6 @@ export function storedReaders(storage: TypedStorage): RecipientEntry[] {
 
 export function storedReaderNames(storage: TypedStorage): string[] {
   return list<unknown>(storage.get('TEMP_REVIEWER_NAMES')).map(String)
-}
-
-export function storedReaderIds(storage: TypedStorage): string[] {
-  return list<unknown>(storage.get('TEMP_REVIEWER_IDS')).map(keyText)
 }
 
 /** The distinct user ids of the entries, first seen first. */

@@ -31,7 +31,7 @@ import { SERVER_BUSY_MSG } from '@/app/texts'
 export type FormMode = 'compose' | 'edit'
 
 /** The editor opens this long after "内容不能包含表情". */
-export const TO_EDITOR_DELAY_MS = 1000
+const TO_EDITOR_DELAY_MS = 1000
 
 export interface ColumnEntry extends ArticleColumn {
   marked: boolean

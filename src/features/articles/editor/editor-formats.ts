@@ -42,8 +42,8 @@ export interface PanelGroup {
 const entry = (format: FormatName, value: string, label: string, icon?: string): PanelEntry =>
   icon === undefined ? { format, value, label } : { format, value, label, icon }
 
-export const TEXT_COLOURS = ['#474b55', '#999999', '#f04142', '#ff7528', '#00aa54', '#0289e6', '#742bff'] as const
-export const FILL_COLOURS = ['', '#e8e8e8', '#ffd1d1', '#fcf1b8', '#c2edd8', '#b3d1ff', '#e0c4ff'] as const
+const TEXT_COLOURS = ['#474b55', '#999999', '#f04142', '#ff7528', '#00aa54', '#0289e6', '#742bff'] as const
+const FILL_COLOURS = ['', '#e8e8e8', '#ffd1d1', '#fcf1b8', '#c2edd8', '#b3d1ff', '#e0c4ff'] as const
 
 /** The groups in panel order; the sizes and the styles share the heading "文字格式". */
 export const PANEL_GROUPS: readonly PanelGroup[] = [

@@ -22,7 +22,7 @@ const STYLE_OF: Partial<Record<FormatName, 'font-size' | 'color' | 'background-c
 }
 
 /** Colours as the panel writes them: "#rrggbb" in lower case (browsers may report rgb()). */
-export function hexColour(value: string): string {
+function hexColour(value: string): string {
   const rgb = /^rgba?\((\d+),\s*(\d+),\s*(\d+)(?:,\s*([\d.]+))?\)$/.exec(value.trim())
   if (!rgb) return value.trim().toLowerCase()
   if (rgb[4] !== undefined && Number(rgb[4]) === 0) return ''
@@ -227,7 +227,7 @@ export function applyInline(root: HTMLElement, range: Range, name: FormatName, v
 }
 
 /** The paragraphs (p, headings, list items) the range touches, in document order. */
-export function blocksIn(root: HTMLElement, range: Range): HTMLElement[] {
+function blocksIn(root: HTMLElement, range: Range): HTMLElement[] {
   normalise(root)
   const all = [...root.querySelectorAll<HTMLElement>('p, div, h1, h2, h3, h4, h5, h6, li, blockquote, pre')].filter(
     (block) => ![...block.children].some((child) => isBlock(child) || LIST_TAGS.has(child.tagName)),

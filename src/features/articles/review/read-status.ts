@@ -8,7 +8,7 @@ import { keyText } from '@/components/tree/node-key'
 /** The should-read tree ticks its readers this long after the tree arrived. */
 export const RETICK_DELAY_MS = 1000
 
-export function iconOf(node: AddressBookNode, unitIcon: string): string | undefined {
+function iconOf(node: AddressBookNode, unitIcon: string): string | undefined {
   if (node.deptType === '外部单位') return '/static/icon/externalunits.png'
   if (node.deptType === '部门') return '/static/icon/dept.png'
   if (node.deptType === '单位') return unitIcon

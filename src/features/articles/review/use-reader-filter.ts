@@ -11,7 +11,7 @@ import { searchSortList, type SearchSortListBody } from '@/components/address-bo
 import { canToggle, carriedGroups, chosenOptionIds, firstVisitGroups } from '@/components/address-book/filter-groups'
 import type { FilterProperty } from '@/components/address-book/types'
 
-export const GROUPS_AGAIN_MS = 10
+const GROUPS_AGAIN_MS = 10
 
 export function useReaderFilter(keyword: () => string) {
   const { http, settings } = useApp()

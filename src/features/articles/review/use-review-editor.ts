@@ -15,7 +15,7 @@ import { PAGES } from '@/app/page-config'
 import { SERVER_BUSY_MSG } from '@/app/texts'
 
 /** The content editor opens this long after "内容不能包含表情". */
-export const REVIEW_TO_EDITOR_MS = 1000
+const REVIEW_TO_EDITOR_MS = 1000
 
 export interface ReviewDialogs {
   reject(): Promise<number | null>
@@ -25,7 +25,7 @@ export interface ReviewDialogs {
 }
 
 /** An article body as the article profile keeps it: nothing in it runs or loads from elsewhere. */
-export function safeBody(html: string): string {
+function safeBody(html: string): string {
   return html === '' ? '' : sanitizeHtml(html, ARTICLE_PROFILE)
 }
 

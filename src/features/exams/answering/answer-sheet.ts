@@ -21,7 +21,7 @@ export interface SheetSection {
   score: string
 }
 
-export function sheetKindOf(questionType: unknown): SheetKind | undefined {
+function sheetKindOf(questionType: unknown): SheetKind | undefined {
   return SHEET_KINDS.find((k) => k.type === Number(questionType))?.kind
 }
 

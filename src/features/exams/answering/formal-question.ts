@@ -42,7 +42,7 @@ export const formalQuestion: QuestionAdapter<Row> = {
     }),
 }
 
-export const isMultipleChoice = (row: Row): boolean => row.questionType === QUESTION_TYPE.multiple
+const isMultipleChoice = (row: Row): boolean => row.questionType === QUESTION_TYPE.multiple
 
 /**
  * Prepares a fetched paper in place: marks and ticks cleared, every row of a

@@ -4,7 +4,7 @@ import { remainingTimeOf } from '../offline/exam-cache-entry'
 import type { RemainingTime } from '../offline/exam-cache-entry'
 
 /** The clock's start value until the cache or the server says better. */
-export const UNKNOWN_REMAINING_MS = 360000
+const UNKNOWN_REMAINING_MS = 360000
 
 export function isTick(value: unknown): value is RemainingTime {
   return isRecord(value) && typeof value.remain === 'number' && Number.isFinite(value.remain)

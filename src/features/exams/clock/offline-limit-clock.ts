@@ -9,7 +9,7 @@ import { fetchRemainingSeconds, type RemainingTimeRequestDeps } from './exam-rem
  * Notes when the answer time ends: now plus what the server just gave. Without a
  * network the clock goes on from this moment, never from a stale tick above it.
  */
-export function noteAnswerEnd(storage: TypedStorage, examNo: string, seconds: number, nowMs: number): void {
+function noteAnswerEnd(storage: TypedStorage, examNo: string, seconds: number, nowMs: number): void {
   try {
     storage.set(examLimitTimeKey(examNo), { endTime: nowMs + 1000 * Math.max(0, seconds) })
   } catch {
@@ -18,7 +18,7 @@ export function noteAnswerEnd(storage: TypedStorage, examNo: string, seconds: nu
 }
 
 /** The answer time left by the noted end, or undefined when none was noted (or it is unreadable). */
-export function offlineRemainingMs(storage: TypedStorage, examNo: string, nowMs: number): number | undefined {
+function offlineRemainingMs(storage: TypedStorage, examNo: string, nowMs: number): number | undefined {
   const noted: unknown = storage.get(examLimitTimeKey(examNo))
   const endTime = isRecord(noted) ? noted.endTime : undefined
   if (typeof endTime !== 'number' || !Number.isFinite(endTime)) return undefined

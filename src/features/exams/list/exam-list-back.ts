@@ -22,7 +22,7 @@ export interface ListBack {
  * answers being in the cache, and the user lands on the smart-education hub:
  * the one beneath them, or a new one over the first other page.
  */
-export function listBack(stack: readonly { path: string }[]): ListBack {
+function listBack(stack: readonly { path: string }[]): ListBack {
   const belowIndex = stack.length - 2
   const below = stack[belowIndex]
   if (!below) return { delta: 0, hub: 'push' }

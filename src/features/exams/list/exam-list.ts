@@ -19,7 +19,7 @@ export type ListDeps = Pick<AppServices, 'call' | 'http' | 'settings'>
 export type ListsOfBody = { [K in keyof ExamListsReply]?: unknown }
 
 /** The cards of a list reply: open papers first, then closed ones, each numbered from 1 in its own list. */
-export function cardsOf(reply: ListsOfBody): ExamCard[] {
+function cardsOf(reply: ListsOfBody): ExamCard[] {
   const number = (papers: unknown, paperstaus: 0 | 1): ExamCard[] =>
     (Array.isArray(papers) ? papers : [])
       .filter((paper): paper is ExamListPaper => isRecord(paper))
@@ -38,7 +38,7 @@ export type ListFetch =
 export const LIST_BROKEN_MSG = '系统繁忙，请稍后再试'
 
 /** The two lists of a body that carries them beside its code (`/appApi/viewSelectExam`). */
-export function listsBesideCode(body: unknown): ListsOfBody {
+function listsBesideCode(body: unknown): ListsOfBody {
   if (!isRecord(body)) return {}
   return { yxExamFormalsAllow: body.yxExamFormalsAllow, yxExamFormalsNotAllow: body.yxExamFormalsNotAllow }
 }

@@ -73,7 +73,7 @@ export async function startExamSequence(deps: StartDeps, card: ExamListPaper): P
 }
 
 /** More than this much of the answer time used counts as answering begun. */
-export const RESUME_AFTER_MS = 2000
+const RESUME_AFTER_MS = 2000
 
 export interface PaperOpening {
   path: typeof PAGES.exams.answering | typeof PAGES.exams.hub
@@ -81,10 +81,7 @@ export interface PaperOpening {
 }
 
 /** True when the cache shows that more than two seconds of the paper's answer time have gone. */
-export function isResumed(
-  card: Pick<ExamListPaper, 'limitTimes'>,
-  entry: ExamCacheEntry | undefined,
-): boolean {
+function isResumed(card: Pick<ExamListPaper, 'limitTimes'>, entry: ExamCacheEntry | undefined): boolean {
   if (!entry || entry.remainingTime === '' || typeof entry.remainingTime !== 'object') return false
   const remain = Number(entry.remainingTime.remain)
   const full = 1000 * Number(card.limitTimes)

@@ -14,7 +14,7 @@ import {
 } from './answer-cache'
 import { applyPageHandInResult } from './hand-in-keys'
 import { getExamFormalAnswer } from '../list/paper-precache'
-import { createUploadWorld } from './upload-test-support'
+import { createUploadWorld } from '../../../../tests/app/exams/upload-support'
 
 const row = (id: number, answer: string | null = null): ExamFormalQuestionUser => ({
   id,

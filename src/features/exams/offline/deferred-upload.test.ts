@@ -6,7 +6,12 @@ import { readExamCache } from './answer-cache'
 import { flushEndedPapers } from './ended-paper-flush'
 import { createHandInRetry } from './hand-in-retry'
 import { replayWaitingPaper } from './waiting-paper-replay'
-import { createUploadWorld, settle, useFakeClock, type UploadWorld } from './upload-test-support'
+import {
+  createUploadWorld,
+  settle,
+  useFakeClock,
+  type UploadWorld,
+} from '../../../../tests/app/exams/upload-support'
 
 const { open, justEnded, longEnded } = SEEDED_EXAM_NOS
 

@@ -109,7 +109,7 @@ export function forgetClosedPaperLogins(storage: TypedStorage): CacheWrite {
 }
 
 /** How long a closed paper stays on the phone after its end time, in days. */
-export const CLOSED_PAPER_KEEP_DAYS = 30
+const CLOSED_PAPER_KEEP_DAYS = 30
 const CLOSED_PAPER_KEEP_MS = CLOSED_PAPER_KEEP_DAYS * 24 * 60 * 60 * 1000
 
 /**

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { SEEDED_EXAM_NOS } from '@server/seed/exams'
 import { readExamCache } from './answer-cache'
 import { createHandInRetry } from './hand-in-retry'
-import { createUploadWorld, useFakeClock, type UploadWorld } from './upload-test-support'
+import { createUploadWorld, useFakeClock, type UploadWorld } from '../../../../tests/app/exams/upload-support'
 
 const { open } = SEEDED_EXAM_NOS
 

@@ -9,9 +9,9 @@ import { EXAM_TEXTS } from '../texts'
 type TimerId = ReturnType<typeof setTimeout>
 
 /** The absence after which the guard hands the paper in. */
-export const LEAVE_GUARD_MS = 10000
+const LEAVE_GUARD_MS = 10000
 /** After a network loss while away, the guard is told of the absence this much later. */
-export const LATE_EXIT_MS = 500
+const LATE_EXIT_MS = 500
 
 export interface LeaveGuardDeps {
   bus: EventBus<AppEvents>

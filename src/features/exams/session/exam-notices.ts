@@ -4,7 +4,7 @@ import { nextTick, reactive } from 'vue'
 export type ExamNoticeName = 'forbidClose' | 'autoSubmit' | 'noNetwork' | 'finishExam'
 
 /** How long each pop-up stays. */
-export const EXAM_NOTICE_MS: Readonly<Record<ExamNoticeName, number>> = {
+const EXAM_NOTICE_MS: Readonly<Record<ExamNoticeName, number>> = {
   forbidClose: 4000,
   autoSubmit: 4000,
   noNetwork: 10000,

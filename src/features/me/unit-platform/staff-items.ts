@@ -53,7 +53,7 @@ export const hasChoices = (item: EditorItem): boolean => (item.options?.length ?
 const isBlank = (text: string) => text.trim() === ''
 
 /** What the page and the server say of an item without a name. */
-export const EMPTY_NAME_MSG = '员工信息采集项不能为空'
+const EMPTY_NAME_MSG = '员工信息采集项不能为空'
 
 /**
  * Why "发布" cannot send the list, if it cannot: an item whose name is blanks only. Such a

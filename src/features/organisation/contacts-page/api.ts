@@ -4,7 +4,7 @@ import type { AddressBookNode } from '@/components/tree/types'
 import { UPDATE_USER_DEPT } from '@/components/scancode/scan-flow'
 
 /** A given unit's units and departments (path spelled so); `keyword` only from the joining page. */
-export const DEPT_TREE_PATH = '/appApi/deptTreet'
+const DEPT_TREE_PATH = '/appApi/deptTreet'
 export interface DeptTreeRequest {
   id: string
   token: string

@@ -14,10 +14,10 @@ export type PickerMode = 'join' | 'recipient' | 'plain'
 export const LATER_MODE_DELAY_MS = 200
 
 export const JOIN_TITLE = '加入单位或部门'
-export const RECIPIENT_TITLE = '发布试卷'
+const RECIPIENT_TITLE = '发布试卷'
 export const SCAN_ICON = '/static/icon-new/new_saoma.png'
 /** The role code of the unit platform's manager. */
-export const MANAGER_ROLE = 100
+const MANAGER_ROLE = 100
 
 export const JOIN_ICONS = {
   externalUnit: '/static/icon/externalunits.png',

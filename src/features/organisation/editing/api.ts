@@ -3,7 +3,7 @@ import { endpoint } from '@/app/reply'
 
 export type NodeKind = '单位' | '部门'
 
-export const CREATE_DEPT_PATH = '/appApi/createDept'
+const CREATE_DEPT_PATH = '/appApi/createDept'
 export interface CreateDeptRequest {
   deptName: string
   deptType: NodeKind
@@ -12,7 +12,7 @@ export interface CreateDeptRequest {
 }
 export const createDept = endpoint<CreateDeptRequest, unknown>(CREATE_DEPT_PATH, 'getBaseUrlNew')
 
-export const UPDATE_DEPARTMENT_PATH = '/appApi/updateDepartment'
+const UPDATE_DEPARTMENT_PATH = '/appApi/updateDepartment'
 export interface UpdateDepartmentRequest {
   deptId: string
   deptName: string
@@ -24,7 +24,7 @@ export const updateDepartment = endpoint<UpdateDepartmentRequest, unknown>(
   'getBaseUrlNew',
 )
 
-export const DELETE_DEPT_PATH = '/appApi/deleteDeptAndDeptChirdren'
+const DELETE_DEPT_PATH = '/appApi/deleteDeptAndDeptChirdren'
 export interface DeleteDeptRequest {
   token: string
   deptId: string

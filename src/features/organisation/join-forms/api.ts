@@ -1,7 +1,7 @@
 /** The join forms' one request. */
 import { endpoint } from '@/app/reply'
 
-export const EXTERNAL_JOIN_TEAM_PATH = '/appApi/externalJoinTeam'
+const EXTERNAL_JOIN_TEAM_PATH = '/appApi/externalJoinTeam'
 
 /** The fields in the order the server reads them. */
 export interface ExternalJoinTeamRequest {

@@ -53,7 +53,7 @@ export interface CheckInRecord {
 export const LATE_STATUS = '迟到'
 
 /** The names the training form sends first, for the scanning user's own record. */
-export const FIXED_TRAINING_NAMES = ['姓名', '手机号码', '单位名称'] as const
+const FIXED_TRAINING_NAMES = ['姓名', '手机号码', '单位名称'] as const
 
 /** The training form shows these first items as the user's own rows instead. */
 const FIXED_ITEM_COUNT = FIXED_TRAINING_NAMES.length
@@ -85,8 +85,8 @@ export function valueText(value: TeamJoinItem['propertyValue']): string {
   return value === null || value === undefined ? '' : String(value)
 }
 
-export const missingText = (name: string) => `请输入${name}值`
-export const commaText = (name: string) => `${name}不能包含英文逗号`
+const missingText = (name: string) => `请输入${name}值`
+const commaText = (name: string) => `${name}不能包含英文逗号`
 
 /** What a submission sends, or the problems in list order (one toast each) when it sends nothing. */
 export type JoinAnswers =

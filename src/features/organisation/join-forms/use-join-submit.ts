@@ -5,7 +5,7 @@ import type { JoinAnswers } from './join-form'
 import { usePageNav } from '@/app/page-nav'
 import { SYSTEM_ERROR_MSG } from '@/app/texts'
 
-export const BACK_AFTER_MS = 1000
+const BACK_AFTER_MS = 1000
 
 type IdValue = string | number | null | undefined
 

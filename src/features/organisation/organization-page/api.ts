@@ -3,7 +3,7 @@ import { endpoint } from '@/app/reply'
 import type { AddressBookNode } from '@/components/tree/types'
 import { EXAM_FORMAL_RELEASE_PATH, type PaperReleaseFields } from '@/features/paper-form'
 
-export const RECIPIENTS_LIST_PATH = '/appApi/getExamFormalReleaseUserAdressList'
+const RECIPIENTS_LIST_PATH = '/appApi/getExamFormalReleaseUserAdressList'
 export const recipientsList = endpoint<{ deptId: string; token: string }, AddressBookNode[] | null>(
   RECIPIENTS_LIST_PATH,
   'getBaseUrlNew',

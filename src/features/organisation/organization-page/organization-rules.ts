@@ -11,7 +11,7 @@ import { JOIN_ICONS, parseJoinDept } from '../contacts-page/picker-rules'
 import { needMonitorOf } from '@/features/paper-form'
 import type { OlderReleaseRequest } from './api'
 
-export const PROFILE_FIELDS = ['userName', 'position', 'companyDeptName', 'companyAbbreviation'] as const
+const PROFILE_FIELDS = ['userName', 'position', 'companyDeptName', 'companyAbbreviation'] as const
 
 /** Profile fields that are null or absent; an empty text counts as set. */
 export function missingProfileFields(profile: UserProfile): number {

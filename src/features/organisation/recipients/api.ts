@@ -3,7 +3,7 @@ import { endpoint } from '@/app/reply'
 import type { AddressBookNode } from '@/components/tree/types'
 import type { RecipientReleaseRequest } from './recipient-release'
 
-export const RELEASE_TREE_PATH = '/appApi/addressBook/getExamFormalReleaseAddressBook'
+const RELEASE_TREE_PATH = '/appApi/addressBook/getExamFormalReleaseAddressBook'
 export interface ReleaseTreeRequest {
   /** Only on the first load. */
   deptId?: string

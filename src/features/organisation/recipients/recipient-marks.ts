@@ -12,8 +12,8 @@ import { keyText } from '@/components/tree/node-key'
 import type { AddressBookNode } from '@/components/tree/types'
 import type { UnitTeam, UnitTeamMember } from '../unit-teams/api'
 
-export const NO_RIGHT_MSG = '没有权限选择'
-export const ONE_TEAM_MSG = '只能选择一个团队'
+const NO_RIGHT_MSG = '没有权限选择'
+const ONE_TEAM_MSG = '只能选择一个团队'
 
 export interface RecipientMember extends UnitTeamMember {
   checked: boolean

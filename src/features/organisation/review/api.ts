@@ -1,9 +1,9 @@
 /** The review endpoints: all plain GETs with the fields in the query. */
 import { endpoint } from '@/app/reply'
 
-export const ADMIN_MSG_LIST_PATH = '/appApi/selectAdminMsgList'
-export const ADMIN_MSG_CONTENT_PATH = '/appApi/getAdminMsgContent'
-export const HANDLE_MSG_PATH = '/appApi/deptAdminHandleMsg'
+const ADMIN_MSG_LIST_PATH = '/appApi/selectAdminMsgList'
+const ADMIN_MSG_CONTENT_PATH = '/appApi/getAdminMsgContent'
+const HANDLE_MSG_PATH = '/appApi/deptAdminHandleMsg'
 
 /** The requests waiting for the signed-in administrator (a list of entries). */
 export const selectAdminMsgList = endpoint<{ token: string }, unknown>(ADMIN_MSG_LIST_PATH)

@@ -8,7 +8,7 @@ import { handlerPlatformName } from '@/app/platform-name'
 import { isRecord } from '@/app/reply'
 
 /** The kind as the query or a list entry carries it: 2 a profile change, anything else a join. */
-export function isProfileChange(applyType: unknown): boolean {
+function isProfileChange(applyType: unknown): boolean {
   return Number(applyType) === 2
 }
 

@@ -11,16 +11,16 @@ import type { CreateTeamRequest } from './api'
 export const TEAM_ITEMS = ['姓名', '单位名称', '手机号码', '职务/岗位'] as const
 export type TeamItem = (typeof TEAM_ITEMS)[number]
 
-export const NO_NAME_MSG = '团队名称不能为空'
-export const NO_PERSON_MSG = '请选择用户'
-export const NO_ITEM_MSG = '请选择加入团队所需的内容'
+const NO_NAME_MSG = '团队名称不能为空'
+const NO_PERSON_MSG = '请选择用户'
+const NO_ITEM_MSG = '请选择加入团队所需的内容'
 export const FIELD_MISSING_MSG = '系统错误，请再次尝试！'
 export const CREATING_MSG = '创建中..'
 /** After a created team the page goes back this much later. */
 export const BACK_AFTER_CREATED_MS = 1000
 
 /** A node is a person when it carries a phone number, even an empty one. */
-export function isPerson(node: AddressBookNode): boolean {
+function isPerson(node: AddressBookNode): boolean {
   return node.phoneNumber !== undefined && node.phoneNumber !== null
 }
 
@@ -48,7 +48,7 @@ export function createCheck(
 }
 
 /** Every person's node id, each followed by ";". */
-export function userIdsText(persons: readonly AddressBookNode[]): string {
+function userIdsText(persons: readonly AddressBookNode[]): string {
   return persons.map((person) => `${keyText(person.id)};`).join('')
 }
 

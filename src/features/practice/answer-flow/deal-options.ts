@@ -7,7 +7,7 @@ import type { RandomSource } from '@/features/questions'
 import type { PracticeOption } from './practice-question'
 
 /** The items in a newly shuffled order (Fisher–Yates). */
-export function shuffled<T>(items: readonly T[], random: RandomSource): T[] {
+function shuffled<T>(items: readonly T[], random: RandomSource): T[] {
   const out = [...items]
   for (let i = out.length - 1; i > 0; i--) {
     const j = Math.min(i, Math.floor(random() * (i + 1)))

@@ -32,7 +32,7 @@ export const BRUSHING_TEXTS = Object.freeze({
 export const COUNTDOWN_FROM = 9
 export const COUNTDOWN_TICK_MS = 1000
 /** An order equal to the server's is dealt again at most this many more times. */
-export const MAX_REDEALS = 3
+const MAX_REDEALS = 3
 
 /** A question as answer mode shows it: its options in the dealt order and the key in that order. */
 export interface BrushingShowing {

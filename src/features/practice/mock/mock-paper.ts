@@ -15,7 +15,7 @@ import type { ExamSimulationQuestion, RecordId, SubmitResultRequest } from './ap
 import { withToken } from './mock-request'
 
 /** What the older picker sends in place of the type text it does not pass: every type. */
-export const ALL_MOCK_TYPES = '单选;多选;判断;'
+const ALL_MOCK_TYPES = '单选;多选;判断;'
 
 /** The time a mock paper is given, counted from the page's load. */
 export const MOCK_TIME_MS = 30 * 60 * 1000

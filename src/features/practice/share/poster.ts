@@ -23,16 +23,9 @@ export interface PosterFields {
 }
 
 /** The query keys the page reads: the smart-memory report reply's fields of the same names. */
-export const POSTER_QUERY_KEYS = [
-  'avatar',
-  'userName',
-  'totalCount',
-  'practiceCount',
-  'rewardPoint',
-  'time',
-] as const
+type PosterQueryKey = 'avatar' | 'userName' | 'totalCount' | 'practiceCount' | 'rewardPoint' | 'time'
 
-export const POSTER_DEFAULTS = Object.freeze({
+const POSTER_DEFAULTS = Object.freeze({
   userName: '* * *',
   totalCount: '0',
   practiceCount: '0',
@@ -57,7 +50,7 @@ export function posterQuery(data: unknown): Record<string, string> {
 
 /** The poster's fields from the page address; an absent (or empty) key keeps its default. */
 export function posterFields(query: LoadedQuery, defaultAvatar: string): PosterFields {
-  const given = (key: (typeof POSTER_QUERY_KEYS)[number]) => {
+  const given = (key: PosterQueryKey) => {
     const value = query[key]
     return value === undefined || value === '' ? undefined : value
   }
@@ -72,7 +65,7 @@ export function posterFields(query: LoadedQuery, defaultAvatar: string): PosterF
 }
 
 /** The close of the sentence, split over its two lines. */
-export const SENTENCE_END = '道试题，Veltrin平台证明您已全部记忆。'
+const SENTENCE_END = '道试题，Veltrin平台证明您已全部记忆。'
 
 /** Characters (code points) of a text, as the split counts them. */
 const lengthOf = (text: string) => [...text].length
@@ -81,7 +74,7 @@ const lengthOf = (text: string) => [...text].length
  * How many characters of the close stay on line 1: 5 while the two counts
  * together have 3 digits or fewer, 4 for 4 to 6, 2 for 7 or more.
  */
-export function closeSplit(totalCount: string, practiceCount: string): number {
+function closeSplit(totalCount: string, practiceCount: string): number {
   const d = lengthOf(totalCount) + lengthOf(practiceCount)
   if (d <= 3) return 5
   if (d <= 6) return 4
@@ -112,7 +105,7 @@ export const POSTER_HEIGHT = (360 * 674) / 345
 export const POSTER_TOP = 0.36 * POSTER_HEIGHT
 export const POSTER_BACKGROUND = '#eff0f2'
 
-export const POSTER_PICTURES = Object.freeze({
+const POSTER_PICTURES = Object.freeze({
   top: '/static/share/bg_practice_share.png',
   avatarFrame: '/static/share/icon_avatar.png',
 })

@@ -14,10 +14,10 @@ export const SMART_MEMORY_TEXTS = Object.freeze({
 })
 
 /** The book the questions are drawn from when the picker handed on none. */
-export const DEFAULT_BOOK_ID = '1001'
+const DEFAULT_BOOK_ID = '1001'
 
 /** A scope list as the request carries it: its JSON text, left out when the list is empty. */
-export function scopeListField(text: string | undefined): string | undefined {
+function scopeListField(text: string | undefined): string | undefined {
   if (text === undefined || text.trim() === '') return undefined
   try {
     const value: unknown = JSON.parse(text)

@@ -15,12 +15,12 @@ export type SmartMemoryRecord = ExamPractiseQuestion & { errorNumber: number }
 export type { PracticeAnswer } from '../run-report'
 
 /** The distance after a miss that raises the counter to 1, 2, or 3 and more. */
-export function missDistance(errorNumber: number): number {
+function missDistance(errorNumber: number): number {
   return errorNumber <= 1 ? 10 : errorNumber === 2 ? 6 : 3
 }
 
 /** The distance after a right answer while the counter is 1, 2, or 3 and more. */
-export function rightDistance(errorNumber: number): number {
+function rightDistance(errorNumber: number): number {
   return errorNumber <= 1 ? 20 : errorNumber === 2 ? 10 : 6
 }
 

@@ -54,14 +54,14 @@ export function jsonTextValue(text: string | undefined): string {
 }
 
 /** The make-up kind of the opener: 1 or 2 (repeat mode), or none (recompose mode). */
-export function makeUpKindOf(query: LoadedQuery): 1 | 2 | 3 | undefined {
+function makeUpKindOf(query: LoadedQuery): 1 | 2 | 3 | undefined {
   if (query.Typeofretake === undefined) return undefined
   const kind = jsonTextValue(query.Typeofretake)
   return kind === '1' ? 1 : kind === '2' ? 2 : kind === '3' ? 3 : 1
 }
 
 /** The line's integer part, as repeat mode sends it (the text itself when it is no number). */
-export function lineIntegerPart(line: string): number | string {
+function lineIntegerPart(line: string): number | string {
   const value = Number(line)
   return line.trim() !== '' && Number.isFinite(value) ? Math.trunc(value) : line
 }

@@ -56,8 +56,8 @@ export const FIRST_PICTURES = Object.freeze({
   errorpng: '/static/icon/error7.png',
   yespng: '/static/icon/correct6.png',
 })
-export const ERROR_PICTURES = 7
-export const CORRECT_PICTURES = 5
+const ERROR_PICTURES = 7
+const CORRECT_PICTURES = 5
 
 export const SOUNDS = Object.freeze({
   correct: '/static/raw/correct.mp3',

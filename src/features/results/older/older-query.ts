@@ -106,7 +106,6 @@ export function afterDelete(
 }
 
 export const DELETE_TITLE = '删除试卷？'
-export const DELETE_MESSAGE = '试卷删除后,答卷人档案同时删除'
 
 type Deps = Pick<AppServices, 'call' | 'http' | 'toast'>
 

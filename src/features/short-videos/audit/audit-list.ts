@@ -37,7 +37,7 @@ export interface AuditCard {
 }
 
 /** The outside picture of the fourth sample (a news outlet's cover). */
-export const OUTSIDE_COVER = 'https://img.veltrin.example/news/cover-2021-06.jpg'
+const OUTSIDE_COVER = 'https://img.veltrin.example/news/cover-2021-06.jpg'
 
 type SampleCard = Omit<AuditCard, 'more' | 'delMore'>
 

@@ -25,7 +25,7 @@ export const BOTTOM_NAV = ['安装Veltrin', '创建单位', '在线考试', '自
 export const FIRST_NAV_INDEX = 2
 
 /** How many sample cells the player shows. */
-export const SAMPLE_CELL_COUNT = 6
+const SAMPLE_CELL_COUNT = 6
 
 /** Six sample cells over the clips in turn; the first one carries "play", so it plays as the page opens. */
 export function sampleCells(): SwipeCell[] {

@@ -7,7 +7,7 @@ export interface RecentEntry {
   duration: string
 }
 
-export const RECENT_COUNT = 24
+const RECENT_COUNT = 24
 
 /** A fresh list at every opening: clearing it lasts only until the page is left. */
 export function sampleRecentlyPlayed(): RecentEntry[] {

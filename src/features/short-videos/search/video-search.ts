@@ -44,13 +44,13 @@ export const DEFAULT_LIST: readonly SearchRow[] = [
 ]
 
 /** The results: the two sample rows, four times over. */
-export const SEARCH_LIST: readonly SearchRow[] = Array.from(
+const SEARCH_LIST: readonly SearchRow[] = Array.from(
   { length: 8 },
   (_, index) => DEFAULT_LIST[index % DEFAULT_LIST.length] as SearchRow,
 )
 
 /** The suggestions offered for any keyword. */
-export const SUGGESTION_TITLES = ['组织机构', '组织机构创建', '如果组织机构创建'] as const
+const SUGGESTION_TITLES = ['组织机构', '组织机构创建', '如果组织机构创建'] as const
 
 /** A suggestion: its title and the title cut around the keyword, each match a piece of its own. */
 export interface Tip {
@@ -59,7 +59,7 @@ export interface Tip {
 }
 
 /** The suggestions for a typed text: none while it is blank, else the fixed three cut around it. */
-export function tipsFor(text: string): Tip[] {
+function tipsFor(text: string): Tip[] {
   const keyword = text.trim()
   if (keyword === '') return []
   return SUGGESTION_TITLES.map((title) => ({ title, titleArr: titlePieces(title, keyword) }))

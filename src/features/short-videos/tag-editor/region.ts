@@ -21,9 +21,9 @@ export interface RegionProvince {
 }
 export type RegionTree = readonly RegionProvince[]
 
-export const NOT_CHOSEN = '请选择'
+const NOT_CHOSEN = '请选择'
 /** The middle dot U+00B7 between the three names of a stored region. */
-export const REGION_JOIN = '·'
+const REGION_JOIN = '·'
 
 export interface RegionChoice {
   selectArea: [string, string, string]

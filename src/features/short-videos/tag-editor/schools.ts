@@ -1,7 +1,7 @@
 /** The school table: a list of names for each region key "00" to "33". */
 export type SchoolTable = Readonly<Record<string, readonly string[]>>
 
-export const SCHOOL_KEY_COUNT = 34
+const SCHOOL_KEY_COUNT = 34
 
 /** Every name of the table in one list: the keys in ascending order, each list in its own order. */
 export function flattenSchools(table: SchoolTable): string[] {

@@ -8,7 +8,7 @@
 import { reactive } from 'vue'
 import type { DeviceFile, HttpAnswer, HttpTask, UploadRequest } from '@/platform/types'
 
-export const VIDEO_FILE_PART = 'files'
+const VIDEO_FILE_PART = 'files'
 /** What the upload endpoint takes at most; a larger clip is not sent at all. */
 export const VIDEO_MAX_BYTES = 50 * 1024 * 1024
 

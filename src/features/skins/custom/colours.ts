@@ -41,7 +41,7 @@ export function withColour(
 /** The sections of the colour page: 0 icons, 1 buttons, 2 texts. */
 export type ColourSection = 0 | 1 | 2
 
-export const SECTION_VARIABLE: Record<ColourSection, ThemeVariableName> = {
+const SECTION_VARIABLE: Record<ColourSection, ThemeVariableName> = {
   0: '--theme-icon-color',
   1: '--theme-button-color',
   2: '--theme-text-color',

@@ -1,6 +1,7 @@
 /**
  * The background hand-ins' services over the fake platform and an in-process
- * stand-in server, for the tests beside them. Posts are counted by path.
+ * stand-in server, for the exam feature's unit tests and the app tests that need a
+ * cached paper or the server's hand-ins. Posts are counted by path.
  */
 import { vi } from 'vitest'
 import { createEventBus } from '@/framework'
@@ -14,25 +15,28 @@ import type { NetworkType } from '@/platform/types'
 import { createStandInServer, type StandInServer } from '@server/app'
 import { paperReply } from '@server/features/exam-papers'
 import { inProcessFetch } from '@server/in-process-fetch'
-import type { ExamFormalQuestionUser } from '../api'
-import type { ExamCacheEntry } from './exam-cache-entry'
-import { withoutAnswerKeys } from './exam-paper'
-import type { UploadServices } from './upload-services'
+import type { ExamFormalQuestionUser } from '@/features/exams/api'
+import type { ExamCacheEntry } from '@/features/exams/offline/exam-cache-entry'
+import { withoutAnswerKeys } from '@/features/exams/offline/exam-paper'
+import type { UploadServices } from '@/features/exams/offline/upload-services'
+import { RequestLog, settleApp } from '../../support/settle'
 
-const realSetImmediate = globalThis.setImmediate
+const EXAMINEE_PHONE = '13800000003'
 
-export const EXAMINEE_PHONE = '13800000003'
+/** What the latest world did, for settle(): its requests, its storage and what it told the user. */
+let activity = { requests: new RequestLog(), reading: () => '' }
 
 export function createUploadWorld(options: { network?: NetworkType } = {}) {
   const server = createStandInServer()
   const requests: string[] = []
   const fetchInProcess = inProcessFetch(server)
+  const log = new RequestLog()
   const platform = createFakePlatform({
-    fetch: (input, init) => {
+    fetch: log.watch((input: RequestInfo | URL, init?: RequestInit) => {
       const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
       requests.push(url.split('?')[0] ?? url)
       return fetchInProcess(input, init)
-    },
+    }),
     network: options.network,
   })
   const storage = typedStorage(platform.storage)
@@ -55,6 +59,11 @@ export function createUploadWorld(options: { network?: NetworkType } = {}) {
   const services: UploadServices = { platform, settings, storage, http, call, bus, toast }
   const token = server.control.signIn(EXAMINEE_PHONE) ?? ''
   storage.set('token', token)
+  activity = {
+    requests: log,
+    reading: () =>
+      `${JSON.stringify(platform.controls.storage.snapshot())}|${toasts.length}|${examSubs.length}|${frashes}`,
+  }
 
   return {
     server,
@@ -103,12 +112,17 @@ export function acceptedHandIns(server: StandInServer, examNo: string): number {
 
 export type UploadWorld = ReturnType<typeof createUploadWorld>
 
-/** Lets promises and due timers run under fake timers, without moving the clock. */
+/**
+ * Lets promises and due timers run under fake timers, without moving the clock, until the latest
+ * world is at rest: no timer set or due, no request starting or ending, nothing new in its storage
+ * or in what it told the user.
+ */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) {
-    await vi.advanceTimersByTimeAsync(0)
-    await new Promise<void>((resolve) => realSetImmediate(resolve))
-  }
+  const { requests, reading } = activity
+  await settleApp({
+    reading: () => `${requests.started}|${requests.ended}|${reading()}`,
+    openRequests: () => requests.open,
+  })
 }
 
 export function useFakeClock(): void {

@@ -1,0 +1,5 @@
+export type ScanOutcome = { ok: true; result: string } | { ok: false; errMsg: string }
+
+export interface ScannerService {
+  scanCode(): Promise<ScanOutcome>
+}
