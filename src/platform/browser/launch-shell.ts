@@ -1,8 +1,9 @@
 /**
  * index.html paints a launch shell (the home tab's title bar area and the tab
- * bar) before any script has run, while the app's style sheets still load
- * (index.html marks them `media="print"` until they have). It goes once the
- * app's first page is on screen with those style sheets: in the frame that
+ * bar) before any script has run, while the app's style sheets still load (the
+ * app's start runs once they have; a sheet marked `media="print"` is one still
+ * loading). It goes once the app's first page is on screen with those style
+ * sheets: in the frame that
  * first paints the page, so nothing blank or unstyled shows in between. Should
  * no page come (a start that failed), it goes after `giveUpMs`, so that
  * whatever the app shows instead can be seen. Resolves once it has gone: the
