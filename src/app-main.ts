@@ -1,7 +1,7 @@
 /** The browser app's start, which main.ts loads once the launch shell is on screen. */
 import { startApp } from '@/app/start'
 import { createBrowserPlatform, keepAppCodeOnDevice, removeLaunchShellOnFirstPage } from '@/platform'
-import { APP_FEATURES } from '@/features/registry'
+import { FIRST_SCREEN_FEATURES } from '@/features/first-screen'
 import { installAppHooks } from './app-hooks'
 import './styles/global.css'
 
@@ -11,5 +11,11 @@ export function startBrowserApp(): void {
   void removeLaunchShellOnFirstPage().then(() => keepAppCodeOnDevice(platform.appState))
   // The browser platform also puts the test hooks on window (hide, show, network, scripted stand-ins);
   // the app adds the one event journeys emit themselves.
-  installAppHooks(startApp(platform, { mountTarget: '#app', features: APP_FEATURES }))
+  installAppHooks(
+    startApp(platform, {
+      mountTarget: '#app',
+      features: FIRST_SCREEN_FEATURES,
+      allFeatures: () => import('@/features/registry').then(({ APP_FEATURES }) => APP_FEATURES),
+    }),
+  )
 }

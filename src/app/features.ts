@@ -24,7 +24,8 @@ export interface AppFeature {
   /**
    * Work the feature starts with the app, right after the launch and before the
    * first page's code is set up: the home's first requests, whose replies then
-   * do not wait behind that page's first render.
+   * do not wait behind that page's first render. A feature with work at start is
+   * one of the first screen's (`src/features/first-screen.ts`).
    */
   atStart?: (services: AppServices, launch: StartInfo) => void
 }

@@ -24,8 +24,17 @@ import { createGlobalData } from './global-data'
 export interface StartOptions {
   mountTarget: Element | string
   settings?: AppSettings
-  /** The features the app is built of (`src/features/registry.ts`). */
+  /**
+   * The features the app is built of (`src/features/registry.ts`), or, with `allFeatures`, those the
+   * first screen needs.
+   */
   features: readonly AppFeature[]
+  /**
+   * Every feature of the app in its order, where `features` holds only the first screen's: their
+   * pages are taken in once the first page is on screen (a navigation to one of them before that
+   * waits for them), and the launch replays come from this list.
+   */
+  allFeatures?: () => Promise<readonly AppFeature[]>
   /** Pages to register instead of the features' own (tests that open a page of their own). */
   pages?: readonly PageRegistration[]
   log?: (...args: unknown[]) => void
@@ -45,9 +54,15 @@ export function startApp(platform: Platform, options: StartOptions): RunningApp 
   const systemInfo = platform.device.getSystemInfo()
 
   let report: (error: unknown, component?: unknown) => void = (error) => log(error)
+  const allFeatures = options.allFeatures ?? (() => Promise.resolve(options.features))
   const runtime = createFrameworkRuntime<AppEvents>({
     config: pageConfig,
     pages: options.pages ?? pagesOf(options.features),
+    laterPages:
+      options.pages || !options.allFeatures
+        ? undefined
+        : () =>
+            allFeatures().then((all) => pagesOf(all.filter((feature) => !options.features.includes(feature)))),
     visibility: platform.appState,
     windowWidth: systemInfo.windowWidth,
     quit: () => platform.appState.quit(),
@@ -152,7 +167,7 @@ export function startApp(platform: Platform, options: StartOptions): RunningApp 
   })
 
   // 6. The application object, then mount and open the entry page; messaging in the background.
-  const application = createApplication(services, options.features)
+  const application = createApplication(services, allFeatures)
   runtime.lifecycle.onLaunch(() => application.onLaunch())
   runtime.lifecycle.onShow(() => application.onShow())
   runtime.lifecycle.onHide(() => application.onHide())
@@ -176,6 +191,9 @@ export function startApp(platform: Platform, options: StartOptions): RunningApp 
       nextTick(() => {
         if (stopped) return
         application.onFirstPage()
+        // The other pages' table; a navigation to one of them that comes first waits for it (and
+        // says so if it cannot be loaded).
+        runtime.registry.loadLater().catch(() => undefined)
         void $jim.start()
       }),
     )

@@ -1,6 +1,6 @@
 import { nextTick, shallowReactive, type Component } from 'vue'
 import { PageContext } from './page-context'
-import type { PageRegistry } from './page-registry'
+import type { PageLoader, PageRegistry } from './page-registry'
 import { buildAddress, normalisePath, parseAddress, type PageQuery } from './query'
 import type { PageTransition, RouteRow } from './route-table'
 
@@ -188,7 +188,13 @@ export class Navigator {
   }
 
   private async load(kind: NavigationKind, row: RouteRow): Promise<Component> {
-    const loader = this.deps.registry.loader(row.path)
+    let loader: PageLoader | undefined
+    try {
+      loader = await this.deps.registry.loaderFor(row.path)
+    } catch (error) {
+      this.deps.onError(error)
+      throw new NavigationError(kind, `页面加载失败：${row.path}`)
+    }
     if (!loader) throw new NavigationError(kind, unbuiltPageMessage(row.path))
     try {
       return (await loader()).default

@@ -10,6 +10,7 @@ import { vi } from 'vitest'
 import { startApp, type RunningApp } from '@/app/start'
 import { pagesOf, type AppFeature } from '@/app/features'
 import { APP_FEATURES } from '@/features/registry'
+import { FIRST_SCREEN_FEATURES } from '@/features/first-screen'
 import type { PageRegistration } from '@/framework'
 import {
   createFakeLockRegistry,
@@ -47,6 +48,11 @@ export interface MountOptions {
    * scripted one; `platform.controls.im` then scripts nothing. Reloads keep it.
    */
   imOverHttp?: boolean
+  /**
+   * Starts as the browser build does: with the first screen's features alone, every other feature
+   * (its pages, its launch replay) taken in once the first page is on screen. Reloads keep it.
+   */
+  firstScreenFeatures?: boolean
 }
 
 const realSetImmediate = globalThis.setImmediate
@@ -144,6 +150,7 @@ export class AppHarness {
   settings: Partial<AppSettings> = {}
   /** The IM client talks to the stand-in's IM service, as in the browser. */
   imOverHttp = false
+  firstScreenFeatures = false
 
   constructor(
     readonly server: StandInServer,
@@ -200,11 +207,16 @@ export class AppHarness {
         files: this.platform.controls.files,
       })
     }
+    const every = appFeatures
     this.running = startApp(this.platform, {
       mountTarget: this.host,
       settings: { ...readSettings({}), ...this.settings },
-      features: appFeatures,
-      pages: this.pages,
+      ...(this.firstScreenFeatures
+        ? {
+            features: every.filter((feature) => FIRST_SCREEN_FEATURES.includes(feature)),
+            allFeatures: () => Promise.resolve(every),
+          }
+        : { features: every, pages: this.pages }),
       log: () => undefined,
     })
   }
@@ -363,6 +375,7 @@ export async function mountApp(options: MountOptions = {}): Promise<AppHarness> 
   const harness = new AppHarness(server, pages)
   harness.settings = options.settings ?? {}
   harness.imOverHttp = options.imOverHttp ?? false
+  harness.firstScreenFeatures = options.firstScreenFeatures ?? false
   let storage = options.storage
   if (options.signedInAs) {
     const token = server.control.signIn(options.signedInAs)
