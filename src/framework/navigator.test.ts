@@ -111,6 +111,19 @@ describe('navigation stack', () => {
     },
   )
 
+  it('sets up a relaunched page once what it waits for has settled, and a call made meanwhile after it', async () => {
+    const { nav, journal } = await start()
+    let settle: () => void = () => undefined
+    const replies = new Promise<void>((resolve) => (settle = resolve))
+    const relaunched = nav.reLaunch('pages/b', undefined, { openAfter: replies })
+    const pushed = nav.navigateTo('pages/a')
+    await flush()
+    expect(journal.entries.filter((entry) => entry.endsWith(':create'))).toEqual([])
+    settle()
+    await Promise.all([relaunched, pushed])
+    expect(nav.currentPages().map((p) => p.path)).toEqual(['pages/b', 'pages/a'])
+  })
+
   it('runs calls made together one after another', async () => {
     const { nav } = await start()
     await Promise.all([nav.navigateTo('pages/a'), nav.navigateTo('pages/b'), nav.navigateBack()])

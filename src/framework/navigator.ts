@@ -20,6 +20,12 @@ export interface NavigateOptions {
   transition?: PageTransition
 }
 
+/** What a relaunch may wait for. */
+export interface ReLaunchOptions {
+  /** The new page is set up once this has settled (its code loads meanwhile); later calls wait behind it. */
+  openAfter?: Promise<unknown>
+}
+
 /** A navigation that could not be made: an unknown or unbuilt page, or a call that does not fit the page. */
 export class NavigationError extends Error {
   constructor(
@@ -126,7 +132,7 @@ export class Navigator {
     })
   }
 
-  reLaunch(path: string, query?: PageQuery): Promise<void> {
+  reLaunch(path: string, query?: PageQuery, options: ReLaunchOptions = {}): Promise<void> {
     return this.serial(async () => {
       const { row, component, address } = await this.prepare('reLaunch', path, query, 'any')
       while (this.stack.length) {
@@ -135,6 +141,7 @@ export class Navigator {
       }
       for (const tab of [...this.tabs.values()]) this.close(tab)
       await this.rendered()
+      await options.openAfter?.catch(() => undefined)
       await this.open(row, component, address)
       this.record('reLaunch', address)
     })

@@ -53,6 +53,11 @@ export interface MountOptions {
    * (its pages, its launch replay) taken in once the first page is on screen. Reloads keep it.
    */
   firstScreenFeatures?: boolean
+  /**
+   * How long the entry page waits at most for the replies to the requests sent at start; 0 (the
+   * default here) opens it at once. Reloads keep it.
+   */
+  firstRepliesWaitMs?: number
 }
 
 const realSetImmediate = globalThis.setImmediate
@@ -151,6 +156,7 @@ export class AppHarness {
   /** The IM client talks to the stand-in's IM service, as in the browser. */
   imOverHttp = false
   firstScreenFeatures = false
+  firstRepliesWaitMs = 0
 
   constructor(
     readonly server: StandInServer,
@@ -217,6 +223,7 @@ export class AppHarness {
             allFeatures: () => Promise.resolve(every),
           }
         : { features: every, pages: this.pages }),
+      firstRepliesWaitMs: this.firstRepliesWaitMs,
       log: () => undefined,
     })
   }
@@ -376,6 +383,7 @@ export async function mountApp(options: MountOptions = {}): Promise<AppHarness> 
   harness.settings = options.settings ?? {}
   harness.imOverHttp = options.imOverHttp ?? false
   harness.firstScreenFeatures = options.firstScreenFeatures ?? false
+  harness.firstRepliesWaitMs = options.firstRepliesWaitMs ?? 0
   let storage = options.storage
   if (options.signedInAs) {
     const token = server.control.signIn(options.signedInAs)
