@@ -7,8 +7,9 @@ import './styles/global.css'
 
 export function startBrowserApp(): void {
   const platform = createBrowserPlatform()
+  const firstScreenDrawn = removeLaunchShellOnFirstPage()
   // The worker that keeps the app's code is registered as soon as the first screen is drawn.
-  void removeLaunchShellOnFirstPage().then(() => keepAppCodeOnDevice(platform.appState))
+  void firstScreenDrawn.then(() => keepAppCodeOnDevice(platform.appState))
   // The browser platform also puts the test hooks on window (hide, show, network, scripted stand-ins);
   // the app adds the one event journeys emit themselves.
   installAppHooks(
@@ -16,6 +17,7 @@ export function startBrowserApp(): void {
       mountTarget: '#app',
       features: FIRST_SCREEN_FEATURES,
       allFeatures: () => import('@/features/registry').then(({ APP_FEATURES }) => APP_FEATURES),
+      firstScreenDrawn,
     }),
   )
 }

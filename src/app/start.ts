@@ -40,6 +40,12 @@ export interface StartOptions {
   allFeatures?: () => Promise<readonly AppFeature[]>
   /** How long the entry page waits at most for the replies to the features' requests at start (0: not at all). */
   firstRepliesWaitMs?: number
+  /**
+   * Settles once the first page is drawn on the screen: the work that waits for the first page
+   * (the other features' pages, the launch replays' code, messaging) starts then, so that none of
+   * it adds to that frame. Without it, right after the first page has rendered.
+   */
+  firstScreenDrawn?: Promise<unknown>
   /** Pages to register instead of the features' own (tests that open a page of their own). */
   pages?: readonly PageRegistration[]
   log?: (...args: unknown[]) => void
@@ -67,7 +73,9 @@ export function startApp(platform: Platform, options: StartOptions): RunningApp 
       options.pages || !options.allFeatures
         ? undefined
         : () =>
-            allFeatures().then((all) => pagesOf(all.filter((feature) => !options.features.includes(feature)))),
+            allFeatures().then((all) =>
+              pagesOf(all.filter((feature) => !options.features.includes(feature))),
+            ),
     visibility: platform.appState,
     windowWidth: systemInfo.windowWidth,
     quit: () => platform.appState.quit(),
@@ -212,18 +220,19 @@ export function startApp(platform: Platform, options: StartOptions): RunningApp 
   navigator
     .reLaunch(pageConfig.entryPagePath, undefined, { openAfter: firstReplies })
     .catch(reporter)
-    .finally(() =>
-      nextTick(() => {
-        if (stopped) return
-        application.onFirstPage()
-        // The other pages' table; a navigation to one of them that comes first waits for it (and
-        // says so if it cannot be loaded).
-        runtime.registry.loadLater().catch(() => undefined)
-        // The first screen needs no messaging: its start-up waits until the entry page has
-        // rendered (and asked the version check), so the home's own requests go out first.
-        void $jim.start()
-      }),
-    )
+    .finally(() => nextTick())
+    .then(() => options.firstScreenDrawn)
+    .then(() => {
+      if (stopped) return
+      application.onFirstPage()
+      // The other pages' table; a navigation to one of them that comes first waits for it (and
+      // says so if it cannot be loaded).
+      runtime.registry.loadLater().catch(() => undefined)
+      // The first screen needs no messaging: its start-up waits until the entry page is on
+      // screen (and has asked the version check), so the home's own requests go out first.
+      void $jim.start()
+    })
+    .catch(reporter)
 
   return {
     vue,

@@ -43,8 +43,8 @@ export function startRepliesOf(app: AppServices): StartReplies | undefined {
 }
 
 /**
- * Sends the home's first requests, when someone is signed in; settles once their replies (and
- * those of the requests the registration record brings) are in.
+ * Sends the home's first requests, when someone is signed in; settles once their replies are in
+ * (not those of the requests that the registration record brings, a round trip later).
  */
 export function sendHomeStartRequests(app: AppServices, launch: StartInfo): Promise<unknown> | undefined {
   const token = app.http.getToken()
@@ -87,14 +87,15 @@ export function sendHomeStartRequests(app: AppServices, launch: StartInfo): Prom
   })
   const notice = send(getAppNotice, { token })
   // After the registration record, as the home asks for them.
-  const afterRecord = regInfo.then((reply) => {
-    if (!acceptedRecord(reply)) return undefined
-    return Promise.allSettled([send(lastUser, { token }), send(silently(myInfo), { token })])
+  void regInfo.then((reply) => {
+    if (!acceptedRecord(reply)) return
+    send(lastUser, { token })
+    send(silently(myInfo), { token })
   })
   const probe = launch.launchProbe?.then(
     (answer) => (answer.answered ? answer.statusCode : undefined),
     () => undefined,
   )
   started.set(app, { call, articles: once(articles), probe: once(probe) })
-  return Promise.allSettled([clock, afterRecord, articles, counters, notice])
+  return Promise.allSettled([clock, regInfo, articles, counters, notice])
 }

@@ -6,8 +6,9 @@
  * sheets: in the frame that
  * first paints the page, so nothing blank or unstyled shows in between. Should
  * no page come (a start that failed), it goes after `giveUpMs`, so that
- * whatever the app shows instead can be seen. Resolves once it has gone: the
- * first screen is drawn.
+ * whatever the app shows instead can be seen. Resolves in the task after the
+ * frame it went in: the first screen is drawn, and what runs then cannot add to
+ * that frame's work.
  */
 export function removeLaunchShellOnFirstPage(
   options: { shellId?: string; root?: ParentNode; giveUpMs?: number } = {},
@@ -25,7 +26,7 @@ export function removeLaunchShellOnFirstPage(
     observer.disconnect()
     window.clearTimeout(giveUp)
     shell.remove()
-    drawn()
+    window.setTimeout(drawn, 0)
   }
   const stylesLoading = () => document.querySelector('link[rel="stylesheet"][media="print"]') !== null
   const removeWhenPageShown = () => {
