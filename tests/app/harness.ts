@@ -11,6 +11,7 @@ import { startApp, type RunningApp } from '@/app/start'
 import { pagesOf, type AppFeature } from '@/app/features'
 import { APP_FEATURES } from '@/features/registry'
 import { FIRST_SCREEN_FEATURES } from '@/features/first-screen'
+import { loadEndedPaperHandIn } from '@/features/exams/testing.test-support'
 import type { PageRegistration } from '@/framework'
 import {
   createFakeLockRegistry,
@@ -79,7 +80,11 @@ let preloadedFeatures: Promise<AppFeature[]> | undefined
 /** The features every app of the harness starts with, their launch replays loaded. */
 let appFeatures: readonly AppFeature[] = APP_FEATURES
 function preloadFeatures(): Promise<AppFeature[]> {
-  preloadedFeatures ??= import('@/app/messaging/jim').then(() =>
+  // The hand-in of ended papers, which the flush loads only when the phone keeps papers.
+  preloadedFeatures ??= Promise.all([
+    import('@/app/messaging/jim'),
+    loadEndedPaperHandIn(),
+  ]).then(() =>
     Promise.all(
       APP_FEATURES.map(async (feature) => {
         if (!feature.launchReplay) return feature

@@ -2,10 +2,10 @@
  * The exam feature's front door: what code outside src/features/exams may use.
  * Everything else in the feature's rooms is its own business.
  */
-import type { AppFeature } from '@/app/features'
-import { examRoutes } from './routes'
-
 export { examRoutes } from './routes'
+// In a module of its own: a door of re-exports alone lets the first screen, which takes a few names
+// from it, bring only the modules of those names.
+export { examsFeature } from './feature'
 
 // The background hand-ins other parts of the app start.
 export { replayWaitingPaper, type WaitingPaperReplay } from './offline/waiting-paper-replay'
@@ -39,8 +39,3 @@ export type {
   RecordId,
   SelectExamFormalRequest,
 } from './api'
-
-export const examsFeature: AppFeature = {
-  pages: examRoutes,
-  launchReplay: () => import('./offline/launch-replay').then((code) => code.examLaunchReplay),
-}

@@ -10,3 +10,6 @@ export {
   useFakeClock,
   type UploadWorld,
 } from './offline/upload-test-support'
+
+/** Loads the hand-in of ended papers, which the flush loads only when the phone keeps papers. */
+export const loadEndedPaperHandIn = () => import('./offline/ended-paper-hand-in')
