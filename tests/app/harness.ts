@@ -59,6 +59,12 @@ export interface MountOptions {
    * default here) opens it at once. Reloads keep it.
    */
   firstRepliesWaitMs?: number
+  /**
+   * Settles when the first page counts as drawn on the screen (the browser's launch shell gone):
+   * the other features' pages load and messaging starts then. Without it, right after the
+   * first page has rendered. The first run only.
+   */
+  firstScreenDrawn?: Promise<unknown>
 }
 
 const realSetImmediate = globalThis.setImmediate
@@ -81,10 +87,7 @@ let preloadedFeatures: Promise<AppFeature[]> | undefined
 let appFeatures: readonly AppFeature[] = APP_FEATURES
 function preloadFeatures(): Promise<AppFeature[]> {
   // The hand-in of ended papers, which the flush loads only when the phone keeps papers.
-  preloadedFeatures ??= Promise.all([
-    import('@/app/messaging/jim'),
-    loadEndedPaperHandIn(),
-  ]).then(() =>
+  preloadedFeatures ??= Promise.all([import('@/app/messaging/jim'), loadEndedPaperHandIn()]).then(() =>
     Promise.all(
       APP_FEATURES.map(async (feature) => {
         if (!feature.launchReplay) return feature
@@ -162,6 +165,8 @@ export class AppHarness {
   imOverHttp = false
   firstScreenFeatures = false
   firstRepliesWaitMs = 0
+  /** Held by the first run only; a reload's first page counts as drawn once rendered. */
+  firstScreenDrawn?: Promise<unknown>
 
   constructor(
     readonly server: StandInServer,
@@ -229,8 +234,10 @@ export class AppHarness {
           }
         : { features: every, pages: this.pages }),
       firstRepliesWaitMs: this.firstRepliesWaitMs,
+      firstScreenDrawn: this.firstScreenDrawn,
       log: () => undefined,
     })
+    this.firstScreenDrawn = undefined
   }
 
   /** Lets promises, renders and due timers run, without moving the clock. */
@@ -389,6 +396,7 @@ export async function mountApp(options: MountOptions = {}): Promise<AppHarness> 
   harness.imOverHttp = options.imOverHttp ?? false
   harness.firstScreenFeatures = options.firstScreenFeatures ?? false
   harness.firstRepliesWaitMs = options.firstRepliesWaitMs ?? 0
+  harness.firstScreenDrawn = options.firstScreenDrawn
   let storage = options.storage
   if (options.signedInAs) {
     const token = server.control.signIn(options.signedInAs)

@@ -30,6 +30,23 @@ describe('the launch shell', () => {
     expect(document.getElementById('launch-shell')).toBeNull()
   })
 
+  it('says the first screen is drawn only after the frame the shell went in, so nothing it starts adds to that frame', async () => {
+    document.body.innerHTML = '<div id="app"></div><div id="launch-shell"></div>'
+    let drawn = false
+    void removeLaunchShellOnFirstPage().then(() => (drawn = true))
+    document.getElementById('app')!.appendChild(page())
+    await mutations()
+    // A callback of the same frame, after the shell's own.
+    const inThatFrame = await new Promise<{ shell: boolean; drawn: boolean }>((resolve) =>
+      requestAnimationFrame(() =>
+        queueMicrotask(() => resolve({ shell: document.getElementById('launch-shell') !== null, drawn })),
+      ),
+    )
+    expect(inThatFrame).toEqual({ shell: false, drawn: false })
+    await mutations()
+    expect(drawn).toBe(true)
+  })
+
   it('waits for the style sheets still loading, so the page never shows unstyled', async () => {
     document.body.innerHTML = '<div id="app"></div><div id="launch-shell"></div>'
     const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', media: 'print' })

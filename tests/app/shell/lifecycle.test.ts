@@ -150,6 +150,19 @@ describe('the launch replay of a paper kept offline', () => {
   })
 })
 
+describe('the start', () => {
+  it('starts messaging only once the first screen is drawn', async () => {
+    let drawn: () => void = () => undefined
+    const firstScreenDrawn = new Promise<void>((resolve) => (drawn = resolve))
+    app = await mountApp({ signedInAs: EXAMINEE, firstScreenFeatures: true, firstScreenDrawn })
+    await app.advance(3000)
+    expect(app.platform.controls.im.logins).toEqual([])
+    drawn()
+    await app.settle()
+    expect(app.platform.controls.im.logins).toHaveLength(1)
+  })
+})
+
 describe('showing and hiding the app', () => {
   it('tells the exam pages when the user leaves and comes back', async () => {
     app = await mountApp()
