@@ -31,18 +31,26 @@ describe('the launch shell', () => {
   })
 
   it('says the first screen is drawn only after the frame the shell went in, so nothing it starts adds to that frame', async () => {
+    // The frame is run by hand: its callbacks, each with its microtasks, and no timer in between.
+    const callbacks: FrameRequestCallback[] = []
+    const frames = vi
+      .spyOn(window, 'requestAnimationFrame')
+      .mockImplementation((callback) => callbacks.push(callback))
     document.body.innerHTML = '<div id="app"></div><div id="launch-shell"></div>'
     let drawn = false
     void removeLaunchShellOnFirstPage().then(() => (drawn = true))
     document.getElementById('app')!.appendChild(page())
     await mutations()
-    // A callback of the same frame, after the shell's own.
-    const inThatFrame = await new Promise<{ shell: boolean; drawn: boolean }>((resolve) =>
-      requestAnimationFrame(() =>
-        queueMicrotask(() => resolve({ shell: document.getElementById('launch-shell') !== null, drawn })),
-      ),
-    )
-    expect(inThatFrame).toEqual({ shell: false, drawn: false })
+    expect(callbacks).toHaveLength(1)
+    for (const callback of callbacks.splice(0)) {
+      callback(performance.now())
+      for (let i = 0; i < 5; i++) await Promise.resolve()
+    }
+    expect({ shell: document.getElementById('launch-shell') !== null, drawn }).toEqual({
+      shell: false,
+      drawn: false,
+    })
+    frames.mockRestore()
     await mutations()
     expect(drawn).toBe(true)
   })
