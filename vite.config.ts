@@ -11,7 +11,7 @@ import {
   EXAM_SERVER_PATH_PREFIXES,
 } from './src/platform/browser/exam-server-paths.ts'
 import {
-  entryPagePreloads,
+  firstScreenFiles,
   PRECACHE_LIST_SCRIPT,
   precacheListScript,
   precompressBuild,
@@ -60,7 +60,10 @@ const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta
  * fetched in the background and waits; it takes over at the next launch, never
  * under an open page (no skipWaiting). `npm run dev` registers none.
  */
-const precacheList = precacheListScript()
+const ENTRY_PAGE = src('features/home/HomePage.vue')
+/** What the first screen loads: index.html's script, then the app's start with the entry page. */
+const firstScreen = firstScreenFiles([src('main.ts'), src('app-main.ts'), ENTRY_PAGE])
+const precacheList = precacheListScript(firstScreen.firstScreen)
 
 const offlineStart = VitePWA({
   strategies: 'generateSW',
@@ -234,7 +237,6 @@ function staticallyReached(root: string, namesOnly = false): (id: string, ctx: C
     return reached.has(id)
   }
 }
-const ENTRY_PAGE = src('features/home/HomePage.vue')
 /** index.html's script: it only waits for the launch shell's first paint, then loads the app's start. */
 const byBootstrap = staticallyReached(src('main.ts'))
 /** The app's start: the framework, the platform layer, the app's services, the route table… */
@@ -273,10 +275,12 @@ export default defineConfig({
     serviceWorkerStaticRoutes(EXAM_SERVER_PATH_PREFIXES),
     offlineStart,
     precacheList.plugin,
-    entryPagePreloads([src('app-main.ts'), ENTRY_PAGE]),
+    firstScreen.plugin,
     precompressBuild(),
   ],
   resolve: { alias: aliases },
+  // No component of the app or of its libraries is written with the Options API: Vue leaves its support out.
+  define: { __VUE_OPTIONS_API__: false },
   css: { postcss: { plugins: [rpxUnits] } },
   build: {
     target: 'es2022',
@@ -286,9 +290,11 @@ export default defineConfig({
       polyfill: false,
       // A page's scripts come with it by their own imports (from the worker's cache, which keeps every
       // file): the entry carries no list of each page's scripts, only of the style sheets a page needs.
-      // index.html preloads what the home needs (entryPagePreloads).
-      resolveDependencies: (_file, deps, { hostType }) =>
-        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+      // index.html's script asks for all of the app's start at once when it loads it.
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === 'html' || /(?:^|\/)boot-[^/]*\.js$/.test(hostId)
+          ? deps
+          : deps.filter((dep) => dep.endsWith('.css')),
     },
     rolldownOptions: {
       input: { main: fileURLToPath(new URL('./index.html', import.meta.url)) },
@@ -302,23 +308,15 @@ export default defineConfig({
         // share goes to a few shared chunks instead of one file per shared module.
         codeSplitting: {
           groups: [
-            // What the first screen runs, in two files: the app's start and the entry page. The
-            // platform's services that later pages use load with those pages.
-            // index.html's script with what it uses (the loader of the app's start): nothing of the
-            // app runs before the launch shell is painted.
+            // What the first screen runs after index.html's script: the app's start and the entry page,
+            // one file. index.html's script with what it uses (the loader of the app's start) is a file
+            // of its own: nothing of the app runs before the launch shell is painted.
             { debugName: 'boot', name: (id, ctx) => (byBootstrap(id, ctx) ? 'boot' : null), priority: 40 },
-            { debugName: 'core', name: (id, ctx) => (inAppStart(id, ctx) ? 'core' : null), priority: 30 },
             {
-              debugName: 'entry-page',
+              debugName: 'start',
               name: (id, ctx) =>
-                // Not what the app's start runs itself: its chunk would then import the entry page's
-                // chunk, and that chunk imports it (a cycle that can run a module before its imports).
-                byEntryPage(id, ctx) && !byBootstrap(id, ctx) && !byAppStartNames(id, ctx)
-                  ? 'HomePage'
-                  : null,
-              test: /[\\/](?:src[\\/](?:features|components|app)|node_modules)[\\/]/,
-              priority: 25,
-              includeDependenciesRecursively: false,
+                inAppStart(id, ctx) || (byEntryPage(id, ctx) && !byBootstrap(id, ctx)) ? 'start' : null,
+              priority: 30,
             },
             {
               debugName: 'controls',

@@ -1,6 +1,6 @@
 /**
- * Build steps of vite.config.ts: the entry page's code is asked for together
- * with the app's own and the first paint waits for no style sheet, every text
+ * Build steps of vite.config.ts: the first screen's files are told apart (the
+ * worker installs with them, the size check weighs them), every text
  * file of the build is written compressed beside itself for the static site to
  * serve, and the service worker is told to leave the exam server's paths to the
  * network.
@@ -9,7 +9,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { createHash } from 'node:crypto'
 import { join, resolve } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
-import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite'
+import type { Plugin, Rolldown } from 'vite'
 
 type Chunk = Rolldown.OutputChunk
 
@@ -28,67 +28,43 @@ function staticClosure(bundle: Rolldown.OutputBundle, start: Chunk): Chunk[] {
   return [...seen.values()]
 }
 
-/**
- * index.html preloads the scripts (modulepreload) and style sheets (preload, so
- * they do not hold up the first paint) of the given modules: the app's start,
- * which the entry script loads once the launch shell is painted, and the entry
- * page, so that their code arrives with the entry script instead of after it
- * has run; the entry's own style sheets load without holding up the first paint
- * either. A build that no longer has one of the modules fails rather than losing
- * the preload.
- */
-export function entryPagePreloads(modules: readonly string[]): Plugin {
-  let base = '/'
-  return {
-    name: 'entry-page-preloads',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        if (!ctx.bundle || !ctx.chunk || !ctx.filename.endsWith('index.html')) return
-        const bundle = ctx.bundle
-        const chunks = Object.values(bundle).filter((item): item is Chunk => item.type === 'chunk')
-        const loaded = new Set(staticClosure(bundle, ctx.chunk).map((chunk) => chunk.fileName))
-        const entryCss = new Set(
-          staticClosure(bundle, ctx.chunk).flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]),
-        )
-        const tags: HtmlTagDescriptor[] = []
-        for (const module of modules) {
-          const holder = chunks.find((chunk) => chunk.moduleIds.includes(module))
+/** The first screen's files (under the build's base, without it), filled by `firstScreenFiles` at the build. */
+export interface FirstScreen {
+  files: readonly string[]
+}
 
-          if (!holder) throw new Error(`${module} is not in a chunk of the build`)
-          for (const chunk of staticClosure(bundle, holder)) {
-            if (!loaded.has(chunk.fileName)) {
-              loaded.add(chunk.fileName)
-              tags.push({
-                tag: 'link',
-                attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName },
-                injectTo: 'head',
-              })
-            }
-            for (const css of chunk.viteMetadata?.importedCss ?? []) {
-              if (entryCss.has(css)) continue
-              entryCss.add(css)
-              tags.push({
-                tag: 'link',
-                attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + css },
-                injectTo: 'head',
-              })
-            }
+/**
+ * The files the first screen loads: the chunks holding `modules` (index.html's script, then the app's
+ * start that this script loads once the launch shell is painted), with what they import and their
+ * style sheets. index.html names only its own script: a preloaded file
+ * would hold up the shell's first paint, so the start's files are asked for with the start itself
+ * (the script's import lists them all, so they come at once). The worker installs with them, and
+ * `npm run size` weighs them. A build that no longer has one of the modules fails.
+ */
+export function firstScreenFiles(modules: readonly string[]): { plugin: Plugin; firstScreen: FirstScreen } {
+  const firstScreen: { files: string[] } = { files: [] }
+  return {
+    firstScreen,
+    plugin: {
+      name: 'first-screen-files',
+      apply: 'build',
+      generateBundle: {
+        order: 'post',
+        handler(_options, bundle) {
+          const chunks = Object.values(bundle).filter((item): item is Chunk => item.type === 'chunk')
+          const loaded = new Set<Chunk>()
+          for (const module of modules) {
+            const holder = chunks.find((chunk) => chunk.moduleIds.includes(module))
+            if (!holder) throw new Error(`${module} is not in a chunk of the build`)
+            for (const chunk of staticClosure(bundle, holder)) loaded.add(chunk)
           }
-        }
-        // The entry's style sheets do not hold up the first paint of the launch shell (which has its
-        // own styles and stays until the first page is on screen); the app's pages need them, and
-        // the shell waits for them. The preload keeps them first in line.
-        const nonBlocking = html.replace(
-          /<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
-          `<link rel="preload" as="style"$1 href="$2">` +
-            `<link rel="stylesheet"$1 href="$2" media="print" onload="this.media='all'">`,
-        )
-        return { html: nonBlocking, tags }
+          const files = new Set<string>()
+          for (const chunk of loaded) {
+            files.add(chunk.fileName)
+            for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css)
+          }
+          firstScreen.files = [...files]
+        },
       },
     },
   }
@@ -295,10 +271,11 @@ const FIRST_FILES = new Set(['index.html', STATIC_ROUTES_SCRIPT, 'manifest.webma
 /**
  * The build's precache list for the worker's own installation (`sw-static-routes.js`): Workbox's
  * `manifestTransform` hands it over as it writes the worker, and the build writes it beside sw.js
- * as `self.__APP_PRECACHE`, a file the worker imports and does not keep itself. The files that
- * index.html names are marked `first`: the installation waits for them only.
+ * as `self.__APP_PRECACHE`, a file the worker imports and does not keep itself. The first screen's
+ * files (what index.html names and the app's start, `firstScreen`) are marked `first`: the
+ * installation waits for them only.
  */
-export function precacheListScript(): {
+export function precacheListScript(firstScreen: FirstScreen): {
   manifestTransform: <E extends PrecacheEntry>(entries: E[]) => { manifest: E[]; warnings: string[] }
   plugin: Plugin
 } {
@@ -321,9 +298,15 @@ export function precacheListScript(): {
         sequential: true,
         handler() {
           if (!list) throw new Error('the service worker was written without its precache list')
-          // The first screen's files: what index.html names (its scripts, style sheets and pictures).
+          // The first screen's files: what index.html names (its script, its pictures, those of its
+          // launch shell's styles) and the app's start with its style sheets.
           const html = readFileSync(join(outDir, 'index.html'), 'utf8')
-          const named = new Set([...html.matchAll(/(?:src|href)="\/?([^"]+)"/g)].map((match) => match[1]))
+          const named = new Set([
+            ...[...html.matchAll(/(?:src|href)="\/?([^"]+)"|url\(\/?([^)]+)\)/g)].map(
+              (match) => match[1] ?? match[2],
+            ),
+            ...firstScreen.files,
+          ])
           const files = list.map((entry) =>
             FIRST_FILES.has(entry.url) || named.has(entry.url) ? { ...entry, first: true } : entry,
           )

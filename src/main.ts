@@ -1,7 +1,8 @@
 import { afterLaunchShellPainted } from '@/platform/browser/launch-shell'
 
-// The launch shell of index.html is painted first: the app's code (which index.html preloads
-// alongside) runs in the task after that frame, so a start shows something at once.
+// The launch shell of index.html is painted first: only then is the app's code asked for (all of
+// its start at once) and run, so a start shows something at once and nothing fetched or compiled
+// ahead of it holds that paint up.
 void afterLaunchShellPainted()
   .then(() => import('./app-main'))
   .then(({ startBrowserApp }) => startBrowserApp())

@@ -14,13 +14,24 @@ import { restorePageTheme } from './page-theme'
  * The icon font of natively rendered screens needs no registration here: the
  * web build renders every screen as a web page.
  */
-export function createApplication(services: AppServices, features: readonly AppFeature[]) {
+export function createApplication(
+  services: AppServices,
+  /** Every feature of the app, in its order; loaded once the first page is on screen. */
+  features: () => Promise<readonly AppFeature[]>,
+) {
   const { storage, bus, nav, platform } = services
   let launched = false
   let stopped = false
   let replays: Promise<Array<LaunchReplay | undefined>> | undefined
   let launchProbe: Promise<ProbeAnswer> | undefined
-  const loadReplays = () => (replays ??= loadLaunchReplays(features, services.$throw))
+  const loadReplays = () =>
+    (replays ??= features().then(
+      (list) => loadLaunchReplays(list, services.$throw),
+      (error: unknown) => {
+        services.$throw(error)
+        return []
+      },
+    ))
 
   const updatePageOnTop = () => nav.getCurrentPages().at(-1)?.path.includes('m-update') ?? false
 

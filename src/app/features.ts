@@ -24,9 +24,12 @@ export interface AppFeature {
   /**
    * Work the feature starts with the app, right after the launch and before the
    * first page's code is set up: the home's first requests, whose replies then
-   * do not wait behind that page's first render.
+   * do not wait behind that page's first render. What it returns settles once
+   * those replies are in: the entry page opens then (or after at most
+   * `FIRST_REPLIES_WAIT_MS`), so that its first render draws them. A feature with
+   * work at start is one of the first screen's (`src/features/first-screen.ts`).
    */
-  atStart?: (services: AppServices, launch: StartInfo) => void
+  atStart?: (services: AppServices, launch: StartInfo) => Promise<unknown> | void
 }
 
 /** What the launch has under way when the features start. */

@@ -21,11 +21,31 @@ import { checkEmoji } from './validators'
 import { createApplication } from './application'
 import { createGlobalData } from './global-data'
 
+/** How long the entry page waits at most for the replies to the requests sent at start, by default. */
+export const FIRST_REPLIES_WAIT_MS = 150
+
 export interface StartOptions {
   mountTarget: Element | string
   settings?: AppSettings
-  /** The features the app is built of (`src/features/registry.ts`). */
+  /**
+   * The features the app is built of (`src/features/registry.ts`), or, with `allFeatures`, those the
+   * first screen needs.
+   */
   features: readonly AppFeature[]
+  /**
+   * Every feature of the app in its order, where `features` holds only the first screen's: their
+   * pages are taken in once the first page is on screen (a navigation to one of them before that
+   * waits for them), and the launch replays come from this list.
+   */
+  allFeatures?: () => Promise<readonly AppFeature[]>
+  /** How long the entry page waits at most for the replies to the features' requests at start (0: not at all). */
+  firstRepliesWaitMs?: number
+  /**
+   * Settles once the first page is drawn on the screen: the work that waits for the first page
+   * (the other features' pages, the launch replays' code, messaging) starts then, so that none of
+   * it adds to that frame. Without it, right after the first page has rendered.
+   */
+  firstScreenDrawn?: Promise<unknown>
   /** Pages to register instead of the features' own (tests that open a page of their own). */
   pages?: readonly PageRegistration[]
   log?: (...args: unknown[]) => void
@@ -45,9 +65,17 @@ export function startApp(platform: Platform, options: StartOptions): RunningApp 
   const systemInfo = platform.device.getSystemInfo()
 
   let report: (error: unknown, component?: unknown) => void = (error) => log(error)
+  const allFeatures = options.allFeatures ?? (() => Promise.resolve(options.features))
   const runtime = createFrameworkRuntime<AppEvents>({
     config: pageConfig,
     pages: options.pages ?? pagesOf(options.features),
+    laterPages:
+      options.pages || !options.allFeatures
+        ? undefined
+        : () =>
+            allFeatures().then((all) =>
+              pagesOf(all.filter((feature) => !options.features.includes(feature))),
+            ),
     visibility: platform.appState,
     windowWidth: systemInfo.windowWidth,
     quit: () => platform.appState.quit(),
@@ -151,40 +179,67 @@ export function startApp(platform: Platform, options: StartOptions): RunningApp 
     ...settings,
   })
 
-  // 6. The application object, then mount and open the entry page; messaging in the background.
-  const application = createApplication(services, options.features)
+  // 6. The application object, its launch and show, then mount and open the entry page; messaging in
+  // the background.
+  const application = createApplication(services, allFeatures)
   runtime.lifecycle.onLaunch(() => application.onLaunch())
   runtime.lifecycle.onShow(() => application.onShow())
   runtime.lifecycle.onHide(() => application.onHide())
   const stopBack = platform.appState.onBackKey(() => navigator.backPress())
   let stopped = false
-  vue.mount(options.mountTarget)
   runtime.lifecycle.start()
+  const started: Promise<unknown>[] = []
   for (const feature of options.features) {
     try {
-      feature.atStart?.(services, { launchProbe: application.launchProbe() })
+      const work = feature.atStart?.(services, { launchProbe: application.launchProbe() })
+      if (work) started.push(work.catch(() => undefined))
     } catch (error) {
       reporter(error)
     }
   }
-  // The first screen needs no messaging: its start-up waits until the entry page has rendered
-  // (and asked the version check), so the home's own requests go out first.
+  // Mounted once the launch's and the features' first requests are on their way: no page is on
+  // screen before the entry page, and their replies come back meanwhile.
+  vue.mount(options.mountTarget)
+  // The entry page opens with the replies to the requests sent at start when they come at once:
+  // its first render draws them, instead of a render without them and a second one a moment later.
+  // It waits for them no longer than `firstRepliesWaitMs`; a navigation asked for meanwhile (the
+  // sign-in page after an expired login) comes after it.
+  const waitMs = options.firstRepliesWaitMs ?? FIRST_REPLIES_WAIT_MS
+  let waiting: ReturnType<typeof setTimeout> | undefined
+  const firstReplies =
+    started.length === 0 || waitMs <= 0
+      ? undefined
+      : Promise.race([
+          Promise.all(started),
+          new Promise<void>((resolve) => (waiting = setTimeout(resolve, waitMs))),
+        ]).then(() => {
+          clearTimeout(waiting)
+          // A stopped app opens no page.
+          return stopped ? new Promise<never>(() => undefined) : undefined
+        })
   navigator
-    .reLaunch(pageConfig.entryPagePath)
+    .reLaunch(pageConfig.entryPagePath, undefined, { openAfter: firstReplies })
     .catch(reporter)
-    .finally(() =>
-      nextTick(() => {
-        if (stopped) return
-        application.onFirstPage()
-        void $jim.start()
-      }),
-    )
+    .finally(() => nextTick())
+    .then(() => options.firstScreenDrawn)
+    .then(() => {
+      if (stopped) return
+      application.onFirstPage()
+      // The other pages' table; a navigation to one of them that comes first waits for it (and
+      // says so if it cannot be loaded).
+      runtime.registry.loadLater().catch(() => undefined)
+      // The first screen needs no messaging: its start-up waits until the entry page is on
+      // screen (and has asked the version check), so the home's own requests go out first.
+      void $jim.start()
+    })
+    .catch(reporter)
 
   return {
     vue,
     services,
     stop() {
       stopped = true
+      clearTimeout(waiting)
       application.stop()
       stopBack()
       stopUncaught()

@@ -70,13 +70,18 @@ export async function flush(): Promise<void> {
   }
 }
 
-export function mountFramework(pages: PageRegistration[], visibility = { visible: true }) {
+export function mountFramework(
+  pages: PageRegistration[],
+  visibility = { visible: true },
+  laterPages?: () => Promise<readonly PageRegistration[]>,
+) {
   const listeners: Array<(v: boolean) => void> = []
   const quits: number[] = []
   const errors: unknown[] = []
   const runtime = createFrameworkRuntime({
     config: testConfig,
     pages,
+    laterPages,
     visibility: {
       isVisible: () => visibility.visible,
       onVisibilityChange: (fn) => {

@@ -111,6 +111,19 @@ describe('navigation stack', () => {
     },
   )
 
+  it('sets up a relaunched page once what it waits for has settled, and a call made meanwhile after it', async () => {
+    const { nav, journal } = await start()
+    let settle: () => void = () => undefined
+    const replies = new Promise<void>((resolve) => (settle = resolve))
+    const relaunched = nav.reLaunch('pages/b', undefined, { openAfter: replies })
+    const pushed = nav.navigateTo('pages/a')
+    await flush()
+    expect(journal.entries.filter((entry) => entry.endsWith(':create'))).toEqual([])
+    settle()
+    await Promise.all([relaunched, pushed])
+    expect(nav.currentPages().map((p) => p.path)).toEqual(['pages/b', 'pages/a'])
+  })
+
   it('runs calls made together one after another', async () => {
     const { nav } = await start()
     await Promise.all([nav.navigateTo('pages/a'), nav.navigateTo('pages/b'), nav.navigateBack()])
@@ -138,6 +151,51 @@ describe('navigation stack', () => {
     const classes = wrapper.find('.fw-page[data-page="pages/a"]').classes()
     const animations = classes.filter((name) => name.startsWith('enter-'))
     expect(animations).toEqual(shownAs ? [shownAs] : [])
+  })
+})
+
+describe('pages registered later', () => {
+  /** The entry page now; pages/a, pages/b and the contacts tab only once the later table is loaded. */
+  async function startWithLater(failures = 0) {
+    const journal = createJournal()
+    const now = journal.pages.filter((page) => page.path === 'pages/home')
+    const later = journal.pages.filter((page) => page.path !== 'pages/home')
+    let loads = 0
+    const fw = mountFramework(now, { visible: true }, async () => {
+      loads += 1
+      if (loads <= failures) throw new Error('the table could not be loaded')
+      return later
+    })
+    cleanup = () => fw.wrapper.unmount()
+    await fw.runtime.navigator.reLaunch('pages/home')
+    await flush()
+    return { ...fw, nav: fw.runtime.navigator, loads: () => loads }
+  }
+
+  it('opens a page of the later table, asked for before it came, and loads the table once', async () => {
+    const { nav, loads } = await startWithLater()
+    expect(loads()).toBe(0)
+    await Promise.all([nav.navigateTo('pages/a'), nav.switchTab('pages/contacts').catch(() => undefined)])
+    await nav.navigateTo('pages/b')
+    expect(nav.currentPages().map((p) => p.path)).toEqual(['pages/contacts', 'pages/b'])
+    expect(loads()).toBe(1)
+  })
+
+  it('says a page in neither table is not built, once the later table is in', async () => {
+    const { nav, loads } = await startWithLater()
+    const failure = await nav.navigateTo('pages/unbuilt').catch((e: unknown) => e)
+    expect((failure as NavigationError).reason).toBe('该页面暂未开放（pages/unbuilt）')
+    expect(loads()).toBe(1)
+  })
+
+  it('reports a later table that could not be loaded and tries it again at the next call', async () => {
+    const { nav, errors } = await startWithLater(1)
+    const failure = await nav.navigateTo('pages/a').catch((e: unknown) => e)
+    expect((failure as NavigationError).reason).toBe('页面加载失败：pages/a')
+    expect(errors).toHaveLength(1)
+    expect(nav.currentPages().map((p) => p.path)).toEqual(['pages/home'])
+    await nav.navigateTo('pages/a')
+    expect(nav.currentPages().map((p) => p.path)).toEqual(['pages/home', 'pages/a'])
   })
 })
 

@@ -1,6 +1,6 @@
 import { nextTick, shallowReactive, type Component } from 'vue'
 import { PageContext } from './page-context'
-import type { PageRegistry } from './page-registry'
+import type { PageLoader, PageRegistry } from './page-registry'
 import { buildAddress, normalisePath, parseAddress, type PageQuery } from './query'
 import type { PageTransition, RouteRow } from './route-table'
 
@@ -18,6 +18,12 @@ export interface NavigationRecord {
 export interface NavigateOptions {
   /** The transition of this opening only (the phone's per-call animation); absent: the row's. */
   transition?: PageTransition
+}
+
+/** What a relaunch may wait for. */
+export interface ReLaunchOptions {
+  /** The new page is set up once this has settled (its code loads meanwhile); later calls wait behind it. */
+  openAfter?: Promise<unknown>
 }
 
 /** A navigation that could not be made: an unknown or unbuilt page, or a call that does not fit the page. */
@@ -126,7 +132,7 @@ export class Navigator {
     })
   }
 
-  reLaunch(path: string, query?: PageQuery): Promise<void> {
+  reLaunch(path: string, query?: PageQuery, options: ReLaunchOptions = {}): Promise<void> {
     return this.serial(async () => {
       const { row, component, address } = await this.prepare('reLaunch', path, query, 'any')
       while (this.stack.length) {
@@ -135,6 +141,7 @@ export class Navigator {
       }
       for (const tab of [...this.tabs.values()]) this.close(tab)
       await this.rendered()
+      await options.openAfter?.catch(() => undefined)
       await this.open(row, component, address)
       this.record('reLaunch', address)
     })
@@ -188,7 +195,13 @@ export class Navigator {
   }
 
   private async load(kind: NavigationKind, row: RouteRow): Promise<Component> {
-    const loader = this.deps.registry.loader(row.path)
+    let loader: PageLoader | undefined
+    try {
+      loader = await this.deps.registry.loaderFor(row.path)
+    } catch (error) {
+      this.deps.onError(error)
+      throw new NavigationError(kind, `页面加载失败：${row.path}`)
+    }
     if (!loader) throw new NavigationError(kind, unbuiltPageMessage(row.path))
     try {
       return (await loader()).default

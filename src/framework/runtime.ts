@@ -11,6 +11,8 @@ import { createTabBar } from './tab-bar'
 export interface FrameworkDeps {
   config: PageConfig
   pages: readonly PageRegistration[]
+  /** Registrations the first screen does not need, loaded later (`registry.loadLater()`) or at the first call for one of them. */
+  laterPages?: () => Promise<readonly PageRegistration[]>
   visibility: VisibilitySource
   windowWidth: number
   quit: () => void
@@ -21,6 +23,7 @@ export function createFrameworkRuntime<E extends EventMap>(deps: FrameworkDeps) 
   const recorder = createRecorder()
   const registry = new PageRegistry(deps.config.routes)
   registry.register(deps.pages)
+  if (deps.laterPages) registry.registerLater(deps.laterPages)
   const navigator = new Navigator({
     registry,
     onError: deps.onError,

@@ -9,6 +9,8 @@ import { vi } from 'vitest'
 import { startApp, type RunningApp } from '@/app/start'
 import { pagesOf, type AppFeature } from '@/app/features'
 import { APP_FEATURES } from '@/features/registry'
+import { FIRST_SCREEN_FEATURES } from '@/features/first-screen'
+import { loadEndedPaperHandIn } from '@/features/exams/testing.test-support'
 import type { PageRegistration } from '@/framework'
 import {
   createFakeLockRegistry,
@@ -47,6 +49,22 @@ export interface MountOptions {
    * scripted one; `platform.controls.im` then scripts nothing. Reloads keep it.
    */
   imOverHttp?: boolean
+  /**
+   * Starts as the browser build does: with the first screen's features alone, every other feature
+   * (its pages, its launch replay) taken in once the first page is on screen. Reloads keep it.
+   */
+  firstScreenFeatures?: boolean
+  /**
+   * How long the entry page waits at most for the replies to the requests sent at start; 0 (the
+   * default here) opens it at once. Reloads keep it.
+   */
+  firstRepliesWaitMs?: number
+  /**
+   * Settles when the first page counts as drawn on the screen (the browser's launch shell gone):
+   * the other features' pages load and messaging starts then. Without it, right after the
+   * first page has rendered. The first run only.
+   */
+  firstScreenDrawn?: Promise<unknown>
 }
 
 /** What the app does on the phone, seen by the settle() of every window: requests and storage writes. */
@@ -72,7 +90,8 @@ let preloadedFeatures: Promise<AppFeature[]> | undefined
 /** The features every app of the harness starts with, their launch replays loaded. */
 let appFeatures: readonly AppFeature[] = APP_FEATURES
 function preloadFeatures(): Promise<AppFeature[]> {
-  preloadedFeatures ??= import('@/app/messaging/jim').then(() =>
+  // The hand-in of ended papers, which the flush loads only when the phone keeps papers.
+  preloadedFeatures ??= Promise.all([import('@/app/messaging/jim'), loadEndedPaperHandIn()]).then(() =>
     Promise.all(
       APP_FEATURES.map(async (feature) => {
         if (!feature.launchReplay) return feature
@@ -147,6 +166,10 @@ export class AppHarness {
   settings: Partial<AppSettings> = {}
   /** The IM client talks to the stand-in's IM service, as in the browser. */
   imOverHttp = false
+  firstScreenFeatures = false
+  firstRepliesWaitMs = 0
+  /** Held by the first run only; a reload's first page counts as drawn once rendered. */
+  firstScreenDrawn?: Promise<unknown>
 
   constructor(
     readonly server: StandInServer,
@@ -206,13 +229,21 @@ export class AppHarness {
         files: this.platform.controls.files,
       })
     }
+    const every = appFeatures
     this.running = startApp(this.platform, {
       mountTarget: this.host,
       settings: { ...readSettings({}), ...this.settings },
-      features: appFeatures,
-      pages: this.pages,
+      ...(this.firstScreenFeatures
+        ? {
+            features: every.filter((feature) => FIRST_SCREEN_FEATURES.includes(feature)),
+            allFeatures: () => Promise.resolve(every),
+          }
+        : { features: every, pages: this.pages }),
+      firstRepliesWaitMs: this.firstRepliesWaitMs,
+      firstScreenDrawn: this.firstScreenDrawn,
       log: () => undefined,
     })
+    this.firstScreenDrawn = undefined
   }
 
   /**
@@ -386,6 +417,9 @@ export async function mountApp(options: MountOptions = {}): Promise<AppHarness> 
   const harness = new AppHarness(server, pages)
   harness.settings = options.settings ?? {}
   harness.imOverHttp = options.imOverHttp ?? false
+  harness.firstScreenFeatures = options.firstScreenFeatures ?? false
+  harness.firstRepliesWaitMs = options.firstRepliesWaitMs ?? 0
+  harness.firstScreenDrawn = options.firstScreenDrawn
   let storage = options.storage
   if (options.signedInAs) {
     const token = server.control.signIn(options.signedInAs)

@@ -2,8 +2,9 @@
  * The exam feature's front door: what code outside src/features/exams may use.
  * Everything else in the feature's rooms is its own business.
  */
-import type { AppFeature } from '@/app/features'
-import { examRoutes } from './routes'
+// In a module of its own: a door of re-exports alone lets the first screen, which takes a few names
+// from it, bring only the modules of those names.
+export { examsFeature } from './feature'
 
 // The background hand-ins other parts of the app start.
 export { replayWaitingPaper } from './offline/waiting-paper-replay'
@@ -16,8 +17,3 @@ export { examLimitTimeKey, readExamCache } from './offline/answer-cache'
 
 // The server's clock, which the home asks for as the app starts.
 export { querySystemTimestamp } from './api'
-
-export const examsFeature: AppFeature = {
-  pages: examRoutes,
-  launchReplay: () => import('./offline/launch-replay').then((code) => code.examLaunchReplay),
-}

@@ -36,10 +36,13 @@ export function startRepliesOf(app: AppServices): StartReplies | undefined {
   return started.get(app)
 }
 
-/** Sends the home's first requests, when someone is signed in. */
-export function sendHomeStartRequests(app: AppServices, launch: StartInfo): void {
+/**
+ * Sends the home's first requests, when someone is signed in; settles once their replies are in
+ * (not those of the requests that the registration record brings, a round trip later).
+ */
+export function sendHomeStartRequests(app: AppServices, launch: StartInfo): Promise<unknown> | undefined {
   const token = app.http.getToken()
-  if (token === '') return
+  if (token === '') return undefined
   const waiting = new Map<string, Promise<Reply<unknown>>>()
   const once = <T>(promise: Promise<T> | undefined) => {
     let kept = promise
@@ -68,15 +71,15 @@ export function sendHomeStartRequests(app: AppServices, launch: StartInfo): void
   }
 
   // In the order the home's load and show ask for them.
-  send(querySystemTimestamp, {})
+  const clock = send(querySystemTimestamp, {})
   const regInfo = send(silently(queryUserRegInfo), { token })
   const articles = fetchArticles(app)
   // The counters as the show's badges ask for them: with the installed version.
-  send(silently(queryUserMessage), {
+  const counters = send(silently(queryUserMessage), {
     ...countersRequest(app, false),
     version: app.platform.device.getSystemInfo().appVersion,
   })
-  send(getAppNotice, { token })
+  const notice = send(getAppNotice, { token })
   // After the registration record, as the home asks for them.
   void regInfo.then((reply) => {
     if (!acceptedRecord(reply)) return
@@ -88,4 +91,5 @@ export function sendHomeStartRequests(app: AppServices, launch: StartInfo): void
     () => undefined,
   )
   started.set(app, { call, articles: once(articles), probe: once(probe) })
+  return Promise.allSettled([clock, regInfo, articles, counters, notice])
 }

@@ -30,6 +30,31 @@ describe('the launch shell', () => {
     expect(document.getElementById('launch-shell')).toBeNull()
   })
 
+  it('says the first screen is drawn only after the frame the shell went in, so nothing it starts adds to that frame', async () => {
+    // The frame is run by hand: its callbacks, each with its microtasks, and no timer in between.
+    const callbacks: FrameRequestCallback[] = []
+    const frames = vi
+      .spyOn(window, 'requestAnimationFrame')
+      .mockImplementation((callback) => callbacks.push(callback))
+    document.body.innerHTML = '<div id="app"></div><div id="launch-shell"></div>'
+    let drawn = false
+    void removeLaunchShellOnFirstPage().then(() => (drawn = true))
+    document.getElementById('app')!.appendChild(page())
+    await mutations()
+    expect(callbacks).toHaveLength(1)
+    for (const callback of callbacks.splice(0)) {
+      callback(performance.now())
+      for (let i = 0; i < 5; i++) await Promise.resolve()
+    }
+    expect({ shell: document.getElementById('launch-shell') !== null, drawn }).toEqual({
+      shell: false,
+      drawn: false,
+    })
+    frames.mockRestore()
+    await mutations()
+    expect(drawn).toBe(true)
+  })
+
   it('waits for the style sheets still loading, so the page never shows unstyled', async () => {
     document.body.innerHTML = '<div id="app"></div><div id="launch-shell"></div>'
     const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', media: 'print' })

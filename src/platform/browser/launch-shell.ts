@@ -1,12 +1,14 @@
 /**
  * index.html paints a launch shell (the home tab's title bar area and the tab
- * bar) before any script has run, while the app's style sheets still load
- * (index.html marks them `media="print"` until they have). It goes once the
- * app's first page is on screen with those style sheets: in the frame that
+ * bar) before any script has run, while the app's style sheets still load (the
+ * app's start runs once they have; a sheet marked `media="print"` is one still
+ * loading). It goes once the app's first page is on screen with those style
+ * sheets: in the frame that
  * first paints the page, so nothing blank or unstyled shows in between. Should
  * no page come (a start that failed), it goes after `giveUpMs`, so that
- * whatever the app shows instead can be seen. Resolves once it has gone: the
- * first screen is drawn.
+ * whatever the app shows instead can be seen. Resolves in the task after the
+ * frame it went in: the first screen is drawn, and what runs then cannot add to
+ * that frame's work.
  */
 export function removeLaunchShellOnFirstPage(
   options: { shellId?: string; root?: ParentNode; giveUpMs?: number } = {},
@@ -24,7 +26,7 @@ export function removeLaunchShellOnFirstPage(
     observer.disconnect()
     window.clearTimeout(giveUp)
     shell.remove()
-    drawn()
+    window.setTimeout(drawn, 0)
   }
   const stylesLoading = () => document.querySelector('link[rel="stylesheet"][media="print"]') !== null
   const removeWhenPageShown = () => {

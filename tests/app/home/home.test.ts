@@ -94,6 +94,37 @@ describe('loading and showing the home tab', () => {
     ])
   })
 
+  it.each([
+    ['at once', 100, true],
+    ['after the wait', 400, false],
+  ])(
+    'opens with the replies to its first requests when they come %s, and without them after the wait',
+    async (_case, delayMs, withArticles) => {
+      const server = createStandInServer()
+      server.control.setFault('/appApi/newsClassApi/articleList', { delayMs, times: 1 })
+      const harness = await home({ server, signedInAs: EXAMINEE, firstRepliesWaitMs: 150 })
+      expect(harness.currentPath).toBeUndefined()
+      await harness.advance(Math.min(delayMs, 150))
+      expect(harness.currentPath).toBe(HOME)
+      expect(onHome().textContent).toContain('欢迎您，')
+      expect(onHome().querySelectorAll('.article-block__item').length > 0).toBe(withArticles)
+      await harness.advance(400)
+      expect(onHome().querySelectorAll('.article-block__item').length).toBeGreaterThan(0)
+    },
+  )
+
+  it('opens the sign-in page over the home when a first request finds the login ended before the home opened', async () => {
+    const server = createStandInServer()
+    server.control.setFault('/appApi/getAppNotice', {
+      refuse: { code: 401, msg: '登录状态已过期！' },
+      times: 1,
+    })
+    server.control.setFault('/appApi/newsClassApi/articleList', { delayMs: 100, times: 1 })
+    const harness = await home({ server, signedInAs: EXAMINEE, firstRepliesWaitMs: 150 })
+    await harness.advance(150)
+    expect(harness.navigator.stack.map((page) => page.path)).toEqual([HOME, SIGN_IN])
+  })
+
   it('starts messaging only once the home has rendered: its log-in follows the first requests of the home', async () => {
     const server = createStandInServer()
     const paths = recordRequests(server)

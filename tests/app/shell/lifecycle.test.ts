@@ -24,12 +24,16 @@ function listenExamSub(harness: AppHarness, into: AppEvents['examSub'][]): void 
   harness.services.bus.on('examSub', (payload) => void into.push(payload))
 }
 
-async function launchWithParkedPaper(examNo: string, server = createStandInServer()) {
+async function launchWithParkedPaper(
+  examNo: string,
+  server = createStandInServer(),
+  options: { firstScreenFeatures?: boolean } = {},
+) {
   const storage = storageSnapshotOf({
     examArr: [cachedPaperFrom(server, examNo)],
     WAIT_SUBMIT_EXAM_NO: examNo,
   })
-  const harness = await mountApp({ server, storage, signedInAs: EXAMINEE })
+  const harness = await mountApp({ server, storage, signedInAs: EXAMINEE, ...options })
   return { harness, server }
 }
 
@@ -55,6 +59,17 @@ describe('the launch replay of a paper kept offline', () => {
     await app.show()
     await app.advance(5000)
     expect(started.server.control.handIns()).toHaveLength(1)
+  })
+
+  it('runs from the features taken in after the first page when the app starts with the first screen’s alone', async () => {
+    const started = await launchWithParkedPaper(open, createStandInServer(), { firstScreenFeatures: true })
+    app = started.harness
+    expect(app.currentPath).toBe(HOME)
+    await app.advance(1000)
+    expect(acceptedHandIns(started.server, open)).toBe(1)
+    // The other features' pages are there too.
+    await app.tap('通讯录')
+    expect(app.currentPath).toBe('pages/contacts/contacts-new')
   })
 
   it('tries three times while the server refuses, then drops the number and keeps the answers', async () => {
@@ -132,6 +147,19 @@ describe('the launch replay of a paper kept offline', () => {
             : 'lost or doubled'
     expect(seen).toBe(ending)
     if (ending === 'handed in once') expect(announced.filter((a) => a.flag === 1)).toHaveLength(1)
+  })
+})
+
+describe('the start', () => {
+  it('starts messaging only once the first screen is drawn', async () => {
+    let drawn: () => void = () => undefined
+    const firstScreenDrawn = new Promise<void>((resolve) => (drawn = resolve))
+    app = await mountApp({ signedInAs: EXAMINEE, firstScreenFeatures: true, firstScreenDrawn })
+    await app.advance(3000)
+    expect(app.platform.controls.im.logins).toEqual([])
+    drawn()
+    await app.settle()
+    expect(app.platform.controls.im.logins).toHaveLength(1)
   })
 })
 

@@ -1,11 +1,6 @@
 import { querySystemTimestamp } from '../api'
-import { examIdOfRows, readExamCache, type ExamCacheEntry } from './answer-cache'
-import { sendWithOwnLogin } from './own-login'
-import { dropTokenIfUnchanged, isPaperOpen, sendHandIn, type HandInOutcome } from './hand-in'
-import { closeRefusedPaper, dropOldClosedPapers, forgetEndedPaper } from './hand-in-keys'
-import { hasEnded } from '../clock/server-time'
-import { unlessOpenElsewhere } from './paper-locks'
-import { handInDeps, paperLockDeps, type UploadServices } from './upload-services'
+import type { HandInOutcome } from './hand-in'
+import type { UploadServices } from './upload-services'
 import { NO_NETWORK_MSG } from '@/app/start-texts'
 
 export interface FlushHooks {
@@ -52,55 +47,9 @@ export async function flushEndedPapers(
 ): Promise<FlushResult> {
   const now = await serverTime(services)
   if (now === undefined) return { serverTime: undefined, outcomes: [] }
-  dropOldClosedPapers(services.storage, now)
-  const ended = readExamCache(services.storage).filter(
-    (entry) =>
-      entry.data.length > 0 &&
-      !entry.handInClosed &&
-      hasEnded(entry.endTime, now) &&
-      !isPaperOpen(services.storage, entry.examNo),
-  )
-  const outcomes = await Promise.all(
-    ended.map(async (entry) => ({
-      examNo: entry.examNo,
-      outcome: await handInEnded(services, entry, hooks),
-    })),
-  )
-  return { serverTime: now, outcomes }
-}
-
-async function handInEnded(
-  services: UploadServices,
-  entry: ExamCacheEntry,
-  hooks: FlushHooks,
-): Promise<FlushOutcome> {
-  const examId = examIdOfRows(entry.data)
-  if (!examId) return { kind: 'no-reply' }
-  // Sent with the login it was answered under, never with another user's.
-  const sent = await unlessOpenElsewhere(paperLockDeps(services), entry.examNo, () =>
-    sendWithOwnLogin(services, entry, (token) =>
-      sendHandIn(handInDeps(services), { examId, examNo: entry.examNo, rows: entry.data, state: 0, token }),
-    ),
-  )
-  if (sent === 'open-elsewhere') return { kind: sent }
-  const { outcome, token } = sent
-  if (outcome.kind !== 'no-reply') hooks.onReply?.()
-  switch (outcome.kind) {
-    case 'accepted':
-      forgetEndedPaper(services.storage, { examNo: entry.examNo, examId })
-      hooks.onAccepted?.()
-      break
-    case 'too-late':
-      closeRefusedPaper(services.storage, { examNo: entry.examNo, examId })
-      services.bus.emit('frash', true)
-      services.bus.emit('examSub', { examName: entry.examName, flag: 0 })
-      break
-    case 'login-expired':
-      dropTokenIfUnchanged(services.storage, token)
-      break
-    case 'refused':
-    case 'no-reply':
-      break
-  }
-  return outcome
+  // A phone that keeps no paper has nothing to hand in or drop: the hand-in's code stays unloaded.
+  const kept: unknown = services.storage.get('examArr')
+  if (!Array.isArray(kept) || kept.length === 0) return { serverTime: now, outcomes: [] }
+  const { handInEndedPapers } = await import('./ended-paper-hand-in')
+  return { serverTime: now, outcomes: await handInEndedPapers(services, now, hooks) }
 }
