@@ -72,6 +72,10 @@ export function makeUpScopeStart(
   if (start.kind !== 'form') return start
   return {
     kind: 'form',
-    query: { ...start.query, Papernumber: JSON.stringify(choice.examNo), Passline: JSON.stringify(choice.line) },
+    query: {
+      ...start.query,
+      Papernumber: JSON.stringify(choice.examNo),
+      Passline: JSON.stringify(choice.line),
+    },
   }
 }
