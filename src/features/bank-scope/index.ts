@@ -27,7 +27,7 @@ export {
 } from './bank-tree'
 export type { BookId, BookPoint, QuestionBook, UnitChapter, WireBook, WireChapter } from './bank-tree'
 export { createTypeRows, quetionTypeStrOf } from './marks'
-export type { QuestionTypeRow } from './marks'
+export type { MarkTap, QuestionTypeRow } from './marks'
 export { tapBookPoint, tapUnitPoint } from './scope-taps'
 export { bookScope, scopeJson, unitScope } from './hand-over'
 export type { ScopePoint } from './hand-over'

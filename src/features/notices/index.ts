@@ -23,6 +23,10 @@ export { useNoticeDetail, type NoticeReading } from './notice-detail'
 /** The reading-tab bar of the notice lists, loaded with the page that shows it. */
 export const NoticeTabBar = defineAsyncComponent(() => import('./components/NoticeTabBar.vue'))
 
+/** A notice as an official document, and its attachments; loaded with the page that shows them. */
+export const NoticePaper = defineAsyncComponent(() => import('./components/NoticePaper.vue'))
+export const NoticeFiles = defineAsyncComponent(() => import('./components/NoticeFiles.vue'))
+
 /** One row of a notice list: icon and issuer are the page's. */
 export { default as NoticeRow } from './components/NoticeRow.vue'
 

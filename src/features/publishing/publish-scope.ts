@@ -12,6 +12,7 @@ import {
   type QuestionBook,
   type UnitChapter,
 } from '@/features/bank-scope'
+import type { ScopeStart } from './scope-hand-off'
 
 /** Both saved selections, each only while signed in; "readingpage" never. */
 export const PICKER_WRITES: PickerWrites = { pointsList: true, tikuList: true, readingpage: false }
@@ -34,10 +35,7 @@ export interface JoinDepartmentKeys {
   companyId: string
 }
 
-export type PublishStart =
-  | { kind: 'nothing' }
-  | { kind: 'no-department'; query: JoinDepartmentKeys }
-  | { kind: 'form'; query: PaperFormKeys }
+export type PublishStart = ScopeStart<PaperFormKeys>
 
 export interface PublishChoice {
   books: readonly QuestionBook[]

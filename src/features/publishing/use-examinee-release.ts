@@ -2,7 +2,7 @@
  * What the pages over the examinee picker ("发布试卷", "重新发布试卷", "补考发布") do alike.
  *
  * `useExamineePickerExits`: the member page of a team, and leaving (the back key first closes an
- * open filter). `useExamineeRelease`, for the first release and the release again: besides,
+ * open filter). `useExamineeRelease`, for the first release, the release again and the make-up: besides,
  * "确定发布" with its checks and the "确定要发布吗？" box, the release under "发布中" that is never
  * under way twice, and the profile reload; each page brings its endpoint, its form and what
  * follows a release. Call them in the page's setup; the page's `min-modal` takes
@@ -54,8 +54,15 @@ export interface ExamineeReleaseOptions<Req extends object, Res> {
   page: AddressBookPickerPage
   /** How many pages the back key goes back. */
   level(): number
-  /** Whether "确定发布" may go on yet; while not, it does nothing. */
+  /** Whether "确定发布" may go on yet; while not, it does nothing further (it may say why). */
   ready?(): boolean
+  /** Whether anybody is chosen ("请选择考试人员" otherwise); the picker's own choice unless given. */
+  anybody?(): boolean
+  /**
+   * false: a release under way does not refuse another tap ("补考发布", whose "发布中"
+   * covers the page). Otherwise "发布申请正在提交" until a refusal.
+   */
+  oneAtATime?: boolean
   endpoint: Endpoint<Req, Res>
   /** The form for the choice; null sends nothing. */
   request(choice: ReleaseChoice): Req | null
@@ -67,6 +74,8 @@ export function useExamineeRelease<Req extends object, Res>(options: ExamineeRel
   const app = useApp()
   const { call, http, toast, store, loading } = app
   const { page } = options
+  const oneAtATime = options.oneAtATime ?? true
+  const anybody = options.anybody ?? (() => page.state.selectIds.length > 0)
   const { toTeamMemberSelect, backindex } = useExamineePickerExits(page, options.level)
   const publishDialog = shallowRef<MinModalHandle | null>(null)
   /** 1 from "发布" until a refusal (after a success the page is left). */
@@ -79,13 +88,17 @@ export function useExamineeRelease<Req extends object, Res>(options: ExamineeRel
     })
   }
 
+  /** A release under way, where one at a time is the rule: told, and nothing more happens. */
+  function underWay(): boolean {
+    if (!oneAtATime || issueStatus === 0) return false
+    toast(RELEASING_MSG)
+    return true
+  }
+
   async function yesPublish(): Promise<void> {
-    if (issueStatus === 1) {
-      toast(RELEASING_MSG)
-      return
-    }
+    if (underWay()) return
     if (options.ready && !options.ready()) return
-    if (page.state.selectIds.length === 0) {
+    if (!anybody()) {
       toast(NOBODY_MSG)
       return
     }
@@ -95,10 +108,7 @@ export function useExamineeRelease<Req extends object, Res>(options: ExamineeRel
   }
 
   async function release(): Promise<void> {
-    if (issueStatus === 1) {
-      toast(RELEASING_MSG)
-      return
-    }
+    if (underWay()) return
     const request = options.request({
       selectIds: page.state.selectIds,
       depGroupUserId: page.state.depGroupUserId,

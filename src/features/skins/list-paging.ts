@@ -9,6 +9,7 @@ import { reactive } from 'vue'
 import type { SkinRecord } from '@/app/records/skin'
 import { acceptedSkins, skinApi, type SkinServices } from './api'
 import type { ListSource } from './catalogue'
+import { nextPage } from '@/features/paging'
 
 export interface ListPagingState {
   newestList: SkinRecord[]
@@ -25,28 +26,25 @@ export function createListPaging(app: SkinServices, source: ListSource) {
     if (source.kind === 'recommended') return skinApi.recommendedPage(app, source.option, page)
     return undefined
   }
+  const asks = source.kind === 'class' || source.kind === 'recommended'
+  // The hottest skins are one page.
+  const onePage = source.kind === 'recommended' && source.option === 2
 
   async function next(): Promise<void> {
-    if (state.loading || state.loadingOver) return
-    const pending = request(state.page)
-    if (!pending) return
-    state.loading = true
-    const answer = await pending
-    if (answer.kind !== 'body') {
-      state.loading = false
-      return
-    }
-    const list = acceptedSkins(answer)
-    if (!list) return
-    if (list.length === 0) {
-      state.loadingOver = true
-      state.loading = false
-      return
-    }
-    state.newestList.push(...list)
-    state.page += 1
-    state.loading = false
-    if (source.kind === 'recommended' && source.option === 2) state.loadingOver = true
+    if (!asks) return
+    await nextPage<SkinRecord>(
+      state,
+      async (page) => {
+        const answer = await request(page)
+        if (answer?.kind !== 'body') return 'again'
+        const list = acceptedSkins(answer)
+        return list ? { rows: list } : 'held'
+      },
+      (rows) => {
+        state.newestList.push(...rows)
+        if (onePage) state.loadingOver = true
+      },
+    )
   }
 
   return { state, next }

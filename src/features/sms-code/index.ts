@@ -3,5 +3,5 @@
  * request that sends it, the wait before a new one, and the button that shows either.
  */
 export { SEND_SMS, sendSms, type SendSmsRequest, type SendSmsResponse } from './api'
-export { createCountdown, initialCountdown } from './countdown'
+export { createCountdown, initialCountdown, type CountdownState, type CountdownTimers } from './countdown'
 export { default as SmsCodeButton } from './components/SmsCodeButton.vue'

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { onBackPress, onLoad } from '@/framework'
-import { screenCachedRows } from '@/features/questions'
+import { screenCachedRows, type QuestionAdapter } from '@/features/questions'
 import type { AppEvents } from '@/app/events'
 import type { ExamFormalQuestionUser } from '../api'
 import { usePageRemainingTime } from '../clock/page-remaining-time'
@@ -169,20 +169,57 @@ export function useOneQuestionPage(page: OneQuestionPageOptions) {
     clock.pause()
   }
 
+  /** Tags or untags the question on show, while it may be answered. */
+  function toggleTag(): void {
+    const row = rows.subject.value
+    if (!row || !steps.canAnswer()) return
+    row.isTag = row.isTag !== true
+    session.cache.writeSoon()
+  }
+
   /** The question on show and its moves, for `<QuestionPager v-bind="pager" v-on="pagerMoves">`. */
-  const pager = computed(() => ({
+  const pager = computed<OneQuestionPager>(() => ({
     record: rows.subject.value,
     adapter: formalQuestion,
     kindName: rows.typeStr.value,
     first: rows.questionindex.value === 0,
     last: rows.isLastRow.value,
   }))
-  const pagerMoves = {
+  const pagerMoves: OneQuestionPagerMoves = {
     choose: steps.clickbg,
     toggle: steps.labelBtn,
     previous: steps.lastqQuestion,
     next: steps.nextQuestion,
   }
 
-  return { pageKeys, rows, paper, session, steps, showload, keys, handIn, toHub, onFinish, pager, pagerMoves }
+  /** What both pages show alike, for `<OneQuestionBody v-bind="body" v-on="bodyMoves">`. */
+  const body = computed(() => ({
+    loading: showload.value,
+    clock,
+    tagged: rows.subject.value?.isTag === true,
+    pager: pager.value,
+    pagerMoves,
+    mask: session.mask.value,
+    shown: session.notices.shown,
+  }))
+  const bodyMoves = { back: steps.back, tag: toggleTag, finish: onFinish }
+
+  return { pageKeys, rows, paper, session, steps, showload, keys, handIn, toHub, body, bodyMoves }
+}
+
+/** The question on show, as `QuestionPager` takes it. */
+export interface OneQuestionPager {
+  record: Row | undefined
+  adapter: QuestionAdapter<Row>
+  kindName: string
+  first: boolean
+  last: boolean
+}
+
+/** The pager's moves: a tapped option, a toggled one, the previous and the next question. */
+export interface OneQuestionPagerMoves {
+  choose(index: number, letter: string): void
+  toggle(index: number): void
+  previous(): void
+  next(): void
 }

@@ -3,20 +3,18 @@
  * the tree as it arrives (one tick per point, every tick off, the chapter last
  * touched open), and what "确定" hands on.
  */
-import type { UserRegInfo } from '@/app/records/user-reg-info'
 import {
-  bookScope,
   namedPlaceholder,
   normaliseBooks,
   normaliseUnitBank,
-  scopeJson,
-  unitScope,
   type BookId,
   type QuestionBook,
   type UnitChapter,
   type WireBook,
   type WireChapter,
 } from '@/features/bank-scope'
+import { publishStart, type PaperFormKeys, type PublishChoice } from '../publish-scope'
+import type { ScopeStart } from '../scope-hand-off'
 
 export interface MakeUpTree {
   books: QuestionBook[]
@@ -56,51 +54,26 @@ export function makeUpTree(
   return { books, unit, bookid: first?.id ?? '', bankName: first?.bookname }
 }
 
-/** The five keys of the make-up paper form, in this order. */
-export interface MakeUpFormKeys {
-  bookid: BookId
-  bookPointParmesList: string
-  companyPointParmesList: string
+/** The five keys of the make-up paper form, in this order: the composition form's, then the earlier paper's. */
+export interface MakeUpFormKeys extends PaperFormKeys {
   /** The earlier paper's number as JSON text. */
   Papernumber: string
   /** The score line as JSON text. */
   Passline: string
 }
 
-export type MakeUpScopeStart =
-  | { kind: 'nothing' }
-  | { kind: 'no-department'; query: { examPageType: 2; join: true; companyId: string } }
-  | { kind: 'form'; query: MakeUpFormKeys }
+export type MakeUpScopeStart = ScopeStart<MakeUpFormKeys>
 
-const isGiven = (value: unknown): boolean =>
-  value !== null && value !== undefined && String(value).trim() !== ''
-
-/** "确定": the ticked points in tree order, then the department check. */
-export function makeUpScopeStart(choice: {
-  books: readonly QuestionBook[]
-  unit: readonly UnitChapter[]
-  bookid: BookId
-  examNo: string
-  line: string
-  registration: UserRegInfo | null | undefined
-}): MakeUpScopeStart {
-  const book = bookScope(choice.books, { marked: 'checked', flags: 'none', withBookId: true })
-  const unit = unitScope(choice.unit, { marked: 'checked', flags: 'none' })
-  if (book.points.length === 0 && unit.points.length === 0) return { kind: 'nothing' }
-  const registration = choice.registration
-  if (!isGiven(registration?.deptId)) {
-    const companyId = registration?.companyId
-    return {
-      kind: 'no-department',
-      query: { examPageType: 2, join: true, companyId: isGiven(companyId) ? String(companyId) : 'null' },
-    }
-  }
+/** "确定": the publishing hand-off (the unit bank always handed on), with the earlier paper's number and line. */
+export function makeUpScopeStart(
+  choice: Omit<PublishChoice, 'hasToken'> & { examNo: string; line: string },
+): MakeUpScopeStart {
+  const start = publishStart({ ...choice, hasToken: true })
+  if (start.kind !== 'form') return start
   return {
     kind: 'form',
     query: {
-      bookid: choice.bookid,
-      bookPointParmesList: scopeJson(book.points),
-      companyPointParmesList: scopeJson(unit.points),
+      ...start.query,
       Papernumber: JSON.stringify(choice.examNo),
       Passline: JSON.stringify(choice.line),
     },
