@@ -42,17 +42,19 @@ function atLeast(bound: string): string {
 }
 
 /**
- * An integer that a double cannot hold exactly, where a number may stand: at the
- * start or after ":", "[" or "," (blanks between), without a leading zero, and
- * not the whole part of a fraction or of an exponent form. 17 digits and more are
- * always beyond the safe range; of 16 digits, those from 2^53 on.
+ * An integer that a double cannot hold exactly, after ":", "[" or "," (JSON's
+ * blanks between), without a leading zero, and not the whole part of a fraction
+ * or of an exponent form. 17 digits and more are always beyond the safe range; of
+ * 16 digits, those from 2^53 on. (A text that is one number is read by `quoteTokens`.)
  */
 const UNSAFE_INTEGER = new RegExp(
-  `((?:^|[:[,])\\s*)(-?(?:[1-9]\\d{16,}|${atLeast(String(2 ** 53))}))(?![\\d.eE])`,
+  `([:[,][ \\t\\n\\r]*)(-?(?:[1-9]\\d{16,}|${atLeast(String(2 ** 53))}))(?![\\d.eE])`,
   'g',
 )
 /** Any run of digits long enough to be beyond the safe range. */
 const LONG_DIGITS = /\d{16}/
+/** A text whose value is a number (blanks first). */
+const NUMBER_TEXT = /^[ \t\n\r]*[-\d]/
 
 const QUOTE = 34
 const BACKSLASH = 92
@@ -119,6 +121,7 @@ function quoteTokens(text: string): string {
  */
 export function parseJson(text: string): unknown {
   if (!LONG_DIGITS.test(text)) return JSON.parse(text)
+  if (NUMBER_TEXT.test(text)) return JSON.parse(quoteTokens(text))
   const quoted = text.replace(UNSAFE_INTEGER, '$1"$2"')
   try {
     return JSON.parse(quoted)
