@@ -3,12 +3,16 @@
  *
  * In Chromium, on generated organisations of 10,000 and of 100,000 units and
  * departments (scripts/bench/contacts/): the tree reply's text to the painted
- * tree (with the parse and the tree store's build alone beside the browser's
- * bare JSON.parse of the same text), opening a department whose 500 people
- * arrive, and the filter's "确定" to the new tree; a flat list of the same rows
+ * tree (of it the parse, the marks and the control's drawing; beside it the
+ * browser's bare JSON.parse of the same text and the tree store's first rows
+ * alone), opening a department whose 500 people arrive (as on the tab: the row
+ * opened, the people appended and taken in), and the filter's "确定" to the new
+ * tree; a flat list of the same rows
  * as the floor at 10,000 (as in `bench:tree`). The app and the test pages are
  * built first (pass --no-build to skip). BENCH_NODES=10000 (or a list, "10000,100000")
- * measures only those sizes.
+ * measures only those sizes. Before each timing the page's garbage from generating
+ * the replies is collected (Chromium runs with --expose-gc), so that a timing carries
+ * the collections of its own work only, as the app's would.
  *
  * Prints the figures; the aim is ≤ 100 ms for each operation at 10,000 nodes and
  * ≤ 200 ms at 100,000.
@@ -33,6 +37,8 @@ for (const nodes of SIZES) {
     props: { nodes, people: PEOPLE },
     build,
     timeoutMs: 300_000,
+    // So that the page collects what it made while generating the replies before each timing.
+    launchArgs: ['--js-flags=--expose-gc'],
   })
   build = false
   if (typeof figures === 'string') {
@@ -44,8 +50,10 @@ for (const nodes of SIZES) {
   console.log(`\n通讯录的组织树（Chromium，${figures.nodes} 个节点，回复 ${mb} M 字符）`)
   console.log(line('回复到绘出树', figures.replyToTreeMs, aim))
   console.log(line('  其中：读取回复（应用的解析）', figures.parseMs))
+  console.log(line('  其中：标记节点（addShow）', figures.markMs))
+  console.log(line('  其中：树控件建立并绘出', figures.replyToTreeMs - figures.parseMs - figures.markMs))
   console.log(line('  浏览器 JSON.parse（下限参照）', figures.bareParseMs))
-  console.log(line('  树的建立（单独）', figures.storeBuildMs))
+  console.log(line('  树的建立与首屏的行（单独）', figures.storeBuildMs))
   console.log(line(`展开部门（${figures.people} 人）`, figures.openDepartmentMs, aim))
   console.log(line('筛选“确定”到新树', figures.filterSubmitMs, aim))
   if (figures.flatListMs > 0) console.log(line('平铺列表（下限参照）', figures.flatListMs))
