@@ -2,7 +2,7 @@
 import { Hono } from 'hono'
 import { describe, expect, it } from 'vitest'
 import { stringify } from 'lossless-json'
-import { jimOk, jsonReply, ok, refuse, replyText } from './envelope'
+import { jimOk, jsonReply, ok, refuse, replyText, WrittenJson } from './envelope'
 import { readParams } from './params'
 
 describe('envelope', () => {
@@ -40,6 +40,15 @@ describe('replyText', () => {
     ['nothing', undefined],
   ])('writes %s as the lossless writer did', (_label, value) => {
     expect(replyText(value)).toBe(stringify(value) ?? 'null')
+  })
+})
+
+describe('written JSON', () => {
+  it('goes in as it is, beside ids beyond 2^53 and texts that look like its mark', () => {
+    const rows = new WrittenJson('[{"userId":1580000000000000001,"userName":"王$1"},{"n":2}]')
+    expect(replyText({ code: '0', msg: '\u0000written', data: rows, teamId: 1580000000000000002n })).toBe(
+      '{"code":"0","msg":"\\u0000written","data":[{"userId":1580000000000000001,"userName":"王$1"},{"n":2}],"teamId":1580000000000000002}',
+    )
   })
 })
 

@@ -49,6 +49,28 @@ describe('the team endpoints of the pickers', () => {
     expect(text).toContain('"userId":1580000000000000003')
   })
 
+  it('lists the team as it is at each request: a renamed member, one who left, the success code the control sets', async () => {
+    const { server, get } = teamServer()
+    const path = `/appApi/jim/team/${QUESTION_BANK}/user`
+    const before = await get(path)
+    expect((await get(path)).text).toBe(before.text)
+    server.control.setJimSuccessCode(0)
+    expect((await get(path)).text).toBe(before.text.replace('"code":"0"', '"code":0'))
+    const team = server.state.teams.find((t) => String(t.teamId) === QUESTION_BANK)
+    const [renamed, leaving] = team?.members.filter((m) => m.status === 1 && !m.captain) ?? []
+    if (!team || !renamed || !leaving) throw new Error('the seeded team has two members besides its captain')
+    const oldName = renamed.userName
+    renamed.userName = '改名后'
+    team.members = team.members.filter((m) => m !== leaving)
+    const after = await get(path)
+    expect(after.body.code).toBe(0)
+    expect(rows(after.body).map((m) => m.userName)).toEqual(
+      rows(before.body)
+        .filter((m) => m.userName !== leaving.userName)
+        .map((m) => (m.userName === oldName ? '改名后' : m.userName)),
+    )
+  })
+
   it.each([
     ['a name', { key: '王小川' }, ['王小川']],
     ['a post', { key: '命题人', optionIdA: '' }, null],

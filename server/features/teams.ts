@@ -1,5 +1,15 @@
 import type { Context } from 'hono'
-import { jimOk, jsonReply, refuse, type Envelope } from '../envelope'
+import {
+  bytesReply,
+  jimOk,
+  jsonReply,
+  refuse,
+  replyBytes,
+  replyText,
+  WrittenJson,
+  type Envelope,
+  type JimSuccessCode,
+} from '../envelope'
 import type { FeatureModule, ServerContext } from '../context'
 import { formatExamTime } from '../exam-time'
 import { isRecord, paramText, readParams, type Params } from '../params'
@@ -171,6 +181,104 @@ function memberView(team: TeamRecord, m: TeamMembership) {
     isDisturb: m.isDisturb,
     isMtop: m.isMtop,
   }
+}
+
+/** A member's row of the member list as last written, with what it was written from. */
+interface WrittenMember {
+  teamId: Id
+  userId: Id
+  userName: string
+  unitName: string
+  deptName: string
+  position: string
+  phoneNumber: string
+  avatar: string
+  captain: boolean
+  status: number
+  isDisturb: TeamMembership['isDisturb']
+  isMtop: TeamMembership['isMtop']
+  text: string
+}
+
+const writtenMembers = new WeakMap<TeamMembership, WrittenMember>()
+
+function writtenFrom(team: TeamRecord, m: TeamMembership, kept: WrittenMember): boolean {
+  return (
+    kept.teamId === team.teamId &&
+    kept.userId === m.userId &&
+    kept.userName === m.userName &&
+    kept.unitName === m.unitName &&
+    kept.deptName === m.deptName &&
+    kept.position === m.position &&
+    kept.phoneNumber === m.phoneNumber &&
+    kept.avatar === m.avatar &&
+    kept.captain === m.captain &&
+    kept.status === m.status &&
+    kept.isDisturb === m.isDisturb &&
+    kept.isMtop === m.isMtop
+  )
+}
+
+/**
+ * A member's row of the member list as JSON text. A team of 20,000 is listed again
+ * at every show of its page: a row is written anew only when a value it shows changed.
+ */
+function memberRowText(team: TeamRecord, m: TeamMembership): string {
+  const kept = writtenMembers.get(m)
+  if (kept && writtenFrom(team, m, kept)) return kept.text
+  const text = replyText(memberView(team, m))
+  writtenMembers.set(m, {
+    teamId: team.teamId,
+    userId: m.userId,
+    userName: m.userName,
+    unitName: m.unitName,
+    deptName: m.deptName,
+    position: m.position,
+    phoneNumber: m.phoneNumber,
+    avatar: m.avatar,
+    captain: m.captain,
+    status: m.status,
+    isDisturb: m.isDisturb,
+    isMtop: m.isMtop,
+    text,
+  })
+  return text
+}
+
+/** The member list replies last sent per team and query, with the rows they were made of. */
+const sentLists = new WeakMap<
+  TeamRecord,
+  Map<string, { rows: string[]; code: JimSuccessCode; bytes: Uint8Array<ArrayBuffer> }>
+>()
+/** Queries of one team whose reply is kept (the plain list and a few searches). */
+const KEPT_LISTS = 4
+
+/**
+ * The member list reply of these rows as the bytes it is sent as: the same rows as
+ * last time for this query (and the same success code) are sent as they were.
+ */
+function memberListBytes(team: TeamRecord, query: string, rows: string[], code: JimSuccessCode) {
+  let lists = sentLists.get(team)
+  if (!lists) {
+    lists = new Map()
+    sentLists.set(team, lists)
+  }
+  const kept = lists.get(query)
+  if (
+    kept &&
+    kept.code === code &&
+    kept.rows.length === rows.length &&
+    kept.rows.every((row, i) => row === rows[i])
+  )
+    return kept.bytes
+  const bytes = replyBytes(jimOk(new WrittenJson(`[${rows.join(',')}]`), code))
+  lists.delete(query)
+  lists.set(query, { rows, code, bytes })
+  for (const oldest of lists.keys()) {
+    if (lists.size <= KEPT_LISTS) break
+    lists.delete(oldest)
+  }
+  return bytes
 }
 
 /**
@@ -364,7 +472,8 @@ function idListOf(value: unknown): Id[] | undefined {
 
 // ---------------------------------------------------------------- the module
 
-type Handler = (input: { c: Context; user: User; params: Params }) => Envelope
+/** A handler gives the reply's body, or a reply it wrote itself. */
+type Handler = (input: { c: Context; user: User; params: Params }) => Envelope | Response
 
 export const teams: FeatureModule = (app, ctx) => {
   const done = <T>(data: T) => jimOk(data, ctx.state.jimSuccessCode)
@@ -377,7 +486,8 @@ export const teams: FeatureModule = (app, ctx) => {
       if (!read.ok) return jsonReply(c, refuse(read.msg))
       const auth = ctx.auth.requireUser(c, read.params)
       if (!auth.ok) return jsonReply(c, auth.reply)
-      return jsonReply(c, handle({ c, user: auth.user, params: read.params }))
+      const reply = handle({ c, user: auth.user, params: read.params })
+      return reply instanceof Response ? reply : jsonReply(c, reply)
     }
 
   app.get(
@@ -583,11 +693,11 @@ export const teams: FeatureModule = (app, ctx) => {
       const choice = chosenOptions(team, textOf(params.optionIdA))
       if (!choice.ok) return refuse(TEAM_REFUSALS.badOptions)
       const key = textOf(params.key)
-      return done(
-        activeMembers(team)
-          .filter((m) => matchesText(m, key) && matchesOptions(m, choice.byItem))
-          .map((m) => memberView(team, m)),
-      )
+      const rows = activeMembers(team)
+        .filter((m) => matchesText(m, key) && matchesOptions(m, choice.byItem))
+        .map((m) => memberRowText(team, m))
+      const query = `${key}\u0000${textOf(params.optionIdA)}`
+      return bytesReply(c, memberListBytes(team, query, rows, ctx.state.jimSuccessCode))
     }),
   )
 

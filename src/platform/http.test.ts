@@ -149,6 +149,28 @@ describe('answers', () => {
     expect(answer).toMatchObject({ statusCode: status, data })
     expect(answer.headers['x-id']).toBe('7')
   })
+
+  it('reads a Chinese reply whose bytes arrive in pieces split inside characters, without a byte-order mark', async () => {
+    const bytes = new Uint8Array([
+      0xef,
+      0xbb,
+      0xbf,
+      ...new TextEncoder().encode('{"msg":"操作成功","id":1580000000000000001}'),
+    ])
+    const pieces = [bytes.slice(0, 2), bytes.slice(2, 12), bytes.slice(12, 13), bytes.slice(13)]
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const piece of pieces) controller.enqueue(piece)
+        controller.close()
+      },
+    })
+    const { fetch } = recordingFetch(() => new Response(body))
+    const answer = await createFetchHttpClient({ fetch }).request({
+      url: 'https://exam.test/a',
+      method: 'GET',
+    }).response
+    expect(answer.data).toEqual({ msg: '操作成功', id: '1580000000000000001' })
+  })
 })
 
 describe('failures', () => {

@@ -109,8 +109,15 @@ export function uploadBody(req: UploadRequest): FormData {
   return form
 }
 
+const utf8 = new TextDecoder()
+
+/**
+ * The answer with its body read. The bytes are taken whole and decoded at once
+ * (UTF-8, as `text()` does): for a reply of megabytes the browser's own text
+ * reader takes several times as long on the page's thread.
+ */
 async function readAnswer(response: Response): Promise<HttpAnswer> {
-  const text = await response.text()
+  const text = utf8.decode(await response.arrayBuffer())
   return { statusCode: response.status, headers: headersToRecord(response.headers), data: parseBody(text) }
 }
 

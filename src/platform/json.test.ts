@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
+import { stringify } from 'lossless-json'
 import { jsonDigits, parseJson, stringifyJson } from './json'
 
 describe('parseJson', () => {
@@ -99,6 +101,31 @@ describe('stringifyJson', () => {
     const value = { s: '中文 "q"', n: -1.25, b: true, z: null, list: [1, 'a', { x: [] }], skip: undefined }
     expect(stringifyJson(value)).toBe(JSON.stringify(value))
     expect(parseJson(stringifyJson(value))).toEqual(JSON.parse(JSON.stringify(value)))
+  })
+
+  const deep = (levels: number): unknown => (levels === 0 ? 'end' : { next: deep(levels - 1) })
+  const marked = { id: '1580000000000000001', name: '总部' }
+  Object.defineProperty(marked, '$hidden', { value: 7, enumerable: false })
+  it.each([
+    ['a stored tree with a hidden mark', [{ ...marked, yxDepartmentList: [marked, marked] }]],
+    [
+      'values without a JSON form',
+      { u: undefined, f: () => 1, s: Symbol('s'), list: [undefined, () => 1, Symbol('t')] },
+    ],
+    ['odd numbers', [NaN, -0, Infinity, 1e21, 5e-7, new Number(3)]],
+    ['a reactive object', reactive({ a: [1, { b: '中文' }], c: new Map([[1, 2]]) })],
+    [
+      'inherited and typed values',
+      { o: Object.create({ inherited: 1 }) as object, t: new Uint8Array([1, 2]) },
+    ],
+    [
+      'a date and something with its own toJSON',
+      { at: new Date(Date.UTC(2027, 0, 1)), v: { toJSON: () => [1] } },
+    ],
+    ['a very deep record', deep(600)],
+    ['a bare text', '"引号" \\ \u2028'],
+  ])('writes %s as the exact writer does', (_label, value) => {
+    expect(stringifyJson(value)).toBe(stringify(value) ?? 'null')
   })
 
   it('writes a big id read by parseJson back as the same digits when wrapped', () => {

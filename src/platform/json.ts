@@ -42,17 +42,19 @@ function atLeast(bound: string): string {
 }
 
 /**
- * An integer that a double cannot hold exactly, where a number may stand: at the
- * start or after ":", "[" or "," (blanks between), without a leading zero, and
- * not the whole part of a fraction or of an exponent form. 17 digits and more are
- * always beyond the safe range; of 16 digits, those from 2^53 on.
+ * An integer that a double cannot hold exactly, after ":", "[" or "," (JSON's
+ * blanks between), without a leading zero, and not the whole part of a fraction
+ * or of an exponent form. 17 digits and more are always beyond the safe range; of
+ * 16 digits, those from 2^53 on. (A text that is one number is read by `quoteTokens`.)
  */
 const UNSAFE_INTEGER = new RegExp(
-  `((?:^|[:[,])\\s*)(-?(?:[1-9]\\d{16,}|${atLeast(String(2 ** 53))}))(?![\\d.eE])`,
+  `([:[,][ \\t\\n\\r]*)(-?(?:[1-9]\\d{16,}|${atLeast(String(2 ** 53))}))(?![\\d.eE])`,
   'g',
 )
 /** Any run of digits long enough to be beyond the safe range. */
 const LONG_DIGITS = /\d{16}/
+/** A text whose value is a number (blanks first). */
+const NUMBER_TEXT = /^[ \t\n\r]*[-\d]/
 
 const QUOTE = 34
 const BACKSLASH = 92
@@ -119,6 +121,7 @@ function quoteTokens(text: string): string {
  */
 export function parseJson(text: string): unknown {
   if (!LONG_DIGITS.test(text)) return JSON.parse(text)
+  if (NUMBER_TEXT.test(text)) return JSON.parse(quoteTokens(text))
   const quoted = text.replace(UNSAFE_INTEGER, '$1"$2"')
   try {
     return JSON.parse(quoted)
@@ -133,11 +136,47 @@ const digitsStringifier: NumberStringifier = {
   stringify: (value) => (value as JsonDigits).digits,
 }
 
+/** How deep `plainData` looks before it leaves a value to the exact writer (a cycle goes there too). */
+const PLAIN_DEPTH = 500
+
+/**
+ * Whether JSON.stringify writes the value as the exact writer would: it holds no
+ * JsonDigits, no bigint and nothing with a `toJSON` of its own, and is not deeper
+ * than PLAIN_DEPTH.
+ */
+function plainData(value: unknown): boolean {
+  const values: unknown[] = [value]
+  const depths: number[] = [0]
+  while (values.length > 0) {
+    const next = values.pop()
+    const depth = depths.pop() ?? 0
+    if (typeof next === 'bigint') return false
+    if (typeof next !== 'object' || next === null) continue
+    if (depth >= PLAIN_DEPTH || next instanceof JsonDigits) return false
+    if (typeof (next as { toJSON?: unknown }).toJSON === 'function') return false
+    if (Array.isArray(next)) {
+      for (let i = 0; i < next.length; i++) {
+        values.push(next[i])
+        depths.push(depth + 1)
+      }
+    } else {
+      for (const key in next) {
+        if (!Object.prototype.hasOwnProperty.call(next, key)) continue
+        values.push((next as Record<string, unknown>)[key])
+        depths.push(depth + 1)
+      }
+    }
+  }
+  return true
+}
+
 /**
  * Writes JSON like JSON.stringify, except that JsonDigits and bigint values are
  * written as bare numbers. A top-level value without a JSON form (undefined,
- * a function) is written as "null".
+ * a function) is written as "null". Plain data (a stored tree of 100,000 records)
+ * goes to the browser's own writer, several times as fast and with the same text.
  */
 export function stringifyJson(value: unknown): string {
+  if (plainData(value)) return (JSON.stringify(value) as string | undefined) ?? 'null'
   return stringify(value, null, undefined, [digitsStringifier]) ?? 'null'
 }

@@ -7,9 +7,11 @@ export interface ContactsBenchFigures {
   replyToTreeMs: number
   /** Of that: the reply's text read into records (the app's parser). */
   parseMs: number
+  /** Of that: the records marked for the contacts tab (`addShow`). */
+  markMs: number
   /** The same text through the browser's bare JSON.parse (ids lose digits): the floor of reading. */
   bareParseMs: number
-  /** The tree store built over the marked records, alone. */
+  /** The tree store built over the marked records and its first rows listed, alone. */
   storeBuildMs: number
   /** A department's 500 people appended, the department opened and painted. */
   openDepartmentMs: number

@@ -323,3 +323,85 @@ describe('a tree of 10,000 nodes from the generator', () => {
     for (let up = someone.parent; up; up = up.parent) expect(up.expanded).toBe(true)
   })
 })
+
+describe('nodes made as the tree is drawn', () => {
+  const person = (id: string, name: string): AddressBookNode => ({ id, name, deptType: '用户' })
+  /** 单位 (1) ├─ 甲部 (10) │   └─ 甲一组 (11): 张一 ├─ 乙部 (20): 张一 again, 李四 └─ 丙部 (30), people not loaded */
+  function twiceListed(): AddressBookNode[] {
+    return [
+      {
+        id: 1,
+        name: '单位',
+        deptType: '单位',
+        yxDepartmentList: [
+          {
+            id: 10,
+            name: '甲部',
+            deptType: '部门',
+            yxDepartmentList: [
+              {
+                id: 11,
+                name: '甲一组',
+                deptType: '部门',
+                yxDepartmentList: [person('99999999991234567', '张一')],
+              },
+            ],
+          },
+          {
+            id: 20,
+            name: '乙部',
+            deptType: '部门',
+            yxDepartmentList: [person('99999999991234567', '张一'), person('99999999997654321', '李四')],
+          },
+          { id: 30, name: '丙部', deptType: '部门', personsNum: 2, yxDepartmentList: [] },
+        ],
+      },
+    ]
+  }
+
+  it('opens deep default keys, and a repeated key belongs to the node first in tree order whatever was opened first', () => {
+    const store = new TreeStore({ data: twiceListed(), nodeKey: 'id', defaultExpandedKeys: ['1', '20'] })
+    expect(store.visibleRows().map((n) => n.record.name)).toEqual([
+      '单位',
+      '甲部',
+      '乙部',
+      '张一',
+      '李四',
+      '丙部',
+    ])
+    const deep = store.getNode('99999999991234567')
+    expect(deep?.parent?.key).toBe('11')
+    expect(store.size).toBe(7)
+
+    const opened = new TreeStore({
+      data: twiceListed(),
+      nodeKey: 'id',
+      defaultExpandedKeys: ['1', '10', '11'],
+    })
+    expect(opened.visibleRows().map((n) => n.record.name)).toEqual([
+      '单位',
+      '甲部',
+      '甲一组',
+      '张一',
+      '乙部',
+      '丙部',
+    ])
+  })
+
+  it('a department drawn closed whose people arrive before it was opened redraws with its arrow, and opening it shows them', () => {
+    const data = twiceListed()
+    const store = new TreeStore({ data, nodeKey: 'id', defaultExpandedKeys: [1] })
+    const department = store.visibleRows().find((n) => n.key === '30')
+    if (!department) throw new Error('丙部 is not drawn')
+    department.rowCreated()
+    const drawn = department.revision
+    const record = department.record
+    record.yxDepartmentList = [...(record.yxDepartmentList ?? []), person('99999999990000001', '赵六')]
+    store.syncAll()
+    expect(department.revision).toBeGreaterThan(drawn)
+    expect(department.leaf).toBe(false)
+    expect(store.toggle(department)).toBe('expanded')
+    expect(store.visibleRows().map((n) => n.record.name)).toEqual(['单位', '甲部', '乙部', '丙部', '赵六'])
+    expect(store.getNode('99999999990000001')?.parent).toBe(department)
+  })
+})

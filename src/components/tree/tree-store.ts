@@ -24,6 +24,9 @@ export type TreeChange = 'rows' | 'state'
 
 let nextNodeId = 1
 
+/** Up to this many default expanded keys are found without indexing the whole tree. */
+const FOUND_WITHOUT_INDEX = 8
+
 /** The children of every node without any: one list, never changed (a node gets a list of its own). */
 const NO_CHILDREN: TreeNode[] = Object.freeze([]) as unknown as TreeNode[]
 
@@ -31,7 +34,6 @@ const NO_CHILDREN: TreeNode[] = Object.freeze([]) as unknown as TreeNode[]
 export class TreeNode {
   /** Internal id, unique across every tree of the app. */
   readonly id = nextNodeId++
-  children: TreeNode[] = NO_CHILDREN
   expanded = false
   checked = false
   indeterminate = false
@@ -40,16 +42,51 @@ export class TreeNode {
   leafWhenRowCreated: boolean | undefined = undefined
   /** Grows with every change of this node's own state, so its row redraws only when it changed. */
   revision = 0
+  /** The children once made; until then the record's list and its length as they were when the node was made. */
+  private made: TreeNode[] | undefined = undefined
+  private readonly listAtStart: readonly AddressBookNode[]
+  private readonly lengthAtStart: number
 
   constructor(
     readonly record: AddressBookNode,
     readonly key: string,
     readonly parent: TreeNode | null,
     readonly level: number,
-  ) {}
+    private readonly tree: { makeChildren(node: TreeNode): TreeNode[] },
+  ) {
+    this.listAtStart = childRecords(record)
+    this.lengthAtStart = this.listAtStart.length
+  }
+
+  /**
+   * The children, in the order of the record's list. They are made at the first
+   * call, from the records as they are then: a large tree makes nodes only for
+   * what is drawn, opened or walked.
+   */
+  get children(): TreeNode[] {
+    return (this.made ??= this.tree.makeChildren(this))
+  }
+
+  set children(list: TreeNode[]) {
+    this.made = list
+  }
+
+  /**
+   * Whether the children were made. Below a node whose children were never made
+   * nothing was drawn or changed: every node there would still be as it was built.
+   */
+  get childrenMade(): boolean {
+    return this.made !== undefined
+  }
+
+  /** Before its children are made: whether the record's list changed since the node was made. */
+  get listChanged(): boolean {
+    const list = childRecords(this.record)
+    return list !== this.listAtStart || list.length !== this.lengthAtStart
+  }
 
   get leaf(): boolean {
-    return this.children.length === 0
+    return this.made ? this.made.length === 0 : this.lengthAtStart === 0
   }
 
   /** Called when the node's row is drawn; the first call fixes `leafWhenRowCreated`. */
@@ -95,9 +132,12 @@ function getNodeKey(nodeKey: string | undefined, record: AddressBookNode): strin
   return keyText((record as Record<string, unknown>)[NODE_KEY])
 }
 
+/** What a record without a child list has: one list, so that the same record always gives the same list. */
+const NO_RECORDS: readonly AddressBookNode[] = Object.freeze([])
+
 function childRecords(record: AddressBookNode): readonly AddressBookNode[] {
   const list = record.yxDepartmentList
-  return Array.isArray(list) ? list : []
+  return Array.isArray(list) ? list : NO_RECORDS
 }
 
 /**
@@ -111,7 +151,12 @@ export class TreeStore {
   /** Told after every change; the control redraws from it. */
   onChange: ((change: TreeChange) => void) | undefined
 
-  private readonly byKey = new Map<string, TreeNode>()
+  /**
+   * The nodes by key, made from the whole tree when a key is first looked up (until
+   * then the tree makes only the nodes it needs). Keys are unique within a tree;
+   * should a key repeat, the node first in tree order keeps it.
+   */
+  private byKey: Map<string, TreeNode> | undefined
   private readonly filterNodeMethod: FilterNodeMethod | undefined
   private readonly childVisibleForFilterNode: boolean
   private readonly accordion: boolean
@@ -123,8 +168,10 @@ export class TreeStore {
     this.childVisibleForFilterNode = options.childVisibleForFilterNode ?? false
     this.accordion = options.accordion ?? false
     this.roots = options.data.map((record) => this.createNode(record, null))
-    for (const key of options.defaultExpandedKeys ?? []) {
-      const node = this.getNode(key)
+    const expandedKeys = options.defaultExpandedKeys ?? []
+    for (const key of expandedKeys) {
+      // A few keys (a host's opened roots) are found without indexing the whole tree.
+      const node = expandedKeys.length > FOUND_WITHOUT_INDEX ? this.getNode(key) : this.findNode(keyText(key))
       if (node) node.expanded = true
     }
     if (options.defaultCheckedKeys && options.defaultCheckedKeys.length > 0)
@@ -133,48 +180,132 @@ export class TreeStore {
 
   // ------------------------------------------------------------ nodes
 
-  /**
-   * The node of a record and of everything below it, once each: the work and the
-   * memory grow with the nodes alone (a node without children makes no list).
-   */
+  /** The node of a record; once keys are indexed, with everything below it, each indexed as it is made. */
   private createNode(record: AddressBookNode, parent: TreeNode | null): TreeNode {
-    const node = new TreeNode(record, getNodeKey(this.nodeKey, record), parent, parent ? parent.level + 1 : 1)
+    const node = new TreeNode(
+      record,
+      getNodeKey(this.nodeKey, record),
+      parent,
+      parent ? parent.level + 1 : 1,
+      this,
+    )
     markNodeData(record, node.id)
-    // Keys are unique within a tree; should a key repeat, the first node keeps it.
-    if (!this.byKey.has(node.key)) this.byKey.set(node.key, node)
-    const records = childRecords(record)
-    if (records.length > 0) {
-      const children: TreeNode[] = []
-      for (const child of records) children.push(this.createNode(child, node))
-      node.children = children
+    const byKey = this.byKey
+    if (byKey) {
+      if (!byKey.has(node.key)) byKey.set(node.key, node)
+      node.children = this.makeChildren(node)
     }
     return node
   }
 
+  /** The nodes of a node's child records (called by the node when they are first asked for). */
+  makeChildren(node: TreeNode): TreeNode[] {
+    const records = childRecords(node.record)
+    // A node without children makes no list of its own.
+    if (records.length === 0) return NO_CHILDREN
+    const children: TreeNode[] = []
+    for (const child of records) children.push(this.createNode(child, node))
+    return children
+  }
+
+  /** The keys of the whole tree, made at the first lookup. */
+  private keyIndex(): Map<string, TreeNode> {
+    if (this.byKey) return this.byKey
+    const byKey = new Map<string, TreeNode>()
+    for (const node of this.allNodes()) if (!byKey.has(node.key)) byKey.set(node.key, node)
+    this.byKey = byKey
+    return byKey
+  }
+
+  /**
+   * The first node in tree order with this key, found without the index: over the
+   * nodes made so far and, below a node whose children are not made yet, over its
+   * records, making only the nodes on the way to the one found.
+   */
+  private findNode(key: string): TreeNode | undefined {
+    if (this.byKey) return this.byKey.get(key)
+    const stack = [...this.roots].reverse()
+    while (stack.length > 0) {
+      const node = stack.pop()
+      if (!node) break
+      if (node.key === key) return node
+      if (node.childrenMade) {
+        for (let i = node.children.length - 1; i >= 0; i--) {
+          const child = node.children[i]
+          if (child) stack.push(child)
+        }
+        continue
+      }
+      const path = this.recordPath(node.record, key)
+      if (!path) continue
+      let found = node
+      for (const index of path) {
+        const next = found.children[index]
+        if (!next) return undefined
+        found = next
+      }
+      return found
+    }
+    return undefined
+  }
+
+  /** Where below a record the first record with this key is, as child positions; undefined when none is. */
+  private recordPath(record: AddressBookNode, key: string): number[] | undefined {
+    const path: number[] = []
+    const lists: (readonly AddressBookNode[])[] = [childRecords(record)]
+    path.push(0)
+    while (lists.length > 0) {
+      const depth = lists.length - 1
+      const list = lists[depth] as readonly AddressBookNode[]
+      const at = path[depth] as number
+      if (at >= list.length) {
+        lists.pop()
+        path.pop()
+        if (path.length > 0) path[path.length - 1]! += 1
+        continue
+      }
+      const child = list[at] as AddressBookNode
+      if (getNodeKey(this.nodeKey, child) === key) return path
+      lists.push(childRecords(child))
+      path.push(0)
+    }
+    return undefined
+  }
+
   private forget(node: TreeNode): void {
-    for (const each of this.subtree(node)) {
-      if (this.byKey.get(each.key) === each) this.byKey.delete(each.key)
+    for (const each of this.madeSubtree(node)) {
+      if (this.byKey?.get(each.key) === each) this.byKey.delete(each.key)
       if (this.current === each) this.current = null
     }
   }
 
   /** The node with this key (given as text or number); undefined when none has it. */
   getNode(key: unknown): TreeNode | undefined {
-    return this.byKey.get(keyText(key))
+    return this.keyIndex().get(keyText(key))
   }
 
   get size(): number {
-    return this.byKey.size
+    return this.keyIndex().size
   }
 
   /** The node and all its descendants, parents before children. */
   subtree(node: TreeNode): TreeNode[] {
+    return this.walk(node, true)
+  }
+
+  /** The node and the descendants made so far, without making any. */
+  private madeSubtree(node: TreeNode): TreeNode[] {
+    return this.walk(node, false)
+  }
+
+  private walk(node: TreeNode, makeAll: boolean): TreeNode[] {
     const all: TreeNode[] = []
     const stack = [node]
     while (stack.length > 0) {
       const next = stack.pop()
       if (!next) break
       all.push(next)
+      if (!makeAll && !next.childrenMade) continue
       for (let i = next.children.length - 1; i >= 0; i--) {
         const child = next.children[i]
         if (child) stack.push(child)
@@ -195,22 +326,30 @@ export class TreeStore {
    * Returns whether the children changed.
    */
   syncChildren(node: TreeNode, silent = false): boolean {
-    const records = childRecords(node.record)
-    const known = node.children
-    const last = records.length - 1
-    if (records.length === known.length && (last < 0 || known[last]?.record === records[last])) return false
-    const byRecord = new Map(known.map((child) => [child.record, child]))
-    node.children = records.map((record) => {
-      const existing = byRecord.get(record)
-      if (existing) {
-        byRecord.delete(record)
-        return existing
-      }
-      const created = this.createNode(record, node)
-      if (node.checked) for (const each of this.subtree(created)) each.checked = true
-      return created
-    })
-    for (const gone of byRecord.values()) this.forget(gone)
+    if (!node.childrenMade) {
+      // Its children are made from the records as they are when first needed; a
+      // changed list is made now, so that the node's row redraws as for any change.
+      if (!node.listChanged) return false
+      const made = node.children
+      if (node.checked) for (const child of made) for (const each of this.subtree(child)) each.checked = true
+    } else {
+      const records = childRecords(node.record)
+      const known = node.children
+      const last = records.length - 1
+      if (records.length === known.length && (last < 0 || known[last]?.record === records[last])) return false
+      const byRecord = new Map(known.map((child) => [child.record, child]))
+      node.children = records.map((record) => {
+        const existing = byRecord.get(record)
+        if (existing) {
+          byRecord.delete(record)
+          return existing
+        }
+        const created = this.createNode(record, node)
+        if (node.checked) for (const each of this.subtree(created)) each.checked = true
+        return created
+      })
+      for (const gone of byRecord.values()) this.forget(gone)
+    }
     if (!node.leaf) {
       this.recomputeFromChildren(node)
       this.recomputeAncestors(node)
@@ -220,15 +359,16 @@ export class TreeStore {
     return true
   }
 
-  /** Takes in every appended record of the whole tree. */
+  /** Takes in every appended record of the whole tree (below the nodes made so far; the rest is made as it is then). */
   syncAll(): void {
     let changed = false
     const stack = [...this.roots]
     while (stack.length > 0) {
       const node = stack.pop()
       if (!node) break
+      const made = node.childrenMade
       if (this.syncChildren(node, true)) changed = true
-      stack.push(...node.children)
+      if (made) stack.push(...node.children)
     }
     if (changed) this.changed('rows')
   }

@@ -41,6 +41,64 @@ describe('marking a loaded tree', () => {
     expect(dept).toMatchObject({ addUser: true, imgurl: '/static/icon/dept.png' })
     expect(external).toMatchObject({ addUser: true, imgurl: '/static/icon/externalunits.png' })
   })
+  it('marks through every level, leaves people and what hangs below them, and steps over an empty entry', () => {
+    const below = { id: 7, name: '挂靠部门', deptType: '部门' }
+    const deep = { id: 6, name: '深层部门', deptType: '部门' }
+    const roots: AddressBookNode[] = [
+      {
+        id: 1,
+        name: '总部',
+        deptType: '单位',
+        yxDepartmentList: [
+          { id: 5, name: '教务处', deptType: '部门', yxDepartmentList: [deep] },
+          null as unknown as AddressBookNode,
+          { id: 8, name: '张三', deptType: '用户', yxDepartmentList: [below] },
+          { id: 9, name: '其他', yxDepartmentList: [{ id: 10, name: '协作单位', deptType: '外部单位' }] },
+        ],
+      },
+    ]
+    addShow(roots, 'unit.png')
+    expect(JSON.stringify(roots[0])).toBe(
+      JSON.stringify({
+        id: 1,
+        name: '总部',
+        deptType: '单位',
+        yxDepartmentList: [
+          {
+            id: 5,
+            name: '教务处',
+            deptType: '部门',
+            yxDepartmentList: [{ ...deep, imgurl: '/static/icon/dept.png', addUser: true }],
+            imgurl: '/static/icon/dept.png',
+            addUser: true,
+          },
+          null,
+          {
+            id: 8,
+            name: '张三',
+            deptType: '用户',
+            yxDepartmentList: [{ id: 7, name: '挂靠部门', deptType: '部门' }],
+          },
+          {
+            id: 9,
+            name: '其他',
+            yxDepartmentList: [
+              {
+                id: 10,
+                name: '协作单位',
+                deptType: '外部单位',
+                imgurl: '/static/icon/externalunits.png',
+                addUser: true,
+              },
+            ],
+          },
+        ],
+        imgurl: 'unit.png',
+        centralOffice: true,
+        addUser: true,
+      }),
+    )
+  })
 })
 
 describe('appending the people of a department', () => {

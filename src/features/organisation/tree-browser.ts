@@ -18,23 +18,33 @@ import type { FilterProperty } from '@/components/address-book/types'
 /**
  * `addShow`: every unit, department and external unit gets its row icon and
  * `addUser` (its people are not loaded yet); units are no head unit except the
- * first root. People are left as they are. In place.
+ * first root. People are left as they are, and so is everything below them. In place.
+ *
+ * A large organisation has 100,000 of these nodes and the tree waits for the
+ * marks: one walk over the child lists by position, each record given its marks
+ * in one go, nothing made per node.
  */
 export function addShow(roots: readonly AddressBookNode[], unitIcon: string): void {
-  const stack = [...roots]
+  const stack: unknown[] = roots.slice()
   while (stack.length > 0) {
     const node = stack.pop()
-    if (!node) break
-    if (node.deptType === '用户') continue
-    if (node.deptType === '外部单位') node.imgurl = EXTERNAL_UNIT_ICON
-    else if (node.deptType === '部门') node.imgurl = DEPT_ICON
-    else if (node.deptType === '单位') {
-      node.imgurl = unitIcon
-      node.centralOffice = false
+    if (typeof node !== 'object' || node === null) continue
+    const record = node as AddressBookNode
+    const type = record.deptType
+    if (type === '用户') continue
+    if (type === '部门') {
+      record.imgurl = DEPT_ICON
+      record.addUser = true
+    } else if (type === '单位') {
+      record.imgurl = unitIcon
+      record.centralOffice = false
+      record.addUser = true
+    } else if (type === '外部单位') {
+      record.imgurl = EXTERNAL_UNIT_ICON
+      record.addUser = true
     }
-    if (node.deptType === '外部单位' || node.deptType === '部门' || node.deptType === '单位')
-      node.addUser = true
-    for (const child of node.yxDepartmentList ?? []) stack.push(child)
+    const children = record.yxDepartmentList
+    if (Array.isArray(children)) for (let i = 0; i < children.length; i++) stack.push(children[i])
   }
   const first = roots[0]
   if (first) first.centralOffice = true

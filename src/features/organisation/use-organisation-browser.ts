@@ -120,12 +120,50 @@ export function useOrganisationBrowser(switches: BrowserHostSwitches = {}) {
 
   let treeSerial = 0
 
-  /** `cacheDeptList`: the last loaded tree, written without waiting. */
+  /** Cancels the copy of a loaded tree still waiting to be written. */
+  let cancelTreeCopy: (() => void) | undefined
+
+  /**
+   * `cacheDeptList`: the last loaded tree. A copy that can't be written takes the
+   * older one out too, so that nobody reads an older tree as the last loaded one.
+   */
   function cacheDeptList(list: AddressBookNode[]): void {
+    cancelTreeCopy?.()
+    cancelTreeCopy = undefined
     try {
       storage.set('deptList', list)
     } catch {
       // A full storage only loses the cached copy; the tree on screen stands.
+      try {
+        storage.remove('deptList')
+      } catch {
+        // Nothing more to lose.
+      }
+    }
+  }
+
+  /**
+   * The loaded tree's copy, written without waiting: once the tree is drawn, since
+   * writing a large organisation's tree takes longer than drawing it.
+   */
+  function cacheDeptListWhenDrawn(list: AddressBookNode[]): void {
+    cancelTreeCopy?.()
+    let frame: number | undefined
+    let timer: ReturnType<typeof timers.setTimeout> | undefined
+    const write = () => {
+      cancelTreeCopy = undefined
+      cacheDeptList(list)
+    }
+    // After the frame that draws the tree: its next task.
+    const afterFrame = () => {
+      frame = undefined
+      timer = timers.setTimeout(write, 0)
+    }
+    if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(afterFrame)
+    else afterFrame()
+    cancelTreeCopy = () => {
+      if (frame !== undefined) cancelAnimationFrame(frame)
+      timers.clearTimeout(timer)
     }
   }
 
@@ -148,7 +186,6 @@ export function useOrganisationBrowser(switches: BrowserHostSwitches = {}) {
         rules.addShow(data, state.unitIcon)
         const first = keyText(data[0]?.id)
         if (!state.defaultExpandedKeys.includes(first)) state.defaultExpandedKeys.push(first)
-        cacheDeptList(data)
       }
       tree.value = data
       await nextTick()
@@ -157,6 +194,7 @@ export function useOrganisationBrowser(switches: BrowserHostSwitches = {}) {
       state.lyTreeflag = true
       state.loading = false
       state.showPopupScreen = false
+      if (data.length > 0) cacheDeptListWhenDrawn(data)
     } else if (reply.kind === 'refused' && Number(reply.code) === 500) {
       cacheDeptList([])
     } else if (reply.kind === 'broken') {

@@ -147,6 +147,25 @@ describe('the tree', () => {
     expect(app.platform.controls.storage.snapshot().deptList).toBe('[]')
   })
 
+  it('keeps the drawn tree under "deptList", and takes the older copy out when the new one does not fit', async () => {
+    app = await contactsTab()
+    await innerTab(app, '通信录')
+    const kept = JSON.parse(app.platform.controls.storage.snapshot().deptList ?? '[]') as { name: string }[]
+    expect(treeRows()[0]).toContain(kept[0]?.name)
+
+    const unit = {
+      id: '1580000000000000001',
+      name: '总部'.repeat(40_000),
+      deptType: '单位',
+      yxDepartmentList: [],
+    }
+    watchRequests(app.server, { [TREE]: { code: 0, msg: '操作成功', data: [unit] } })
+    app.platform.controls.storage.fill()
+    await typeKeyword(app, '总部', true)
+    expect(treeRows()).toEqual([unit.name])
+    expect(app.platform.controls.storage.snapshot().deptList).toBeUndefined()
+  })
+
   it('records a call from the tree under the exact user id', async () => {
     app = await contactsTab()
     await innerTab(app, '通信录')
