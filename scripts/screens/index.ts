@@ -1,5 +1,5 @@
 /**
- * npm run screens -- take <folder> [--only=name,…]
+ * npm run screens -- take <folder> [--only=name,…] [--from=<checkout>]
  * npm run screens -- compare <folder> <folder>
  *
  * `take` photographs the screens of shots.ts at 390×844 (twice the pixels, as the journeys) from the
@@ -24,7 +24,12 @@ const root = fileURLToPath(new URL('../..', import.meta.url))
 const FIXED_NOW = Date.parse('2026-03-16T09:30:00+08:00')
 const SETTLE_TRIES = 12
 const ATTEMPTS = 2
-const USAGE = '用法：npm run screens -- take <目录> [--only=名称,…] | compare <目录> <目录>'
+/** The tab pages, opened by a tap on their tab as a user does (the navigation refuses them). */
+const TAB_BUTTONS: Record<string, string> = {
+  'pages/contacts/contacts-new': '通讯录',
+  'pages/personinfo/personinfo': '我的',
+}
+const USAGE = '用法：npm run screens -- take <目录> [--only=名称,…] [--from=<目录>] | compare <目录> <目录>'
 
 function launch(): Promise<Browser> {
   const executablePath = findChromium()
@@ -45,7 +50,9 @@ async function open(page: Page, url: string, shot: Shot): Promise<ReturnType<Pag
   }
   await page.locator('.fw-tab-bar').waitFor()
   if (!target.path) return page.locator('[data-page="pages/index/index"]')
-  await navigateInApp(page, target.path, target.query)
+  const tab = TAB_BUTTONS[target.path]
+  if (tab) await page.locator('.fw-tab-bar').getByText(tab, { exact: true }).click()
+  else await navigateInApp(page, target.path, target.query)
   const shown = page.locator(`.fw-page:not(.is-hidden)[data-page="${target.path}"]`)
   await shown.waitFor()
   return shown
@@ -110,18 +117,18 @@ async function shoot(served: ServedStandIn, shot: Shot): Promise<Buffer> {
   }
 }
 
-async function take(folder: string, only: readonly string[] | undefined): Promise<number> {
-  for (const built of ['dist/index.html', 'dist-test/fixture.html'])
-    if (!existsSync(`${root}${built}`)) {
+async function take(folder: string, only: readonly string[] | undefined, built: string): Promise<number> {
+  for (const file of ['dist/index.html', 'dist-test/fixture.html'])
+    if (!existsSync(`${built}${file}`)) {
       console.error(
-        `没有 ${built}：先构建应用和测试页（npm test 的构建，或 vite build 与 vite build --config vite.test-pages.config.ts）`,
+        `没有 ${built}${file}：先构建应用和测试页（npm test 的构建，或 vite build 与 vite build --config vite.test-pages.config.ts）`,
       )
       return 1
     }
   const shots = SHOTS.filter((shot) => !only || only.some((part) => shot.name.includes(part)))
   if (!only) rmSync(folder, { recursive: true, force: true })
   mkdirSync(folder, { recursive: true })
-  const served = await serveStandIn({ port: 0, distDir: `${root}dist`, testPagesDir: `${root}dist-test` })
+  const served = await serveStandIn({ port: 0, distDir: `${built}dist`, testPagesDir: `${built}dist-test` })
   let failures = 0
   try {
     for (const shot of shots) {
@@ -158,6 +165,8 @@ async function differingPixels(
 ): Promise<{ differing: number; diff: Buffer }> {
   const page = await browser.newPage()
   try {
+    // The script runner names the functions it compiles with a helper the page does not have.
+    await page.evaluate('window.__name = (fn) => fn')
     const result = await page.evaluate(
       async ([first, second]) => {
         const load = async (data: string) => {
@@ -250,7 +259,10 @@ async function main(): Promise<number> {
     ?.slice('--only='.length)
     .split(',')
     .filter(Boolean)
-  if (command === 'take' && folders.length === 1) return take(folders[0]!, only)
+  // --from=<folder>: the builds of another checkout (dist/ and dist-test/ under it), e.g. of the commit before.
+  const from = rest.find((arg) => arg.startsWith('--from='))?.slice('--from='.length)
+  const built = from ? `${resolve(from)}/` : root
+  if (command === 'take' && folders.length === 1) return take(folders[0]!, only, built)
   if (command === 'compare' && folders.length === 2) return compare(folders[0]!, folders[1]!)
   console.error(USAGE)
   return 2

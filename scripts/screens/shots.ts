@@ -53,7 +53,7 @@ export const SHOTS: readonly Shot[] = [
   {
     ...app('contacts-tab-menu', 'pages/contacts/contacts-new', undefined, ADMIN),
     prepare: async (_page, shown) => {
-      await shown.locator('.m-navbar').getByRole('button').last().click()
+      await shown.getByText('筛选', { exact: true }).click()
     },
   },
   app('me-tab', 'pages/personinfo/personinfo'),
@@ -130,8 +130,8 @@ export const SHOTS: readonly Shot[] = [
   app('skin-colour', 'pages/skin/custom/color'),
   app('skin-button-colour', 'pages/skin/custom/button'),
   {
-    name: 'skin-background-skinned',
-    app: { path: 'pages/skin/custom/background', signedInAs: EXAMINEE, storage: SKINNED },
+    name: 'skin-colour-skinned',
+    app: { path: 'pages/skin/custom/color', signedInAs: EXAMINEE, storage: SKINNED },
   },
   app('short-video-share', 'pages/video-module/video-share/video-share'),
   app('short-video-upload-complete', 'pages/video-module/video-complete/video-complete'),
@@ -139,4 +139,5 @@ export const SHOTS: readonly Shot[] = [
   app('daily-question-recipients', 'pages/contacts/question_setting/questionContacts', undefined, ADMIN),
   app('my-skins', 'pages/skin/myskin'),
   app('classic-skins', 'pages/skin/classic'),
+  app('article-review-list', 'pages/dynamic/audit/audit', undefined, ADMIN),
 ]
