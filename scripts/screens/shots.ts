@@ -140,4 +140,8 @@ export const SHOTS: readonly Shot[] = [
   app('my-skins', 'pages/skin/myskin'),
   app('classic-skins', 'pages/skin/classic'),
   app('article-review-list', 'pages/dynamic/audit/audit', undefined, ADMIN),
+  app('phone-change', 'pages/personinfo/updatephone/updatephone'),
+  app('add-team', 'pages/index/add-team/add-team'),
+  app('training-class', 'pages/index/kavot/bookRegister/Trainingclass/Trainingclass'),
+  app('create-unit', 'pages/createu-unit/createu-unit'),
 ]
