@@ -144,4 +144,6 @@ export const SHOTS: readonly Shot[] = [
   app('add-team', 'pages/index/add-team/add-team'),
   app('training-class', 'pages/index/kavot/bookRegister/Trainingclass/Trainingclass'),
   app('create-unit', 'pages/createu-unit/createu-unit'),
+  app('team-detail', 'pages/team/detail', { teamId: '1580000000000500001', teamCode: '61000001' }),
+  app('team-members', 'pages/team/member/list', { teamId: '1580000000000500001', teamCode: '61000001' }),
 ]
