@@ -11,6 +11,8 @@ import { pagesOf, type AppFeature } from '@/app/features'
 import { APP_FEATURES } from '@/features/registry'
 import { FIRST_SCREEN_FEATURES } from '@/features/first-screen'
 import { loadEndedPaperHandIn } from '@/features/exams/testing.test-support'
+import { loadHomeLaterControls } from '@/features/home/testing.test-support'
+import { loadNoticeLaterControls } from '@/features/notices/testing.test-support'
 import type { PageRegistration } from '@/framework'
 import {
   createFakeLockRegistry,
@@ -85,13 +87,27 @@ function preloadPages(): Promise<PageRegistration[]> {
   return preloaded
 }
 
+/** The controls that pages and the shell load on first use (async components). */
+const LATER_CONTROLS: ReadonlyArray<() => Promise<unknown>> = [
+  () => import('@/components/tree/LyTreeNode.vue'),
+  () => import('@/components/dialogs/MNotice.vue'),
+  loadHomeLaterControls,
+  loadNoticeLaterControls,
+]
+
 /** The same for the code the app loads after its first page: the launch replays and the messaging service. */
 let preloadedFeatures: Promise<AppFeature[]> | undefined
 /** The features every app of the harness starts with, their launch replays loaded. */
 let appFeatures: readonly AppFeature[] = APP_FEATURES
 function preloadFeatures(): Promise<AppFeature[]> {
   // The hand-in of ended papers, which the flush loads only when the phone keeps papers.
-  preloadedFeatures ??= Promise.all([import('@/app/messaging/jim'), loadEndedPaperHandIn()]).then(() =>
+  // The controls pages load on first use are loaded here too, so that a page's first draw of one
+  // does not wait on the test runner's transform, which settle() cannot see.
+  preloadedFeatures ??= Promise.all([
+    import('@/app/messaging/jim'),
+    loadEndedPaperHandIn(),
+    ...LATER_CONTROLS.map((load) => load()),
+  ]).then(() =>
     Promise.all(
       APP_FEATURES.map(async (feature) => {
         if (!feature.launchReplay) return feature
