@@ -13,7 +13,13 @@ export default mergeConfig(
       environmentOptions: {
         happyDOM: { settings: { disableCSSFileLoading: true, handleDisabledFileLoadingAsSuccess: true } },
       },
-      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/app/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: [
+        'src/**/*.test.ts',
+        'server/**/*.test.ts',
+        'tests/app/**/*.test.ts',
+        'tests/contract/**/*.test.ts',
+        'scripts/**/*.test.ts',
+      ],
       setupFiles: ['tests/setup.ts'],
       testTimeout: 20000,
       restoreMocks: true,

@@ -99,7 +99,7 @@ describe('the request pipeline puts each transport on the wire', () => {
     [
       'a team GET: ids in the path (encoded), the rest in the query, the token in the header',
       endpoint<{ teamId: string; key: string }, null>('/appApi/jim/team/:teamId/user', {
-        via: 'jim',
+        via: 'direct',
         token: 'header',
       }),
       { teamId: '1/../x', key: '王&#' },
@@ -112,14 +112,14 @@ describe('the request pipeline puts each transport on the wire', () => {
     ],
     [
       'a team GET with nothing but its path',
-      endpoint<object, null>('/appApi/jim/user', { via: 'jim', token: 'header' }),
+      endpoint<object, null>('/appApi/jim/user', { via: 'direct', token: 'header' }),
       {},
       { url: 'https://s/appApi/jim/user', method: 'GET', headers: { token: 'tok' } },
     ],
     [
       'a team POST with a query beside its JSON body',
       endpoint<{ at: number; teamId: string }, null>('/appApi/jim/a', {
-        via: 'jim',
+        via: 'direct',
         method: 'POST',
         token: 'header',
         query: ['at'],
@@ -137,7 +137,7 @@ describe('the request pipeline puts each transport on the wire', () => {
     [
       'a team DELETE of a list of ids, without a body',
       endpoint<{ teamId: string; userIds: string[] }, null>('/appApi/jim/team/:teamId/user/:userIds/batch', {
-        via: 'jim',
+        via: 'direct',
         method: 'DELETE',
         token: 'header',
       }),
@@ -265,7 +265,7 @@ describe('the expiry rules', () => {
     ],
     [
       'none',
-      endpoint<object, null>('/appApi/n', { via: 'jim', token: 'header' }),
+      endpoint<object, null>('/appApi/n', { via: 'direct', token: 'header' }),
       { kind: 'refused', code: 500, msg: LOGIN_EXPIRED_MSG, data: null },
       [],
       0,

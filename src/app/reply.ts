@@ -18,7 +18,7 @@ import {
   type SendRule,
 } from './request-service'
 import type { AppSettings } from './settings'
-import { SYSTEM_ERROR_MSG } from './texts'
+import { SERVER_BUSY_MSG, SYSTEM_ERROR_MSG } from './texts'
 import { isRecord } from './wire'
 
 export { isRecord }
@@ -27,14 +27,13 @@ export { isRecord }
  * How a request goes on the wire:
  * - `get`, `form`, `json`: the request service's GET (every field in the query, aborted
  *   when the phone has no network), form POST and JSON POST; a `status` of the answer is toasted;
- * - `direct`: the HTTP client's GET with every field in the query, without the request
- *   service's offline abort and `status` toast;
- * - `jim`: the team endpoints: the HTTP client with the endpoint's own method, GET fields in
- *   the query, the other methods' fields as a JSON body (`query` names those that stay in
- *   the query); no offline abort, no `status` toast;
+ * - `direct`: the HTTP client itself, without the request service's offline abort and
+ *   `status` toast, with the endpoint's own method: a GET's fields in the query, the other
+ *   methods' fields as a JSON body (`query` names those that stay in the query); the team
+ *   endpoints go so, with the token in the header;
  * - `upload`: a multipart upload of the file under `file`, the other fields beside it.
  */
-export type Transport = 'get' | 'form' | 'json' | 'direct' | 'jim' | 'upload'
+export type Transport = 'get' | 'form' | 'json' | 'direct' | 'upload'
 
 /**
  * Where the pipeline puts the login token: a field of the data (`first`, `last`, or right
@@ -84,7 +83,7 @@ export interface LegacyEndpoint<Req, Res> extends Endpoint<Req, Res> {
 export interface EndpointSpec<Req, Res> {
   /** Default `get`. */
   via?: Transport
-  /** `jim` only: default GET. */
+  /** `direct` only: default GET. */
   method?: HttpMethod
   token: TokenRule<Req>
   /** Default `token`. */
@@ -93,7 +92,7 @@ export interface EndpointSpec<Req, Res> {
   expiry?: Expiry
   /** Default `serverUrl`. */
   base?: Base
-  /** `jim`: the fields a POST, PUT or DELETE sends in the query beside its body. */
+  /** `direct`: the fields a POST, PUT or DELETE sends in the query beside its body. */
   query?: readonly (keyof Req & string)[]
   /** `upload`: the field that holds the file (a `DeviceFile`); it is also the form field's name. */
   file?: keyof Req & string
@@ -107,7 +106,6 @@ const VERB: Record<Transport, HttpMethod> = {
   form: 'POST',
   json: 'POST',
   direct: 'GET',
-  jim: 'GET',
   upload: 'POST',
 }
 
@@ -169,7 +167,7 @@ export function endpoint<Req extends object, Res>(
     made = {
       path,
       via,
-      verb: via === 'jim' ? (spec.method ?? 'GET') : VERB[via],
+      verb: via === 'direct' ? (spec.method ?? 'GET') : VERB[via],
       base: spec.base ?? 'serverUrl',
       token: spec.token,
       tokenField: spec.tokenField ?? 'token',
@@ -246,6 +244,22 @@ export type Failed = Refused | Broken | NoAnswer
  */
 export function failureText(reply: Failed, fallback: string = SYSTEM_ERROR_MSG): string {
   return reply.kind === 'refused' && reply.msg !== '' ? reply.msg : fallback
+}
+
+/**
+ * Tells the user of a failed reply: a refusal by the server's own message, no answer or a
+ * body that is no answer by `fallback` ("服务器繁忙"). A refusal without a message says nothing:
+ * the server was reached, and an empty toast is no message. What the pipeline told already
+ * (`told`) is not told again.
+ */
+export function tellFailure(
+  toast: (text: string) => void,
+  reply: Failed,
+  fallback: string = SERVER_BUSY_MSG,
+): void {
+  if (reply.kind === 'refused') {
+    if (reply.msg !== '') toast(reply.msg)
+  } else if (reply.kind === 'broken' || !reply.told) toast(fallback)
 }
 
 /** The envelope's success code: 0, or the text "0" that some endpoints send. */
@@ -379,20 +393,19 @@ function outgoingOf(
     return [{ upload: { ...upload, ...(headers && { headers }), ...(onProgress && { onProgress }) } }, rule]
   }
   const sent: HttpRequest = { url, method: target.verb }
-  if (target.via === 'jim' && target.verb !== 'GET') {
+  if (target.via === 'direct' && target.verb !== 'GET') {
     const inQuery = new Set(target.query)
     const query = pick(data, (key) => inQuery.has(key))
     const body = pick(data, (key) => !inQuery.has(key))
     if (query) sent.query = query
     if (body) sent.data = body
     sent.encoding = 'json'
-  } else if (target.via === 'jim') {
+  } else if (target.via === 'direct') {
     const query = pick(data, () => true)
     if (query) sent.data = query
   } else {
     sent.data = data
-    if (target.via !== 'get' && target.via !== 'direct')
-      sent.encoding = target.via === 'form' ? 'form' : 'json'
+    if (target.via !== 'get') sent.encoding = target.via === 'form' ? 'form' : 'json'
   }
   if (headers) sent.headers = headers
   return [{ request: sent }, rule]
