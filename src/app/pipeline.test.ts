@@ -117,6 +117,20 @@ describe('the request pipeline puts each transport on the wire', () => {
       { url: 'https://s/appApi/jim/user', method: 'GET', headers: { token: 'tok' } },
     ],
     [
+      'a team GET that carries the token in its query as well as in the header',
+      endpoint<{ teamId: string; a: number; b: number }, null>('/appApi/jim/team/:teamId/extend', {
+        via: 'direct',
+        token: { after: 'a', header: true },
+      }),
+      { teamId: '7', a: 1, b: 2 },
+      {
+        url: 'https://s/appApi/jim/team/7/extend',
+        method: 'GET',
+        data: { a: 1, token: 'tok', b: 2 },
+        headers: { token: 'tok' },
+      },
+    ],
+    [
       'a team POST with a query beside its JSON body',
       endpoint<{ at: number; teamId: string }, null>('/appApi/jim/a', {
         via: 'direct',

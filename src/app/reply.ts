@@ -37,11 +37,11 @@ export type Transport = 'get' | 'form' | 'json' | 'direct' | 'upload'
 
 /**
  * Where the pipeline puts the login token: a field of the data (`first`, `last`, or right
- * after a field of the caller's), the header `token`, an `Authorization: Bearer` header,
- * or nowhere. A request type never declares the token the pipeline adds.
+ * after a field of the caller's, there and in the header `token` too with `header`), the
+ * header `token`, an `Authorization: Bearer` header, or nowhere. A request type never declares the token the pipeline adds.
  */
 export type TokenRule<Req = Record<string, unknown>> =
-  'first' | 'last' | { after: keyof Req & string } | 'header' | 'bearer' | 'none'
+  'first' | 'last' | { after: keyof Req & string; header?: true } | 'header' | 'bearer' | 'none'
 
 /** The setting whose address an endpoint's path follows. */
 export type Base = 'serverUrl' | 'queryServerUrl' | 'translationUrl' | 'videoUploadUrl'
@@ -371,7 +371,7 @@ function outgoingOf(
   const token = target.token === 'none' ? '' : deps.http.getToken()
   const data = withToken(fields, target.token, target.tokenField, token)
   const headers: Record<string, string> | undefined =
-    target.token === 'header'
+    target.token === 'header' || (typeof target.token === 'object' && target.token.header)
       ? { token }
       : target.token === 'bearer'
         ? { Authorization: `Bearer ${token}` }

@@ -77,6 +77,7 @@ export function startApp(platform: Platform, options: StartOptions): RunningApp 
     toast: (text) => runtime.toast.toast(text),
     openSignIn,
   })
+  const call = createCall({ http, settings })
   const store = useAppStore(pinia)
   const helper = createHelper({
     log: (...args) => log(...args),
@@ -106,7 +107,7 @@ export function startApp(platform: Platform, options: StartOptions): RunningApp 
         im: platform.im,
         storage: platform.storage,
         largeStorage: platform.largeStorage,
-        serverUrl: settings.serverUrl,
+        call,
         getToken: () => http.getToken(),
         emit: (event) => runtime.bus.emit(event),
         toast: (text) => runtime.toast.toast(text),
@@ -119,7 +120,7 @@ export function startApp(platform: Platform, options: StartOptions): RunningApp 
     settings,
     storage,
     http,
-    call: createCall({ http, settings }),
+    call,
     store,
     helper,
     checkEmoji,

@@ -46,7 +46,8 @@ async function clientEndpoints(): Promise<Map<string, string>> {
  */
 const STAND_IN_ONLY: Record<string, string> = {
   'GET /appApi/webLoginQrCode': "the web site's login page asks for the code the app scans",
-  'GET /appApi/updateTrainningClassCheck': "a manager's review of a training-class check-in, which the app does not offer",
+  'GET /appApi/updateTrainningClassCheck':
+    "a manager's review of a training-class check-in, which the app does not offer",
 }
 
 /**
@@ -54,33 +55,11 @@ const STAND_IN_ONLY: Record<string, string> = {
  * entry leaves this list when the call becomes an endpoint; nothing is added to it.
  */
 const CALLED_OUTSIDE_THE_PIPELINE: Record<string, string> = {
-  'GET /appApi/jim/auth': 'app/messaging/jim-api.ts',
-  'GET /appApi/jim/user/login': 'app/messaging/jim-api.ts',
-  'GET /appApi/jim/user/team': 'app/messaging/jim-api.ts',
   'GET /appApi/handleQrCode': 'components/scancode/qr-dispatch.ts',
   'GET /appApi/joinTeam': 'components/scancode/scan-flow.ts, teams/components/TeamInvitationCard.vue',
   'GET /appApi/mobile1KeyLoginApp': 'signin/one-click-login.ts',
   'POST /appApi/mobile1KeyLoginWy': 'signin/one-click-login.ts',
   'GET /appApi/webLogin': 'signin/web-login.ts',
-  'GET /appApi/jim/user': 'teams/api.ts',
-  'POST /appApi/jim/team': 'teams/api.ts',
-  'PUT /appApi/jim/team': 'teams/api.ts',
-  'GET /appApi/jim/team/:': 'teams/api.ts',
-  'DELETE /appApi/jim/team/:': 'teams/api.ts',
-  'DELETE /appApi/jim/team/:/exit': 'teams/api.ts',
-  'POST /appApi/jim/:/user/apply/withdraw': 'teams/api.ts',
-  'GET /appApi/jim/team/:/extend': 'teams/api.ts',
-  'GET /appApi/jim/team/:/user': 'teams/api.ts',
-  'GET /appApi/jim/team/:/user/apply': 'teams/api.ts',
-  'GET /appApi/jim/team/:/user/:': 'teams/api.ts',
-  'DELETE /appApi/jim/team/:/user/:/batch': 'teams/api.ts',
-  'POST /appApi/jim/team/user/apply/review': 'teams/api.ts',
-  'POST /appApi/jim/team/user/apply': 'teams/api.ts',
-  'PUT /appApi/jim/team/user': 'teams/api.ts',
-  'PUT /appApi/jim/team/user/config': 'teams/api.ts',
-  'POST /appApi/jim/team/invite': 'teams/api.ts',
-  'GET /appApi/jim/user/invite': 'teams/api.ts',
-  'POST /appApi/jim/team/:/invite/refuse': 'teams/api.ts',
   'GET /appApi/topContacts/topContactsList': 'organisation/api.ts',
   'POST /appApi/addressBook/calculateUserCount': 'organisation/recipients/api.ts',
   'GET /appApi/teamUserInfo': 'organisation/unit-teams/api.ts',

@@ -12,18 +12,3 @@ export {
 } from './jim'
 export { JIM_HISTORY_KEY_PREFIX, parseHistory, type ChatMessage } from './history'
 export * from './jim-api'
-export {
-  jimGet,
-  jimRequest,
-  jimEndpoint,
-  callJim,
-  jimSegment,
-  tellJimFailure,
-  listOf,
-  type JimResult,
-  type JimFailure,
-  type JimRequestDeps,
-  type JimMethod,
-  type JimSend,
-  type JimEndpoint,
-} from './jim-request'

@@ -13,7 +13,7 @@ export { default as TeamInvitationCard } from './components/TeamInvitationCard.v
 /** The team endpoints, their records and the rules for reading them. */
 export * from './api'
 export * from './team-records'
-export { teamRequestDeps, teamRequests, useTeamRequests, type TeamRequests } from './team-requests'
+export { teamRequests, useTeamRequests, type TeamRequests } from './team-requests'
 export { storedTeamUser, isTeamUserCurrent, refreshTeamUserRecord, type TeamUserRecord } from './user-record'
 
 export const teamsFeature: AppFeature = { pages: teamRoutes }
