@@ -63,7 +63,6 @@ const CALLED_OUTSIDE_THE_PIPELINE: Record<string, string> = {
   'GET /appApi/topContacts/topContactsList': 'organisation/api.ts',
   'POST /appApi/addressBook/calculateUserCount': 'organisation/recipients/api.ts',
   'GET /appApi/teamUserInfo': 'organisation/unit-teams/api.ts',
-  'POST /appApi/updatalog': 'app/update/api.ts',
   'POST /appApi/SYUseGVApp/syVideoClass2': 'videos/api.ts',
   'POST /appApi/SYUseGVApp/updateVideoViewCounts': 'videos/api.ts',
   'POST /appApi/SYUseGVApp/clickVideoList': 'videos/api.ts',
