@@ -419,15 +419,11 @@ export function scopeListOf(text: string | undefined): unknown[] {
  * The paper-number request of the formal form: each list only when it is not
  * empty, sent as the text the picker handed on (ids beyond 2^53 stay exact).
  */
-export function paperNumberRequest(
-  query: Record<string, string | undefined>,
-  token: string,
-): ExamFormalNoRequest {
+export function paperNumberRequest(query: Record<string, string | undefined>): ExamFormalNoRequest {
   const book = query.bookPointParmesList
   const unit = query.companyPointParmesList
   return {
     bookId: query.bookid ?? '',
-    token,
     ...(book && scopeListOf(book).length > 0 ? { bookPoints: book } : {}),
     ...(unit && scopeListOf(unit).length > 0 ? { companyPoints: unit } : {}),
   }

@@ -37,7 +37,6 @@ export function releaseRequest(query: LoadedQuery, choice: ReleaseChoice): ExamR
     judgesed: query.judgesed,
     multiplesed: query.multiplesed,
     timeSign: query.timeSign,
-    token: choice.token,
     generatingType: query.unifiedData ?? '1',
     deptIdList: '',
     searchStr: choice.keyword,

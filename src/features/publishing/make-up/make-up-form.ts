@@ -98,7 +98,7 @@ export function makeUpNumberRequest(
       passLevelGrade: lineIntegerPart(opening.passline),
     }
   }
-  const scope = paperNumberRequest(query, token)
+  const scope = paperNumberRequest(query)
   return {
     bookId: scope.bookId ?? '',
     token,
