@@ -76,9 +76,6 @@ const CALLED_OUTSIDE_THE_PIPELINE: Record<string, string> = {
   'GET /appApi/skinsApp/searchSkinsList': 'skins/api.ts',
   'GET /appApi/skinsApp/likeSkinsList': 'skins/api.ts',
   'GET /appApi/skinsApp/updateFreeSkinUseCount': 'skins/api.ts',
-  'GET /appApi/viewAddCompanyIndustry': 'units/api.ts',
-  'GET /appApi/createCompanyApi': 'units/api.ts',
-  'GET /appApi/updateCompanyNameAndAbbreviation': 'units/api.ts',
 }
 
 describe('the contract between the app and the stand-in', () => {
