@@ -60,7 +60,6 @@ const CALLED_OUTSIDE_THE_PIPELINE: Record<string, string> = {
   'GET /appApi/mobile1KeyLoginApp': 'signin/one-click-login.ts',
   'POST /appApi/mobile1KeyLoginWy': 'signin/one-click-login.ts',
   'GET /appApi/webLogin': 'signin/web-login.ts',
-  'GET /appApi/topContacts/topContactsList': 'organisation/api.ts',
   'POST /appApi/addressBook/calculateUserCount': 'organisation/recipients/api.ts',
   'GET /appApi/teamUserInfo': 'organisation/unit-teams/api.ts',
   'POST /appApi/SYUseGVApp/syVideoClass2': 'videos/api.ts',
