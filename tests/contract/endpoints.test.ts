@@ -65,8 +65,6 @@ const CALLED_OUTSIDE_THE_PIPELINE: Record<string, string> = {
   'POST /appApi/SYUseGVApp/syVideoClass2': 'videos/api.ts',
   'POST /appApi/SYUseGVApp/updateVideoViewCounts': 'videos/api.ts',
   'POST /appApi/SYUseGVApp/clickVideoList': 'videos/api.ts',
-  'POST /appApi/newsClassApi/uploadPicture': 'articles/api.ts',
-  'GET /appApi/newsClassApi/articleReaderShareIn/:': 'articles/api.ts (its path written per team)',
   'GET /appApi/getAppShareCode': 'me/api.ts',
   'POST /appApi/myInfoAvatarUpdate': 'me/api.ts',
   'GET /appApi/skinsApp/skinsListRecommend': 'skins/api.ts',
