@@ -43,9 +43,6 @@ export const profileInfo = endpoint<{ token: string }, { zhjyUser?: UserProfile 
   'getBaseUrlNew',
 )
 
-/** GET straight through the HTTP client, the token in the query. */
-export const TOP_CONTACTS_LIST_PATH = '/appApi/topContacts/topContactsList'
-
 /** One call as the server keeps it. */
 export interface TopContactRecord {
   callUserId: string | number
@@ -58,3 +55,9 @@ export interface TopContactRecord {
   comfrom: number | string
   groupid: string | number
 }
+
+/** The user's recent calls: GET straight through the HTTP client, the token alone in the query. */
+export const topContactsList = endpoint<object, unknown>('/appApi/topContacts/topContactsList', {
+  via: 'direct',
+  token: 'first',
+})

@@ -20,7 +20,6 @@ export {
   type TranslationOutcome,
 } from './translation'
 export { useUnitForm } from './use-unit-form'
-export { sendDirect } from './send-direct'
 export { default as UnitPlatformFields } from './components/UnitPlatformFields.vue'
 export { default as UnitPlatformPage } from './components/UnitPlatformPage.vue'
 export {

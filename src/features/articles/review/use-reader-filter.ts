@@ -8,7 +8,12 @@ import { usePageTimers } from '@/framework'
 import { useApp } from '@/app/services'
 import { isRecord, readEnvelope } from '@/app/reply'
 import { searchSortList, type SearchSortListBody } from '@/components/address-book/api'
-import { canToggle, carriedGroups, chosenOptionIds, firstVisitGroups } from '@/components/address-book/filter-groups'
+import {
+  canToggle,
+  carriedGroups,
+  chosenOptionIds,
+  firstVisitGroups,
+} from '@/components/address-book/filter-groups'
 import type { FilterProperty } from '@/components/address-book/types'
 
 export const GROUPS_AGAIN_MS = 10
@@ -39,7 +44,9 @@ export function useReaderFilter(keyword: () => string) {
     if (readEnvelope<unknown>(body).kind !== 'accepted' || !isRecord(body)) return
     const { list, count } = body as SearchSortListBody
     if (!Array.isArray(list)) return
-    const fresh = list.filter((group): group is FilterProperty => isRecord(group) && Array.isArray(group.options))
+    const fresh = list.filter(
+      (group): group is FilterProperty => isRecord(group) && Array.isArray(group.options),
+    )
     if (groups.value.length === 0) groups.value = firstVisitGroups(fresh)
     else {
       groups.value = carriedGroups(groups.value, fresh)
