@@ -149,6 +149,17 @@ describe('the request pipeline puts each transport on the wire', () => {
       },
     ],
     [
+      'a direct POST with a form body',
+      endpoint<{ examId: string; state: number }, null>('/appApi/h', {
+        via: 'direct',
+        method: 'POST',
+        body: 'form',
+        token: 'none',
+      }),
+      { examId: '9', state: 0 },
+      { url: 'https://s/appApi/h', method: 'POST', data: { examId: '9', state: 0 }, encoding: 'form' },
+    ],
+    [
       'a team DELETE of a list of ids, without a body',
       endpoint<{ teamId: string; userIds: string[] }, null>('/appApi/jim/team/:teamId/user/:userIds/batch', {
         via: 'direct',

@@ -29,8 +29,8 @@ export { isRecord }
  *   when the phone has no network), form POST and JSON POST; a `status` of the answer is toasted;
  * - `direct`: the HTTP client itself, without the request service's offline abort and
  *   `status` toast, with the endpoint's own method: a GET's fields in the query, the other
- *   methods' fields as a JSON body (`query` names those that stay in the query); the team
- *   endpoints go so, with the token in the header;
+ *   methods' fields as a JSON body, or a form body where the endpoint says so (`query` names
+ *   those that stay in the query); the team endpoints go so, with the token in the header;
  * - `upload`: a multipart upload of the file under `file`, the other fields beside it.
  */
 export type Transport = 'get' | 'form' | 'json' | 'direct' | 'upload'
@@ -64,6 +64,8 @@ export interface Endpoint<Req, Res> {
   readonly tokenField: string
   readonly expiry: Expiry
   readonly query?: readonly string[]
+  /** `direct`: a POST, PUT or DELETE body sent form-encoded instead of as JSON. */
+  readonly body?: 'form'
   readonly file?: string
   /** An address longer than `maxUrlLength` is not sent: this text is toasted instead. */
   readonly tooLong?: string
@@ -94,6 +96,8 @@ export interface EndpointSpec<Req, Res> {
   base?: Base
   /** `direct`: the fields a POST, PUT or DELETE sends in the query beside its body. */
   query?: readonly (keyof Req & string)[]
+  /** `direct`: how a POST, PUT or DELETE sends its body; default `json`. */
+  body?: 'json' | 'form'
   /** `upload`: the field that holds the file (a `DeviceFile`); it is also the form field's name. */
   file?: keyof Req & string
   tooLong?: string
@@ -174,6 +178,7 @@ export function endpoint<Req extends object, Res>(
       expiry,
       ...(method && { method }),
       ...(spec.query && { query: spec.query }),
+      ...(spec.body === 'form' && { body: 'form' as const }),
       ...(spec.file && { file: spec.file }),
       ...(spec.tooLong && { tooLong: spec.tooLong }),
       ...(spec.decode && { decode: spec.decode }),
@@ -399,7 +404,7 @@ function outgoingOf(
     const body = pick(data, (key) => !inQuery.has(key))
     if (query) sent.query = query
     if (body) sent.data = body
-    sent.encoding = 'json'
+    sent.encoding = target.body ?? 'json'
   } else if (target.via === 'direct') {
     const query = pick(data, () => true)
     if (query) sent.data = query
