@@ -45,8 +45,9 @@ export function useArchivePage(options: ArchivePageOptions) {
       toast(EMPTY_SEARCH_MSG)
       return
     }
-    const request = { judge: options.judge, token: http.getToken(), examNo: text }
-    if (!helper.checkPramsIfNull(request)) {
+    const request = { judge: options.judge, examNo: text }
+    // A signed-out user (no token) is refused with the missing values, before any request.
+    if (!helper.checkPramsIfNull({ ...request, token: http.getToken() })) {
       toast(SYSTEM_ERROR_MSG)
       return
     }
