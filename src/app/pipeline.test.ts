@@ -59,6 +59,19 @@ async function settled<T>(promise: Promise<T>): Promise<T | 'pending'> {
 
 const file: DeviceFile = { uri: 'blob:x', name: 'a.png', type: 'image/png', size: 1, blob: new Blob(['x']) }
 
+describe('a token sent only while one is held', () => {
+  const target = endpoint<{ id: string }, null>('/appApi/w', { token: 'last', tokenWhenHeld: true })
+  it.each<[string, string | undefined, Record<string, unknown>]>([
+    ['a stored token goes in its place', 'tok', { id: '1', token: 'tok' }],
+    ['without one the field is left out', undefined, { id: '1' }],
+  ])('%s', async (_case, stored, data) => {
+    const p = pipeline()
+    if (stored === undefined) p.storage.remove('token')
+    await p.send(target, { id: '1' })
+    expect(p.sent).toEqual([{ url: 'https://s/appApi/w', method: 'GET', data }])
+  })
+})
+
 describe('the request pipeline puts each transport on the wire', () => {
   it.each<[string, Endpoint<never, unknown>, object, Sent]>([
     [

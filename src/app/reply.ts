@@ -62,6 +62,8 @@ export interface Endpoint<Req, Res> {
   readonly token: TokenRule
   /** The field that carries a token in the data: `token` unless the endpoint names another. */
   readonly tokenField: string
+  /** The token field is left out while no token is stored (a visitor's request goes without it). */
+  readonly tokenWhenHeld?: true
   readonly expiry: Expiry
   readonly query?: readonly string[]
   /** `direct`: a POST, PUT or DELETE body sent form-encoded instead of as JSON. */
@@ -90,6 +92,8 @@ export interface EndpointSpec<Req, Res> {
   token: TokenRule<Req>
   /** Default `token`. */
   tokenField?: string
+  /** A token in the data only while one is stored; default: always, empty when none is. */
+  tokenWhenHeld?: true
   /** Default `loud` for `get`, `form` and `json`, `none` for the others. */
   expiry?: Expiry
   /** Default `serverUrl`. */
@@ -175,6 +179,7 @@ export function endpoint<Req extends object, Res>(
       base: spec.base ?? 'serverUrl',
       token: spec.token,
       tokenField: spec.tokenField ?? 'token',
+      ...(spec.tokenWhenHeld && { tokenWhenHeld: true as const }),
       expiry,
       ...(method && { method }),
       ...(spec.query && { query: spec.query }),
@@ -374,7 +379,7 @@ function outgoingOf(
   })
   const url = (deps.settings[target.base] ?? '') + path
   const token = target.token === 'none' ? '' : deps.http.getToken()
-  const data = withToken(fields, target.token, target.tokenField, token)
+  const data = target.tokenWhenHeld && token === '' ? fields : withToken(fields, target.token, target.tokenField, token)
   const headers: Record<string, string> | undefined =
     target.token === 'header' || (typeof target.token === 'object' && target.token.header)
       ? { token }
