@@ -49,17 +49,13 @@ export interface ArchiveEntry {
   [field: string]: unknown
 }
 
-/**
- * The token alone, named by the caller: the archives leave it out when none is stored, which
- * no token rule of the pipeline says, so these two lists carry it as a field of their own.
- */
-export interface TokenRequest {
-  token?: string
-}
+/** Nothing but the token, which the pipeline adds. */
+export type TokenRequest = Record<string, never>
 
 /** The token is left out when none is stored. */
 export const viewUserExamFormal = endpoint<TokenRequest, ArchiveEntry[] | null>('/appApi/viewUserExamFormal', {
-  token: 'none',
+  token: 'first',
+  tokenWhenHeld: true,
 })
 
 /** One criterion: `examNo` (the archives' free keyword), `ExamName`, `companyName` or `deptName`. */
@@ -251,9 +247,16 @@ export const examUserAdress = endpoint<ExamUserAdressRequest, ExamineeEntry[] | 
 })
 
 /** The papers the signed-in user answered, each with the user's `grade` and the results' `display`. */
+/** The archive of answered papers: the token is left out when none is stored. */
 export const viewUserAnswerExamFormal = endpoint<TokenRequest, ArchiveEntry[] | null>(
   '/appApi/viewUserAnswerExamFormal',
-  { token: 'none' },
+  { token: 'first', tokenWhenHeld: true },
+)
+
+/** The same list as the older paper query asks for it: the token always, empty when none is stored. */
+export const olderAnsweredPapers = endpoint<TokenRequest, ArchiveEntry[] | null>(
+  '/appApi/viewUserAnswerExamFormal',
+  { token: 'first' },
 )
 
 /** An option of a paper's question (`QuestionOption`). */

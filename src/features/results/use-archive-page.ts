@@ -27,8 +27,7 @@ export function useArchivePage(options: ArchivePageOptions) {
   const timeMark = ref('')
 
   onLoad(async () => {
-    const token = http.getToken()
-    const reply = await call(options.list, token ? { token } : {})
+    const reply = await call(options.list, {})
     // A failed list leaves the page as it was, silently; an answer that is no envelope says so.
     if (reply.kind === 'accepted') lists.loaded(closedEntries(reply.data))
     else if (reply.kind === 'broken') toast(SYSTEM_ERROR_MSG)
