@@ -9,7 +9,6 @@ export interface ReleaseChoice {
   depGroupUserId: readonly RecipientEntry[]
   teamGroupUserId: readonly RecipientEntry[]
   keyword: string
-  token: string
 }
 
 /** A time cut to year-month-day hour:minute:second. */
