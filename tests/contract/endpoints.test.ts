@@ -55,8 +55,6 @@ const STAND_IN_ONLY: Record<string, string> = {
  * entry leaves this list when the call becomes an endpoint; nothing is added to it.
  */
 const CALLED_OUTSIDE_THE_PIPELINE: Record<string, string> = {
-  'GET /appApi/handleQrCode': 'components/scancode/qr-dispatch.ts',
-  'GET /appApi/joinTeam': 'components/scancode/scan-flow.ts, teams/components/TeamInvitationCard.vue',
   'GET /appApi/mobile1KeyLoginApp': 'signin/one-click-login.ts',
   'POST /appApi/mobile1KeyLoginWy': 'signin/one-click-login.ts',
   'GET /appApi/webLogin': 'signin/web-login.ts',

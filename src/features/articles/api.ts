@@ -7,6 +7,7 @@
  * longer than the servers take (`maxUrlLength`): an article's HTML travels in the query.
  */
 import { endpoint } from '@/app/reply'
+import { textOf } from '@/app/wire'
 import type { DeviceFile } from '@/platform/types'
 import type { ArticleListItem } from '@/app/records/article-list-item'
 import type { AddressBookNode } from '@/components/tree/types'
@@ -148,13 +149,10 @@ export const editArticle = endpoint<ArticleFormRequest & { articleId: string }, 
 export const deleteArticle = endpoint<{ articleId: string }, unknown>(`${PATH}deleteArticle`, ARTICLE)
 
 /** The picture upload: a multipart form, the token first among its fields. `positionFlag`: 0 a cover, 1 in the body. */
-export const uploadPicture = endpoint<{ picture: DeviceFile; positionFlag: string }, unknown>(
+export const uploadPicture = endpoint<{ picture: DeviceFile; positionFlag: string }, string>(
   `${PATH}uploadPicture`,
-  {
-    via: 'upload',
-    file: 'picture',
-    token: 'first',
-  },
+  // `data`: the picture's address; anything but text reads ''.
+  { via: 'upload', file: 'picture', token: 'first', decode: textOf },
 )
 
 // ---------------------------------------------------------------- own articles, review, readers

@@ -21,8 +21,7 @@ export async function uploadArticlePicture(
 ): Promise<UploadOutcome> {
   const reply = await app.call(uploadPicture, { picture: file, positionFlag: String(positionFlag) })
   if (reply.kind === 'no-answer') return { kind: 'no-answer' }
-  if (reply.kind === 'accepted' && typeof reply.data === 'string' && reply.data !== '')
-    return { kind: 'uploaded', url: reply.data }
+  if (reply.kind === 'accepted' && reply.data !== '') return { kind: 'uploaded', url: reply.data }
   return {
     kind: 'refused',
     msg: reply.kind === 'refused' && reply.msg !== '' ? reply.msg : FORM_MESSAGES.uploadFailed,
