@@ -18,6 +18,7 @@ export default mergeConfig(
         'server/**/*.test.ts',
         'tests/app/**/*.test.ts',
         'tests/support/**/*.test.ts',
+        'tests/contract/**/*.test.ts',
         'scripts/**/*.test.ts',
       ],
       setupFiles: ['tests/setup.ts'],

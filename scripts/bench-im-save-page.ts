@@ -32,7 +32,7 @@ async function run(teams: number, messages: number, rounds: number): Promise<ImS
     im: createFakeIm(),
     storage: createMemoryStorage(),
     largeStorage,
-    serverUrl: '',
+    call: () => Promise.resolve({ kind: 'no-answer', failure: null }),
     getToken: () => '',
     emit: () => undefined,
     toast: () => undefined,

@@ -5,7 +5,9 @@
  */
 import { createJim } from '../src/app/messaging/jim'
 import { JIM_HISTORY_KEY_PREFIX, JIM_LAST_KEY_PREFIX } from '../src/app/messaging/history'
-import { createMemoryStorage, createFakeIm } from '../src/platform/fake'
+import { createMemoryStorage, createFakeIm, createFakeNetwork } from '../src/platform/fake'
+import { createRequestService } from '../src/app/request-service'
+import { createCall } from '../src/app/reply'
 import { createFetchHttpClient } from '../src/platform/http'
 import { createBrowserLargeStorage } from '../src/platform/browser/large-storage'
 import type { ImConversation } from '../src/platform/types'
@@ -63,12 +65,22 @@ async function run(teams: number, messages: number, rounds: number): Promise<Tea
   const http = createFetchHttpClient({
     fetch: async () => new Response(reply, { headers: { 'content-type': 'application/json' } }),
   })
+  const storage = createMemoryStorage()
+  storage.set('token', 'bench')
+  const service = createRequestService({
+    http,
+    network: createFakeNetwork('wifi'),
+    storage,
+    toast: () => undefined,
+    openSignIn: () => undefined,
+  })
+  const call = createCall({ http: service, settings: { serverUrl: '' } })
   const jim = createJim({
     http,
     im: createFakeIm(),
-    storage: createMemoryStorage(),
+    storage,
     largeStorage,
-    serverUrl: '',
+    call,
     getToken: () => 'bench',
     emit: () => undefined,
     toast: () => undefined,
@@ -82,7 +94,7 @@ async function run(teams: number, messages: number, rounds: number): Promise<Tea
     chat: { getConversation: (callback) => callback(conversations) },
     message: jim.message,
   }
-  const requests = teamRequests({ http, serverUrl: '', getToken: () => 'bench' }, () => undefined)
+  const requests = teamRequests({ call, toast: () => undefined })
 
   const reloadMs: number[] = []
   const bareParseMs: number[] = []
@@ -90,7 +102,7 @@ async function run(teams: number, messages: number, rounds: number): Promise<Tea
     reloadMs.push(
       await time(async () => {
         const outcome = await reloadTeamList(requests, listJim, (list) => list)
-        if (!outcome.ok) throw new Error('the team list was refused')
+        if (outcome.kind !== 'accepted') throw new Error('the team list was refused')
         await outcome.data.previews
       }),
     )

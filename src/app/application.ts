@@ -38,7 +38,7 @@ export function createApplication(
   const versionCheck = createVersionCheck({
     storage,
     bus,
-    http: services.http,
+    call: services.call,
     serverUrl: services.settings.serverUrl,
     platform: () => platform.device.getSystemInfo().platform,
     installedVersion: async () => platform.device.getSystemInfo().appVersion,

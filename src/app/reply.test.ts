@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { HttpAnswer } from '@/platform/types'
-import { call, endpoint, failureText, readEnvelope } from './reply'
+import { call, endpoint, failureText, readEnvelope, tellFailure, type Failed } from './reply'
 import type { RequestService } from './request-service'
 
 describe('readEnvelope', () => {
@@ -80,5 +80,19 @@ describe('call', () => {
     const failure = new Error('offline')
     const http = service(() => Promise.reject(failure))
     expect(await call({ http, settings }, ping, { token: '' })).toEqual({ kind: 'no-answer', failure })
+  })
+})
+
+describe('tellFailure', () => {
+  it.each<[string, Failed, string[]]>([
+    ['a refusal by its own message', { kind: 'refused', code: 500, msg: '无权限', data: null }, ['无权限']],
+    ['a refusal without a message: nothing', { kind: 'refused', code: 500, msg: '', data: null }, []],
+    ['a body that is no envelope', { kind: 'broken' }, ['服务器繁忙']],
+    ['no answer', { kind: 'no-answer', failure: { kind: 'timeout' } }, ['服务器繁忙']],
+    ['what the pipeline told already: nothing more', { kind: 'no-answer', failure: {}, told: true }, []],
+  ])('%s', (_name, reply, toasts) => {
+    const told: string[] = []
+    tellFailure((text) => void told.push(text), reply)
+    expect(told).toEqual(toasts)
   })
 })

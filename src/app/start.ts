@@ -105,6 +105,7 @@ export function startApp(platform: Platform, options: StartOptions): RunningApp 
     toast: (text) => runtime.toast.toast(text),
     openSignIn,
   })
+  const call = createCall({ http, settings })
   const store = useAppStore(pinia)
   const helper = createHelper({
     log: (...args) => log(...args),
@@ -134,7 +135,7 @@ export function startApp(platform: Platform, options: StartOptions): RunningApp 
         im: platform.im,
         storage: platform.storage,
         largeStorage: platform.largeStorage,
-        serverUrl: settings.serverUrl,
+        call,
         getToken: () => http.getToken(),
         emit: (event) => runtime.bus.emit(event),
         toast: (text) => runtime.toast.toast(text),
@@ -147,7 +148,7 @@ export function startApp(platform: Platform, options: StartOptions): RunningApp 
     settings,
     storage,
     http,
-    call: createCall({ http, settings }),
+    call,
     store,
     helper,
     checkEmoji,

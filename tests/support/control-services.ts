@@ -53,12 +53,13 @@ export function createControlServices(platform: Platform, pinia: Pinia = createP
     toast: (text) => runtime.toast.toast(text),
     openSignIn: () => undefined,
   })
+  const call = createCall({ http, settings })
   const services: AppServices = {
     platform,
     settings,
     storage: typedStorage(platform.storage),
     http,
-    call: createCall({ http, settings }),
+    call,
     store: useAppStore(pinia),
     helper: createHelper({ log: () => undefined, pagesBelow: () => [] }),
     checkEmoji,
@@ -72,7 +73,7 @@ export function createControlServices(platform: Platform, pinia: Pinia = createP
         im: platform.im,
         storage: platform.storage,
         largeStorage: platform.largeStorage,
-        serverUrl: settings.serverUrl,
+        call,
         getToken: () => http.getToken(),
         emit: (event) => runtime.bus.emit(event),
         toast: (text) => runtime.toast.toast(text),

@@ -4,6 +4,8 @@ import { createMemoryStorage } from '@/platform/fake'
 import type { HttpAnswer } from '@/platform/types'
 import type { AppEvents } from '../events'
 import { typedStorage } from '../storage-keys'
+import { createCall } from '../reply'
+import type { RequestService } from '../request-service'
 import { createVersionCheck } from './version-check'
 
 const OFFER = { version: '3.1.0', url: '/files/veltrin.apk', updateContent: '修复问题' }
@@ -20,7 +22,7 @@ function checkWorld(options: { reply?: unknown; onTop?: boolean; version?: () =>
   const check = createVersionCheck({
     storage,
     bus,
-    http: { postBaseUrl },
+    call: createCall({ http: { postBaseUrl } as Partial<RequestService> as RequestService, settings: {} }),
     serverUrl: '',
     platform: () => 'android',
     installedVersion: options.version ?? (async () => '3.0.2'),

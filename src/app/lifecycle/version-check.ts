@@ -1,15 +1,16 @@
 import type { EventBus } from '@/framework'
-import { UPDATALOG_PATH, type UpdatalogRequest } from '@/app/update/api'
-import { offerOfReply } from '@/app/update/update-offer'
+import { updatalog, type UpdatalogRequest } from '@/app/update/api'
+import { offerOf } from '@/app/update/update-offer'
 import type { DevicePlatform } from '@/platform/types'
 import type { AppEvents } from '../events'
-import type { RequestService } from '../request-service'
+import type { Call } from '../reply'
 import type { TypedStorage } from '../storage-keys'
 
 export interface VersionCheckDeps {
   storage: TypedStorage
   bus: EventBus<AppEvents>
-  http: Pick<RequestService, 'postBaseUrl'>
+  call: Call
+  /** The address a package path stays on. */
   serverUrl: string
   platform: () => DevicePlatform
   /** The installed version, as the platform reports it (asynchronously). */
@@ -40,8 +41,8 @@ export function createVersionCheck(deps: VersionCheckDeps): VersionCheck {
     if (checking) return
     checking = true
     try {
-      const answer = await deps.http.postBaseUrl(deps.serverUrl + UPDATALOG_PATH, { ...installed })
-      const offer = offerOfReply(answer.data, deps.serverUrl)
+      const reply = await deps.call(updatalog, { ...installed })
+      const offer = reply.kind === 'accepted' ? offerOf(reply.data, deps.serverUrl) : undefined
       if (!offer || deps.updatePageOnTop()) return
       deps.storage.set('APP_UPDATE_FLAG', 1)
       deps.storage.set('APP_UPDATE_INFO', { ...installed, data: offer })

@@ -2,17 +2,3 @@
 export { type Jim, type JimEvent, type JimUserDetail, type JimUserInfo, type JimAccount } from './jim'
 export { JIM_HISTORY_KEY_PREFIX, parseHistory, type ChatMessage } from './history'
 export * from './jim-api'
-export {
-  jimGet,
-  jimEndpoint,
-  callJim,
-  jimSegment,
-  tellJimFailure,
-  listOf,
-  type JimResult,
-  type JimFailure,
-  type JimRequestDeps,
-  type JimMethod,
-  type JimSend,
-  type JimEndpoint,
-} from './jim-request'

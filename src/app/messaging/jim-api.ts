@@ -1,45 +1,59 @@
-/** Team endpoints. Under "/appApi/jim/" the token travels as the header `token` and success is the text "0". */
+/**
+ * Team endpoints. Under "/appApi/jim/" a request goes straight to the HTTP client (no
+ * login-expiry rule, no offline abort), the token travels as the header `token`, and
+ * success is the text "0" (or 0).
+ */
+import { endpoint } from '../reply'
+import { isRecord, listOf } from '../wire'
 
-export const JIM_AUTH = '/appApi/jim/auth'
-export const JIM_USER_LOGIN = '/appApi/jim/user/login'
+const TEAM_REQUEST = { via: 'direct', token: 'header' } as const
 
-/** GET JIM_AUTH, no query: the IM client's initialisation parameters. */
-export type JimAuthRequest = Record<string, never>
+/** The IM client's initialisation parameters, as sent (a missing field reads ''). */
 export interface JimAuthResponse {
   appKey: string
   randomStr: string
   signature: string
+  /** A number stays a number; anything else is its text. */
   timestamp: string | number
 }
 
-/** GET JIM_USER_LOGIN, no query: the signed-in user's IM account. */
-export type JimUserLoginRequest = Record<string, never>
+/** A field written out as the IM client takes it: missing or null reads ''. */
+const written = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+/** GET, no query: the IM client's initialisation parameters. */
+export const jimAuth = endpoint<object, JimAuthResponse | undefined>('/appApi/jim/auth', {
+  ...TEAM_REQUEST,
+  decode: (data) =>
+    isRecord(data)
+      ? {
+          appKey: written(data.appKey),
+          randomStr: written(data.randomStr),
+          signature: written(data.signature),
+          timestamp: typeof data.timestamp === 'number' ? data.timestamp : written(data.timestamp),
+        }
+      : undefined,
+})
+
+/** The signed-in user's IM account; no account when the user name is missing or empty. */
 export interface JimUserLoginResponse {
   userName: string
   password: string
   appKey: string
 }
 
-/** The messaging endpoints compare the code loosely: 0 and "0" both mean success. */
-export function isJimSuccess(code: unknown): boolean {
-  return code === 0 || code === '0'
-}
+/** GET, no query: the signed-in user's IM account. */
+export const jimUserLogin = endpoint<object, JimUserLoginResponse | undefined>('/appApi/jim/user/login', {
+  ...TEAM_REQUEST,
+  decode: (data) =>
+    isRecord(data) && typeof data.userName === 'string' && data.userName !== ''
+      ? { userName: data.userName, password: written(data.password), appKey: written(data.appKey) }
+      : undefined,
+})
 
 // ---------------------------------------------------------------- teams and members
 
 /** An id as the server sends it: a number, or decimal text beyond 2^53. */
 export type JimId = string | number
-
-export const JIM_USER_TEAM = '/appApi/jim/user/team'
-
-/** Ids stand inside the path; they are encoded so that a damaged id can't reach another path. */
-export function jimTeamUsersPath(teamId: string): string {
-  return `/appApi/jim/team/${encodeURIComponent(teamId)}/user`
-}
-
-export function jimTeamExtendPath(teamId: string): string {
-  return `/appApi/jim/team/${encodeURIComponent(teamId)}/extend`
-}
 
 /** One team of the user, as GET JIM_USER_TEAM lists it (the last fields are filled on the phone). */
 export interface Team {
@@ -100,25 +114,22 @@ export interface TeamFilterGroup {
   count: number | string
 }
 
-/** GET JIM_USER_TEAM, no query: every team of the user, whatever the membership state. */
-export type UserTeamsRequest = Record<string, never>
-export type UserTeamsResponse = Team[]
+/** The entries of a list that are records; a list of anything else, or no list, reads []. */
+const records = <T>(data: unknown): T[] =>
+  listOf(data, (entry) => (isRecord(entry) ? (entry as T) : undefined))
 
-/** GET jimTeamUsersPath: all members, or those matching the text and the chosen option ids (joined by ","). */
-export interface TeamUsersRequest {
-  key?: string
-  optionIdA?: string
-}
-export type TeamUsersResponse = TeamMember[]
+/** GET, no query: every team of the user, whatever the membership state, in the server's order. */
+export const userTeams = endpoint<object, Team[]>('/appApi/jim/user/team', {
+  ...TEAM_REQUEST,
+  decode: (data) => records<Team>(data),
+})
 
-/** GET jimTeamExtendPath with the filter query: the filter groups. */
-export interface TeamFilterRequest {
-  type: 1
-  count: 1
-  optionIdA: string
-  token: string
-  searchStr: string
-  /** The phone's time in ms, so that no answer is reused. */
-  nowTime: number
-}
-export type TeamFilterResponse = TeamFilterGroup[]
+/**
+ * GET: all members of the team, or those matching the text and the chosen option ids
+ * (joined by ","). The id stands inside the path, encoded, so that a damaged id can't
+ * reach another path.
+ */
+export const teamUsers = endpoint<{ teamId: string; key?: string; optionIdA?: string }, TeamMember[]>(
+  '/appApi/jim/team/:teamId/user',
+  { ...TEAM_REQUEST, decode: (data) => records<TeamMember>(data) },
+)

@@ -23,7 +23,7 @@ function jimOver(stored: Record<string, string>) {
     im: platform.im,
     storage: platform.storage,
     largeStorage,
-    serverUrl: '',
+    call: () => Promise.resolve({ kind: 'no-answer', failure: new TypeError('offline') }),
     getToken: () => '',
     emit: (event) => void events.push(event),
     toast: () => undefined,

@@ -13,14 +13,9 @@ import type {
 } from '@/platform/types'
 import { idText } from '@/app/ids'
 import { typedStorage } from '@/app/storage-keys'
-import {
-  JIM_AUTH,
-  JIM_USER_LOGIN,
-  type JimAuthResponse,
-  type JimId,
-  type JimUserLoginResponse,
-} from './jim-api'
-import { jimGet } from './jim-request'
+import type { Call } from '../reply'
+import { isRecord, listOf } from '../wire'
+import { jimAuth, jimUserLogin, type JimId } from './jim-api'
 import { createMessageHistory, type ChatMessage } from './history'
 
 export { JIM_HISTORY_KEY_PREFIX, type ChatMessage } from './history'
@@ -44,7 +39,7 @@ export interface JimUserDetail {
 /** The IM user record as the IM client returns it; the service reads `username`. */
 export type JimUserInfo = Record<string, unknown>
 
-/** The signed-in user's IM account, as GET JIM_USER_LOGIN hands it out. */
+/** The signed-in user's IM account, as GET /appApi/jim/user/login hands it out. */
 export interface JimAccount {
   username: string
   password: string
@@ -66,7 +61,9 @@ export interface JimDeps {
   storage: KeyValueStorage
   /** Where the team histories are kept. */
   largeStorage: LargeStorage
-  serverUrl: string
+  /** The request pipeline: the credentials' requests. */
+  call: Call
+  /** The login token the IM session belongs to. */
   getToken: () => string
   emit: (event: JimEvent) => void
   toast: (text: string) => void
@@ -76,9 +73,6 @@ type Step<T> = { kind: 'ok'; value: T } | { kind: 'failed'; error: unknown } | {
 type Readiness = 'ready' | 'failed' | 'stopped'
 
 const STOPPED = { kind: 'stopped' } as const
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
 /**
  * The messaging service of teams, one per run. It initialises the IM client and
@@ -105,27 +99,19 @@ export function createJim(deps: JimDeps) {
   // ------------------------------------------------------------ credentials
 
   async function fetchInitConfig(): Promise<ImInitOptions | null> {
-    const reply = await jimGet<JimAuthResponse>(deps, JIM_AUTH)
-    if (!reply.ok || !isRecord(reply.data)) return null
+    const reply = await deps.call(jimAuth, {})
+    if (reply.kind !== 'accepted' || !reply.data) return null
     const { appKey, randomStr, signature, timestamp } = reply.data
-    return {
-      appkey: String(appKey ?? ''),
-      random_str: String(randomStr ?? ''),
-      signature: String(signature ?? ''),
-      timestamp: typeof timestamp === 'number' ? timestamp : String(timestamp ?? ''),
-      flag: 0,
-    }
+    return { appkey: appKey, random_str: randomStr, signature, timestamp, flag: 0 }
   }
 
   /** The IM account; its password goes to the IM login only and is kept nowhere. */
   async function fetchUserConfig(): Promise<JimAccount | null> {
-    const reply = await jimGet<JimUserLoginResponse>(deps, JIM_USER_LOGIN)
-    if (!reply.ok || !isRecord(reply.data)) return null
-    const { userName, password, appKey } = reply.data
-    if (typeof userName !== 'string' || userName === '') return null
-    const appkey = String(appKey ?? '')
+    const reply = await deps.call(jimUserLogin, {})
+    if (reply.kind !== 'accepted' || !reply.data) return null
+    const { userName, password, appKey: appkey } = reply.data
     storage.set('CONFIG-USER-LOGIN-INFO', { username: userName, appkey })
-    return { username: userName, password: String(password ?? ''), appkey }
+    return { username: userName, password, appkey }
   }
 
   // ------------------------------------------------------------ session
@@ -374,7 +360,7 @@ export function createJim(deps: JimDeps) {
     messages: readonly ImReceivedMessage[],
     done?: (groups: Record<string, ChatMessage[]>) => void,
   ): void {
-    const entries = asList<ImReceivedMessage>(messages).map((message) => {
+    const entries = listOf<ImReceivedMessage>(messages).map((message) => {
       const content = contentOf(message)
       return { gid: idText(message.from_gid), content, fetch: isMedia(content) }
     })
@@ -386,10 +372,10 @@ export function createJim(deps: JimDeps) {
     done?: (groups: Record<string, ChatMessage[]>) => void,
   ): void {
     const ownName = userInfo?.username
-    const entries = asList<ImSyncedConversation>(conversations).flatMap((conversation) => {
+    const entries = listOf<ImSyncedConversation>(conversations).flatMap((conversation) => {
       // The user's own media are on the phone already.
       const own = typeof ownName === 'string' && conversation.from_id === ownName
-      return asList<{ msg_id: unknown; content: unknown }>(conversation.msgs).map((message) => {
+      return listOf<{ msg_id: unknown; content: unknown }>(conversation.msgs).map((message) => {
         const content = contentOf(message)
         return { gid: idText(conversation.from_gid), content, fetch: !own && isMedia(content) }
       })
@@ -423,11 +409,11 @@ export function createJim(deps: JimDeps) {
   }
 
   function startMsgReceive(): void {
-    im.onMsgReceive((batch) => void received(asList(batch?.messages)))
+    im.onMsgReceive((batch) => void received(listOf(batch?.messages)))
   }
 
   function startSyncConversation(): void {
-    im.onSyncConversation((conversations) => void synced(asList(conversations)))
+    im.onSyncConversation((conversations) => void synced(listOf(conversations)))
   }
 
   // ------------------------------------------------------------ sending

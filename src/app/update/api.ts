@@ -1,7 +1,6 @@
 import type { DevicePlatform } from '@/platform/types'
-
-/** The version check: form POST with the installed version and the system name. */
-export const UPDATALOG_PATH = '/appApi/updatalog'
+import { endpoint } from '../reply'
+import { isRecord } from '../wire'
 
 export interface UpdatalogRequest {
   platform: DevicePlatform
@@ -18,12 +17,16 @@ export interface UpdateOffer {
   updateContent: string
 }
 
-/** `data` null or without `url`: no update. The code may come as a number or as text. */
-export interface UpdatalogResponse {
-  code: number | string
-  msg: string
-  data: Partial<UpdateOffer> | null
-}
+/**
+ * The version check: form POST with the installed version and the system name; an
+ * ended login opens the sign-in page. Its data, null or without `url`, is no update;
+ * a record is handed on as sent, its fields read by `offerOf`.
+ */
+export const updatalog = endpoint<UpdatalogRequest, Record<string, unknown> | null>('/appApi/updatalog', {
+  via: 'form',
+  token: 'none',
+  decode: (data) => (isRecord(data) ? data : null),
+})
 
 /** The record under "APP_UPDATE_INFO". */
 export interface AppUpdateInfo {

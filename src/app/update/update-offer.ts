@@ -1,6 +1,8 @@
 import type { TypedStorage } from '@/app/storage-keys'
 import type { DevicePlatform } from '@/platform/types'
 import type { AppUpdateInfo, UpdateOffer } from './api'
+import { readEnvelope } from '../reply'
+import { isRecord } from '../wire'
 
 /** Stands for the app's own origin when the server's address is left empty (the same origin). */
 const OWN_ORIGIN = 'http://own-server.invalid'
@@ -30,18 +32,23 @@ export function acceptedUpdateAddress(url: string, serverUrl: string): string | 
   return base === OWN_ORIGIN ? `${parsed.pathname}${parsed.search}${parsed.hash}` : parsed.href
 }
 
+/** A field shown as text: a text, or a number written out; a flag or anything else reads ''. */
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
-/** The update a version-check reply offers: code 0 and a usable package address; otherwise none. */
-export function offerOfReply(body: unknown, serverUrl: string): UpdateOffer | undefined {
-  if (typeof body !== 'object' || body === null) return undefined
-  const { code, data } = body as { code?: unknown; data?: unknown }
-  if ((code !== 0 && code !== '0') || typeof data !== 'object' || data === null) return undefined
-  const { version, url, updateContent } = data as Record<string, unknown>
+/** The update the accepted data of a version check offers: a usable package address; otherwise none. */
+export function offerOf(data: unknown, serverUrl: string): UpdateOffer | undefined {
+  if (!isRecord(data)) return undefined
+  const { version, url, updateContent } = data
   const address = acceptedUpdateAddress(text(url), serverUrl)
   if (address === undefined) return undefined
   return { version: text(version), url: address, updateContent: text(updateContent) }
+}
+
+/** The update a version-check reply body offers: an accepted envelope whose data offers one. */
+export function offerOfReply(body: unknown, serverUrl: string): UpdateOffer | undefined {
+  const envelope = readEnvelope(body)
+  return envelope.kind === 'accepted' ? offerOf(envelope.data, serverUrl) : undefined
 }
 
 /** What the update page shows, read from "APP_UPDATE_INFO". */

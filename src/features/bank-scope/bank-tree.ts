@@ -5,6 +5,7 @@
  * records are written to "pointsList" and "tikuList", so the field names stay
  * the ones the installed apps use.
  */
+import { countOf, listOf, textOf } from '@/app/wire'
 
 /** A book's id as the server sent it: a number, or its digits when beyond 2^53. */
 export type BookId = number | string
@@ -105,15 +106,6 @@ export interface WireBook {
   yxBookChapters?: WireChapter[] | null
 }
 
-const listOf = <T>(value: readonly T[] | null | undefined): T[] => (Array.isArray(value) ? [...value] : [])
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
-
-/** A count as a number; text digits count, anything else is 0. */
-export function countOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : 0
-}
-
 /** What a count cell shows: nothing for 0. */
 export function countText(value: unknown): string {
   const n = countOf(value)
@@ -139,20 +131,20 @@ export function normaliseBooks(books: readonly WireBook[]): QuestionBook[] {
     ...book,
     bookname: textOf(book.bookname),
     yxBookChaptersNum: 0,
-    yxBookChapters: listOf(book.yxBookChapters).map((chapter) => ({
+    yxBookChapters: listOf<WireChapter>(book.yxBookChapters).map((chapter) => ({
       ...chapter,
       bookid: chapter.bookid ?? book.id,
       chapter: textOf(chapter.chapter),
       len: 0,
       publishpage: false,
       savePublishpage: false,
-      sectionList: listOf(chapter.sectionList).map((section) => ({
+      sectionList: listOf<WireSection>(chapter.sectionList).map((section) => ({
         ...section,
         section: textOf(section.section),
         publishpage: false,
         savePublishpage: false,
         checked: false,
-        pointList: padPoints(listOf(section.pointList).map((point) => ({ ...point }))),
+        pointList: padPoints(listOf<WirePoint>(section.pointList).map((point) => ({ ...point }))),
       })),
     })),
   }))
@@ -182,13 +174,13 @@ export function normaliseUnitBank(
     chapter: textOf(chapter.chapter),
     firstLen: 0,
     len: 0,
-    sectionList: listOf(chapter.sectionList).map((section) => ({
+    sectionList: listOf<WireSection>(chapter.sectionList).map((section) => ({
       ...section,
       section: textOf(section.section),
       len: 0,
       selected: false,
       saveSelected: false,
-      pointList: pointsOf(listOf(section.pointList)),
+      pointList: pointsOf(listOf<WirePoint>(section.pointList)),
     })),
   }))
 }

@@ -1,4 +1,5 @@
-import { countOf, type BookPoint } from './bank-tree'
+import { countOf } from '@/app/wire'
+import type { BookPoint } from './bank-tree'
 
 /**
  * The three marks of a point: 答错 (E), 未答 (U) and 全部 (A). A point is in one

@@ -4,6 +4,7 @@
  * benchmark drive the same code; the caller does the storage writes that a tap
  * asks for (`TapEffects`), each of which a picker may switch off.
  */
+import { isRecord } from '@/app/wire'
 import {
   bookPointAt,
   isBlankPoint,
@@ -107,8 +108,6 @@ export function tapUnitPoint(
   return { readingpage: placeholder ? null : at.chapter, writeTree: true }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 const listIn = (record: unknown, key: string): unknown[] => {
   const value = isRecord(record) ? record[key] : undefined
   return Array.isArray(value) ? value : []

@@ -113,7 +113,7 @@ export function useBankScopePicker(options: BankScopePickerOptions) {
 
   async function load(): Promise<void> {
     listen()
-    const reply = await call(queryExamBook, { token: http.getToken() })
+    const reply = await call(queryExamBook, {})
     if (reply.kind === 'no-answer' || reply.kind === 'broken') {
       toast(options.loadFailure?.noAnswer ?? LOAD_FAILED_MSG)
       return
@@ -125,8 +125,7 @@ export function useBankScopePicker(options: BankScopePickerOptions) {
       if (reply.code === 500 && msg !== '') toast(msg)
       return
     }
-    const wireBooks = Array.isArray(reply.data?.books) ? reply.data.books : []
-    const wireUnit = Array.isArray(reply.data?.companyPoints) ? reply.data.companyPoints : []
+    const { books: wireBooks, companyPoints: wireUnit } = reply.data
     // The restore works on plain records; the screen takes the tree once it is complete.
     const rows = createTypeRows()
     const signedIn = hasToken()

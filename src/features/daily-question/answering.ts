@@ -3,7 +3,7 @@
  * question is shown and judged through the practice answer flow, and the
  * answer list of the hand-in.
  */
-import { isRecord } from '@/app/reply'
+import { isRecord, listOf, textOf } from '@/app/wire'
 import {
   multipleAnswer,
   showQuestion,
@@ -34,8 +34,6 @@ function sortedLetters(text: string): string {
   return [...text.replace(/[,\s]/g, '')].sort().join('')
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
-
 /**
  * How the daily question reads its record. A multiple-choice key is compared
  * (and shown) as its letters without separator in ascending order, so that a
@@ -49,17 +47,17 @@ export const dailyQuestion: PracticeRecordAdapter<DailyQuestion> = {
     const options = Array.isArray(record.questionOptions) ? record.questionOptions : []
     return showQuestion({
       kind: dailyKindOf(record.questionType2),
-      stem: `${bracket}${text(record.ask)}`,
+      stem: `${bracket}${textOf(record.ask)}`,
       questionImg: record.questionImg,
       options: options.map((option) => ({
-        character: text(option.characterOption),
-        content: text(option.content),
-        optionImg: text(option.optionImg),
+        character: textOf(option.characterOption),
+        content: textOf(option.content),
+        optionImg: textOf(option.optionImg),
       })),
     })
   },
   key: (record) => {
-    const key = text(record.rightAnswer)
+    const key = textOf(record.rightAnswer)
     return dailyKindOf(record.questionType2) === 'multiple' ? sortedLetters(key) : key
   },
   hint: (record) => (typeof record.errorMsg === 'string' ? record.errorMsg : null),
@@ -74,10 +72,10 @@ export type GroupReading =
 export function readGroup(data: unknown): GroupReading {
   if (!isRecord(data)) return { kind: 'none' }
   const group = data as Partial<DailyQuestionGroup>
-  const questions = Array.isArray(group.questionList) ? group.questionList.filter(isRecord) : []
-  if (questions.length < FULL_GROUP) return { kind: 'too-few', questions: questions as DailyQuestion[] }
+  const questions = listOf(group.questionList, (entry) => (isRecord(entry) ? (entry as unknown as DailyQuestion) : undefined))
+  if (questions.length < FULL_GROUP) return { kind: 'too-few', questions }
   const id = typeof group.id === 'number' || typeof group.id === 'string' ? group.id : ''
-  return { kind: 'group', id, questions: questions as DailyQuestion[] }
+  return { kind: 'group', id, questions }
 }
 
 /** The letters given on the rows as they stand: the chosen row's, or the ticked ones ascending. */

@@ -4,6 +4,7 @@
  * taps, and what "发布人员" hands to the recipients picker.
  */
 import type { PageQuery } from '@/framework'
+import { idText, shownTextOf } from '@/app/wire'
 import { rangeText } from './range-service'
 import {
   bookPointOf,
@@ -32,15 +33,13 @@ export interface RangeCard {
   unit: MarkedChapter[]
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value)
 
 export function rangeCard(setting: EveryDayQuestionSetting): RangeCard {
   return {
     id: setting.id,
-    title: `${text(setting.createDeptName)}(${text(setting.userName)})设置`,
-    time: text(setting.createdTime),
-    people: text(setting.selectedUsers),
+    title: `${shownTextOf(setting.createDeptName)}(${shownTextOf(setting.userName)})设置`,
+    time: shownTextOf(setting.createdTime),
+    people: shownTextOf(setting.selectedUsers),
     books: markBooks(setting.books, false),
     unit: markUnitBank(setting.companyPoints ?? []),
   }
@@ -99,6 +98,6 @@ export function recipientsQuery(
     isshow: 'true',
     postData: rangeText(choice.card.books, choice.card.unit),
     type: '2',
-    id: text(choice.card.id),
+    id: idText(choice.card.id),
   }
 }

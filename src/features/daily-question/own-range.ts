@@ -2,6 +2,7 @@
  * The own range: what the load makes of the list of settings that apply to the
  * user (the own range to edit, the ranges others set to show), and the taps.
  */
+import { idText, shownTextOf } from '@/app/wire'
 import { settingSource } from './range-service'
 import {
   bookPointOf,
@@ -44,8 +45,6 @@ export interface OthersBlock {
 export const emptyOwnRange = (): OwnRange => ({ booksList: [], tiku: [], mySetcreatedTime: '' })
 
 const hasItems = (value: unknown): boolean => Array.isArray(value) && value.length > 0
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value)
 
 /**
  * Takes one own setting into the range: its books when it has some, its time
@@ -53,16 +52,16 @@ const text = (value: unknown): string =>
  */
 function takeOwnSetting(range: OwnRange, setting: EveryDayQuestionSetting): void {
   if (hasItems(setting.books)) range.booksList = markBooks(setting.books, true)
-  if (text(setting.createdTime) !== '') range.mySetcreatedTime = text(setting.createdTime).slice(0, 16)
+  if (shownTextOf(setting.createdTime) !== '') range.mySetcreatedTime = shownTextOf(setting.createdTime).slice(0, 16)
   range.tiku = markUnitBank(setting.companyPoints ?? [])
 }
 
 function othersBlock(setting: EveryDayQuestionSetting, index: number): OthersBlock {
   return {
-    key: `${text(setting.id)}-${index}`,
-    title: `${text(setting.createDeptName)}(${text(setting.userName)})设置`,
-    time: text(setting.createdTime),
-    people: text(setting.selectedUsers),
+    key: `${idText(setting.id)}-${index}`,
+    title: `${shownTextOf(setting.createDeptName)}(${shownTextOf(setting.userName)})设置`,
+    time: shownTextOf(setting.createdTime),
+    people: shownTextOf(setting.selectedUsers),
     books: markBooks(setting.books, false),
     unit: hasItems(setting.companyPoints) ? markUnitBank(setting.companyPoints) : [],
   }

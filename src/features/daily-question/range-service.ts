@@ -5,8 +5,8 @@
  * own range, the ranges for other people and the recipients picker build on it.
  */
 import type { AppServices } from '@/app/services'
-import { isRecord, type Reply } from '@/app/reply'
-import { idText } from '@/app/ids'
+import type { Reply } from '@/app/reply'
+import { flagOf as isFlagSet, isRecord } from '@/app/wire'
 import { stringifyJson } from '@/platform/json'
 import {
   deleteSettingEveryDayQuestion,
@@ -16,13 +16,15 @@ import {
   settingEveryDayQuestion,
   updateSettingOthersEveryDayQuestion,
 } from './api'
-import type {
-  EveryDayQuestionSetting,
-  RangeBook,
-  RangeChapter,
-  RangeFlags,
-  RangePoint,
-  RangeSection,
+import {
+  recipientIdsOf,
+  settingsOf,
+  type EveryDayQuestionSetting,
+  type RangeBook,
+  type RangeChapter,
+  type RangeFlags,
+  type RangePoint,
+  type RangeSection,
 } from './records'
 import { LOAD_FAILED_MSG, SUBMIT_FAILED_MSG, SYSTEM_ERROR_MSG } from '@/app/texts'
 
@@ -36,8 +38,7 @@ const SILENT_SETTINGS_MARK = '有效设置'
 
 /** A flag's value: 1 when set; a missing or other value counts as 0. */
 export function flagOf(point: RangeFlags, flag: RangeFlag): 0 | 1 {
-  const value = point[flag]
-  return value === 1 || value === '1' ? 1 : 0
+  return isFlagSet(point[flag]) ? 1 : 0
 }
 
 /** A point belongs to the range when at least one of its flags is 1. */
@@ -81,14 +82,11 @@ export function settingSource(setting: EveryDayQuestionSetting): 'own' | 'others
   return undefined
 }
 
-export type RangeServices = Pick<AppServices, 'call' | 'http' | 'toast'>
+export type RangeServices = Pick<AppServices, 'call' | 'toast'>
 
 /** A list of settings: loaded (possibly empty), or not, the message already shown. */
 export type SettingsOutcome =
   { kind: 'loaded'; settings: EveryDayQuestionSetting[] } | { kind: 'refused' } | { kind: 'no-answer' }
-
-const settingsOf = (data: unknown): EveryDayQuestionSetting[] =>
-  Array.isArray(data) ? (data.filter(isRecord) as unknown as EveryDayQuestionSetting[]) : []
 
 function show(app: Pick<RangeServices, 'toast'>, text: string): void {
   if (text !== '') app.toast(text)
@@ -99,8 +97,8 @@ function show(app: Pick<RangeServices, 'toast'>, text: string): void {
  * or an answer that is no envelope: "获取失败".
  */
 export async function loadMySettings(app: RangeServices): Promise<SettingsOutcome> {
-  const reply = await app.call(getMySettingEveryDayQuestion, { token: app.http.getToken() })
-  if (reply.kind === 'accepted') return { kind: 'loaded', settings: settingsOf(reply.data) }
+  const reply = await app.call(getMySettingEveryDayQuestion, {})
+  if (reply.kind === 'accepted') return { kind: 'loaded', settings: reply.data }
   if (reply.kind === 'no-answer' || reply.kind === 'broken') {
     app.toast(LOAD_FAILED_MSG)
     return { kind: 'no-answer' }
@@ -116,7 +114,7 @@ export async function loadMySettings(app: RangeServices): Promise<SettingsOutcom
  * silent, another 500 shows its `msg`; no answer or a broken one: "获取失败".
  */
 export async function loadOtherSettings(app: RangeServices): Promise<SettingsOutcome> {
-  const reply = await app.call(getOtherSettingEveryDayQuestion, { token: app.http.getToken() })
+  const reply = await app.call(getOtherSettingEveryDayQuestion, {})
   return readOtherSettings(app, reply)
 }
 
@@ -128,6 +126,7 @@ export function readOtherSettings(
     app.toast(LOAD_FAILED_MSG)
     return { kind: 'no-answer' }
   }
+  // A refusal's data comes as sent; an accepted list read again stays the same list.
   if (reply.kind === 'accepted' || reply.msg === NO_SETTINGS_MSG) {
     return { kind: 'loaded', settings: settingsOf(reply.data) }
   }
@@ -142,7 +141,6 @@ export type RangeWrite = 'done' | 'refused' | 'no-answer'
 export async function saveOwnRange(app: RangeServices, text: string): Promise<RangeWrite> {
   const reply = await app.call(settingEveryDayQuestion, {
     settingQuestionsString: text,
-    token: app.http.getToken(),
   })
   if (reply.kind === 'no-answer' || reply.kind === 'broken') {
     app.toast(SUBMIT_FAILED_MSG)
@@ -157,7 +155,7 @@ export async function saveOwnRange(app: RangeServices, text: string): Promise<Ra
  * an answer that is no envelope "系统错误，请稍后再试！".
  */
 export async function deleteRange(app: RangeServices, settingId: string | number): Promise<RangeWrite> {
-  const reply = await app.call(deleteSettingEveryDayQuestion, { token: app.http.getToken(), settingId })
+  const reply = await app.call(deleteSettingEveryDayQuestion, { settingId })
   if (reply.kind === 'no-answer') return 'no-answer'
   if (reply.kind === 'broken') {
     app.toast(SYSTEM_ERROR_MSG)
@@ -185,7 +183,6 @@ export async function publishRange(
   publication: Publication,
 ): Promise<{ outcome: RangeWrite; msg: string; code?: number }> {
   const reply = await app.call(updateSettingOthersEveryDayQuestion, {
-    token: app.http.getToken(),
     SettingQuestionsString: publication.text,
     userInfo: publication.userIds.join(','),
     settingId: publication.settingId,
@@ -205,14 +202,10 @@ export async function loadRangeRecipients(
   app: RangeServices,
   settingId: string | number,
 ): Promise<string[] | undefined> {
-  const reply = await app.call(queryUserListByEveryDaySettingOthers, {
-    settingId,
-    token: app.http.getToken(),
-  })
+  const reply = await app.call(queryUserListByEveryDaySettingOthers, { settingId })
   if (reply.kind === 'no-answer' || reply.kind === 'broken') {
     app.toast(SYSTEM_ERROR_MSG)
     return undefined
   }
-  const entries = Array.isArray(reply.data) ? reply.data.filter(isRecord) : []
-  return entries.map((entry) => idText(entry.userId)).filter((id) => id !== '')
+  return reply.kind === 'accepted' ? reply.data : recipientIdsOf(reply.data)
 }

@@ -6,7 +6,7 @@
  * change of "any flag at 1", so a point that arrives with an odd set of flags
  * never makes a badge drift.
  */
-import { isRecord } from '@/app/reply'
+import { isRecord, listOf as listIn, shownTextOf } from '@/app/wire'
 import { flagOf, isInRange } from './range-service'
 import type { RangeBook, RangeChapter, RangePoint, RangeSection } from './records'
 
@@ -40,12 +40,11 @@ export interface MarkedBook extends RangeBook {
   yxBookChaptersNum: number
 }
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : [])
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value)
+/** A list's records as sent; entries that are no record are left out. */
+const listOf = <T>(value: unknown): T[] => listIn(value, (entry) => (isRecord(entry) ? (entry as T) : undefined))
 
 /** A blank point pads a section's list; it has no row and is never sent. */
-const isBlank = (point: RangePoint): boolean => textOf(point.point) === ''
+const isBlank = (point: RangePoint): boolean => shownTextOf(point.point) === ''
 
 /** The list padded with blank points to a multiple of 3. */
 function padded(points: RangePoint[]): RangePoint[] {
@@ -59,7 +58,7 @@ function markSection(section: RangeSection, pad: boolean): MarkedSection {
   const len = points.filter(isInRange).length
   return {
     ...section,
-    section: textOf(section.section),
+    section: shownTextOf(section.section),
     pointList: pad ? padded(points) : points,
     publishpage: len > 0,
     savePublishpage: len > 0,
@@ -82,7 +81,7 @@ export function markBookChapters(chapters: unknown, pad = false): MarkedChapter[
     }
     return {
       ...chapter,
-      chapter: textOf(chapter.chapter),
+      chapter: shownTextOf(chapter.chapter),
       sectionList,
       len,
       firstLen: 0,
@@ -101,7 +100,7 @@ export function markBooks(books: unknown, pad = false): MarkedBook[] {
     const yxBookChapters = markBookChapters(book.yxBookChapters, pad)
     return {
       ...book,
-      bookname: textOf(book.bookname),
+      bookname: shownTextOf(book.bookname),
       yxBookChapters,
       yxBookChaptersNum: yxBookChapters[0]?.firstLen ?? 0,
     }
@@ -118,7 +117,7 @@ export function markUnitBank(chapters: unknown): MarkedChapter[] {
     }
     return {
       ...chapter,
-      chapter: textOf(chapter.chapter),
+      chapter: shownTextOf(chapter.chapter),
       sectionList,
       len: 0,
       firstLen: sectionList.reduce((sum, section) => sum + section.len, 0),

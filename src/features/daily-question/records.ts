@@ -1,4 +1,5 @@
 /** The daily question's records as the server sends them. Ids beyond 2^53 arrive as their digits. */
+import { idText, isRecord, listOf, recordsOf } from '@/app/wire'
 
 export type DailyId = number | string
 
@@ -99,3 +100,13 @@ export interface EveryDayQuestionSetting {
   /** The people the range was published to, shown as it comes. */
   selectedUsers?: string
 }
+
+/** The settings of a list: its records as sent; entries that are no record are left out; no list reads []. */
+export const settingsOf = (data: unknown): EveryDayQuestionSetting[] =>
+  listOf(data, (entry) => (isRecord(entry) ? (entry as unknown as EveryDayQuestionSetting) : undefined))
+
+/** The user ids of the people a range went to, as exact text; entries without one are left out. */
+export const recipientIdsOf = (data: unknown): string[] =>
+  recordsOf(data, { userId: idText })
+    .map((entry) => entry.userId)
+    .filter((id) => id !== '')

@@ -3,7 +3,8 @@
  * with the types of its request and of its answer's `data` (`src/app/reply.ts`
  * reads the envelope). Ids beyond 2^53 arrive as decimal text.
  */
-import { endpoint, silently } from '@/app/reply'
+import { endpoint } from '@/app/reply'
+import { idText, isRecord } from '@/app/wire'
 import type { ExamSearchKey } from '@/features/search'
 
 /** A paper or question id: a number, or its decimal text when it is beyond 2^53. */
@@ -67,7 +68,6 @@ const EXAM_FORMAL_ANSWER_PATH = '/appApi/examFormalAnswer'
 
 export interface ExamFormalAnswerRequest {
   examNo: string
-  token: string
 }
 
 export interface ExamFormalAnswer {
@@ -78,9 +78,10 @@ export interface ExamFormalAnswer {
   imgQuestionFlag?: number | null
 }
 
-export const examFormalAnswer = endpoint<ExamFormalAnswerRequest, ExamFormalAnswer | null>(
-  EXAM_FORMAL_ANSWER_PATH,
-)
+/** GET, the token after the number. */
+export const examFormalAnswer = endpoint<ExamFormalAnswerRequest, ExamFormalAnswer | null>(EXAM_FORMAL_ANSWER_PATH, {
+  token: 'last',
+})
 
 // ------------------------------------------------------------ POST /appApi/submitAnswerListPost
 
@@ -89,7 +90,11 @@ export const SUBMIT_ANSWER_LIST_PATH = '/appApi/submitAnswerListPost'
 /** 0 hands the paper in; 2 keeps the answers while the examinee leaves the hand-in hub. */
 export type HandInState = 0 | 2
 
-/** The form of a hand-in (`AnswerListSubmission`), sent form-encoded. */
+/**
+ * The form of a hand-in (`AnswerListSubmission`), sent form-encoded. It names its login itself:
+ * a paper goes with the login it was answered under, which a background hand-in takes from the
+ * paper's entry and which need not be today's.
+ */
 export interface AnswerListSubmissionRequest {
   token: string
   examId: string
@@ -100,12 +105,15 @@ export interface AnswerListSubmissionRequest {
 
 /**
  * Posted through the HTTP client itself (not the request service), so that every
- * outcome settles the hand-in, an ended login included.
+ * outcome settles the hand-in, an ended login included; the login is the request's own.
+ * Its data is not read.
  */
-export const submitAnswerListPost = endpoint<AnswerListSubmissionRequest, unknown>(
-  SUBMIT_ANSWER_LIST_PATH,
-  'postBaseUrl',
-)
+export const submitAnswerListPost = endpoint<AnswerListSubmissionRequest, unknown>(SUBMIT_ANSWER_LIST_PATH, {
+  via: 'direct',
+  method: 'POST',
+  body: 'form',
+  token: 'none',
+})
 
 /** The refusal after which a paper can no longer be handed in. */
 export const TEN_MINUTE_REFUSAL_MSG = '因你考试结束后10分钟内，没有恢复手机网络正常，导致交卷失败。'
@@ -123,8 +131,9 @@ export interface SystemTimestamp {
 }
 
 /** The silent variant: an ended login only drops the token. */
-export const querySystemTimestamp = silently(
-  endpoint<QuerySystemTimestampRequest, SystemTimestamp | null>(QUERY_SYSTEM_TIMESTAMP_PATH),
+export const querySystemTimestamp = endpoint<QuerySystemTimestampRequest, SystemTimestamp | null>(
+  QUERY_SYSTEM_TIMESTAMP_PATH,
+  { token: 'none', expiry: 'silent' },
 )
 
 // ------------------------------------------------------------ GET /appApi/getCountDownTime
@@ -133,7 +142,6 @@ const GET_COUNT_DOWN_TIME_PATH = '/appApi/getCountDownTime'
 
 export interface GetCountDownTimeRequest {
   examNo: string
-  token: string
 }
 
 /** `limitTimes`: the seconds this examinee has left, by the server's clock (a number, or its text). */
@@ -141,9 +149,10 @@ export interface CountDownTime {
   yxExamFormal?: { limitTimes?: number | string | null } | null
 }
 
-export const getCountDownTime = endpoint<GetCountDownTimeRequest, CountDownTime | null>(
-  GET_COUNT_DOWN_TIME_PATH,
-)
+/** GET, the token after the number. */
+export const getCountDownTime = endpoint<GetCountDownTimeRequest, CountDownTime | null>(GET_COUNT_DOWN_TIME_PATH, {
+  token: 'last',
+})
 
 // ------------------------------------------------------------ the exam lists
 
@@ -175,33 +184,50 @@ export interface ExamListsReply {
 // GET /appApi/viewSelectExam: the lists sit at the top level of the body, beside `code`.
 const VIEW_SELECT_EXAM_PATH = '/appApi/viewSelectExam'
 
+/** The token goes first. */
 export interface ViewSelectExamRequest {
-  token: string
   /** Absent: every paper released to the user. */
   keyword?: string
 }
 
-/** Its `data` is empty: the lists come beside the code, so the page reads the whole body (`listsBesideCode`). */
-export const viewSelectExam = endpoint<ViewSelectExamRequest, unknown>(VIEW_SELECT_EXAM_PATH)
+/** Its `data` is empty: the lists come beside the code, so the page reads the whole answer (`listsBesideCode`). */
+export const viewSelectExam = endpoint<ViewSelectExamRequest, unknown>(VIEW_SELECT_EXAM_PATH, { token: 'first' })
 
 // GET /appApi/selectExamFormal: one criterion and the token; the lists under `data`.
 const SELECT_EXAM_FORMAL_PATH = '/appApi/selectExamFormal'
 
-/** One search criterion under its server key (`ExamName` with a capital E), and the token. */
-export type SelectExamFormalRequest = Partial<Record<ExamSearchKey, string>> & { token: string }
+/** One search criterion under its server key (`ExamName` with a capital E); the token follows it. */
+export type SelectExamFormalRequest = Partial<Record<ExamSearchKey, string>>
 
-export const selectExamFormal = endpoint<SelectExamFormalRequest, ExamListsReply | null>(
-  SELECT_EXAM_FORMAL_PATH,
-)
+export const selectExamFormal = endpoint<SelectExamFormalRequest, ExamListsReply | null>(SELECT_EXAM_FORMAL_PATH, {
+  token: 'last',
+})
+
+/** The criterion as the search page hands it to the lists ("queryExamParmes"): with the login it was made under. */
+export type ExamSearchCriterion = SelectExamFormalRequest & { token: string }
 
 // GET /appApi/getExamWaitinTime: seconds until the exam opens (0: open now); 500 more than ten minutes early.
 const GET_EXAM_WAITIN_TIME_PATH = '/appApi/getExamWaitinTime'
 
 export interface GetExamWaitinTimeRequest {
   examNo: string
-  token: string
 }
 
+/** GET, the token after the number. */
 export const getExamWaitinTime = endpoint<GetExamWaitinTimeRequest, number | string | null>(
   GET_EXAM_WAITIN_TIME_PATH,
+  { token: 'last' },
 )
+
+/**
+ * The profile of today's login, asked by a background hand-in before it sends another user's
+ * paper with it: a direct GET (no expiry rule), the token its one field. The profile is the
+ * home's endpoint; the exams name it here to keep the features apart, and read only the user id.
+ */
+export const loginProfile = endpoint<Record<string, never>, { userId: string }>('/appApi/myInfo', {
+  via: 'direct',
+  token: 'first',
+  decode: (data) => ({
+    userId: isRecord(data) && isRecord(data.zhjyUser) ? idText(data.zhjyUser.userId) : '',
+  }),
+})

@@ -1,7 +1,7 @@
 /**
  * The endpoints of the notices, the help page and the task and regulation
- * searches, each with its request and the `data` of its answer. Ids beyond 2^53
- * arrive as decimal text.
+ * searches, each with its request and the `data` of its answer; the pipeline adds
+ * the token where each endpoint says. Ids beyond 2^53 arrive as decimal text.
  */
 import { endpoint } from '@/app/reply'
 
@@ -31,13 +31,12 @@ export interface PlatformNotice {
 }
 
 export interface QuerySystemNoticeRequest {
-  token: string
   type: NoticeTab
 }
 
 export const querySystemNotice = endpoint<QuerySystemNoticeRequest, PlatformNotice[] | null>(
   '/appApi/querySystemNotice',
-  'postBaseUrl',
+  { via: 'form', token: 'first' },
 )
 
 export interface PlatformNoticeDetail {
@@ -52,14 +51,13 @@ export interface PlatformNoticeDetail {
 }
 
 export interface UserReadSystemNoticeRequest {
-  token: string
   noticeId: string
 }
 
 /** Asking for a notice is what marks it read. */
 export const userReadSystemNotice = endpoint<UserReadSystemNoticeRequest, PlatformNoticeDetail | null>(
   '/appApi/userReadSystemNotice',
-  'postBaseUrl',
+  { via: 'form', token: 'first' },
 )
 
 // ------------------------------------------------------------ unit notices
@@ -79,14 +77,18 @@ export interface UnitNotice {
   notificationLevel?: string | null
 }
 
-/** The token alone, or with a reading tab, or with a search text (sent as typed, possibly empty). */
-export type QueryYxCompnyNoticeRequest = { token: string } & (
-  { viewType: NoticeTab } | { keyWord: string } | object
-)
+/** The token alone, or first with a reading tab. */
+export type QueryYxCompnyNoticeRequest = { viewType: NoticeTab } | Record<string, never>
 
 export const queryYxCompnyNotice = endpoint<QueryYxCompnyNoticeRequest, UnitNotice[] | null>(
   '/appApi/queryYxCompnyNotice',
-  'postBaseUrl',
+  { via: 'form', token: 'first' },
+)
+
+/** The same list searched: the text as typed (possibly empty), then the token. */
+export const searchYxCompnyNotice = endpoint<{ keyWord: string }, UnitNotice[] | null>(
+  '/appApi/queryYxCompnyNotice',
+  { via: 'form', token: 'last' },
 )
 
 export interface UnitNoticeDetail {
@@ -102,10 +104,10 @@ export interface UnitNoticeDetail {
   createBy?: string | null
 }
 
+/** Then the token. */
 export interface UserReadNoticeRequest {
   /** Spelled so by the server. */
   noTiceId: string
-  token: string
 }
 
 export interface UserReadNoticeResponse {
@@ -116,7 +118,7 @@ export interface UserReadNoticeResponse {
 /** Asking for a unit notice is what marks it read. */
 export const userReadNotice = endpoint<UserReadNoticeRequest, UserReadNoticeResponse | null>(
   '/appApi/userReadNotice',
-  'postBaseUrl',
+  { via: 'form', token: 'last' },
 )
 
 // ------------------------------------------------------------ help videos
@@ -133,15 +135,15 @@ export interface HelpVideo {
 /** Sent without any field, the token included. */
 export const selectYxHelpVedioList = endpoint<Record<string, never>, HelpVideo[] | null>(
   '/appApi/selectYxHelpVedioList',
-  'getBaseUrl',
+  { token: 'none' },
 )
 
 // ------------------------------------------------------------ task and regulation searches
 
+/** Then the token. */
 export interface KeywordSearchRequest {
   /** As typed. */
   keyword: string
-  token: string
 }
 
 export interface TaskSearchResult {
@@ -150,7 +152,9 @@ export interface TaskSearchResult {
   rulesList?: string[] | null
 }
 
-export const queryTask = endpoint<KeywordSearchRequest, TaskSearchResult[] | null>('/appApi/queryTask')
+export const queryTask = endpoint<KeywordSearchRequest, TaskSearchResult[] | null>('/appApi/queryTask', {
+  token: 'last',
+})
 
 /** One clause of a regulation, as HTML. */
 export interface RegulationClause {
@@ -163,7 +167,12 @@ export interface RegulationSearchResult {
   ruelsDetailList?: RegulationClause[] | null
 }
 
-export const queryRule = endpoint<KeywordSearchRequest, RegulationSearchResult[] | null>('/appApi/queryRule')
+export const queryRule = endpoint<KeywordSearchRequest, RegulationSearchResult[] | null>(
+  '/appApi/queryRule',
+  {
+    token: 'last',
+  },
+)
 
 export interface SelectIndividualRulesContentRequest {
   ruleId: string
@@ -173,4 +182,4 @@ export interface SelectIndividualRulesContentRequest {
 export const selectIndividualRulesContent = endpoint<
   SelectIndividualRulesContentRequest,
   RegulationSearchResult | null
->('/appApi/selectIndividualRulesContent')
+>('/appApi/selectIndividualRulesContent', { token: 'none' })

@@ -34,7 +34,7 @@ export interface KeywordQuery<R> {
 }
 
 export function useKeywordQuery<R>(endpoint: Endpoint<KeywordSearchRequest, R[] | null>): KeywordQuery<R> {
-  const { call, http, toast, loading, checkEmoji } = useApp()
+  const { call, toast, loading, checkEmoji } = useApp()
   const resulList = shallowRef<R[]>([])
   const resultKeyword = ref('')
   const viewShow = ref(true)
@@ -44,7 +44,7 @@ export function useKeywordQuery<R>(endpoint: Endpoint<KeywordSearchRequest, R[] 
     loading.showLoading({ title: '正在搜索' })
     latest += 1
     const sent = latest
-    const reply = await call(endpoint, { keyword, token: http.getToken() })
+    const reply = await call(endpoint, { keyword })
     // Only the latest search's answer is shown; the indicator waits for it.
     if (sent !== latest) return
     loading.hideLoading()

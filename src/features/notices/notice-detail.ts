@@ -19,7 +19,10 @@ export interface NoticeReading<N extends object> {
 
 export interface NoticeDetailOptions<Req extends object, Res, N extends object> {
   endpoint: Endpoint<Req, Res>
-  /** The request, from the page's query and the stored token. */
+  /**
+   * The request, from the page's query. The pipeline adds the token; it is handed here
+   * as well for a caller that still puts it in (at the place the endpoint gives it).
+   */
   request: (query: LoadedQuery, token: string) => Req
   /** The notice and its attachments out of an accepted reply; nothing keeps the fields empty. */
   read: (data: Res) => NoticeReading<N> | undefined

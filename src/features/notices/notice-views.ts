@@ -43,8 +43,8 @@ export function searchNotices<N extends SearchableNotice>(list: readonly N[], te
 
 // ------------------------------------------------------------ the tab loader
 
-/** The request of a tab: the token and the tab under the host's own key (`type`, `viewType`). */
-export type NoticeTabRequest<K extends string> = { token: string } & Record<K, NoticeTab>
+/** The request of a tab: the tab under the host's own key (`type`, `viewType`), after the token. */
+export type NoticeTabRequest<K extends string> = Record<K, NoticeTab>
 
 export interface NoticeListOptions<K extends string, N> {
   /** The list endpoint of the host; its answer's `data` is the tab's notices. */
@@ -73,7 +73,7 @@ export interface NoticeList<N> {
 export function useNoticeList<K extends string, N extends SearchableNotice>(
   options: NoticeListOptions<K, N>,
 ): NoticeList<N> {
-  const { call, http, toast } = useApp()
+  const { call, toast } = useApp()
   const tabsIndex = ref<NoticeTab>(0)
   const newsList = shallowRef<N[]>([])
   const newsShowList = shallowRef<N[]>([])
@@ -83,7 +83,7 @@ export function useNoticeList<K extends string, N extends SearchableNotice>(
     tabsIndex.value = tab
     latest += 1
     const sent = latest
-    const request = { token: http.getToken(), [options.key]: tab } as NoticeTabRequest<K>
+    const request = { [options.key]: tab } as NoticeTabRequest<K>
     const reply = await call(options.endpoint, request)
     if (sent !== latest) return
     if (reply.kind === 'accepted') {

@@ -1,6 +1,7 @@
 /** The organisation side's endpoints and records: the browser's tree, people and filter groups, the tab's own requests. */
 import { endpoint } from '@/app/reply'
 import { MY_INFO, QUERY_USER_REG_INFO } from '@/app/profile/api'
+import { listOf } from '@/app/wire'
 import type { UserProfile } from '@/app/records/user-profile'
 import type { UserRegInfo } from '@/app/records/user-reg-info'
 import type { AddressBookNode } from '@/components/tree/types'
@@ -42,9 +43,6 @@ export const profileInfo = endpoint<{ token: string }, { zhjyUser?: UserProfile 
   'getBaseUrlNew',
 )
 
-/** GET straight through the HTTP client, the token in the query. */
-export const TOP_CONTACTS_LIST_PATH = '/appApi/topContacts/topContactsList'
-
 /** One call as the server keeps it. */
 export interface TopContactRecord {
   callUserId: string | number
@@ -57,3 +55,11 @@ export interface TopContactRecord {
   comfrom: number | string
   groupid: string | number
 }
+
+/** The user's recent calls: GET straight through the HTTP client, the token alone in the query. */
+export const topContactsList = endpoint<object, unknown[]>('/appApi/topContacts/topContactsList', {
+  via: 'direct',
+  token: 'first',
+  // Each entry is read by `recentFromServer`; no list reads as an empty one.
+  decode: (data) => listOf(data),
+})

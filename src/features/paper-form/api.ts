@@ -9,10 +9,10 @@ export type ExamNo = string | number
  * when it is not empty. The make-up form adds `examType` (1 the exam's own
  * paper again, 2 the last make-up paper again, 3 a newly composed paper),
  * `originExamNo` and `passLevelGrade`, and no book fields with kinds 1 and 2.
+ * The token follows `bookId`.
  */
 export interface ExamFormalNoRequest {
   bookId?: string
-  token: string
   bookPoints?: string
   companyPoints?: string
   examType?: number
@@ -46,13 +46,13 @@ export interface ExamFormalNoResponse {
   sysUser?: { deptId?: string | number | null } | null
 }
 
-export const examFormalNo = endpoint<ExamFormalNoRequest, ExamFormalNoResponse>(
-  '/appApi/ExamFormalNo',
-  'postBaseUrl',
-)
+export const examFormalNo = endpoint<ExamFormalNoRequest, ExamFormalNoResponse>('/appApi/ExamFormalNo', {
+  via: 'form',
+  token: { after: 'bookId' },
+})
 
-/** Deletes a paper the user set, by its number: GET. */
-export const delectExam = endpoint<{ examNo: string; token: string }, unknown>('/appApi/delectExam')
+/** Deletes a paper the user set, by its number: GET, the token after the number; its data is not read. */
+export const delectExam = endpoint<{ examNo: string }, unknown>('/appApi/delectExam', { token: 'last' })
 
 /** A question of a composed paper as its setter sees it (`ExamFormalQuestion`). */
 export interface ExamFormalQuestion {

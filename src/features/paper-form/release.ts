@@ -21,7 +21,6 @@ export interface ExamReleaseRequest {
   judgesed: string
   multiplesed: string
   timeSign: string
-  token: string
   generatingType: string
   deptIdList: string
   searchStr: string
@@ -29,8 +28,11 @@ export interface ExamReleaseRequest {
   groupUserId: string
 }
 
-/** The fields every release of a paper carries, whichever screen sends it. */
-export type PaperReleaseFields = Pick<
+/**
+ * The fields every release of a paper carries, whichever screen sends it; `token` for a
+ * release whose caller still puts the token into the request itself.
+ */
+export type PaperReleaseFields = { token: string } & Pick<
   ExamReleaseRequest,
   | 'dept2Ids'
   | 'deptIds'
@@ -44,7 +46,6 @@ export type PaperReleaseFields = Pick<
   | 'judgesed'
   | 'multiplesed'
   | 'timeSign'
-  | 'token'
   | 'generatingType'
 >
 
@@ -55,7 +56,8 @@ export interface ExamReleaseResponse {
 }
 
 export const EXAM_FORMAL_RELEASE_PATH = '/appApi/ExamFormalRelease'
-export const examFormalRelease = endpoint<ExamReleaseRequest, ExamReleaseResponse | null>(
-  EXAM_FORMAL_RELEASE_PATH,
-  'postBaseUrl',
-)
+/** Form POST; the token follows `timeSign`. */
+export const examFormalRelease = endpoint<ExamReleaseRequest, ExamReleaseResponse | null>(EXAM_FORMAL_RELEASE_PATH, {
+  via: 'form',
+  token: { after: 'timeSign' },
+})

@@ -1,7 +1,7 @@
 /**
- * The points endpoints, each with its request and the `data` of its answer. All go
- * through the request service's GET, except the level history, which the level
- * page sends itself (level-history.ts).
+ * The points endpoints, each with its request and the `data` of its answer; the
+ * token goes first. All go through the request service's GET, except the level
+ * history, a direct GET of the HTTP client (no ended-login handling, no offline abort).
  */
 import { endpoint } from '@/app/reply'
 import type {
@@ -14,25 +14,23 @@ import type {
   UserProfile,
 } from './records'
 
-export interface TokenRequest {
-  token: string
-}
+const GET = { token: 'first' } as const
 
-export interface TodaysPointsRequest extends TokenRequest {
+export interface TodaysPointsRequest {
   /** "YYYY-MM-DD". */
   date: string
 }
-export const todaysPoints = endpoint<TodaysPointsRequest, PointEntry[] | null>('/appApi/TodaysPoints')
+export const todaysPoints = endpoint<TodaysPointsRequest, PointEntry[] | null>('/appApi/TodaysPoints', GET)
 
-export const durationPoints = endpoint<TokenRequest, DailyPoints[] | null>('/appApi/DurationPoints')
+export const durationPoints = endpoint<object, DailyPoints[] | null>('/appApi/DurationPoints', GET)
 
 /** The ranking page's first load: board 0, page 1, without `searchName`. */
-export interface FirstBoardRequest extends TokenRequest {
+export interface FirstBoardRequest {
   pageNum: number
   keyWord: string
   sign: 1
 }
-export interface BoardRequest extends TokenRequest {
+export interface BoardRequest {
   pageNum: number
   keyWord: string
   /** The same text as `keyWord`. */
@@ -47,6 +45,7 @@ export interface PointOrderResponse {
 }
 export const selectYxPointOrder = endpoint<FirstBoardRequest | BoardRequest, PointOrderResponse | null>(
   '/appApi/selectYxPointOrder',
+  GET,
 )
 
 export interface UnitAvgPointResponse {
@@ -59,10 +58,10 @@ export interface UnitAvgPointResponse {
 }
 export const queryUnitAvgPoint = endpoint<BoardRequest, UnitAvgPointResponse | null>(
   '/appApi/queryUnitAvgPoint',
+  GET,
 )
 
-export const QUERY_USER_POINT_LEVEL_LIST = '/appApi/queryUserPointLevelList'
-export interface PointLevelRequest extends TokenRequest {
+export interface PointLevelRequest {
   /** 1 the unit, 2 the nation. */
   queryType: 1 | 2
 }
@@ -72,3 +71,8 @@ export interface PointLevelResponse {
   pointUserChangeDateList?: PointLevelDay[] | null
   pointUserChangeDateNationList?: PointLevelDay[] | null
 }
+/** Direct: the reply's code is not read, whatever `data` holds is taken (`level-history.ts`). */
+export const queryUserPointLevelList = endpoint<PointLevelRequest, PointLevelResponse | null>(
+  '/appApi/queryUserPointLevelList',
+  { via: 'direct', token: 'first' },
+)

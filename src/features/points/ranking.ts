@@ -105,7 +105,6 @@ export function useRankingBoards(app: RankingServices, timers: Timers) {
     const asked = round
     pendingRound = asked
     const reply = await app.call(selectYxPointOrder, {
-      token: app.http.getToken(),
       pageNum: 1,
       keyWord: '',
       sign: 1,
@@ -135,7 +134,6 @@ export function useRankingBoards(app: RankingServices, timers: Timers) {
     const previousState: LoadState = loadState.value === 1 ? 0 : loadState.value
     pendingRound = asked
     const request = {
-      token: app.http.getToken(),
       pageNum: page.value,
       keyWord: keyWord.value,
       searchName: keyWord.value,

@@ -1,4 +1,5 @@
 import { endpoint } from '@/app/reply'
+import { isRecord, listOf } from '@/app/wire'
 import type { ExamPractiseQuestion } from './answer-flow/practice-question'
 import type { PracticeReport } from './practice-report'
 
@@ -23,13 +24,14 @@ export interface BankSwitchEntry {
   setStatus: number | string
 }
 
-/** The user's bank switches: GET with `token`. */
-export const userQuestionChaper = endpoint<{ token: string }, BankSwitchEntry[] | null>(
-  '/appApi/userQuestionChaper',
-)
+/** The user's bank switches: GET with `token` alone; entries that are no record are left out. */
+export const userQuestionChaper = endpoint<Record<string, never>, BankSwitchEntry[]>('/appApi/userQuestionChaper', {
+  token: 'first',
+  decode: (data) => listOf(data, (entry) => (isRecord(entry) ? (entry as unknown as BankSwitchEntry) : undefined)),
+})
 
+/** The token goes first. */
 export interface SetQuestionBankStatusRequest {
-  token: string
   status: 0 | 1
   questionBankName: string
 }
@@ -37,12 +39,13 @@ export interface SetQuestionBankStatusRequest {
 /** Flips one switch: GET; 500 with `msg` when refused. */
 export const setQuestionBankStatus = endpoint<SetQuestionBankStatusRequest, unknown>(
   '/appApi/setQuestionBankStatus',
+  { token: 'first' },
 )
 
 /** Smart memory's questions of a scope: a form POST; 500 with `msg` when the scope holds none. */
 export const addSmartPractise = endpoint<AddSmartPractiseRequest, ExamPractiseQuestion[] | '' | null>(
   '/appApi/addSmartPractise',
-  'postBaseUrl',
+  { via: 'form', token: { after: 'quetionType' } },
 )
 
 export interface AddSmartPractiseRequest {
@@ -53,16 +56,18 @@ export interface AddSmartPractiseRequest {
   companyPoints: string
   /** The types, "单选;多选;判断;" for all three. */
   quetionType: string
-  token: string
   /** The book `ScopePoint` list as JSON text; left out when the list is empty. */
   bookChapter?: string
   companyChapter?: string
 }
 
-/** A finished smart-memory round (JSON POST of the report); `data` holds the poster fields of the run. */
+/**
+ * A finished smart-memory round (JSON POST of the report); `data` holds the poster fields of the run.
+ * The report names its login itself: a report parked on the phone goes later with the login it was made under.
+ */
 export const submitSmartPractiseResult = endpoint<SubmitPractiseResultRequest, SmartPractiseResult | null>(
   SUBMIT_SMART_PRACTISE_RESULT_PATH,
-  'postBaseUrlJson',
+  { via: 'json', token: 'none' },
 )
 
 /** What the server answers an accepted smart-memory report: the fields of the share poster. */
@@ -79,13 +84,13 @@ export interface SmartPractiseResult {
 /** Sequential brushing's questions of a scope, in the server's order: a form POST with smart memory's fields. */
 export const addOrderPractise = endpoint<AddSmartPractiseRequest, ExamPractiseQuestion[] | '' | null>(
   '/appApi/addOrderPractise',
-  'postBaseUrl',
+  { via: 'form', token: { after: 'quetionType' } },
 )
 
-/** A finished brushing round (JSON POST of the report); `data.point` holds the points it earned. */
+/** A finished brushing round (JSON POST of the report, which names its login); `data.point` holds the points it earned. */
 export const submitOrderPractiseResult = endpoint<SubmitPractiseResultRequest, OrderPractiseResult | null>(
   SUBMIT_ORDER_PRACTISE_RESULT_PATH,
-  'postBaseUrlJson',
+  { via: 'json', token: 'none' },
 )
 
 /** What the server answers an accepted brushing report. */

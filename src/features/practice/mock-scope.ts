@@ -2,6 +2,7 @@
  * The older mock-exam picker: one tick per point, chapter badges only, blank
  * rows shown but inert, and the hand-over of five keys to the mock exam.
  */
+import { isRecord } from '@/app/wire'
 import {
   bookScope,
   isBlankPoint,
@@ -40,8 +41,6 @@ export function normaliseMockUnit(chapters: readonly WireChapter[]): UnitChapter
 /** The placeholder of this picker: names only, no counts, no ticks. */
 export const mockUnitPlaceholder = (): UnitChapter[] => placeholderBank((point) => ({ point }))
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 const everyIn = (value: unknown, key: string, test: (item: unknown) => boolean): boolean =>
   isRecord(value) && Array.isArray(value[key]) && (value[key] as unknown[]).every(test)
 

@@ -74,7 +74,7 @@ export function usePracticeRun(options: PracticeRunOptions) {
     }
     loading.showLoading({ title: SMART_MEMORY_TEXTS.loading })
     loadingShown = true
-    const reply = await call(options.questions, questionRequest(query, http.getToken()))
+    const reply = await call(options.questions, questionRequest(query))
     if (closed) return
     hideLoading()
     if (reply.kind === 'no-answer' || reply.kind === 'broken') {

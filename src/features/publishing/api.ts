@@ -16,13 +16,12 @@ export interface ExamFormalRequest {
   judgesed: string
   multiplesed: string
   singlsed: string
-  token: string
 }
 
-export const examFormal = endpoint<ExamFormalRequest, ExamFormalQuestion[] | null>(
-  '/appApi/ExamFormal',
-  'postBaseUrl',
-)
+export const examFormal = endpoint<ExamFormalRequest, ExamFormalQuestion[] | null>('/appApi/ExamFormal', {
+  via: 'form',
+  token: 'last',
+})
 
 /** Which question is meant: the six fields of the count and the replace requests. */
 export interface PaperQuestionRef {
@@ -31,7 +30,6 @@ export interface PaperQuestionRef {
   point: string
   praticeType: string
   questionType: string
-  token: string
 }
 
 /** How many questions could replace one: `num` of its kind and point ("更换同类"), `otherNum` of its kind elsewhere. */
@@ -42,6 +40,7 @@ export interface ReplacementCounts {
 
 export const examFormalEditorQuestion = endpoint<PaperQuestionRef, ReplacementCounts | null>(
   '/appApi/ExamFormalEditorQuestion',
+  { token: 'last' },
 )
 
 /** 1 "更换同类", 2 "更换其他"; the same numbers for "新增同类" and "新增其他". */
@@ -50,7 +49,7 @@ export type EditKind = 1 | 2
 export const changeExamFormalQuestion = endpoint<
   PaperQuestionRef & { changeType: EditKind },
   ExamFormalQuestion | null
->('/appApi/changeExamFormalQuestion')
+>('/appApi/changeExamFormalQuestion', { token: { after: 'questionType' } })
 
 /** The score per question of each kind, as the paper now stands. */
 export interface TypeGrades {
@@ -63,7 +62,6 @@ export interface AddQuestionRequest {
   examNo: string
   questionId: string
   addType: EditKind
-  token: string
 }
 
 export interface AddQuestionResponse extends TypeGrades {
@@ -74,14 +72,15 @@ export interface AddQuestionResponse extends TypeGrades {
 
 export const examFormalAddQuestion = endpoint<AddQuestionRequest, AddQuestionResponse | null>(
   '/appApi/ExamFormalAddQuestion',
+  { token: 'last' },
 )
 
 export interface DeleteQuestionRequest {
   examNo: string
   questionId: string
-  token: string
 }
 
 export const examFormalDeleteQuestion = endpoint<DeleteQuestionRequest, TypeGrades | null>(
   '/appApi/ExamFormalDeleteQuestion',
+  { token: 'last' },
 )

@@ -6,6 +6,7 @@
  * the keys it hands to the preview and the examinee picker. It sends nothing
  * and opens nothing: the page does, with what this module says.
  */
+import { shownTextOf } from '@/app/wire'
 import { computed, reactive } from 'vue'
 import { readDateTimeFields, type DateTimeFields } from '@/app/date-time'
 import type { PageQuery } from '@/framework'
@@ -126,7 +127,6 @@ export interface ExamineePickerKeys extends ReleaseSettingKeys {
 export type PublishHandOff =
   { kind: 'no-unit' } | { kind: 'incomplete' } | { kind: 'open'; query: ExamineePickerKeys }
 
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 /** A time written to the minute (YYYY-MM-DD HH:MM). */
 const minuteText = (fields: DateTimeFields) => paperStartTime(fields).startDatestr
 
@@ -315,7 +315,7 @@ export function createExamPaperForm(deps: ExamPaperFormDeps) {
   function previewKeys(): PreviewKeys {
     return {
       examName: state.examName,
-      examNo: textOf(state.examNo),
+      examNo: shownTextOf(state.examNo),
       judgesed: state.judgesed,
       multiplesed: state.multiplesed,
       singlsed: state.singlsed,
@@ -328,8 +328,8 @@ export function createExamPaperForm(deps: ExamPaperFormDeps) {
    * release needs still missing (the new paper's number among them).
    */
   function handOffBlocked(): 'no-unit' | 'incomplete' | undefined {
-    if (!textOf(state.requestBean?.companyName)) return 'no-unit'
-    const examNo = textOf(state.examNo)
+    if (!shownTextOf(state.requestBean?.companyName)) return 'no-unit'
+    const examNo = shownTextOf(state.examNo)
     if (!state.endTime || !state.examName || !examNo || examNo === '0' || !state.startTime)
       return 'incomplete'
     return undefined
@@ -349,7 +349,7 @@ export function createExamPaperForm(deps: ExamPaperFormDeps) {
       multiplesed: state.multiplesed,
       isshow: 'true',
       timeSign: state.examtime === 'r1' ? '0' : '1',
-      deptId: textOf(state.sysUser?.deptId),
+      deptId: shownTextOf(state.sysUser?.deptId),
     }
   }
 
@@ -361,7 +361,7 @@ export function createExamPaperForm(deps: ExamPaperFormDeps) {
       kind: 'open',
       query: {
         examPageType: 1,
-        ...releaseSettingKeys(textOf(state.examNo)),
+        ...releaseSettingKeys(shownTextOf(state.examNo)),
         unifiedData: state.unifiedData,
         page: 1,
         forbiddenLeave: state.forbidCloseOpen ? 1 : 0,
@@ -419,15 +419,11 @@ export function scopeListOf(text: string | undefined): unknown[] {
  * The paper-number request of the formal form: each list only when it is not
  * empty, sent as the text the picker handed on (ids beyond 2^53 stay exact).
  */
-export function paperNumberRequest(
-  query: Record<string, string | undefined>,
-  token: string,
-): ExamFormalNoRequest {
+export function paperNumberRequest(query: Record<string, string | undefined>): ExamFormalNoRequest {
   const book = query.bookPointParmesList
   const unit = query.companyPointParmesList
   return {
     bookId: query.bookid ?? '',
-    token,
     ...(book && scopeListOf(book).length > 0 ? { bookPoints: book } : {}),
     ...(unit && scopeListOf(unit).length > 0 ? { companyPoints: unit } : {}),
   }

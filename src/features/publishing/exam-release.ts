@@ -9,7 +9,6 @@ export interface ReleaseChoice {
   depGroupUserId: readonly RecipientEntry[]
   teamGroupUserId: readonly RecipientEntry[]
   keyword: string
-  token: string
 }
 
 /** A time cut to year-month-day hour:minute:second. */
@@ -37,7 +36,6 @@ export function releaseRequest(query: LoadedQuery, choice: ReleaseChoice): ExamR
     judgesed: query.judgesed,
     multiplesed: query.multiplesed,
     timeSign: query.timeSign,
-    token: choice.token,
     generatingType: query.unifiedData ?? '1',
     deptIdList: '',
     searchStr: choice.keyword,

@@ -60,14 +60,16 @@ export interface ExamineeEntry {
   deptId: string | number
 }
 
+/** The token follows `examNo`. */
 export interface ExamUserAdressRequest {
   examNo: string
-  token: string
   condition?: string
 }
 
 export const EXAM_USER_ADRESS_PATH = '/appApi/examUserAdress'
-export const examUserAdress = endpoint<ExamUserAdressRequest, ExamineeEntry[] | null>(EXAM_USER_ADRESS_PATH)
+export const examUserAdress = endpoint<ExamUserAdressRequest, ExamineeEntry[] | null>(EXAM_USER_ADRESS_PATH, {
+  token: { after: 'examNo' },
+})
 
 /** The people who have the paper now, as the picker holds a choice. */
 export interface Preselection {
@@ -144,7 +146,6 @@ export interface ExamReleaseAgainRequest {
   judgesed?: string
   multiplesed?: string
   timeSign?: string
-  token: string
   teamId: string
   generatingType: string
   deptIdList: string
@@ -154,9 +155,10 @@ export interface ExamReleaseAgainRequest {
 }
 
 export const EXAM_FORMAL_RELEASE_AGAIN_PATH = '/appApi/ExamFormalReleaseAgain'
+/** Form POST; the token follows `timeSign`. */
 export const examFormalReleaseAgain = endpoint<ExamReleaseAgainRequest, ExamReleaseResponse | null>(
   EXAM_FORMAL_RELEASE_AGAIN_PATH,
-  'postBaseUrl',
+  { via: 'form', token: { after: 'timeSign' } },
 )
 
 export interface ReleaseAgainChoice {
@@ -164,7 +166,6 @@ export interface ReleaseAgainChoice {
   depGroupUserId: readonly RecipientEntry[]
   teamGroupUserId: readonly RecipientEntry[]
   keyword: string
-  token: string
 }
 
 /**
@@ -190,7 +191,6 @@ export function releaseAgainRequest(
     judgesed: recordText(record, 'judgesed'),
     multiplesed: recordText(record, 'multiplesed'),
     timeSign: recordText(record, 'timeSign'),
-    token: choice.token,
     teamId: '',
     generatingType: recordText(record, 'unifiedData') ?? '1',
     deptIdList: '',

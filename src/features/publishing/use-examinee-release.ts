@@ -114,7 +114,6 @@ export function useExamineeRelease<Req extends object, Res>(options: ExamineeRel
       depGroupUserId: page.state.depGroupUserId,
       teamGroupUserId: page.state.teamGroupUserId,
       keyword: page.state.keyword,
-      token: http.getToken(),
     })
     if (!request) return
     loading.showLoading({ title: '发布中', mask: true })

@@ -29,6 +29,7 @@ export type AnsweredSource =
 type Deps = Pick<AppServices, 'call' | 'http' | 'toast' | 'loading' | 'helper'>
 
 export async function loadAnsweredPaper(app: Deps, source: AnsweredSource): Promise<AnsweredPaper> {
+  // The token is checked with the other values (a signed-out user is refused before any request).
   const token = app.http.getToken()
   app.loading.showLoading({ title: '加载中..' })
   const values = source.own ? { examNo: source.examNo, token } : { examNo: source.examNo, token, userId: source.userId }
@@ -38,8 +39,8 @@ export async function loadAnsweredPaper(app: Deps, source: AnsweredSource): Prom
     return { questions: [] }
   }
   const reply = source.own
-    ? await app.call(examInspect, { examNo: source.examNo ?? '', token })
-    : await app.call(examUserInspect, { userId: source.userId ?? '', examNo: source.examNo ?? '', token })
+    ? await app.call(examInspect, { examNo: source.examNo ?? '' })
+    : await app.call(examUserInspect, { userId: source.userId ?? '', examNo: source.examNo ?? '' })
   app.loading.hideLoading()
   if (reply.kind === 'no-answer' || reply.kind === 'broken') {
     app.toast(REQUEST_ERROR)

@@ -49,12 +49,14 @@ export interface ArchiveEntry {
   [field: string]: unknown
 }
 
-export interface TokenRequest {
-  token?: string
-}
+/** Nothing but the token, which the pipeline adds. */
+export type TokenRequest = Record<string, never>
 
 /** The token is left out when none is stored. */
-export const viewUserExamFormal = endpoint<TokenRequest, ArchiveEntry[] | null>('/appApi/viewUserExamFormal')
+export const viewUserExamFormal = endpoint<TokenRequest, ArchiveEntry[] | null>('/appApi/viewUserExamFormal', {
+  token: 'first',
+  tokenWhenHeld: true,
+})
 
 /** One criterion: `examNo` (the archives' free keyword), `ExamName`, `companyName` or `deptName`. */
 export type ArchiveCriterion =
@@ -63,19 +65,21 @@ export type ArchiveCriterion =
 export type SelectUserExamFormalRequest = {
   /** 0 the papers the user published, 1 those the user answered (the older search form sends the text it was given). */
   judge: 0 | 1 | '0' | '1'
-  token: string
 } & ArchiveCriterion
 
+/** GET, the token right after `judge`. */
 export const selectUserExamFormal = endpoint<SelectUserExamFormalRequest, ArchiveEntry[] | null>(
   '/appApi/selectUserExamFormal',
+  { token: { after: 'judge' } },
 )
 
+/** A paper's number; the token follows it. */
 export interface ExamNoRequest {
   examNo: string
-  token: string
 }
 
-export const deleteReleaseExam = endpoint<ExamNoRequest, unknown>('/appApi/deleteReleaseExam')
+/** Its data is not read. */
+export const deleteReleaseExam = endpoint<ExamNoRequest, unknown>('/appApi/deleteReleaseExam', { token: 'last' })
 
 // ------------------------------------------------------------ the score page
 
@@ -162,23 +166,29 @@ export interface ExamineeScoreReport {
   unanswerList?: Array<QuestionStatRow | null> | null
 }
 
-export const viewExamineeScore = endpoint<ExamNoRequest, ExamineeScoreReport | null>(
+export const viewExamineeScore = endpoint<ExamNoRequest, ExamineeScoreReport | null>('/appApi/viewExamineeScore', {
+  token: 'last',
+})
+
+/** The same report by the HTTP client itself, with no network check, expiry rule or status toast (the older ranking page). */
+export const viewExamineeScoreDirect = endpoint<ExamNoRequest, ExamineeScoreReport | null>(
   '/appApi/viewExamineeScore',
+  { via: 'direct', token: 'last' },
 )
 
 /** `status` is the text "1" when a make-up exam may be released now. */
 export const checkMakeUpExamStatus = endpoint<ExamNoRequest, { status?: unknown } | null>(
   '/appApi/checkMakeUpExamStatus',
+  { token: 'last' },
 )
 
 /** The one request publishes withdrawn results and withdraws published ones. */
-export const examResultPublish = endpoint<ExamNoRequest, unknown>('/appApi/examResultPublish')
+export const examResultPublish = endpoint<ExamNoRequest, unknown>('/appApi/examResultPublish', { token: 'last' })
 
 // ------------------------------------------------------------ one question
 
 export interface ViewExaminQuestionDetailRequest {
   examNo: string
-  token: string
   questionId: string
   /** 0 "判断" (and any other name), 1 "单选", 2 "多选". */
   questionType: 0 | 1 | 2
@@ -207,7 +217,7 @@ export interface QuestionDetailReport {
 export const viewExaminQuestionDetail = endpoint<
   ViewExaminQuestionDetailRequest,
   QuestionDetailReport | null
->('/appApi/viewExaminQuestionDetail')
+>('/appApi/viewExaminQuestionDetail', { token: { after: 'examNo' } })
 
 // ------------------------------------------------------------ examinees, my exams, papers
 
@@ -229,17 +239,24 @@ export interface ExamineeEntry {
 /** Without `condition` every examinee of the exam; with it those whose unit, department or name holds it. */
 export interface ExamUserAdressRequest {
   examNo: string
-  token: string
   condition?: string
 }
 
-export const examUserAdress = endpoint<ExamUserAdressRequest, ExamineeEntry[] | null>(
-  '/appApi/examUserAdress',
-)
+export const examUserAdress = endpoint<ExamUserAdressRequest, ExamineeEntry[] | null>('/appApi/examUserAdress', {
+  token: { after: 'examNo' },
+})
 
 /** The papers the signed-in user answered, each with the user's `grade` and the results' `display`. */
+/** The archive of answered papers: the token is left out when none is stored. */
 export const viewUserAnswerExamFormal = endpoint<TokenRequest, ArchiveEntry[] | null>(
   '/appApi/viewUserAnswerExamFormal',
+  { token: 'first', tokenWhenHeld: true },
+)
+
+/** The same list as the older paper query asks for it: the token always, empty when none is stored. */
+export const olderAnsweredPapers = endpoint<TokenRequest, ArchiveEntry[] | null>(
+  '/appApi/viewUserAnswerExamFormal',
+  { token: 'first' },
 )
 
 /** An option of a paper's question (`QuestionOption`). */
@@ -250,18 +267,18 @@ export type PaperQuestion = ExamFormalQuestion
 
 export interface PaperRequest {
   examNo: string
-  token: string
 }
 
 export const viewExamFormalQuestion = endpoint<PaperRequest, PaperQuestion[] | null>(
   '/appApi/viewExamFormalQuestion',
+  { token: { after: 'examNo' } },
 )
 
 /** One examinee's random paper. */
 export const viewRandomExamFormalQuestion = endpoint<
   PaperRequest & { userId: string },
   PaperQuestion[] | null
->('/appApi/viewRandomExamFormalQuestion')
+>('/appApi/viewRandomExamFormalQuestion', { token: { after: 'examNo' } })
 
 /** An examinee's copy of a question, with the answer given and the score won (`ExamFormalQuestionUser`). */
 export interface AnsweredQuestion {
@@ -287,9 +304,12 @@ export interface AnsweredPaperReply {
 }
 
 /** The signed-in user's own answered paper. */
-export const examInspect = endpoint<PaperRequest, AnsweredPaperReply | null>('/appApi/examInspect')
+export const examInspect = endpoint<PaperRequest, AnsweredPaperReply | null>('/appApi/examInspect', {
+  token: { after: 'examNo' },
+})
 
 /** One examinee's answered paper, for the setter. */
 export const examUserInspect = endpoint<PaperRequest & { userId: string }, AnsweredPaperReply | null>(
   '/appApi/examUserInspect',
+  { token: { after: 'examNo' } },
 )

@@ -8,21 +8,19 @@ import { shallowRef } from 'vue'
 import type { PageQuery } from '@/framework'
 import { PAGES, type RoutePath } from '@/app/page-config'
 import { parseChinaTime } from '@/app/date-time'
+import { shownTextOf } from '@/app/wire'
 import type { ArchiveEntry } from './api'
 
 export const TOO_LATE_TO_DELETE_MSG = '已过开考时间不允许删除'
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
 /** A time shown without seconds: the time text with its last 3 characters cut. */
 export function withoutSeconds(time: unknown): string {
-  return textOf(time).slice(0, -3)
+  return shownTextOf(time).slice(0, -3)
 }
 
 /** The publication date: the time text with its last 8 characters cut. */
 export function dateOf(time: unknown): string {
-  return textOf(time).slice(0, -8)
+  return shownTextOf(time).slice(0, -8)
 }
 
 /** The answer time in whole minutes (seconds divided by 60, truncated). */
@@ -46,7 +44,7 @@ export function headerTimes(entry: ArchiveEntry): { windowed: boolean; times: st
 
 /** The setter's unit or department, shown only when the record names a unit. */
 export function headerUnit(entry: ArchiveEntry): string {
-  return entry.companyName === null || entry.companyName === undefined ? '' : textOf(entry.companyDeptName)
+  return entry.companyName === null || entry.companyName === undefined ? '' : shownTextOf(entry.companyDeptName)
 }
 
 /** Whether the paper's start is not later than the moment (epoch ms); a start that names no moment has not come. */
@@ -80,7 +78,7 @@ export function paperOpening(entry: ArchiveEntry): Opening {
   if (Number(entry.generatingType) === 2) {
     return { path: PAGES.results.randomPaper, query: { examNo: JSON.stringify(entry), type: 2 } }
   }
-  return { path: PAGES.results.paper, query: { examNo: entry.examNo, examName: textOf(entry.examName) } }
+  return { path: PAGES.results.paper, query: { examNo: entry.examNo, examName: shownTextOf(entry.examName) } }
 }
 
 /** Entries as a list arrives: every card's details closed. */

@@ -3,6 +3,7 @@
  * exam has started (to the minute), the search box's rules, the entry a call
  * leaves among the recent contacts, and how the replies change the list.
  */
+import { idText, shownTextOf } from '@/app/wire'
 import { shallowRef } from 'vue'
 import { parseJson } from '@/platform/json'
 import { formatChinaTime } from '@/app/date-time'
@@ -43,14 +44,13 @@ export function startedByMinute(startTime: unknown, now: number): boolean {
 
 /** The recent contact a call to an examinee leaves: the group is the department or team they were chosen in. */
 export function examineeContact(entry: ExamineeEntry): RecentContact {
-  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
   return {
-    userId: text(entry.userId),
-    userName: text(entry.userName),
-    position: text(entry.position),
-    phoneNumber: text(entry.phonenumber),
+    userId: idText(entry.userId),
+    userName: shownTextOf(entry.userName),
+    position: shownTextOf(entry.position),
+    phoneNumber: shownTextOf(entry.phonenumber),
     comfrom: Number(entry.comfrom ?? 0),
-    groupId: text(entry.deptId),
+    groupId: idText(entry.deptId),
   }
 }
 

@@ -1,8 +1,5 @@
-import { isRecord } from '@/app/reply'
+import { idText, isRecord } from '@/app/wire'
 import { fetchMyInfo, type ProfileServices } from '@/app/profile/profile'
-
-const idText = (value: unknown): string | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined
 
 /**
  * The signed-in user's id: from the profile kept under "Myinfo", else asked of
@@ -15,5 +12,5 @@ export async function ownUserId(app: ProfileServices): Promise<string | undefine
   if (kept) return kept
   const reply = await fetchMyInfo(app, 'silent')
   if (reply.kind !== 'accepted' || !isRecord(reply.data.zhjyUser)) return undefined
-  return idText(reply.data.zhjyUser.userId)
+  return idText(reply.data.zhjyUser.userId) || undefined
 }

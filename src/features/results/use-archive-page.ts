@@ -27,8 +27,7 @@ export function useArchivePage(options: ArchivePageOptions) {
   const timeMark = ref('')
 
   onLoad(async () => {
-    const token = http.getToken()
-    const reply = await call(options.list, token ? { token } : {})
+    const reply = await call(options.list, {})
     // A failed list leaves the page as it was, silently; an answer that is no envelope says so.
     if (reply.kind === 'accepted') lists.loaded(closedEntries(reply.data))
     else if (reply.kind === 'broken') toast(SYSTEM_ERROR_MSG)
@@ -45,8 +44,9 @@ export function useArchivePage(options: ArchivePageOptions) {
       toast(EMPTY_SEARCH_MSG)
       return
     }
-    const request = { judge: options.judge, token: http.getToken(), examNo: text }
-    if (!helper.checkPramsIfNull(request)) {
+    const request = { judge: options.judge, examNo: text }
+    // A signed-out user (no token) is refused with the missing values, before any request.
+    if (!helper.checkPramsIfNull({ ...request, token: http.getToken() })) {
       toast(SYSTEM_ERROR_MSG)
       return
     }

@@ -1,23 +1,13 @@
 /**
  * Team endpoints and records. The "/appApi/jim/" conventions and the records the
  * shared team picker reads live with the app's messaging (re-exported here); the
- * team pages' own endpoints follow. Ids are written into the path as encoded
- * segments; GET parameters travel in the query, the other methods' data as JSON.
+ * team pages' own endpoints follow. They go straight to the HTTP client with the token in
+ * the header `token`; ids are written into the path as encoded segments, GET parameters
+ * travel in the query, the other methods' data as JSON.
  */
-import { jimEndpoint } from '@/app/messaging/jim-request'
-import {
-  JIM_USER_TEAM,
-  jimTeamExtendPath,
-  jimTeamUsersPath,
-  type JimId,
-  type Team,
-  type TeamFilterGroup,
-  type TeamFilterRequest,
-  type TeamMember,
-  type TeamUsersRequest,
-} from '@/app/messaging/jim-api'
-import { jimSegment } from '@/app/messaging/jim-request'
+import { teamUsers, type JimId, type TeamFilterGroup, type TeamMember } from '@/app/messaging/jim-api'
 import { endpoint } from '@/app/reply'
+import { recordOf, recordsOf } from './team-records'
 import { SAVE_TOP_CONTACTS, type SaveTopContactsRequest } from '@/components/tree/recent-contacts'
 
 export * from '@/app/messaging/jim-api'
@@ -123,34 +113,27 @@ interface MemberFields {
   position: string
 }
 
-// ---------------------------------------------------------------- paths
-
-const TEAM = '/appApi/jim/team'
-const teamPath = (teamId: string) => `${TEAM}/${jimSegment(teamId)}`
-
-type NoIds = Record<string, never>
-type ById = { teamId: string }
-type Nothing = Record<string, never>
-
 // ---------------------------------------------------------------- endpoints
 
-/** Every team the user belongs to or has applied to, in the server's order. */
-export const userTeams = jimEndpoint<NoIds, Nothing, Team[]>('GET', () => JIM_USER_TEAM)
+const TEAM = { via: 'direct', token: 'header' } as const
+const write = (method: 'POST' | 'PUT' | 'DELETE') => ({ ...TEAM, method })
+
+type ById = { teamId: string }
 
 /** The signed-in user's standing details. */
-export const jimUser = jimEndpoint<NoIds, Nothing, TeamUserInfo>('GET', () => '/appApi/jim/user')
+export const jimUser = endpoint<object, TeamUserInfo | null>('/appApi/jim/user', {
+  ...TEAM,
+  decode: recordOf,
+})
 
-export const createTeam = jimEndpoint<
-  NoIds,
-  {
-    body: TeamPlace & {
-      teamName: string
-      jimTeamUser: TeamUserInfo
-      teamUserExtends: TeamItemDraft[]
-    }
+export const createTeam = endpoint<
+  TeamPlace & {
+    teamName: string
+    jimTeamUser: TeamUserInfo
+    teamUserExtends: TeamItemDraft[]
   },
   unknown
->('POST', () => TEAM)
+>('/appApi/jim/team', write('POST'))
 
 /** The three writers each send `teamId` and `teamName` with their own set of fields. */
 export type TeamUpdate = { teamId: JimId; teamName: string } & (
@@ -161,101 +144,101 @@ export type TeamUpdate = { teamId: JimId; teamName: string } & (
   | (TeamPlace & { teamNotice: string })
   | { needCheck: 0 | 1 }
 )
-export const updateTeam = jimEndpoint<NoIds, { body: TeamUpdate }, unknown>('PUT', () => TEAM)
+export const updateTeam = endpoint<TeamUpdate, unknown>('/appApi/jim/team', write('PUT'))
 
-export const teamInfo = jimEndpoint<ById, Nothing, TeamInfo>('GET', ({ teamId }) => teamPath(teamId))
+export const teamInfo = endpoint<ById, TeamInfo | null>('/appApi/jim/team/:teamId', {
+  ...TEAM,
+  decode: recordOf,
+})
 
 /** The captain deletes the whole team. */
-export const deleteTeam = jimEndpoint<ById, Nothing, unknown>('DELETE', ({ teamId }) => teamPath(teamId))
+export const deleteTeam = endpoint<ById, unknown>('/appApi/jim/team/:teamId', write('DELETE'))
 
 /** The signed-in user leaves the team. */
-export const exitTeam = jimEndpoint<ById, Nothing, unknown>(
-  'DELETE',
-  ({ teamId }) => `${teamPath(teamId)}/exit`,
-)
+export const exitTeam = endpoint<ById, unknown>('/appApi/jim/team/:teamId/exit', write('DELETE'))
 
 /** The user's pending application is withdrawn; this path has no "team/" segment. */
-export const withdrawApplication = jimEndpoint<ById, Nothing, unknown>(
-  'POST',
-  ({ teamId }) => `/appApi/jim/${jimSegment(teamId)}/user/apply/withdraw`,
+export const withdrawApplication = endpoint<ById, unknown>(
+  '/appApi/jim/:teamId/user/apply/withdraw',
+  write('POST'),
 )
 
-export const teamItems = jimEndpoint<ById, Nothing, TeamExtendItem[]>('GET', ({ teamId }) =>
-  jimTeamExtendPath(teamId),
-)
+export const teamItems = endpoint<ById, TeamExtendItem[]>('/appApi/jim/team/:teamId/extend', {
+  ...TEAM,
+  decode: (data) => recordsOf<TeamExtendItem>(data),
+})
 
-export const teamFilterGroups = jimEndpoint<ById, { query: TeamFilterRequest }, TeamFilterGroup[]>(
-  'GET',
-  ({ teamId }) => jimTeamExtendPath(teamId),
-)
+/** The filter groups; the token travels in the query as well. `nowTime`: the phone's time in ms, so that no answer is reused. */
+export const teamFilterGroups = endpoint<
+  ById & { type: 1; count: 1; optionIdA: string; searchStr: string; nowTime: number },
+  TeamFilterGroup[]
+>('/appApi/jim/team/:teamId/extend', {
+  ...TEAM,
+  token: { after: 'optionIdA', header: true },
+  decode: (data) => recordsOf<TeamFilterGroup>(data),
+})
 
 /** `key` is the search text as typed: the query encodes it once. */
-export const teamMembers = jimEndpoint<ById, { query?: TeamUsersRequest }, TeamMember[]>(
-  'GET',
-  ({ teamId }) => jimTeamUsersPath(teamId),
-)
+export { teamUsers as teamMembers }
 
 /** One person of the team, with `teamUserExtends`. */
-export const teamMember = jimEndpoint<ById & { userId: string }, Nothing, TeamMember>(
-  'GET',
-  ({ teamId, userId }) => `${jimTeamUsersPath(teamId)}/${jimSegment(userId)}`,
+export const teamMember = endpoint<ById & { userId: string }, TeamMember | null>(
+  '/appApi/jim/team/:teamId/user/:userId',
+  { ...TEAM, decode: recordOf },
 )
 
 /** The chosen members are removed; their ids are joined by ",". */
-export const removeMembers = jimEndpoint<ById & { userIds: readonly string[] }, Nothing, unknown>(
-  'DELETE',
-  ({ teamId, userIds }) => `${jimTeamUsersPath(teamId)}/${userIds.map(jimSegment).join(',')}/batch`,
+export const removeMembers = endpoint<ById & { userIds: readonly string[] }, unknown>(
+  '/appApi/jim/team/:teamId/user/:userIds/batch',
+  write('DELETE'),
 )
 
 /** The pending applications, each read as a member without `teamUserExtends`. */
-export const teamApplications = jimEndpoint<ById, { query?: { key: string } }, TeamMember[]>(
-  'GET',
-  ({ teamId }) => `${jimTeamUsersPath(teamId)}/apply`,
+export const teamApplications = endpoint<ById & { key?: string }, TeamMember[]>(
+  '/appApi/jim/team/:teamId/user/apply',
+  { ...TEAM, decode: (data) => recordsOf<TeamMember>(data) },
 )
 
-export const reviewApplications = jimEndpoint<
-  NoIds,
-  { body: { status: 1 | 2; teamId: JimId; toUserIdList: JimId[] } },
+export const reviewApplications = endpoint<{ status: 1 | 2; teamId: JimId; toUserIdList: JimId[] }, unknown>(
+  '/appApi/jim/team/user/apply/review',
+  write('POST'),
+)
+
+/** `at` 1: an application of the user's own; 2: the acceptance of an invitation. `at` travels in the query. */
+export const applyToTeam = endpoint<
+  { at: 1 | 2 } & MemberFields & { teamId: JimId; lng: string; lat: string },
   unknown
->('POST', () => `${TEAM}/user/apply/review`)
+>('/appApi/jim/team/user/apply', { ...write('POST'), query: ['at'] })
 
-/** `at` 1: an application of the user's own; 2: the acceptance of an invitation. */
-export const applyToTeam = jimEndpoint<
-  NoIds,
-  { query: { at: 1 | 2 }; body: MemberFields & { teamId: JimId; lng: string; lat: string } },
+export const updateOwnMember = endpoint<MemberFields & { teamId: JimId }, unknown>(
+  '/appApi/jim/team/user',
+  write('PUT'),
+)
+
+export const updateMemberConfig = endpoint<
+  { teamId: JimId } & ({ isDisturb: 0 | 1 } | { isMtop: 0 | 1 }),
   unknown
->('POST', () => `${TEAM}/user/apply`)
+>('/appApi/jim/team/user/config', write('PUT'))
 
-export const updateOwnMember = jimEndpoint<NoIds, { body: MemberFields & { teamId: JimId } }, unknown>(
-  'PUT',
-  () => `${TEAM}/user`,
+export const inviteToTeam = endpoint<{ teamId: JimId; toUserIdList: string[] }, unknown>(
+  '/appApi/jim/team/invite',
+  write('POST'),
 )
 
-export const updateMemberConfig = jimEndpoint<
-  NoIds,
-  { body: { teamId: JimId } & ({ isDisturb: 0 | 1 } | { isMtop: 0 | 1 }) },
-  unknown
->('PUT', () => `${TEAM}/user/config`)
+export const myInvitations = endpoint<{ key: string }, TeamInvitationGroup[]>('/appApi/jim/user/invite', {
+  ...TEAM,
+  decode: (data) => recordsOf<TeamInvitationGroup>(data),
+})
 
-export const inviteToTeam = jimEndpoint<NoIds, { body: { teamId: JimId; toUserIdList: string[] } }, unknown>(
-  'POST',
-  () => `${TEAM}/invite`,
-)
-
-export const myInvitations = jimEndpoint<NoIds, { query: { key: string } }, TeamInvitationGroup[]>(
-  'GET',
-  () => '/appApi/jim/user/invite',
-)
-
-export const refuseInvitation = jimEndpoint<ById, Nothing, unknown>(
-  'POST',
-  ({ teamId }) => `${teamPath(teamId)}/invite/refuse`,
+export const refuseInvitation = endpoint<ById, unknown>(
+  '/appApi/jim/team/:teamId/invite/refuse',
+  write('POST'),
 )
 
 // ---------------------------------------------------------------- the recent contacts
 
 /** A member's new position in a team, for the recent-contacts lists (GET, query); the reply is not read. */
-export const saveEditedPosition = endpoint<SaveTopContactsRequest & { editTPosition: string }, unknown>(
-  SAVE_TOP_CONTACTS,
-  'getBaseUrl',
-)
+export const saveEditedPosition = endpoint<
+  Omit<SaveTopContactsRequest, 'token'> & { editTPosition: string },
+  unknown
+>(SAVE_TOP_CONTACTS, { token: 'first' })

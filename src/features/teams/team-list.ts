@@ -4,10 +4,11 @@
  */
 import { formatLocalTime, readDateTimeFields } from '@/app/date-time'
 import type { Team } from '@/app/messaging/jim-api'
-import { listOf, type JimResult } from '@/app/messaging/jim-request'
+import type { Reply } from '@/app/reply'
 import type { ImConversation } from '@/platform/types'
 import { userTeams } from './api'
-import { countOf, looseNumber, membershipOf, sameId } from './team-records'
+import { countOf, numberOf } from '@/app/wire'
+import { membershipOf, sameId } from './team-records'
 import type { TeamRequests } from './team-requests'
 
 /** A team of the list; `exit` is set while its exit confirmation is open. */
@@ -42,7 +43,7 @@ export function canLeave(team: Team): boolean {
 }
 
 export function isMuted(team: Team): boolean {
-  return team.msgForbid === true || looseNumber(team.msgForbid) === 1
+  return team.msgForbid === true || numberOf(team.msgForbid) === 1
 }
 
 /**
@@ -67,7 +68,7 @@ const monthDay = (month: number, day: number) => `${month}月${day}日`
  */
 export function handlerDate(lastMsgTime: unknown): string {
   if (lastMsgTime === undefined || lastMsgTime === null || lastMsgTime === '' || lastMsgTime === 0) return ''
-  const ms = looseNumber(lastMsgTime)
+  const ms = numberOf(lastMsgTime)
   if (ms !== undefined) return ms === 0 ? '' : formatLocalTime(ms, 'M月D日')
   if (typeof lastMsgTime !== 'string') return ''
   if (lastMsgTime.length <= 6) return lastMsgTime
@@ -100,12 +101,11 @@ export async function reloadTeamList(
   requests: TeamRequests,
   jim: TeamListJim,
   adopt: (teams: ListedTeam[]) => ListedTeam[],
-): Promise<JimResult<TeamListReload>> {
-  const result = await requests.send(userTeams, {}, {})
-  if (!result.ok) return result
-  const fresh = listOf<ListedTeam>(result.data).filter((team) => typeof team === 'object' && team !== null)
-  const teams = adopt(fresh)
+): Promise<Reply<TeamListReload>> {
+  const result = await requests.call(userTeams, {})
+  if (result.kind !== 'accepted') return result
+  const teams = adopt(result.data)
   jim.chat.getConversation((conversations) => fillConversations(teams, conversations))
   const previews = jim.message.getLastMsgList(teams)
-  return { ok: true, data: { teams, shareCount: shareAreaCount(teams), previews } }
+  return { kind: 'accepted', msg: result.msg, data: { teams, shareCount: shareAreaCount(teams), previews } }
 }

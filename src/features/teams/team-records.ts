@@ -4,20 +4,9 @@
  * `needCheck`, the counts): they are compared by value, never by type.
  */
 import { idText } from '@/app/ids'
+import { numberOf } from '@/app/wire'
 import type { Team, TeamMember } from '@/app/messaging/jim-api'
 import type { TeamExtendItem } from './api'
-
-/** A whole number sent as a number or as its digits; undefined for anything else (an empty text included). */
-export function looseNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value)
-  return undefined
-}
-
-/** A count as the server sends it; absent or unreadable counts 0. */
-export function countOf(value: unknown): number {
-  return looseNumber(value) ?? 0
-}
 
 /** Two ids (team, user, group) are the same when their text is, whether sent as a number or as text. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -27,34 +16,34 @@ export function sameId(a: unknown, b: unknown): boolean {
 
 /** The captain of the team: `actors` "2", as text or as a number. */
 export function isCaptain(member: Pick<TeamMember, 'actors'> | null | undefined): boolean {
-  return looseNumber(member?.actors) === 2
+  return numberOf(member?.actors) === 2
 }
 
 /** The person's application is still under review: `status` "0", as text or as a number. */
 export function isUnderReview(member: Pick<TeamMember, 'status'> | null | undefined): boolean {
-  return looseNumber(member?.status) === 0
+  return numberOf(member?.status) === 0
 }
 
 /** `isDisturb` and `isMtop`: 1 is set, anything else (missing included) reads 0. */
 export function memberFlag(value: unknown): 0 | 1 {
-  return looseNumber(value) === 1 ? 1 : 0
+  return numberOf(value) === 1 ? 1 : 0
 }
 
 /** A choice item: `type` 1 as a number or as the text "1"; anything else is a text item. */
 export function isChoiceItem(item: Pick<TeamExtendItem, 'type'>): boolean {
-  return looseNumber(item.type) === 1
+  return numberOf(item.type) === 1
 }
 
 /** Joining needs the captain's review: `needCheck` 1. */
 export function needsReview(value: unknown): boolean {
-  return looseNumber(value) === 1
+  return numberOf(value) === 1
 }
 
 export type Membership = 'pending' | 'member' | 'rejected'
 
 /** The signed-in user's state in a team of his list: 0 pending, 1 member, 2 rejected. */
 export function membershipOf(team: Pick<Team, 'userStatus'>): Membership | undefined {
-  const status = looseNumber(team.userStatus)
+  const status = numberOf(team.userStatus)
   return status === 0 ? 'pending' : status === 1 ? 'member' : status === 2 ? 'rejected' : undefined
 }
 

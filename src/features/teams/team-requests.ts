@@ -1,45 +1,28 @@
 /**
- * How the team pages send their requests: straight to the HTTP client with the
- * token in the header `token` (see `@/app/messaging/jim-request`). A failure is
- * told the way every team page tells it: a refusal by its `msg`, no answer as "服务器繁忙".
+ * How the team pages send their requests: through the pipeline's `call` (the team
+ * endpoints go straight to the HTTP client with the token in the header `token`, see
+ * `./api`), a failure told the way every team page tells it: a refusal by its `msg`,
+ * no answer as "服务器繁忙".
  */
+import { tellFailure, type Endpoint, type Reply } from '@/app/reply'
 import { useApp, type AppServices } from '@/app/services'
-import {
-  callJim,
-  type JimEndpoint,
-  type JimRequestDeps,
-  type JimResult,
-  type JimSend,
-  tellJimFailure,
-} from '@/app/messaging/jim-request'
-
-export function teamRequestDeps(app: Pick<AppServices, 'platform' | 'settings' | 'http'>): JimRequestDeps {
-  return { http: app.platform.http, serverUrl: app.settings.serverUrl, getToken: () => app.http.getToken() }
-}
 
 export interface TeamRequests {
-  deps: JimRequestDeps
-  /** Sends the endpoint; a refusal toasts its `msg`, a failed request "服务器繁忙"; the result is returned either way. */
-  send<Ids extends object, Send extends JimSend, Res>(
-    endpoint: JimEndpoint<Ids, Send, Res>,
-    ids: Ids,
-    payload: Send,
-  ): Promise<JimResult<Res>>
+  /** Calls the endpoint; a failure is told; the reply is returned either way. */
+  call<Req extends object, Res>(endpoint: Endpoint<Req, Res>, request: Req): Promise<Reply<Res>>
 }
 
-export function teamRequests(deps: JimRequestDeps, toast: (text: string) => void): TeamRequests {
+export function teamRequests(app: Pick<AppServices, 'call' | 'toast'>): TeamRequests {
   return {
-    deps,
-    async send(endpoint, ids, payload) {
-      const result = await callJim(deps, endpoint, ids, payload)
-      if (!result.ok) tellJimFailure(toast, result)
-      return result
+    async call(endpoint, request) {
+      const reply = await app.call(endpoint, request)
+      if (reply.kind !== 'accepted') tellFailure((text) => app.toast(text), reply)
+      return reply
     },
   }
 }
 
 /** The team requests of the calling component. */
 export function useTeamRequests(): TeamRequests {
-  const app = useApp()
-  return teamRequests(teamRequestDeps(app), app.toast)
+  return teamRequests(useApp())
 }

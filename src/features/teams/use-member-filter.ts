@@ -5,8 +5,7 @@
  * flags by position; "确定" hands the search back to the page.
  */
 import { computed, ref } from 'vue'
-import { teamFilterGroups, type TeamFilterGroup } from './api'
-import { listOf } from '@/app/messaging/jim-request'
+import { teamFilterGroups } from './api'
 import {
   chosenOptionIds,
   confirmCount,
@@ -43,22 +42,16 @@ export function useMemberFilter(options: MemberFilterOptions) {
     const teamId = options.teamId()
     if (!open.value || teamId === '') return
     const mine = ++serial
-    const result = await options.requests.send(
-      teamFilterGroups,
-      { teamId },
-      {
-        query: {
-          type: 1,
-          count: 1,
-          optionIdA: chosenIds(),
-          token: options.requests.deps.getToken(),
-          searchStr: options.searchText(),
-          nowTime: (options.now ?? Date.now)(),
-        },
-      },
-    )
-    if (mine !== serial || !open.value || !result.ok) return
-    const merged = mergeGroups(groups.value, listOf<TeamFilterGroup>(result.data))
+    const result = await options.requests.call(teamFilterGroups, {
+      teamId,
+      type: 1,
+      count: 1,
+      optionIdA: chosenIds(),
+      searchStr: options.searchText(),
+      nowTime: (options.now ?? Date.now)(),
+    })
+    if (mine !== serial || !open.value || result.kind !== 'accepted') return
+    const merged = mergeGroups(groups.value, result.data)
     confirmNumber.value = confirmCount(merged, confirmNumber.value)
     groups.value = merged
   }

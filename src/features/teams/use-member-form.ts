@@ -27,7 +27,6 @@ import {
 } from './team-answers'
 import { emptyMember, memberFieldsOf } from './team-editor'
 import { NO_USER_MSG, useTeamForm } from './team-form'
-import { recordOf, recordsOf } from './team-records'
 import { useTeamRequests } from './team-requests'
 import { storedTeamUser } from './user-record'
 import { SERVER_BUSY_MSG } from '@/app/texts'
@@ -64,24 +63,24 @@ export function useJoinForm(): MemberFormPage {
   let at: 1 | 2 = 1
 
   async function getTeamInfo(): Promise<void> {
-    const result = await requests.send(teamInfo, { teamId }, {})
-    if (result.ok) team.value = recordOf<TeamInfo>(result.data)
+    const result = await requests.call(teamInfo, { teamId })
+    if (result.kind === 'accepted') team.value = result.data
     else if (result.kind === 'refused') gate.leaveSoon()
   }
 
   async function getTeamExtInfo(): Promise<void> {
-    const result = await requests.send(teamItems, { teamId }, {})
-    if (!result.ok) return
+    const result = await requests.call(teamItems, { teamId })
+    if (result.kind !== 'accepted') return
     if (!listed) {
-      items.value = answeredItems(recordsOf<TeamExtendItem>(result.data))
+      items.value = answeredItems(result.data)
       listed = true
     }
     prefillPosition(items.value, member.position)
   }
 
   async function getAppMyInfo(): Promise<void> {
-    const result = await requests.send(jimUser, {}, {})
-    if (!result.ok) return
+    const result = await requests.call(jimUser, {})
+    if (result.kind !== 'accepted') return
     Object.assign(member, memberFieldsOf(result.data))
     showDept.value = member.deptName !== ''
     void getTeamExtInfo()
@@ -111,7 +110,7 @@ export function useJoinForm(): MemberFormPage {
           deptName: member.deptName,
           position,
         }
-        return (await requests.send(applyToTeam, {}, { query: { at }, body })).ok
+        return (await requests.call(applyToTeam, { at, ...body })).kind === 'accepted'
       },
     )
   }
@@ -137,7 +136,7 @@ export function useJoinForm(): MemberFormPage {
  */
 export function useMyInfoForm(): MemberFormPage {
   const app = useApp()
-  const { storage, toast, http } = app
+  const { storage, toast } = app
   const requests = useTeamRequests()
   const gate = useTeamForm()
   const team = ref<TeamInfo | null>(null)
@@ -151,8 +150,8 @@ export function useMyInfoForm(): MemberFormPage {
   const userId = () => idText(storedTeamUser(storage)?.userId)
 
   async function getTeamInfo(): Promise<void> {
-    const result = await requests.send(teamInfo, { teamId }, {})
-    if (result.ok) team.value = recordOf<TeamInfo>(result.data)
+    const result = await requests.call(teamInfo, { teamId })
+    if (result.kind === 'accepted') team.value = result.data
     else if (result.kind === 'refused') gate.leaveSoon()
   }
 
@@ -161,8 +160,8 @@ export function useMyInfoForm(): MemberFormPage {
       toast(NO_USER_MSG)
       return
     }
-    const result = await requests.send(teamMember, { teamId, userId: userId() }, {})
-    if (!result.ok || typeof result.data !== 'object' || result.data === null) return
+    const result = await requests.call(teamMember, { teamId, userId: userId() })
+    if (result.kind !== 'accepted' || typeof result.data !== 'object' || result.data === null) return
     items.value = storedAnswers(list, result.data)
     Object.assign(member, memberFieldsOf(result.data))
     showDept.value = member.deptName !== ''
@@ -170,10 +169,10 @@ export function useMyInfoForm(): MemberFormPage {
   }
 
   async function getTeamExtInfo(): Promise<void> {
-    const result = await requests.send(teamItems, { teamId }, {})
-    if (!result.ok) return
+    const result = await requests.call(teamItems, { teamId })
+    if (result.kind !== 'accepted') return
     itemsLoaded.value = true
-    await getMyInfo(recordsOf<TeamExtendItem>(result.data))
+    await getMyInfo(result.data)
   }
 
   onLoad((query) => {
@@ -186,7 +185,6 @@ export function useMyInfoForm(): MemberFormPage {
   /** Tells the recent-contacts lists the member's new position in this team; the reply is not read. */
   async function saveTopContacts(position: string): Promise<void> {
     const query = {
-      token: http.getToken(),
       userId: userId(),
       position,
       comfrom: 2,
@@ -217,7 +215,7 @@ export function useMyInfoForm(): MemberFormPage {
             deptName: member.deptName,
             position: built.position,
           }
-          return (await requests.send(updateOwnMember, {}, { body })).ok
+          return (await requests.call(updateOwnMember, body)).kind === 'accepted'
         },
       )
       if (saved) await saveTopContacts(built.position)

@@ -9,7 +9,6 @@ import { usePageTimers } from '@/framework'
 import { teamMember, teamMembers, type TeamMember, type TeamUserExtend } from './api'
 import { idText } from '@/app/ids'
 import { CARD_PAGE_SIZE, NAME_PAGE_SIZE, REVEAL_DELAY_MS, pageOf } from './local-pages'
-import { recordOf, recordsOf } from './team-records'
 import type { TeamRequests } from './team-requests'
 import { useMemberFilter } from './use-member-filter'
 import { NAME_LIST_TAB } from './team-detail'
@@ -71,17 +70,17 @@ export function useMemberTabs(requests: TeamRequests, teamId: () => string, acti
 
   async function getSearchMemberList(text: string): Promise<void> {
     keywords.value = text
-    const result = await requests.send(
-      teamMembers,
-      { teamId: teamId() },
-      { query: { key: text, optionIdA: filter.chosenIds() } },
-    )
-    if (result.ok) searchMemberListTemp.value = recordsOf<TeamMember>(result.data)
+    const result = await requests.call(teamMembers, {
+      teamId: teamId(),
+      key: text,
+      optionIdA: filter.chosenIds(),
+    })
+    if (result.kind === 'accepted') searchMemberListTemp.value = result.data
   }
 
   async function getSearchCardList(text: string): Promise<void> {
-    const result = await requests.send(teamMembers, { teamId: teamId() }, { query: { key: text } })
-    if (result.ok) searchCardListTemp.value = recordsOf<TeamMember>(result.data).map(cardOf)
+    const result = await requests.call(teamMembers, { teamId: teamId(), key: text })
+    if (result.kind === 'accepted') searchCardListTemp.value = result.data.map(cardOf)
   }
 
   /** A scroll to the end of a tab: its next page shows 100 ms later, unless all are shown or a page is pending. */
@@ -105,13 +104,12 @@ export function useMemberTabs(requests: TeamRequests, teamId: () => string, acti
     triggerRef(searchCardListTemp)
     if (!card.firstclick || card.fetching) return
     card.fetching = true
-    const result = await requests.send(
-      teamMember,
-      { teamId: idText(card.member.teamId) || teamId(), userId: idText(card.member.userId) },
-      {},
-    )
+    const result = await requests.call(teamMember, {
+      teamId: idText(card.member.teamId) || teamId(),
+      userId: idText(card.member.userId),
+    })
     card.fetching = false
-    const record = recordOf<TeamMember>(result.ok ? result.data : null)
+    const record = result.kind === 'accepted' ? result.data : null
     if (record) {
       card.teamUserExtends = Array.isArray(record.teamUserExtends) ? record.teamUserExtends : []
       card.firstclick = false

@@ -5,7 +5,6 @@
  */
 import { computed, reactive, ref } from 'vue'
 import { useApp } from '@/app/services'
-import { callJim, listOf } from '@/app/messaging/jim-request'
 import {
   deleteTeam,
   exitTeam,
@@ -22,7 +21,7 @@ import {
   type TeamMember,
 } from './api'
 import { idText } from '@/app/ids'
-import { isCaptain, isUnderReview, memberFlag, needsReview, recordOf, recordsOf } from './team-records'
+import { isCaptain, isUnderReview, memberFlag, needsReview } from './team-records'
 import { useTeamRequests } from './team-requests'
 import { storedTeamUser } from './user-record'
 import { avatarGrid, unfilledItemCount } from './team-detail'
@@ -70,9 +69,9 @@ export function useTeamDetail(hooks: TeamDetailHooks = {}) {
   async function getMyInfo(): Promise<void> {
     const userId = idText(storedTeamUser(storage)?.userId)
     if (userId === '') return
-    const result = await requests.send(teamMember, { teamId: teamId.value, userId }, {})
-    if (!result.ok) return
-    const record = recordOf<TeamMember>(result.data)
+    const result = await requests.call(teamMember, { teamId: teamId.value, userId })
+    if (result.kind !== 'accepted') return
+    const record = result.data
     if (!record) return
     userInfo.value = record
     userConfig.isDisturb = memberFlag(record.isDisturb)
@@ -82,29 +81,29 @@ export function useTeamDetail(hooks: TeamDetailHooks = {}) {
   }
 
   async function getTeamMemberList(): Promise<void> {
-    const result = await requests.send(teamMembers, ids(), {})
-    if (!result.ok) return
-    const members = recordsOf<TeamMember>(result.data)
+    const result = await requests.call(teamMembers, ids())
+    if (result.kind !== 'accepted') return
+    const members = result.data
     memberList.value = [...members]
     hooks.onMembers?.(members)
   }
 
   async function getTeamInfo(): Promise<void> {
-    const result = await requests.send(teamInfoEndpoint, ids(), {})
-    if (!result.ok) return
-    const record = recordOf<TeamInfo>(result.data)
+    const result = await requests.call(teamInfoEndpoint, ids())
+    if (result.kind !== 'accepted') return
+    const record = result.data
     if (record) teamInfo.value = record
   }
 
   async function getTeamExtInfo(): Promise<void> {
-    const result = await requests.send(teamItems, ids(), {})
-    if (result.ok) teamExtInfo.value = listOf<TeamExtendItem>(result.data)
+    const result = await requests.call(teamItems, ids())
+    if (result.kind === 'accepted') teamExtInfo.value = result.data
   }
 
   async function getAuditList(): Promise<void> {
     if (!isAdminRole.value) return
-    const result = await requests.send(teamApplications, ids(), {})
-    if (result.ok) waitAuditApplyCount.value = listOf<unknown>(result.data).length
+    const result = await requests.call(teamApplications, ids())
+    if (result.kind === 'accepted') waitAuditApplyCount.value = result.data.length
   }
 
   /** The loads of every show, all at once; each answer fills its own part. */
@@ -130,12 +129,12 @@ export function useTeamDetail(hooks: TeamDetailHooks = {}) {
     const before = record.needCheck
     const value: 0 | 1 = on ? 1 : 0
     teamInfo.value = { ...record, needCheck: value }
-    const result = await requests.send(
-      updateTeam,
-      {},
-      { body: { teamId: record.teamId, teamName: record.teamName, needCheck: value } },
-    )
-    if (!result.ok && result.kind === 'refused' && teamInfo.value) {
+    const result = await requests.call(updateTeam, {
+      teamId: record.teamId,
+      teamName: record.teamName,
+      needCheck: value,
+    })
+    if (result.kind === 'refused' && teamInfo.value) {
       teamInfo.value = { ...teamInfo.value, needCheck: before ?? 0 }
     }
   }
@@ -154,13 +153,13 @@ export function useTeamDetail(hooks: TeamDetailHooks = {}) {
       field === 'isDisturb'
         ? { teamId: teamId.value, isDisturb: value }
         : { teamId: teamId.value, isMtop: value }
-    const result = await callJim(requests.deps, updateMemberConfig, {}, { body })
-    if (result.ok) {
+    const result = await app.call(updateMemberConfig, body)
+    if (result.kind === 'accepted') {
       if (userInfo.value) userInfo.value = { ...userInfo.value, [field]: value }
       return
     }
     // A lost or broken reply says nothing of the switch: it stays where the user put it.
-    if (result.kind === 'transport' || result.kind === 'broken') {
+    if (result.kind === 'no-answer' || result.kind === 'broken') {
       toast(SERVER_BUSY_MSG)
       return
     }
@@ -178,9 +177,9 @@ export function useTeamDetail(hooks: TeamDetailHooks = {}) {
   async function cancelAuditApply(): Promise<void> {
     if (leaving.value) return
     leaving.value = true
-    const result = await requests.send(withdrawApplication, ids(), {})
+    const result = await requests.call(withdrawApplication, ids())
     leaving.value = false
-    if (!result.ok) return
+    if (result.kind !== 'accepted') return
     showCancelAuditApplyTips.value = false
     leavePage()
   }
@@ -190,10 +189,10 @@ export function useTeamDetail(hooks: TeamDetailHooks = {}) {
     if (leaving.value) return
     leaving.value = true
     const endpoint = isAdminRole.value ? deleteTeam : exitTeam
-    const result = await requests.send(endpoint, ids(), {})
+    const result = await requests.call(endpoint, ids())
     leaving.value = false
     showTeamExitTips.value = false
-    if (result.ok) leavePage()
+    if (result.kind === 'accepted') leavePage()
   }
 
   return {

@@ -6,16 +6,7 @@ import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import { onLoad } from '@/framework'
 import { useApp } from '@/app/services'
 import { idText } from '@/app/ids'
-import {
-  createTeam,
-  jimUser,
-  teamInfo,
-  teamItems,
-  teamMember,
-  updateTeam,
-  type TeamExtendItem,
-  type TeamInfo,
-} from './api'
+import { createTeam, jimUser, teamInfo, teamItems, teamMember, updateTeam, type TeamInfo } from './api'
 import {
   createBody,
   createForm,
@@ -29,7 +20,6 @@ import {
   type TeamFormWarnings,
 } from './team-editor'
 import { NO_USER_MSG, useTeamForm } from './team-form'
-import { recordOf, recordsOf } from './team-records'
 import { useTeamRequests } from './team-requests'
 import { storedTeamUser } from './user-record'
 import { usePageTheme } from '@/app/page-theme'
@@ -60,8 +50,8 @@ export function useTeamCreate(): TeamEditorPage {
   const addIcon = useThemedAddIcon()
 
   onLoad(async () => {
-    const result = await requests.send(jimUser, {}, {})
-    if (!result.ok) return
+    const result = await requests.call(jimUser, {})
+    if (result.kind !== 'accepted') return
     form.member = memberFieldsOf(result.data)
     showDept.value = form.member.deptName !== ''
   })
@@ -70,7 +60,7 @@ export function useTeamCreate(): TeamEditorPage {
   function submitClick(): void {
     void gate.confirm(
       () => isTeamFormComplete(warnings.value),
-      async () => (await requests.send(createTeam, {}, { body: createBody(form) })).ok,
+      async () => (await requests.call(createTeam, createBody(form))).kind === 'accepted',
     )
   }
 
@@ -94,12 +84,12 @@ export function useTeamEdit(): TeamEditorPage {
   const itemsLoaded = ref(false)
 
   async function getTeamInfo(): Promise<void> {
-    const result = await requests.send(teamInfo, { teamId }, {})
-    if (!result.ok) {
+    const result = await requests.call(teamInfo, { teamId })
+    if (result.kind !== 'accepted') {
       if (result.kind === 'refused') gate.leaveSoon()
       return
     }
-    const record = recordOf<TeamInfo>(result.data) ?? ({} as TeamInfo)
+    const record = result.data ?? ({} as TeamInfo)
     loaded.value = record
     form.teamName = typeof record.teamName === 'string' ? record.teamName : ''
   }
@@ -110,16 +100,16 @@ export function useTeamEdit(): TeamEditorPage {
       toast(NO_USER_MSG)
       return
     }
-    const result = await requests.send(teamMember, { teamId, userId }, {})
-    if (!result.ok) return
+    const result = await requests.call(teamMember, { teamId, userId })
+    if (result.kind !== 'accepted') return
     form.member = memberFieldsOf(result.data)
     memberLoaded.value = true
   }
 
   async function getTeamExtInfo(): Promise<void> {
-    const result = await requests.send(teamItems, { teamId }, {})
-    if (!result.ok) return
-    Object.assign(form, splitItems(recordsOf<TeamExtendItem>(result.data), form.first))
+    const result = await requests.call(teamItems, { teamId })
+    if (result.kind !== 'accepted') return
+    Object.assign(form, splitItems(result.data, form.first))
     itemsLoaded.value = true
   }
 
@@ -138,7 +128,7 @@ export function useTeamEdit(): TeamEditorPage {
     if (!ready.value || !team) return
     void gate.confirm(
       () => isTeamFormComplete(warnings.value),
-      async () => (await requests.send(updateTeam, {}, { body: editBody(teamId, form, team) })).ok,
+      async () => (await requests.call(updateTeam, editBody(teamId, form, team))).kind === 'accepted',
     )
   }
 

@@ -4,7 +4,7 @@
  * it. The review and removal pages build on it.
  */
 import { computed, ref, type Ref } from 'vue'
-import { listOf, type JimResult } from '@/app/messaging/jim-request'
+import type { Reply } from '@/app/reply'
 import { themeIconPath } from '@/app/theme'
 import {
   TICKED_ICON_DEFAULT,
@@ -17,7 +17,7 @@ import {
 import { usePageTheme } from '@/app/page-theme'
 
 export interface TickedSearchOptions<T, Extra> {
-  load: (key: string) => Promise<JimResult<T[] | null>>
+  load: (key: string) => Promise<Reply<T[]>>
   /** What each new entry carries besides its tick. */
   extra: () => Extra
 }
@@ -41,8 +41,8 @@ export function useTickedSearch<T extends object, Extra extends object>(
     const mine = ++serial
     const result = await options.load(key)
     // An answer a later search overtook would not match the text in the box.
-    if (!result.ok || mine !== serial) return
-    entries.value = freshEntries(listOf<T>(result.data), options.extra)
+    if (result.kind !== 'accepted' || mine !== serial) return
+    entries.value = freshEntries(result.data, options.extra)
   }
 
   return {

@@ -1,8 +1,9 @@
 /**
- * The unit platform's endpoints. Creation and the industry list are plain GETs of
- * the HTTP client (the form reads the reply itself: no expired-login handling, no
- * offline abort), as the platform edit of the personal centre is.
+ * The unit platform's endpoints. Creation, the platform edit of the personal centre
+ * and the industry list are direct GETs of the HTTP client (the form reads the reply
+ * itself: no expired-login handling, no offline abort).
  */
+import { endpoint } from '@/app/reply'
 import type { IndustryId } from './events'
 
 export const UNIT_ENDPOINTS = {
@@ -28,15 +29,18 @@ export interface IndustryReply {
   data?: { yxIndustries?: IndustryCategory[] }
 }
 
-/** The creation's query, keys in the order the server documents. */
+/** The creation's query, keys in the order the server documents; the token goes last. */
 export interface CreateCompanyRequest {
   address: string
   companyName: string
   companyAbbreviation: string
   industry2Id: IndustryId | undefined
   companyNameEn: string
-  token: string
 }
+export const createCompany = endpoint<CreateCompanyRequest, unknown>(UNIT_ENDPOINTS.create, {
+  via: 'direct',
+  token: 'last',
+})
 
 /** The platform edit's query (the industry id may be ""). */
 export interface UpdateCompanyRequest {
@@ -48,3 +52,14 @@ export interface UpdateCompanyRequest {
   companyId: string | number | undefined
   industry2Id: IndustryId | ''
 }
+/** The token goes right after the English name (a token the caller still sends is replaced there). */
+export const updateCompany = endpoint<Omit<UpdateCompanyRequest, 'token'>, unknown>(UNIT_ENDPOINTS.update, {
+  via: 'direct',
+  token: { after: 'companyNameEn' },
+})
+
+/** The industry list: the token alone; the whole body is kept, so the caller reads the answer itself. */
+export const industries = endpoint<object, unknown>(UNIT_ENDPOINTS.industries, {
+  via: 'direct',
+  token: 'first',
+})

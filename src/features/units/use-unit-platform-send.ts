@@ -6,7 +6,8 @@
  * closes the indicator with the system error, and the form keeps its values.
  */
 import { useApp } from '@/app/services'
-import { sendDirect } from './send-direct'
+import type { Endpoint } from '@/app/reply'
+import { UNIT_ENDPOINTS, createCompany, updateCompany } from './api'
 import type { useUnitForm } from './use-unit-form'
 import { usePageNav } from '@/app/page-nav'
 import { SYSTEM_ERROR_MSG } from '@/app/texts'
@@ -16,8 +17,8 @@ export interface UnitPlatformSendOptions {
   loadingTitle: string
   /** The toast when a request field has no value. */
   missingText: string
-  /** The endpoint's path at the server base address. */
-  path: string
+  /** The endpoint: the creation's or the platform edit's. */
+  path: (typeof UNIT_ENDPOINTS)['create' | 'update']
   /** Pages to go back after success. */
   back: number
 }
@@ -26,6 +27,11 @@ export interface UnitPlatformSendOptions {
 export interface UnitPlatformSubmission {
   checked: Record<string, unknown>
   request: object
+}
+
+const SENT: Record<UnitPlatformSendOptions['path'], Endpoint<object, unknown>> = {
+  [UNIT_ENDPOINTS.create]: createCompany as Endpoint<object, unknown>,
+  [UNIT_ENDPOINTS.update]: updateCompany as Endpoint<object, unknown>,
 }
 
 export function useUnitPlatformSend(
@@ -52,7 +58,7 @@ export function useUnitPlatformSend(
       return
     }
     sending = true
-    const reply = await sendDirect<unknown>(app, options.path, request)
+    const reply = await app.call(SENT[options.path], request)
     sending = false
     loading.hideLoading()
     if (reply.kind === 'accepted') {

@@ -3,7 +3,6 @@ import { mountApp, type AppHarness } from '../harness'
 import { recordingPages, type OpenedPage } from '../signin-support'
 import { teamRequests } from '@/features/teams'
 import { teamMembers, userTeams } from '@/features/teams/api'
-import { teamRequestDeps } from '@/features/teams/team-requests'
 import {
   CONTACTS_TAB,
   EXAMINEE,
@@ -53,11 +52,11 @@ describe('the team helper against the stand-in', () => {
     const a = await examinee()
     setup(a)
     const token = a.services.http.getToken()
-    const requests = teamRequests(teamRequestDeps(a.services), a.services.toast)
-    const sent = requests.send(userTeams, {}, {})
+    const requests = teamRequests(a.services)
+    const sent = requests.call(userTeams, {})
     await a.advance(60_000)
     const result = await sent
-    expect(result.ok).toBe(outcome === 'ok')
+    expect(result.kind === 'accepted').toBe(outcome === 'ok')
     expect(a.toasts).toEqual(outcome === 'ok' ? [] : outcome)
     // No team request ends a login: the token stays and the sign-in page is not opened.
     expect(a.services.http.getToken()).toBe(token)
@@ -70,13 +69,9 @@ describe('the team helper against the stand-in', () => {
     if (!first || !second) throw new Error('the team has too few members')
     first.userName = 'a&b#c'
     second.userName = 'a'
-    const requests = teamRequests(teamRequestDeps(a.services), a.services.toast)
-    const result = await requests.send(
-      teamMembers,
-      { teamId: TEAM.questionBank },
-      { query: { key: 'a&b#c' } },
-    )
-    expect(result.ok && result.data.map((m) => m.userName)).toEqual(['a&b#c'])
+    const requests = teamRequests(a.services)
+    const result = await requests.call(teamMembers, { teamId: TEAM.questionBank, key: 'a&b#c' })
+    expect(result.kind === 'accepted' && result.data.map((m) => m.userName)).toEqual(['a&b#c'])
   })
 })
 

@@ -79,7 +79,10 @@ export const PANEL_GROUPS: readonly PanelGroup[] = [
   {
     key: 'indent',
     title: '首行缩进',
-    entries: [entry('indent', '-1', '取消缩进', 'zoom-left'), entry('indent', '+1', '首行缩进', 'zoom-right')],
+    entries: [
+      entry('indent', '-1', '取消缩进', 'zoom-left'),
+      entry('indent', '+1', '首行缩进', 'zoom-right'),
+    ],
   },
   {
     key: 'align',
@@ -99,7 +102,9 @@ export const PANEL_GROUPS: readonly PanelGroup[] = [
   {
     key: 'fill',
     title: '字体填充',
-    entries: FILL_COLOURS.map((colour) => entry('backgroundColor', colour, colour === '' ? '无填充' : `填充${colour}`)),
+    entries: FILL_COLOURS.map((colour) =>
+      entry('backgroundColor', colour, colour === '' ? '无填充' : `填充${colour}`),
+    ),
   },
 ]
 
@@ -125,7 +130,10 @@ export function marksOf(format: EditorFormat | null): PanelMarks {
   const colour = groupOf('color')
   const fill = groupOf('fill')
   const listMarks = f.list
-    ? list.entries.map((e) => e.value === f.list || (e.value === 'check' && (f.list === 'unchecked' || f.list === 'checked')))
+    ? list.entries.map(
+        (e) =>
+          e.value === f.list || (e.value === 'check' && (f.list === 'unchecked' || f.list === 'checked')),
+      )
     : [false, false, false]
   return {
     size: f.fontSize ? equalTo(size, f.fontSize) : only(4, 3),

@@ -19,7 +19,7 @@ export async function fetchRemainingSeconds(
   examNo: string,
 ): Promise<number | undefined> {
   if (examNo === '') return undefined
-  const reply = await deps.call(getCountDownTime, { examNo, token: deps.http.getToken() })
+  const reply = await deps.call(getCountDownTime, { examNo })
   if (reply.kind !== 'accepted') return undefined
   return secondsOf(reply.data?.yxExamFormal?.limitTimes)
 }

@@ -1,6 +1,6 @@
 import type { Ref } from 'vue'
 import type { AppServices } from '@/app/services'
-import type { ExamCard, SelectExamFormalRequest } from '../api'
+import type { ExamCard, ExamSearchCriterion } from '../api'
 import { LIST_BROKEN_MSG, searchExamPapers } from './exam-list'
 import { PAGES } from '@/app/page-config'
 import { pageNav } from '@/app/page-nav'
@@ -14,10 +14,11 @@ import { SIGN_IN_FIRST_MSG } from '@/app/texts'
 export function createCriterionSearch(
   services: Pick<AppServices, 'call' | 'http' | 'settings' | 'toast' | 'nav' | '$throw'>,
   cards: Ref<ExamCard[]>,
-): (criterion: SelectExamFormalRequest) => Promise<boolean> {
+): (criterion: ExamSearchCriterion) => Promise<boolean> {
   const { http, toast } = services
   const pages = pageNav(services)
-  return async (criterion) => {
+  // The pipeline sends today's login with the criterion; the one it was made under is dropped.
+  return async ({ token: _madeUnder, ...criterion }) => {
     if (http.getToken() === '') {
       toast(SIGN_IN_FIRST_MSG)
       pages.open(PAGES.signinHome.signIn)

@@ -1,4 +1,5 @@
-import { isRecord, readEnvelope, type Envelope, type Reply } from '@/app/reply'
+import type { Reply } from '@/app/reply'
+import { isRecord } from '@/app/wire'
 import type { AppServices } from '@/app/services'
 import type { TypedStorage } from '@/app/storage-keys'
 import { keepIfRoom, sameExamNo } from '../offline/answer-cache'
@@ -13,7 +14,7 @@ import {
   type ViewSelectExamRequest,
 } from '../api'
 
-export type ListDeps = Pick<AppServices, 'call' | 'http' | 'settings'>
+export type ListDeps = Pick<AppServices, 'call'>
 
 /** The two lists as a body carries them, before they are read. */
 export type ListsOfBody = { [K in keyof ExamListsReply]?: unknown }
@@ -53,34 +54,25 @@ function listFetchOf(reply: Reply<unknown>, lists: () => ListsOfBody): ListFetch
 
 /**
  * The papers released to the user, all of them or those matching `keyword`. The
- * lists sit beside `code`, so the body is read whole (through the request service).
+ * lists sit beside `code`, so the answer's body is read whole beside the reply.
  */
 export async function fetchViewSelectExam(
   deps: ListDeps,
   request: ViewSelectExamRequest,
 ): Promise<{ reply: Reply<unknown>; lists: ListsOfBody }> {
   let body: unknown
-  try {
-    body = (
-      await deps.http[viewSelectExam.method](deps.settings[viewSelectExam.base] + viewSelectExam.path, {
-        ...request,
-      })
-    ).data
-  } catch (failure) {
-    return { reply: { kind: 'no-answer', failure }, lists: {} }
-  }
-  const reply: Envelope<unknown> = readEnvelope(body)
-  return { reply, lists: listsBesideCode(body) }
+  const reply = await deps.call(viewSelectExam, request, { onAnswer: (answer) => void (body = answer.data) })
+  return { reply, lists: reply.kind === 'no-answer' ? {} : listsBesideCode(body) }
 }
 
 export async function fetchExamList(deps: ListDeps, keyword?: string): Promise<ListFetch> {
-  const request: ViewSelectExamRequest = { token: deps.http.getToken() }
+  const request: ViewSelectExamRequest = {}
   if (keyword !== undefined) request.keyword = keyword
   const { reply, lists } = await fetchViewSelectExam(deps, request)
   return listFetchOf(reply, () => lists)
 }
 
-/** A search by one criterion (as the search page built it, token included); the lists come under `data`. */
+/** A search by one criterion (as the search page built it); the lists come under `data`. */
 export async function searchExamPapers(
   deps: ListDeps,
   criterion: SelectExamFormalRequest,

@@ -1,10 +1,10 @@
 import type { ExamSearchKey } from '@/features/search'
-import type { SelectExamFormalRequest } from '../api'
+import type { ExamSearchCriterion } from '../api'
 
-/** The criterion as the exam lists send it: the one key and the login token. */
+/** The criterion as the search page hands it to the exam lists: the one key and the login it was made under. */
 export function searchRequest(
   criterion: { key: ExamSearchKey; value: string },
   token: string,
-): SelectExamFormalRequest {
+): ExamSearchCriterion {
   return { [criterion.key]: criterion.value, token }
 }

@@ -7,7 +7,7 @@ import type { ExamCacheEntry } from '../offline/exam-cache-entry'
 import { fetchViewSelectExam } from './exam-list'
 import { PAGES } from '@/app/page-config'
 
-export type StartDeps = Pick<AppServices, 'call' | 'http' | 'settings'>
+export type StartDeps = Pick<AppServices, 'call'>
 
 /** What starting a paper comes to, before anything is shown. */
 export type StartStep =
@@ -35,7 +35,7 @@ type Presence = 'listed' | 'deleted' | 'refused' | 'no-reply'
  * number counts as still there.
  */
 async function presenceOf(deps: StartDeps, examNo: string): Promise<Presence> {
-  const { reply, lists } = await fetchViewSelectExam(deps, { token: deps.http.getToken(), keyword: examNo })
+  const { reply, lists } = await fetchViewSelectExam(deps, { keyword: examNo })
   // A body that is no envelope at all (a proxy's error page) is as good as no answer.
   if (reply.kind === 'no-answer' || reply.kind === 'broken') return 'no-reply'
   const { yxExamFormalsAllow: open, yxExamFormalsNotAllow: closed } = lists
@@ -45,7 +45,7 @@ async function presenceOf(deps: StartDeps, examNo: string): Promise<Presence> {
 
 /** The wait before the paper opens, as the server's clock has it. */
 export async function waitingTimeOf(deps: StartDeps, examNo: string): Promise<StartStep> {
-  const reply = await deps.call(getExamWaitinTime, { examNo, token: deps.http.getToken() })
+  const reply = await deps.call(getExamWaitinTime, { examNo })
   if (reply.kind === 'no-answer' || reply.kind === 'broken') return { kind: 'busy' }
   if (reply.kind === 'refused') return reply.code === 500 ? { kind: 'too-early' } : { kind: 'nothing' }
   const seconds = typeof reply.data === 'number' || typeof reply.data === 'string' ? Number(reply.data) : NaN

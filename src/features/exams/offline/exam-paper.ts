@@ -7,7 +7,7 @@ export type PaperFetch =
   | { ok: false; reason: 'refused' | 'no-reply' }
 
 /** What a paper fetch needs of the shared services. */
-export type PaperFetchDeps = Pick<AppServices, 'call' | 'http'>
+export type PaperFetchDeps = Pick<AppServices, 'call'>
 
 /** Fields of a row that give the answer away; they are never kept on the phone. */
 const ANSWER_KEY_FIELDS = ['questionKeys', 'finalGrade'] as const
@@ -24,7 +24,7 @@ export function withoutAnswerKeys(row: ExamFormalQuestionUser): ExamFormalQuesti
  * A body that is no envelope (a proxy's error page) counts as no reply.
  */
 export async function fetchExamPaper(deps: PaperFetchDeps, examNo: string): Promise<PaperFetch> {
-  const reply = await deps.call(examFormalAnswer, { examNo, token: deps.http.getToken() })
+  const reply = await deps.call(examFormalAnswer, { examNo })
   if (reply.kind === 'no-answer' || reply.kind === 'broken') {
     return { ok: false, reason: 'no-reply' }
   }

@@ -1,8 +1,7 @@
-import { readEnvelope } from '@/app/reply'
+import { readEnvelope, type Call, type Reply } from '@/app/reply'
 import { LOGIN_EXPIRED_MSG } from '@/app/request-service'
 import type { TypedStorage } from '@/app/storage-keys'
 import { jsonDigits, stringifyJson } from '@/platform/json'
-import type { HttpClient } from '@/platform/types'
 import {
   submitAnswerListPost,
   TEN_MINUTE_REFUSAL_MSG,
@@ -32,8 +31,7 @@ export interface HandIn {
 }
 
 export interface HandInDeps {
-  http: HttpClient
-  serverUrl: string
+  call: Call
   storage: TypedStorage
 }
 
@@ -65,9 +63,13 @@ export function answerListForm(handIn: HandIn): AnswerListSubmissionRequest {
 
 /** A body that is no envelope (a proxy's error page, an HTTP 502) tells nothing of the hand-in: no reply. */
 export function outcomeOf(body: unknown): HandInOutcome {
-  const reply = readEnvelope(body)
+  return outcomeOfReply(readEnvelope(body))
+}
+
+/** What a hand-in's reply comes to; no answer, or one that is no envelope, is no reply. */
+export function outcomeOfReply(reply: Reply<unknown>): HandInOutcome {
   if (reply.kind === 'accepted') return { kind: 'accepted' }
-  if (reply.kind === 'broken') return { kind: 'no-reply' }
+  if (reply.kind === 'broken' || reply.kind === 'no-answer') return { kind: 'no-reply' }
   if (reply.msg === LOGIN_EXPIRED_MSG) return { kind: 'login-expired' }
   if (reply.msg === TEN_MINUTE_REFUSAL_MSG) return { kind: 'too-late', msg: reply.msg }
   return { kind: 'refused', code: reply.code, msg: reply.msg }
@@ -128,17 +130,9 @@ export function sendHandIn(deps: HandInDeps, handIn: HandIn): Promise<HandInOutc
       ? mapOf(inFlightByNo, deps.storage, () => new Map<string, Promise<HandInOutcome>>())
       : undefined
   const form = answerListForm(handIn)
-  const post = deps.http
-    .request({
-      url: deps.serverUrl + submitAnswerListPost.path,
-      method: 'POST',
-      encoding: 'form',
-      data: { ...form },
-    })
-    .response.then(
-      (answer) => outcomeOf(answer.data),
-      (): HandInOutcome => ({ kind: 'no-reply' }),
-    )
+  const post = deps
+    .call(submitAnswerListPost, form)
+    .then(outcomeOfReply, (): HandInOutcome => ({ kind: 'no-reply' }))
     .finally(() => {
       posts.delete(key)
       if (byNo?.get(paperNo) === post) byNo.delete(paperNo)

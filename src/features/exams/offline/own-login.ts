@@ -5,27 +5,16 @@
  * user id noted beside the paper, checked against the server's profile of
  * today's login). Another user's paper keeps waiting on the phone.
  */
-import { MY_INFO } from '@/app/profile/api'
-import { readEnvelope } from '@/app/reply'
 import { loginOfEntry } from './answer-cache'
 import type { ExamCacheEntry } from './exam-cache-entry'
+import { loginProfile } from '../api'
 import type { HandInOutcome } from './hand-in'
 import type { UploadServices } from './upload-services'
 
-/** The user id of a login, as the server's profile names it; undefined when it does not say. */
-async function userOfLogin(services: UploadServices, token: string): Promise<string | undefined> {
-  try {
-    const answer = await services.platform.http.request({
-      url: services.settings.serverUrl + MY_INFO,
-      method: 'GET',
-      data: { token },
-    }).response
-    const reply = readEnvelope<{ zhjyUser?: { userId?: unknown } | null } | null>(answer.data)
-    const id = reply.kind === 'accepted' ? reply.data?.zhjyUser?.userId : undefined
-    return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined
-  } catch {
-    return undefined
-  }
+/** The user id of today's login, as the server's profile names it; undefined when it does not say. */
+async function userOfTodaysLogin(services: UploadServices): Promise<string | undefined> {
+  const reply = await services.call(loginProfile, {})
+  return reply.kind === 'accepted' && reply.data.userId !== '' ? reply.data.userId : undefined
 }
 
 /**
@@ -44,6 +33,6 @@ export async function sendWithOwnLogin(
   if (outcome.kind !== 'login-expired' || own === today || today === '' || !entry.userId) {
     return { outcome, token: own }
   }
-  if ((await userOfLogin(services, today)) !== entry.userId) return { outcome, token: own }
+  if ((await userOfTodaysLogin(services)) !== entry.userId) return { outcome, token: own }
   return { outcome: await send(today), token: today }
 }

@@ -13,11 +13,7 @@ export function paperLockDeps(services: Pick<UploadServices, 'storage' | 'platfo
 }
 
 export function handInDeps(services: UploadServices) {
-  return {
-    http: services.platform.http,
-    serverUrl: services.settings.serverUrl,
-    storage: services.storage,
-  }
+  return { call: services.call, storage: services.storage }
 }
 
 /** Empties "WAIT_SUBMIT_EXAM_NO" when it still names this paper (a page may have noted another meanwhile). */

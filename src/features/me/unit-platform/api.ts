@@ -3,7 +3,7 @@
  * instead of in `data` (`getManagerList`, `getCompanyExtends`): `readBody`
  * sends those and gives the whole body.
  */
-import { endpoint, isRecord, type Endpoint } from '@/app/reply'
+import { endpoint, isRecord, type LegacyEndpoint } from '@/app/reply'
 import type { RequestData } from '@/app/request-service'
 import type { AppServices } from '@/app/services'
 
@@ -64,7 +64,7 @@ export type BodyReply =
 /** Sends the endpoint through its request function and gives the whole reply body, when it is a record. */
 export async function readBody<Req extends object>(
   app: Pick<AppServices, 'http' | 'settings'>,
-  target: Endpoint<Req, unknown>,
+  target: LegacyEndpoint<Req, unknown>,
   request: Req,
 ): Promise<BodyReply> {
   try {

@@ -42,7 +42,6 @@ export interface ExamSimulationRequest {
   bookPoints: string
   companyPoints: string
   quetionType: string
-  token: string
   /** The book's chosen points as JSON text; only when there are some. */
   bookChapter?: string
   /** The unit bank's chosen points as JSON text; only when there are some. */
@@ -55,11 +54,11 @@ export interface ExamSimulationResponse {
   yxExamSimulationQuestionList?: ExamSimulationQuestion[] | null
 }
 
-/** A new mock paper composed from the scope: form POST. */
-export const examSimulation = endpoint<ExamSimulationRequest, ExamSimulationResponse>(
-  '/appApi/ExamSimulation',
-  'postBaseUrl',
-)
+/** A new mock paper composed from the scope: form POST, the token after the types. */
+export const examSimulation = endpoint<ExamSimulationRequest, ExamSimulationResponse>('/appApi/ExamSimulation', {
+  via: 'form',
+  token: { after: 'quetionType' },
+})
 
 /** One answer of a mock paper, with the phone's verdict on it. */
 export interface SubmitResultRequest {
@@ -70,25 +69,27 @@ export interface SubmitResultRequest {
   questionId: RecordId | null
   userQuestionId: RecordId | null
   result: 0 | 1
-  /** Only when a token is held. */
-  token?: string
 }
 
-/** GET; 0 accepted, 500 refused with `msg`. */
-export const submitResult = endpoint<SubmitResultRequest, unknown>('/appApi/submitResult')
+/** GET, the token last and only when one is held; 0 accepted, 500 refused with `msg`. */
+export const submitResult = endpoint<SubmitResultRequest, unknown>('/appApi/submitResult', {
+  token: 'last',
+  tokenWhenHeld: true,
+})
 
-/** The mock id, and the token only when one is held. */
+/** The mock id; the token follows it only when one is held. */
 export interface MockPaperRequest {
   id: string
-  token?: string
 }
 
 /** Ends the paper and grades it: GET; `data.grade` the total. */
 export const examSimulationEnd = endpoint<MockPaperRequest, { grade?: number | string | null } | null>(
   '/appApi/examSimulationEnd',
+  { token: 'last', tokenWhenHeld: true },
 )
 
 /** The paper's questions with the answers sent and the marks: GET. */
 export const examSimulationInspection = endpoint<MockPaperRequest, ExamSimulationQuestion[] | null>(
   '/appApi/examSimulationInspection',
+  { token: 'last', tokenWhenHeld: true },
 )

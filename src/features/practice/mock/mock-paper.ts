@@ -12,7 +12,6 @@ import {
   type QuestionAdapter,
 } from '@/features/questions'
 import type { ExamSimulationQuestion, RecordId, SubmitResultRequest } from './api'
-import { withToken } from './mock-request'
 
 /** What the older picker sends in place of the type text it does not pass: every type. */
 const ALL_MOCK_TYPES = '单选;多选;判断;'
@@ -108,29 +107,21 @@ export function multipleAnswerText(chosesList: readonly string[]): string {
   return [...chosesList.join('')].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)).join(',')
 }
 
-/** The answer request of a question, `result` decided on the phone; the token only when one is held. */
-export function submitFields(
-  question: ExamSimulationQuestion,
-  answer: string,
-  mockId: RecordId,
-  token: string,
-): SubmitResultRequest {
-  return withToken(
-    {
-      answer,
-      id: mockId,
-      practiesType: '模拟考试',
-      questionsType: question.practiesType,
-      questionId: question.id,
-      userQuestionId: question.qustionId,
-      result: typeof question.questionKeys === 'string' && answer === question.questionKeys ? 1 : 0,
-    },
-    token,
-  )
+/** The answer request of a question, `result` decided on the phone. */
+export function submitFields(question: ExamSimulationQuestion, answer: string, mockId: RecordId): SubmitResultRequest {
+  return {
+    answer,
+    id: mockId,
+    practiesType: '模拟考试',
+    questionsType: question.practiesType,
+    questionId: question.id,
+    userQuestionId: question.qustionId,
+    result: typeof question.questionKeys === 'string' && answer === question.questionKeys ? 1 : 0,
+  }
 }
 
 /** The form of the paper request: both chosen lists written again as JSON text, each only when not empty. */
-export function examSimulationFields(query: Record<string, string | undefined>, token: string) {
+export function examSimulationFields(query: Record<string, string | undefined>) {
   const book = pointList(query.bookChapter)
   const unit = pointList(query.companyChapter)
   return {
@@ -138,7 +129,6 @@ export function examSimulationFields(query: Record<string, string | undefined>, 
     bookPoints: query.bookPoints ?? '',
     companyPoints: query.companyPoints ?? '',
     quetionType: query.quetionTypeStr ?? ALL_MOCK_TYPES,
-    token,
     ...(book.length > 0 ? { bookChapter: JSON.stringify(book) } : {}),
     ...(unit.length > 0 ? { companyChapter: JSON.stringify(unit) } : {}),
   }

@@ -29,7 +29,7 @@ function scopeListField(text: string | undefined): string | undefined {
 }
 
 /** The question request from the picker's six query keys (decoded once by the framework). */
-export function questionRequest(query: LoadedQuery, token: string): AddSmartPractiseRequest {
+export function questionRequest(query: LoadedQuery): AddSmartPractiseRequest {
   const bookChapter = scopeListField(query.bookChapter)
   const companyChapter = scopeListField(query.companyChapter)
   return {
@@ -37,7 +37,6 @@ export function questionRequest(query: LoadedQuery, token: string): AddSmartPrac
     bookPoints: query.bookPoints ?? '',
     companyPoints: query.companyPoints ?? '',
     quetionType: query.quetionTypeStr ?? '',
-    token,
     ...(bookChapter === undefined ? {} : { bookChapter }),
     ...(companyChapter === undefined ? {} : { companyChapter }),
   }

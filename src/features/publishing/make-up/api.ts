@@ -23,17 +23,16 @@ export const makeUpExamFormalNo = endpoint<MakeUpNumberRequest, ExamFormalNoResp
   'postBaseUrl',
 )
 
-/** GET: the earlier paper for its setter, with the scope it was drawn from. */
+/** GET: the earlier paper for its setter, with the scope it was drawn from; the token goes first. */
 export interface ViewExaminByNoRequest {
-  token: string
   examNo: string
 }
 
-export const viewExaminByNo = endpoint<ViewExaminByNoRequest, unknown>('/appApi/viewExaminByNo')
+/** Its data is not read. */
+export const viewExaminByNo = endpoint<ViewExaminByNoRequest, unknown>('/appApi/viewExaminByNo', { token: 'first' })
 
-/** GET: the examinees of the earlier paper below the line. */
+/** GET: the examinees of the earlier paper below the line; the token goes first. */
 export interface MakeUpUserListRequest {
-  token: string
   originExamNo: string
   passLevelGrade: string
 }
@@ -53,6 +52,7 @@ export interface MakeUpExamUser {
 
 export const getMakeUpExamUserList = endpoint<MakeUpUserListRequest, MakeUpExamUser[] | null>(
   '/appApi/getMakeUpExamUserList',
+  { token: 'first' },
 )
 
 export type { ExamNo }

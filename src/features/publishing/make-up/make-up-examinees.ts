@@ -5,6 +5,7 @@
  * form. Plain logic over ids as decimal text: the page loads, ticks the tree
  * and sends what this module says.
  */
+import { shownTextOf } from '@/app/wire'
 import { reactive } from 'vue'
 import { endpoint } from '@/app/reply'
 import type { TeamSelection } from '@/app/records/team-selection'
@@ -59,7 +60,6 @@ export interface MakeUpChoiceState {
   listState: MakeUpListState
 }
 
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
 /** The release fields of the make-up screen, in the order the server lists them. */
 export interface MakeUpReleaseRequest {
@@ -127,12 +127,12 @@ export function createMakeUpChoice() {
     const entries = (Array.isArray(list) ? list : []).map((user): MakeUpExaminee => {
       const id = userNodeId(keyText(user.userId))
       return {
-        deptName: textOf(user.deptName),
-        userName: textOf(user.userName),
-        grade: textOf(user.grade),
+        deptName: shownTextOf(user.deptName),
+        userName: shownTextOf(user.userName),
+        grade: shownTextOf(user.grade),
         id,
         userId: id,
-        comfrom: textOf(user.comfrom) === '2' ? 2 : 1,
+        comfrom: shownTextOf(user.comfrom) === '2' ? 2 : 1,
         deptId: keyText(user.deptId),
         checked: true,
       }

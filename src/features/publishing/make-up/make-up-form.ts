@@ -6,6 +6,7 @@
  * times start now (not ahead) and its end follows the rules below. It sends
  * nothing and opens nothing: the page does, with what this module says.
  */
+import { shownTextOf } from '@/app/wire'
 import { ref } from 'vue'
 import type { DateTimeFields } from '@/app/date-time'
 import { readDateTimeFields } from '@/app/date-time'
@@ -98,7 +99,7 @@ export function makeUpNumberRequest(
       passLevelGrade: lineIntegerPart(opening.passline),
     }
   }
-  const scope = paperNumberRequest(query, token)
+  const scope = paperNumberRequest(query)
   return {
     bookId: scope.bookId ?? '',
     token,
@@ -122,7 +123,6 @@ export interface MakeUpExamineeKeys extends ReleaseSettingKeys {
 export type MakeUpHandOff =
   { kind: 'no-unit' } | { kind: 'incomplete' } | { kind: 'open'; query: MakeUpExamineeKeys }
 
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
 export interface MakeUpFormDeps {
   now(): DateTimeFields
@@ -163,15 +163,15 @@ export function createMakeUpForm(deps: MakeUpFormDeps, opening: MakeUpOpening) {
   function takeReply(data: ExamFormalNoResponse | null | undefined): void {
     form.takePaperNumber(data)
     const paper = state.requestBean
-    state.examName = textOf(paper?.examName)
+    state.examName = shownTextOf(paper?.examName)
     if (!repeat || !paper) return
-    state.minute = textOf(Number(paper.limitTimes ?? 0) / 60)
-    state.examtime = textOf(paper.timeSign) === '0' ? 'r1' : 'r2'
+    state.minute = shownTextOf(Number(paper.limitTimes ?? 0) / 60)
+    state.examtime = shownTextOf(paper.timeSign) === '0' ? 'r1' : 'r2'
     initTimes()
-    state.unifiedData = textOf(paper.generatingType) === '1' ? 1 : 2
-    state.singlsed = textOf(paper.singlsed)
-    state.multiplesed = textOf(paper.multiplesed)
-    state.judgesed = textOf(paper.judgesed)
+    state.unifiedData = shownTextOf(paper.generatingType) === '1' ? 1 : 2
+    state.singlsed = shownTextOf(paper.singlsed)
+    state.multiplesed = shownTextOf(paper.multiplesed)
+    state.judgesed = shownTextOf(paper.judgesed)
   }
 
   /** Every keystroke of "答题时间": the end goes back to a day after the start. */
@@ -218,7 +218,7 @@ export function createMakeUpForm(deps: MakeUpFormDeps, opening: MakeUpOpening) {
       query: {
         ...form.releaseSettingKeys(opening.examnum),
         passline: opening.passline,
-        newexamNo: textOf(state.examNo),
+        newexamNo: shownTextOf(state.examNo),
         unifiedData: state.unifiedData,
         forbiddenLeave: state.forbidCloseOpen ? 1 : 0,
       },

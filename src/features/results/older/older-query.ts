@@ -2,6 +2,7 @@
  * The older way of finding papers: the papers the user set and answered on two
  * tabs, a search by one criterion, its results, and the delete of a paper.
  */
+import { shownTextOf } from '@/app/wire'
 import type { AppServices } from '@/app/services'
 import type { TypedStorage } from '@/app/storage-keys'
 import { forgetDeletedPaper } from '@/features/exams'
@@ -13,7 +14,6 @@ import { PAGES } from '@/app/page-config'
 /** 0 the papers the user set, 1 those the user answered. */
 export type Judge = 0 | 1
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
 /** "2分" for 150 seconds, "0分" for 59. */
 export const minutesText = (entry: ArchiveEntry): string => `${answerMinutes(entry.limitTimes)}分`
@@ -24,7 +24,7 @@ export const examTimes = (entry: ArchiveEntry): string =>
 
 /** The date a card shows: of the publication for a paper set, of the end for a paper answered. */
 export function cardDate(entry: ArchiveEntry, judge: Judge): string {
-  return judge === 0 ? text(entry.createTime).slice(0, 10) : text(entry.endTime).slice(0, -9)
+  return judge === 0 ? shownTextOf(entry.createTime).slice(0, 10) : shownTextOf(entry.endTime).slice(0, -9)
 }
 
 export const paperLabel = (entry: ArchiveEntry): '随机试卷' | '统一试卷' =>
@@ -39,7 +39,7 @@ export function publicationState(entry: ArchiveEntry): 'active' | 'grey' | 'abse
 
 /** "实考/应考": who sat it (0 when absent) over who was given it. */
 export const attendance = (entry: ArchiveEntry): string =>
-  `${text(entry.actuallyTestPerson ?? 0)}/${text(entry.mustTestPerson)}人`
+  `${shownTextOf(entry.actuallyTestPerson ?? 0)}/${shownTextOf(entry.mustTestPerson)}人`
 
 /** The entries of a list reply; an answer list may hold null entries, which keep their places. */
 export function entriesOf(data: unknown): Array<ArchiveEntry | null> {
@@ -51,9 +51,9 @@ export function entriesOf(data: unknown): Array<ArchiveEntry | null> {
 export const publishSuccessOpening = (entry: ArchiveEntry): Opening => ({
   path: PAGES.publishing.publishSuccess,
   query: {
-    examName: text(entry.examName),
+    examName: shownTextOf(entry.examName),
     examNo: entry.examNo,
-    examBarcode: text(entry.examBarcode),
+    examBarcode: shownTextOf(entry.examBarcode),
     flag: 0,
   },
 })
@@ -68,18 +68,18 @@ export function paperNameOpening(entry: ArchiveEntry): Opening {
   if (Number(entry.generatingType) === 1) return unifiedPaperOpening(entry)
   return {
     path: PAGES.results.examinees,
-    query: { examNo: JSON.stringify(entry), type: text(entry.generatingType) },
+    query: { examNo: JSON.stringify(entry), type: shownTextOf(entry.generatingType) },
   }
 }
 
 export const unifiedPaperOpening = (entry: ArchiveEntry): Opening => ({
   path: PAGES.results.paper,
-  query: { examNo: entry.examNo, examName: text(entry.examName) },
+  query: { examNo: entry.examNo, examName: shownTextOf(entry.examName) },
 })
 
 export const answeredPaperOpening = (entry: ArchiveEntry): Opening => ({
   path: PAGES.results.ownAnsweredPaper,
-  query: { examNo: entry.examNo, examName: text(entry.examName) },
+  query: { examNo: entry.examNo, examName: shownTextOf(entry.examName) },
 })
 
 export const infoOpening = (entry: ArchiveEntry, flag: 0 | 1): Opening => ({

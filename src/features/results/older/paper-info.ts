@@ -3,6 +3,7 @@
  * column per make-up exam, whether a make-up may start (the end time passed, to
  * the second), and the make-up's openings.
  */
+import { shownTextOf } from '@/app/wire'
 import { parseChinaTime } from '@/app/date-time'
 import type { ExamineeScoreReport, ExamineeScoreRow, ScorePaper } from '../api'
 import type { Opening } from '../archive'
@@ -11,21 +12,20 @@ import { PAGES } from '@/app/page-config'
 export const NOT_ENDED_MSG = '考试时间未结束，不能补考'
 export const NO_LINE_MSG = '输入补考分数'
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 /** A figure of 0 is shown blank. */
-const blankZero = (value: unknown): string => (Number(value) === 0 && text(value) !== '' ? '' : text(value))
+const blankZero = (value: unknown): string => (Number(value) === 0 && shownTextOf(value) !== '' ? '' : shownTextOf(value))
 
 /** The summary in pairs, as the page shows them. */
 export function summaryPairs(paper: ScorePaper): Array<[string, string]> {
   return [
-    ['试卷发布', text(paper.startTime).slice(0, 10)],
-    ['最后答题', text(paper.endTime).slice(0, 10)],
+    ['试卷发布', shownTextOf(paper.startTime).slice(0, 10)],
+    ['最后答题', shownTextOf(paper.endTime).slice(0, 10)],
     ['考试人数', blankZero(paper.actuallyTestPerson)],
-    ['平均成绩', text(paper.avgGrade)],
+    ['平均成绩', shownTextOf(paper.avgGrade)],
     ['80分以上', blankZero(paper.grade80)],
     ['60分以下', blankZero(paper.grade60)],
-    ['最高成绩', text(paper.topGrade)],
-    ['最低成绩', text(paper.lowGrade)],
+    ['最高成绩', shownTextOf(paper.topGrade)],
+    ['最低成绩', shownTextOf(paper.lowGrade)],
   ]
 }
 
@@ -38,7 +38,7 @@ export function rowsOf(report: ExamineeScoreReport | null | undefined): Examinee
 
 /** The make-up heads: one per make-up exam, none when the list is empty or absent. */
 export function makeUpHeads(paper: ScorePaper): string[] {
-  return Array.isArray(paper.examAgin) ? paper.examAgin.map(text) : []
+  return Array.isArray(paper.examAgin) ? paper.examAgin.map(shownTextOf) : []
 }
 
 export function tableHeads(heads: readonly string[]): string[] {
@@ -49,11 +49,11 @@ export function tableHeads(heads: readonly string[]): string[] {
 
 /** One line of the ranking: the position, the department ("无" for an empty one), the name and the scores. */
 export function rowCells(row: ExamineeScoreRow, position: number, heads: readonly string[]): string[] {
-  const department = row.deptName === '' ? '无' : text(row.deptName)
-  const start = [String(position), department, text(row.userName)]
-  if (heads.length === 0) return [...start, text(row.grade)]
+  const department = row.deptName === '' ? '无' : shownTextOf(row.deptName)
+  const start = [String(position), department, shownTextOf(row.userName)]
+  if (heads.length === 0) return [...start, shownTextOf(row.grade)]
   const later = Array.isArray(row.gradesList) ? row.gradesList : []
-  return [...start, text(row.endGrade), text(row.grade), ...heads.map((_head, at) => text(later[at]))]
+  return [...start, shownTextOf(row.endGrade), shownTextOf(row.grade), ...heads.map((_head, at) => shownTextOf(later[at]))]
 }
 
 /** Past the end when now, in whole seconds, is later than the end time read in China's clock. */
@@ -69,7 +69,7 @@ export function opensAnswers(flag: number, row: ExamineeScoreRow): boolean {
 
 export const answersOpening = (row: ExamineeScoreRow): Opening => ({
   path: PAGES.results.olderUserPaper,
-  query: { examNo: text(row.examNo), userId: text(row.userId), examName: text(row.examName) },
+  query: { examNo: shownTextOf(row.examNo), userId: shownTextOf(row.userId), examName: shownTextOf(row.examName) },
 })
 
 export type MakeUpWay = '1' | '2' | '3'
@@ -98,14 +98,14 @@ export function makeUpOpening(
       Papernumber: JSON.stringify(examNo),
       Passline: JSON.stringify(line),
       Typeofretake: JSON.stringify(way),
-      generatingType: text(generatingType),
+      generatingType: shownTextOf(generatingType),
     },
   }
 }
 
 /** The ways offered: the latest make-up's paper only when it has a name. */
 export function makeUpWays(paper: ScorePaper): Array<{ value: MakeUpWay; label: string }> {
-  const last = text(paper.lastExamName)
+  const last = shownTextOf(paper.lastExamName)
   return [
     { value: '1', label: '原始试卷' },
     ...(last === '' ? [] : [{ value: '2' as const, label: last }]),
