@@ -66,7 +66,7 @@ const COMPOSED: Record<string, () => readonly string[]> = {
     ),
   'src/features/short-videos/samples.ts: `${PICTURES}/module-${name}.png`': () =>
     each(['zhjy', 'spxx', 'ptrk'], (name) => `/static/icon-new/video-module/module-${name}.png`),
-  "src/features/teams/chat-view.ts: `${CHAT_STATIC}icon/${encodeURIComponent(name)}${mine ? '-my' : ''}.png`":
+  "src/features/teams/chat/chat-view.ts: `${CHAT_STATIC}icon/${encodeURIComponent(name)}${mine ? '-my' : ''}.png`":
     () => plainAndMarked((suffix) => `/static/team/chat/icon/great${suffix}.png`, '-my'),
   "src/features/units/industry-panes.ts: `/static/industryicon/${active ? 'industryed_icon' : 'industry_icon'}${index}.png`":
     () =>

@@ -5,10 +5,10 @@ import { teamRoutes } from './routes'
 export { teamRoutes } from './routes'
 
 /** `team-list` (registration `teamList`): the share area the contacts tab embeds in its "共享区" tab. */
-export { default as TeamList } from './components/TeamList.vue'
-export { provideTeamListHost, TEAM_LIST_HOST, type TeamListHost } from './team-list-host'
+export { default as TeamList } from './list/TeamList.vue'
+export { provideTeamListHost, TEAM_LIST_HOST, type TeamListHost } from './list/team-list-host'
 /** One open team invitation: "拒绝" refuses it, "加入" opens the join form; the labels can be given. */
-export { default as TeamInvitationCard } from './components/TeamInvitationCard.vue'
+export { default as TeamInvitationCard } from './invitations/TeamInvitationCard.vue'
 
 /** The team endpoints, their records and the rules for reading them. */
 export * from './api'
@@ -19,4 +19,4 @@ export { storedTeamUser, isTeamUserCurrent, refreshTeamUserRecord, type TeamUser
 export const teamsFeature: AppFeature = { pages: teamRoutes }
 /** The team filter pop-up ("全部筛选") and its state, which the article read status uses for a team's readers. */
 export { default as TeamMemberFilter } from './components/TeamMemberFilter.vue'
-export { GREY_FILTER_ICON, useMemberFilter, type MemberFilter } from './use-member-filter'
+export { GREY_FILTER_ICON, useMemberFilter, type MemberFilter } from './members/use-member-filter'
