@@ -18,7 +18,7 @@ import {
   priaseComments,
   replyComments,
   type ReplyCommentRequest,
-} from './api'
+} from '../api'
 import {
   appendComments,
   boxEntries,
@@ -36,8 +36,8 @@ import {
   type ArticleComment,
   type ArticleDetail,
   type ArticleRecord,
-} from './records'
-import { unanswered, type ArticleServices } from './transport'
+} from '../records'
+import { unanswered, type ArticleServices } from '../transport'
 import { useRelatedBox } from './related-box'
 import { SERVER_BUSY_MSG } from '@/app/texts'
 

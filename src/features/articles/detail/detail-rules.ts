@@ -1,7 +1,7 @@
 /** The rules of the article detail that are not layout: counts, the related boxes' pages, deletion, back. */
 import { formatChinaTime, parseChinaTime } from '@/app/date-time'
-import type { ArticleComment, ArticleId, ColumnArticle } from './records'
-import { idText } from './records'
+import type { ArticleComment, ArticleId, ColumnArticle } from '../records'
+import { idText } from '../records'
 
 /** Likes as the detail writes them: 万 above 10000, 亿 above 100000000, one decimal without ".0". */
 export function handleNumber(value: number): string {

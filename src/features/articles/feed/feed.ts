@@ -6,9 +6,9 @@
 import { shallowRef, triggerRef, type ShallowRef } from 'vue'
 import type { AppServices } from '@/app/services'
 import { formatChinaTime, handleDate } from '@/app/date-time'
-import { articleList } from './api'
-import type { ArticleColumn, FeedArticle } from './records'
-import { told, unanswered, type ArticleServices } from './transport'
+import { articleList } from '../api'
+import type { ArticleColumn, FeedArticle } from '../records'
+import { told, unanswered, type ArticleServices } from '../transport'
 import { SERVER_BUSY_MSG } from '@/app/texts'
 
 /** The all-columns tab. */
