@@ -13,7 +13,7 @@
 import { measureInFixture, median, padLabel } from './bench-support'
 import { generateTreeNodes, treeNodes } from '../server/seed/org-generator'
 import { decorateTree } from '../src/components/address-book/tree-decoration'
-import { invitationList } from '../src/features/teams/invite-tree'
+import { invitationList } from '../src/features/teams/invitations/invite-tree'
 import type { InviteBenchFigures } from './bench/invite/bench-figures'
 
 const NODES = 10_000

@@ -11,7 +11,7 @@ import { createCall } from '../src/app/reply'
 import { createFetchHttpClient } from '../src/platform/http'
 import { createBrowserLargeStorage } from '../src/platform/browser/large-storage'
 import type { ImConversation } from '../src/platform/types'
-import { reloadTeamList, type TeamListJim } from '../src/features/teams/team-list'
+import { reloadTeamList, type TeamListJim } from '../src/features/teams/list/team-list'
 import { teamRequests } from '../src/features/teams/team-requests'
 import { message } from './bench-messages'
 

@@ -25,7 +25,7 @@ const COMPOSED: Record<string, () => readonly string[]> = {
     each(Object.keys(ICON_SETS) as IconSet[], (set) =>
       ICON_PALETTE.map((colour) => themeIconPath(set, colour)),
     ),
-  "src/features/articles/ArticleContentEditorPage.vue: `/static/dynamic/${entry.icon}${!marked && (group === 'indent' || group === 'align') ? '-hui' : ''}.png`":
+  "src/features/articles/editor/ArticleContentEditorPage.vue: `/static/dynamic/${entry.icon}${!marked && (group === 'indent' || group === 'align') ? '-hui' : ''}.png`":
     () => [
       ...each(['Aa', 'left-point', 'left-bar', 'order-number'], (icon) => `/static/dynamic/${icon}.png`),
       ...each(
@@ -33,7 +33,7 @@ const COMPOSED: Record<string, () => readonly string[]> = {
         (icon) => plainAndMarked((suffix) => `/static/dynamic/${icon}${suffix}.png`, '-hui'),
       ),
     ],
-  'src/features/articles/MyArticlesPage.vue: `/static/dynamic/${menu.icon}-unselected.png`': () =>
+  'src/features/articles/review/MyArticlesPage.vue: `/static/dynamic/${menu.icon}-unselected.png`': () =>
     each(
       ['drafting', 'audit', 'published', 'rejected', 'deleted'],
       (icon) => `/static/dynamic/${icon}-unselected.png`,
@@ -66,7 +66,7 @@ const COMPOSED: Record<string, () => readonly string[]> = {
     ),
   'src/features/short-videos/samples.ts: `${PICTURES}/module-${name}.png`': () =>
     each(['zhjy', 'spxx', 'ptrk'], (name) => `/static/icon-new/video-module/module-${name}.png`),
-  "src/features/teams/chat-view.ts: `${CHAT_STATIC}icon/${encodeURIComponent(name)}${mine ? '-my' : ''}.png`":
+  "src/features/teams/chat/chat-view.ts: `${CHAT_STATIC}icon/${encodeURIComponent(name)}${mine ? '-my' : ''}.png`":
     () => plainAndMarked((suffix) => `/static/team/chat/icon/great${suffix}.png`, '-my'),
   "src/features/units/industry-panes.ts: `/static/industryicon/${active ? 'industryed_icon' : 'industry_icon'}${index}.png`":
     () =>
