@@ -26,6 +26,7 @@ function repo(files: Record<string, string>): string {
     'src/features/practice/share/poster.ts': '',
     'public/static/icon/wrong.png': '',
     'vite.config.ts': '',
+    '.gitignore': 'node_modules\n/dist\n*.log\n.screens/\n',
   }
   for (const [name, text] of Object.entries({ ...base, ...files })) {
     mkdirSync(dirname(join(root, name)), { recursive: true })
@@ -39,6 +40,7 @@ afterEach(() => rmSync(root, { recursive: true, force: true }))
 const world = {
   addresses: new Set(['pages/team/list']),
   packages: new Set(['vue', '@tanstack/vue-virtual', 'import-x']),
+  ignored: new Set(['dist', '.screens']),
 }
 
 describe('what the docs check counts as a path', () => {
@@ -62,6 +64,10 @@ describe('what the docs check counts as a path', () => {
     ['text/html', false],
     ['sw.js', false],
     ['dist/', false],
+    ['.screens/after-diff/', false],
+    ['.vue', false],
+    ['.d.ts', false],
+    ['.prettierrc.json', true],
     ['PAGES.exams.detail', false],
     ['x / y', false],
   ])('%s: %s', (span, checked) => {
@@ -88,7 +94,8 @@ describe('the docs check', () => {
       '(`vite.config.ts` splits `@/`), the mark `static/icon/wrong.png`, the door `../exams/index`.',
       '- `src/app/`: the records (`records/`) and the toolkit `page-nav.ts`.',
       'Addresses and names that are no paths: `pages/team/list`, `/appApi/examFormalAnswer`, `sw.js`,',
-      '`src/features/<name>/`, `@tanstack/vue-virtual`, `import-x/no-cycle`, `text/html`.',
+      '`src/features/<name>/`, `@tanstack/vue-virtual`, `import-x/no-cycle`, `text/html`, `dist/assets/`,',
+      '`.screens/before/`, the `.vue` files.',
     ].join('\n')
     expect(docsFindings(repo({ 'src/features/exams/README.md': readme }))).toEqual([])
   })

@@ -16,7 +16,9 @@
  * - package names and what they hold (`@tanstack/vue-virtual`,
  *   `vant/es/popup/style`), lint rules of a plugin (`import-x/no-cycle`,
  *   `vue/no-v-html`) and media types (`text/html`);
- * - what the build writes (BUILD_OUTPUTS: `dist/`, `sw.js`, …).
+ * - a file extension alone (`.vue`);
+ * - what the build and the tools write: a path under a folder that the root's
+ *   .gitignore names (`dist/`, `test-results/`), and BUILD_OUTPUTS (`sw.js`, …).
  * Where a path may be: beside the README (its folder, or one above it: a
  * feature's README names `practice/share/poster.ts` of the features beside
  * it), at the root, under `src/` for `@/…`, under `public/` (served at the
@@ -55,10 +57,8 @@ const FILE_EXTENSION =
 const PATTERN = /[*?{}[\]<>…]/
 /** Media types a README names (`text/html`, `image/png`). */
 const MEDIA_TYPE = /^(?:text|image|audio|video|application|multipart|font)\/[a-z0-9.+-]+$/
-/** What the build writes (into dist/ and dist-test/); absent until it runs. */
+/** What the build writes into dist/, named without it; absent until it runs. */
 export const BUILD_OUTPUTS = new Set([
-  'dist/',
-  'dist-test/',
   'sw.js',
   'sw-static-routes.js',
   'sw-precache-list.js',
@@ -88,6 +88,8 @@ export interface DocsWorld {
   addresses: Set<string>
   /** Package names a path may start with: dependencies, and plugin prefixes of lint rules. */
   packages: Set<string>
+  /** Folders and files the root's .gitignore names by name: what the build and the tools write. */
+  ignored: Set<string>
 }
 
 /** The code spans of a Markdown text with their lines and blocks, fenced blocks left out. */
@@ -112,11 +114,15 @@ export function codeSpans(text: string): BacktickedPath[] {
 }
 
 /** Whether a code span is a path the check looks for (the rules above). */
-export function isCheckedPath(span: string, world: Pick<DocsWorld, 'addresses' | 'packages'>): boolean {
+export function isCheckedPath(
+  span: string,
+  world: Pick<DocsWorld, 'addresses' | 'packages' | 'ignored'>,
+): boolean {
   if (span === '' || /\s/.test(span)) return false
   if (!span.includes('/') && !FILE_EXTENSION.test(span)) return false
   if (span.startsWith('/') || span.includes('://') || PATTERN.test(span)) return false
-  if (BUILD_OUTPUTS.has(span)) return false
+  if (/^\.(?:d\.)?[a-z0-9]+$/.test(span)) return false
+  if (BUILD_OUTPUTS.has(span) || world.ignored.has(span.split('/')[0] ?? '')) return false
   if (MEDIA_TYPE.test(span) && !FILE_EXTENSION.test(span)) return false
   const start = span.replace(/\/$/, '')
   if ([...world.addresses].some((address) => address === start || address.startsWith(`${start}/`)))
@@ -254,7 +260,14 @@ export function docsWorld(root: string): DocsWorld {
     const plugin = /^(?:(@[^/]+)\/)?eslint-plugin(?:-(.+))?$/.exec(name)
     if (plugin) packages.add(plugin[2] ?? plugin[1] ?? name)
   }
-  return { files, dirs, addresses, packages }
+  const ignoreFile = join(root, '.gitignore')
+  const ignored = new Set(
+    (existsSync(ignoreFile) ? readFileSync(ignoreFile, 'utf8') : '')
+      .split('\n')
+      .map((line) => line.trim().replace(/^\//, '').replace(/\/$/, ''))
+      .filter((name) => name !== '' && !name.startsWith('#') && !/[*?[\]!/]/.test(name)),
+  )
+  return { files, dirs, addresses, packages, ignored }
 }
 
 /** Every finding of the check over the repository at `root`. */
