@@ -1,5 +1,5 @@
-// npm test: typecheck, lint, unit and app tests, build and its checks (the build's files, the first
-// screen's size), browser journeys; ends with
+// npm test: typecheck, lint, the READMEs' check, unit and app tests, build and its checks (the build's
+// files, the first screen's size), browser journeys; ends with
 // "N passed, N failed".
 import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs'
 import { ensureBrowser, ensureDependencies, run } from './lib.mjs'
@@ -35,6 +35,8 @@ if (!browserReady) failed += 1
 for (const [name, args] of [
   ['typecheck', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', ['eslint', '.']],
+  // Every path a README names is there, every page is named in its feature's README.
+  ['docs check', ['tsx', 'scripts/check-docs.ts']],
 ]) {
   if (!step(name, () => run('npx', args))) failed += 1
 }
