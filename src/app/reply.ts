@@ -44,7 +44,7 @@ export type TokenRule<Req = Record<string, unknown>> =
   'first' | 'last' | { after: keyof Req & string; header?: true } | 'header' | 'bearer' | 'none'
 
 /** The setting whose address an endpoint's path follows. */
-export type Base = 'serverUrl' | 'queryServerUrl' | 'translationUrl' | 'videoUploadUrl'
+export type Base = 'serverUrl' | 'queryServerUrl' | 'translationUrl' | 'videoUploadUrl' | 'qrLogin'
 
 /** The request-service function a legacy endpoint goes through. */
 export type RequestMethod = Exclude<keyof RequestService, 'getToken'>
@@ -64,6 +64,8 @@ export interface Endpoint<Req, Res> {
   readonly tokenField: string
   readonly expiry: Expiry
   readonly query?: readonly string[]
+  /** `direct` POST, PUT or DELETE: how the body is written (default JSON). */
+  readonly body?: 'json' | 'form'
   readonly file?: string
   /** An address longer than `maxUrlLength` is not sent: this text is toasted instead. */
   readonly tooLong?: string
@@ -94,6 +96,8 @@ export interface EndpointSpec<Req, Res> {
   base?: Base
   /** `direct`: the fields a POST, PUT or DELETE sends in the query beside its body. */
   query?: readonly (keyof Req & string)[]
+  /** `direct`: the body of a POST, PUT or DELETE as a form instead of JSON. */
+  body?: 'json' | 'form'
   /** `upload`: the field that holds the file (a `DeviceFile`); it is also the form field's name. */
   file?: keyof Req & string
   tooLong?: string
@@ -174,6 +178,7 @@ export function endpoint<Req extends object, Res>(
       expiry,
       ...(method && { method }),
       ...(spec.query && { query: spec.query }),
+      ...(spec.body && { body: spec.body }),
       ...(spec.file && { file: spec.file }),
       ...(spec.tooLong && { tooLong: spec.tooLong }),
       ...(spec.decode && { decode: spec.decode }),
@@ -399,7 +404,7 @@ function outgoingOf(
     const body = pick(data, (key) => !inQuery.has(key))
     if (query) sent.query = query
     if (body) sent.data = body
-    sent.encoding = 'json'
+    sent.encoding = target.body ?? 'json'
   } else if (target.via === 'direct') {
     const query = pick(data, () => true)
     if (query) sent.data = query
