@@ -33,8 +33,9 @@ async function clientEndpoints(): Promise<Map<string, string>> {
   for (const path of declaringModules()) await import(/* @vite-ignore */ path)
   const endpoints = new Map<string, string>()
   for (const target of declaredEndpoints()) {
-    // Other servers (the translation service, the video upload) are no routes of the stand-in.
-    if (target.base !== 'serverUrl' && target.base !== 'queryServerUrl') continue
+    // Other servers (the translation service, the video upload) are no routes of the stand-in;
+    // the web-login site (`qrLogin`) is the exam server's address unless set apart.
+    if (target.base === 'translationUrl' || target.base === 'videoUploadUrl') continue
     endpoints.set(routeKey(target.verb, target.path), target.path)
   }
   return endpoints
@@ -57,9 +58,6 @@ const STAND_IN_ONLY: Record<string, string> = {
 const CALLED_OUTSIDE_THE_PIPELINE: Record<string, string> = {
   'GET /appApi/handleQrCode': 'components/scancode/qr-dispatch.ts',
   'GET /appApi/joinTeam': 'components/scancode/scan-flow.ts, teams/components/TeamInvitationCard.vue',
-  'GET /appApi/mobile1KeyLoginApp': 'signin/one-click-login.ts',
-  'POST /appApi/mobile1KeyLoginWy': 'signin/one-click-login.ts',
-  'GET /appApi/webLogin': 'signin/web-login.ts',
   'POST /appApi/addressBook/calculateUserCount': 'organisation/recipients/api.ts',
   'GET /appApi/teamUserInfo': 'organisation/unit-teams/api.ts',
   'POST /appApi/SYUseGVApp/syVideoClass2': 'videos/api.ts',
