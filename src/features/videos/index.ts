@@ -33,9 +33,12 @@ export { createGuideVideoService, fullScreenBaseUrl } from './guide-video-servic
 export type { GuideVideoService, ClassesReply, RelatedReply } from './guide-video-service'
 export {
   SY_VIDEO_CLASS2,
+  syVideoClass2,
   syVideoList,
   UPDATE_VIDEO_VIEW_COUNTS,
+  updateVideoViewCounts,
   CLICK_VIDEO_LIST,
+  clickVideoList,
   searchSyVideoList,
 } from './api'
 export { LOCAL_VIDEO_LIST } from './storage-keys'
