@@ -64,11 +64,6 @@ const CALLED_OUTSIDE_THE_PIPELINE: Record<string, string> = {
   'GET /appApi/newsClassApi/articleReaderShareIn/:': 'articles/api.ts (its path written per team)',
   'GET /appApi/getAppShareCode': 'me/api.ts',
   'POST /appApi/myInfoAvatarUpdate': 'me/api.ts',
-  'GET /appApi/skinsApp/skinsListRecommend': 'skins/api.ts',
-  'GET /appApi/skinsApp/skinsListBoutique': 'skins/api.ts',
-  'GET /appApi/skinsApp/searchSkinsList': 'skins/api.ts',
-  'GET /appApi/skinsApp/likeSkinsList': 'skins/api.ts',
-  'GET /appApi/skinsApp/updateFreeSkinUseCount': 'skins/api.ts',
 }
 
 describe('the contract between the app and the stand-in', () => {
