@@ -1,11 +1,13 @@
 /**
  * The endpoints of the home tab and the hubs, each with its request and the
- * `data` of its answer. Counts may arrive as numbers or as decimal text.
+ * `data` of its answer. Counts may arrive as numbers or as decimal text. Each
+ * carries the token where the home has always sent it (the pipeline adds it).
  */
 import type { UserRegInfo } from '@/app/records/user-reg-info'
 import type { ArticleListItem } from '@/app/records/article-list-item'
 import type { UserProfile } from '@/app/records/user-profile'
 import { endpoint } from '@/app/reply'
+import { isRecord, listOf, textOf } from '@/app/wire'
 
 export type { UserRegInfo }
 
@@ -15,9 +17,8 @@ export type ServerCount = number | string
 // ------------------------------------------------------------ registration record
 
 export const QUERY_USER_REG_INFO = '/appApi/queryUserRegInfo'
-export interface QueryUserRegInfoRequest {
-  token: string
-}
+/** Nothing but the token, which the pipeline adds. */
+export type QueryUserRegInfoRequest = object
 /** The fields the home and the hubs read; the rest stay for the pages that read the store's copy. */
 export interface HomeRegInfo extends UserRegInfo {
   userName?: string
@@ -30,9 +31,7 @@ export type QueryUserRegInfoResponse = HomeRegInfo
 // ------------------------------------------------------------ profile and level
 
 export const MY_INFO = '/appApi/myInfo'
-export interface MyInfoRequest {
-  token: string
-}
+export type MyInfoRequest = object
 /** The signed-in user (`zhjyUser`); the hubs read `companyId` and `roleIds`. */
 export type { UserProfile }
 /** Points and levels as the server computes them; the home shows the unit level. */
@@ -51,18 +50,15 @@ export interface MyInfoResponse {
 // ------------------------------------------------------------ recently used modules
 
 export const LAST_USER = '/appApi/lastUser'
-export interface LastUserRequest {
-  token: string
-}
+export type LastUserRequest = object
 export interface RecentModule {
   moduleName: string
   picAddress?: string
 }
-export type LastUserResponse = RecentModule[] | null
+export type LastUserResponse = RecentModule[]
 
 export const LAST_USER_ADD = '/appApi/lastUserAdd'
 export interface LastUserAddRequest {
-  token: string
   moduleName: string
 }
 export type LastUserAddResponse = unknown
@@ -72,7 +68,6 @@ export type LastUserAddResponse = unknown
 export const QUERY_USER_MESSAGE = '/appApi/queryUserMessage'
 export interface QueryUserMessageRequest {
   userId?: string | number
-  token: string
   /** The installed version; the home's invitation check leaves it out. */
   version?: string
 }
@@ -109,16 +104,13 @@ export interface TeamInviteContent {
 export const VIEW_DEPT_MANAGE_REVIEW_BY_MSG_ID = '/appApi/viewDeptManageReviewByMsgId'
 export interface ViewDeptManageReviewByMsgIdRequest {
   msgId: string | number
-  token: string
 }
 export type ViewDeptManageReviewByMsgIdResponse = unknown
 
 // ------------------------------------------------------------ app notice
 
 export const GET_APP_NOTICE = '/appApi/getAppNotice'
-export interface GetAppNoticeRequest {
-  token: string
-}
+export type GetAppNoticeRequest = object
 /** Without `id` there is nothing to show. `content` is plain text. */
 export interface AppNotice {
   id?: string | number
@@ -127,9 +119,16 @@ export interface AppNotice {
 }
 export type GetAppNoticeResponse = AppNotice | null
 
+/** The notice to show: a record with an `id` (number or text); anything else is none. */
+export function decodeAppNotice(data: unknown): GetAppNoticeResponse {
+  if (!isRecord(data)) return null
+  const { id } = data
+  if (typeof id !== 'string' && typeof id !== 'number') return null
+  return { id, title: textOf(data.title), content: textOf(data.content) }
+}
+
 export const READ_APP_NOTICE = '/appApi/readAppNotice'
 export interface ReadAppNoticeRequest {
-  token: string
   id: string | number
   version?: string
 }
@@ -139,7 +138,6 @@ export type ReadAppNoticeResponse = unknown
 
 export const ARTICLE_LIST = '/appApi/newsClassApi/articleList'
 export interface ArticleListRequest {
-  token: string
   /** "" for every column. */
   newsClassId: string
   page: number
@@ -151,34 +149,42 @@ export interface ArticleListResponse {
 
 // ------------------------------------------------------------ the endpoints as the home calls them
 
+const QUERY = { token: 'first', base: 'queryServerUrl' } as const
+const QUIET_QUERY = { ...QUERY, expiry: 'silent' } as const
+
+const isRecentModule = (value: unknown): value is RecentModule =>
+  isRecord(value) && typeof value.moduleName === 'string'
+
 export const queryUserRegInfo = endpoint<QueryUserRegInfoRequest, QueryUserRegInfoResponse>(
   QUERY_USER_REG_INFO,
-  'getBaseUrl',
-  'queryServerUrl',
+  QUERY,
 )
-export const myInfo = endpoint<MyInfoRequest, MyInfoResponse>(MY_INFO)
-export const lastUser = endpoint<LastUserRequest, LastUserResponse>(
-  LAST_USER,
-  'getBaseUrlNew',
-  'queryServerUrl',
-)
-export const lastUserAdd = endpoint<LastUserAddRequest, LastUserAddResponse>(LAST_USER_ADD)
+export const myInfo = endpoint<MyInfoRequest, MyInfoResponse>(MY_INFO, { token: 'first' })
+/** The recently used modules in the server's order: the records with a module name. */
+export const lastUser = endpoint<LastUserRequest, LastUserResponse>(LAST_USER, {
+  ...QUIET_QUERY,
+  decode: (data) => listOf(data, (entry) => (isRecentModule(entry) ? entry : undefined)),
+})
+export const lastUserAdd = endpoint<LastUserAddRequest, LastUserAddResponse>(LAST_USER_ADD, { token: 'first' })
 export const queryUserMessage = endpoint<QueryUserMessageRequest, QueryUserMessageResponse>(
   QUERY_USER_MESSAGE,
-  'getBaseUrl',
-  'queryServerUrl',
+  QUERY,
 )
 export const viewDeptManageReviewByMsgId = endpoint<
   ViewDeptManageReviewByMsgIdRequest,
   ViewDeptManageReviewByMsgIdResponse
->(VIEW_DEPT_MANAGE_REVIEW_BY_MSG_ID, 'getBaseUrlNew', 'queryServerUrl')
-export const getAppNotice = endpoint<GetAppNoticeRequest, GetAppNoticeResponse>(
-  GET_APP_NOTICE,
-  'getBaseUrlNew',
-  'queryServerUrl',
-)
-export const readAppNotice = endpoint<ReadAppNoticeRequest, ReadAppNoticeResponse>(
-  READ_APP_NOTICE,
-  'postBaseUrlNew',
-  'queryServerUrl',
-)
+>(VIEW_DEPT_MANAGE_REVIEW_BY_MSG_ID, { ...QUIET_QUERY, token: 'last' })
+export const getAppNotice = endpoint<GetAppNoticeRequest, GetAppNoticeResponse>(GET_APP_NOTICE, {
+  ...QUIET_QUERY,
+  decode: decodeAppNotice,
+})
+export const readAppNotice = endpoint<ReadAppNoticeRequest, ReadAppNoticeResponse>(READ_APP_NOTICE, {
+  ...QUIET_QUERY,
+  via: 'form',
+})
+/** The latest articles by a direct GET of the HTTP client (not the request service's rules). */
+export const homeArticleList = endpoint<ArticleListRequest, ArticleListResponse>(ARTICLE_LIST, {
+  via: 'direct',
+  token: 'first',
+  decode: (data) => (isRecord(data) ? (data as ArticleListResponse) : {}),
+})
