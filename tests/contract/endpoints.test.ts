@@ -62,8 +62,6 @@ const CALLED_OUTSIDE_THE_PIPELINE: Record<string, string> = {
   'GET /appApi/teamUserInfo': 'organisation/unit-teams/api.ts',
   'POST /appApi/newsClassApi/uploadPicture': 'articles/api.ts',
   'GET /appApi/newsClassApi/articleReaderShareIn/:': 'articles/api.ts (its path written per team)',
-  'GET /appApi/getAppShareCode': 'me/api.ts',
-  'POST /appApi/myInfoAvatarUpdate': 'me/api.ts',
 }
 
 describe('the contract between the app and the stand-in', () => {
