@@ -58,8 +58,6 @@ const STAND_IN_ONLY: Record<string, string> = {
 const CALLED_OUTSIDE_THE_PIPELINE: Record<string, string> = {
   'GET /appApi/handleQrCode': 'components/scancode/qr-dispatch.ts',
   'GET /appApi/joinTeam': 'components/scancode/scan-flow.ts, teams/components/TeamInvitationCard.vue',
-  'POST /appApi/addressBook/calculateUserCount': 'organisation/recipients/api.ts',
-  'GET /appApi/teamUserInfo': 'organisation/unit-teams/api.ts',
   'POST /appApi/newsClassApi/uploadPicture': 'articles/api.ts',
   'GET /appApi/newsClassApi/articleReaderShareIn/:': 'articles/api.ts (its path written per team)',
 }

@@ -16,7 +16,4 @@ export interface RegInfoWithAdmins extends UserRegInfo {
   myAdmin?: UnitAdmin[] | null
 }
 
-export const queryUserRegInfo = endpoint<{ token: string }, RegInfoWithAdmins>(
-  QUERY_USER_REG_INFO_PATH,
-  'getBaseUrl',
-)
+export const queryUserRegInfo = endpoint<object, RegInfoWithAdmins>(QUERY_USER_REG_INFO_PATH, { token: 'first' })

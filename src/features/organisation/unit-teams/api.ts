@@ -21,10 +21,12 @@ export interface UnitTeam {
 }
 
 /** GET `/appApi/selectUserTeam`: the signed-in user's unit teams, members included. */
-export const selectUserTeam = endpoint<{ token: string }, UnitTeam[] | null>('/appApi/selectUserTeam')
+export const selectUserTeam = endpoint<object, UnitTeam[] | null>('/appApi/selectUserTeam', { token: 'first' })
 
 /** GET `/appApi/teamUserInfo`: one team's members, at the reply's top level as `yxTeamUserList`. */
 export const TEAM_USER_INFO_PATH = '/appApi/teamUserInfo'
+/** The members sit beside `code`: the caller reads the answer's body itself. */
+export const teamUserInfo = endpoint<{ teamId: string }, unknown>(TEAM_USER_INFO_PATH, { token: 'last' })
 export interface TeamUserInfoBody {
   yxTeamUserList?: UnitTeamMember[] | null
 }
@@ -49,9 +51,9 @@ export interface TeamUserProperty {
 export interface SelectTeamUserInfoRequest {
   teamId: string
   userId: string
-  token: string
 }
 /** GET `/appApi/selectTeamUserInfo`: the member's values, in the order received. */
 export const selectTeamUserInfo = endpoint<SelectTeamUserInfoRequest, TeamUserProperty[] | null>(
   '/appApi/selectTeamUserInfo',
+  { token: 'last' },
 )
