@@ -165,7 +165,9 @@ export const lastUser = endpoint<LastUserRequest, LastUserResponse>(LAST_USER, {
   ...QUIET_QUERY,
   decode: (data) => listOf(data, (entry) => (isRecentModule(entry) ? entry : undefined)),
 })
-export const lastUserAdd = endpoint<LastUserAddRequest, LastUserAddResponse>(LAST_USER_ADD, { token: 'first' })
+export const lastUserAdd = endpoint<LastUserAddRequest, LastUserAddResponse>(LAST_USER_ADD, {
+  token: 'first',
+})
 export const queryUserMessage = endpoint<QueryUserMessageRequest, QueryUserMessageResponse>(
   QUERY_USER_MESSAGE,
   QUERY,

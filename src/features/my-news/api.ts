@@ -86,10 +86,14 @@ export interface UserMsgContent {
   yxDeptManageReview?: DeptManageReview | null
 }
 
-export const getUserMsgContent = endpoint<GetUserMsgContentRequest, UserMsgContent>('/appApi/getUserMsgContent', {
-  token: 'last',
-  decode: (data) => ({
-    zhjyUser: asRecord<ReviewerProfile>(isRecord(data) ? data.zhjyUser : undefined) ?? null,
-    yxDeptManageReview: asRecord<DeptManageReview>(isRecord(data) ? data.yxDeptManageReview : undefined) ?? null,
-  }),
-})
+export const getUserMsgContent = endpoint<GetUserMsgContentRequest, UserMsgContent>(
+  '/appApi/getUserMsgContent',
+  {
+    token: 'last',
+    decode: (data) => ({
+      zhjyUser: asRecord<ReviewerProfile>(isRecord(data) ? data.zhjyUser : undefined) ?? null,
+      yxDeptManageReview:
+        asRecord<DeptManageReview>(isRecord(data) ? data.yxDeptManageReview : undefined) ?? null,
+    }),
+  },
+)

@@ -78,10 +78,10 @@ export const userRegister = endpoint<UserRegisterRequest, UserRegisterResponse>(
   token: 'none',
 })
 /** The registration with an avatar: a multipart upload, the picture as the part "file", the fields beside it. */
-export const userRegisterWithAvatar = endpoint<UserRegisterRequest & { file: DeviceFile }, UserRegisterResponse>(
-  USER_REGISTER,
-  { via: 'upload', file: 'file', token: 'none' },
-)
+export const userRegisterWithAvatar = endpoint<
+  UserRegisterRequest & { file: DeviceFile },
+  UserRegisterResponse
+>(USER_REGISTER, { via: 'upload', file: 'file', token: 'none' })
 /** The framework service's one-click login, by the request service's GET. */
 export const mobile1KeyLoginApp = endpoint<Mobile1KeyLoginAppRequest, Mobile1KeyLoginAppResponse>(
   MOBILE_1KEY_LOGIN_APP,

@@ -83,7 +83,10 @@ export async function loginWithFrameworkService(deps: FrameworkServiceDeps): Pro
     return
   }
 
-  const reply = await deps.requestLogin({ mobile: exchanged.phoneNumber, accessToken: authorised.accessToken })
+  const reply = await deps.requestLogin({
+    mobile: exchanged.phoneNumber,
+    accessToken: authorised.accessToken,
+  })
   if (reply.kind === 'no-answer') {
     closeThenSay('登录失败，服务器繁忙')
     return

@@ -94,7 +94,6 @@ export function applyLook(
   app.bus.emit('freshSkin', true)
 }
 
-
 /** The downloadable address of a picture: http(s), or the server's own root. */
 function downloadAddress(link: string): string | undefined {
   const address = link.trim()

@@ -16,4 +16,3 @@ export const deptTreet = endpoint<DeptTreeRequest, AddressBookNode[] | null>(DEP
 
 /** Code 0 when the server took the application ("加入成功" or a review text), another code a refusal. */
 export const updateUserDept = endpoint<{ deptId: string }, unknown>(UPDATE_USER_DEPT, { token: 'last' })
-

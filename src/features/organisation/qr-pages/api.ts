@@ -16,4 +16,6 @@ export interface RegInfoWithAdmins extends UserRegInfo {
   myAdmin?: UnitAdmin[] | null
 }
 
-export const queryUserRegInfo = endpoint<object, RegInfoWithAdmins>(QUERY_USER_REG_INFO_PATH, { token: 'first' })
+export const queryUserRegInfo = endpoint<object, RegInfoWithAdmins>(QUERY_USER_REG_INFO_PATH, {
+  token: 'first',
+})

@@ -9,7 +9,11 @@ import type { CheckPayload, TreeNode } from '@/components/tree/tree-store'
 import { getDepartmentUserList, profileInfo, regInfo } from '../api'
 import * as rules from '../tree-browser'
 import { useOrganisationBrowser, type OrganisationBrowser } from '../use-organisation-browser'
-import { selectUserTeam, teamUserInfo as teamUserInfoEndpoint, type TeamUserInfoBody } from '../unit-teams/api'
+import {
+  selectUserTeam,
+  teamUserInfo as teamUserInfoEndpoint,
+  type TeamUserInfoBody,
+} from '../unit-teams/api'
 import { calculateUserCount, getExamFormalReleaseAddressBook, recipientExamRelease } from './api'
 import { answerBody } from '../answer-body'
 import {

@@ -15,14 +15,16 @@ export interface AdminMsgContent {
   yxCompanyUserExtendsList?: unknown
   yxCompanyUserExtendsListUpdateInfo?: unknown
 }
-export const getAdminMsgContent = endpoint<{ msgId: string }, AdminMsgContent | null>(ADMIN_MSG_CONTENT_PATH, {
-  token: 'last',
-})
+export const getAdminMsgContent = endpoint<{ msgId: string }, AdminMsgContent | null>(
+  ADMIN_MSG_CONTENT_PATH,
+  {
+    token: 'last',
+  },
+)
 
 /** The decision: 2 agree, 1 reject (with the kind as received and the reason). */
 export type HandleMsgRequest =
-  | { msgId: string; status: 2 }
-  | { msgId: string; status: 1; applyType: string; reviewResult: string }
+  { msgId: string; status: 2 } | { msgId: string; status: 1; applyType: string; reviewResult: string }
 /**
  * The token follows `applyType` where a rejection sends it, and ends an approval, which
  * has none.

@@ -21,7 +21,9 @@ export interface UnitTeam {
 }
 
 /** GET `/appApi/selectUserTeam`: the signed-in user's unit teams, members included. */
-export const selectUserTeam = endpoint<object, UnitTeam[] | null>('/appApi/selectUserTeam', { token: 'first' })
+export const selectUserTeam = endpoint<object, UnitTeam[] | null>('/appApi/selectUserTeam', {
+  token: 'first',
+})
 
 /** GET `/appApi/teamUserInfo`: one team's members, at the reply's top level as `yxTeamUserList`. */
 export const TEAM_USER_INFO_PATH = '/appApi/teamUserInfo'
