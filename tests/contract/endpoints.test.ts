@@ -55,12 +55,7 @@ const STAND_IN_ONLY: Record<string, string> = {
  * Routes the app still calls outside the pipeline, by the module that calls them. An
  * entry leaves this list when the call becomes an endpoint; nothing is added to it.
  */
-const CALLED_OUTSIDE_THE_PIPELINE: Record<string, string> = {
-  'GET /appApi/handleQrCode': 'components/scancode/qr-dispatch.ts',
-  'GET /appApi/joinTeam': 'components/scancode/scan-flow.ts, teams/components/TeamInvitationCard.vue',
-  'POST /appApi/newsClassApi/uploadPicture': 'articles/api.ts',
-  'GET /appApi/newsClassApi/articleReaderShareIn/:': 'articles/api.ts (its path written per team)',
-}
+const CALLED_OUTSIDE_THE_PIPELINE: Record<string, string> = {}
 
 describe('the contract between the app and the stand-in', () => {
   it('every endpoint the app declares is a route of the stand-in, and every route is called or listed', async () => {

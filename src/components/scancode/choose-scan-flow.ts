@@ -1,12 +1,11 @@
 import { stringifyJson } from '@/platform'
-import type { HttpAnswer } from '@/platform/types'
+import { readEnvelope, type Reply } from '@/app/reply'
 import type { AppServices } from '@/app/services'
 import { RETRY_MSG, SYSTEM_ERROR_MSG } from '@/app/texts'
 import { dispatchActionOf, qrTypeOf } from './qr-dispatch'
-import { JOIN_TEAM, UPDATE_USER_DEPT } from './scan-flow'
 import { PAGES } from '@/app/page-config'
 import { pageNav } from '@/app/page-nav'
-import { createDispatch, requestHandleQrCode } from './scan-steps'
+import { createDispatch, joinTeamByCode, requestHandleQrCode, updateUserDept } from './scan-steps'
 
 export const CHOOSE_SCAN_TEXTS = {
   loading: '正在处理',
@@ -19,7 +18,7 @@ type Id = string | number
 
 type ChooseScanServices = Pick<
   AppServices,
-  'platform' | 'settings' | 'http' | 'helper' | 'toast' | '$throw' | 'bus' | 'nav' | 'loading' | 'openSignIn'
+  'platform' | 'call' | 'http' | 'helper' | 'toast' | '$throw' | 'bus' | 'nav' | 'loading' | 'openSignIn'
 >
 
 /** The component's two dialogs; each resolves with the index of the pressed action, or null when closed without one. */
@@ -30,25 +29,15 @@ export interface ChooseScanDialogs {
   showMessage(msg: string): Promise<number | null>
 }
 
-interface Envelope {
-  code: number | undefined
+/** How a reply went ('accepted', or the refusal's code), its `msg` and `data`; a body that is no envelope has none. */
+function envelopeOf(reply: Reply<unknown>): {
+  code: 'accepted' | number | undefined
   msg: string
   data: unknown
-}
-
-function envelopeOf(answer: HttpAnswer): Envelope {
-  const body = answer.data
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    return { code: undefined, msg: '', data: undefined }
-  }
-  const { code, msg, data } = body as Record<string, unknown>
-  const number =
-    typeof code === 'number'
-      ? code
-      : typeof code === 'string' && /^-?\d+$/.test(code)
-        ? Number(code)
-        : undefined
-  return { code: number, msg: typeof msg === 'string' ? msg : '', data }
+} {
+  if (reply.kind === 'accepted') return { code: 'accepted', msg: reply.msg, data: reply.data }
+  if (reply.kind === 'refused') return { code: reply.code, msg: reply.msg, data: reply.data }
+  return { code: undefined, msg: '', data: undefined }
 }
 
 function field(record: unknown, name: string): unknown {
@@ -67,7 +56,6 @@ export function createChooseScanFlow(app: ChooseScanServices, dialogs: ChooseSca
   let requestObj: unknown
 
   const { open } = pageNav(app)
-  const serverAddress = (path: string) => app.settings.serverUrl + path
   const toastText = (text: string) => {
     if (text !== '') app.toast(text)
   }
@@ -77,15 +65,13 @@ export function createChooseScanFlow(app: ChooseScanServices, dialogs: ChooseSca
       app.toast(CHOOSE_SCAN_TEXTS.retry)
       return
     }
-    let answer: HttpAnswer
-    try {
-      answer = await app.http.getBaseUrl(serverAddress(UPDATE_USER_DEPT), { deptId, token })
-    } catch {
+    const reply = await app.call(updateUserDept, { deptId })
+    if (reply.kind === 'no-answer') {
       app.toast(CHOOSE_SCAN_TEXTS.retry)
       return
     }
-    const { code, msg } = envelopeOf(answer)
-    if (code === 0 && msg === CHOOSE_SCAN_TEXTS.joined) app.toast(msg)
+    const { msg } = envelopeOf(reply)
+    if (reply.kind === 'accepted' && msg === CHOOSE_SCAN_TEXTS.joined) app.toast(msg)
     // Joined or recorded for review with another word, or refused: the server's words either way.
     else if (msg !== '') await dialogs.showMessage(msg)
     // No envelope at all (a gateway's page): as good as no answer.
@@ -98,17 +84,15 @@ export function createChooseScanFlow(app: ChooseScanServices, dialogs: ChooseSca
 
   async function joinTeam(id: Id | undefined, userId: Id | undefined, token: string, scanned: unknown) {
     if (!app.helper.checkPramsIfNull({ id, token, userId })) return
-    let answer: HttpAnswer
-    try {
-      answer = await app.http.getBaseUrl(serverAddress(JOIN_TEAM), { id, token, userId })
-    } catch {
+    const reply = await app.call(joinTeamByCode, { id, userId })
+    if (reply.kind === 'no-answer') {
       app.toast(CHOOSE_SCAN_TEXTS.retry)
       return
     }
-    const { code, msg } = envelopeOf(answer)
+    const { code, msg } = envelopeOf(reply)
     // No envelope at all (a gateway's page): as good as no answer.
     if (code === undefined) app.toast(CHOOSE_SCAN_TEXTS.retry)
-    else if (code === 0 || code === 500) toastText(msg)
+    else if (code === 'accepted' || code === 500) toastText(msg)
     // The form asks for the team's items; it reads the scanned reply, not this one.
     else if (code === 301) open(PAGES.organisation.addTeam, { teanObj: stringifyJson(scanned) })
   }
@@ -122,18 +106,16 @@ export function createChooseScanFlow(app: ChooseScanServices, dialogs: ChooseSca
 
   async function resolveOnServer(text: string, token: string): Promise<void> {
     app.loading.showLoading({ title: CHOOSE_SCAN_TEXTS.loading })
-    let answer: HttpAnswer
-    try {
-      answer = await requestHandleQrCode(app, text, token)
-    } catch {
+    const answer = await requestHandleQrCode(app, text)
+    if (!answer) {
       app.loading.hideLoading()
       app.toast(CHOOSE_SCAN_TEXTS.systemError)
       return
     }
-    const { code, msg, data } = envelopeOf(answer)
+    const { code, msg, data } = envelopeOf(readEnvelope(answer.data))
     requestObj = data
     switch (code) {
-      case 0:
+      case 'accepted':
         dispatch(dispatchActionOf(qrTypeOf(text), data), token, data)
         app.loading.hideLoading()
         app.bus.emit('frashInfo', true)

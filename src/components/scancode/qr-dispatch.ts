@@ -2,12 +2,10 @@
  * What a scanned QR code stands for, and what to do with the server's answer.
  * Pure rules; the scanner control (scan-flow.ts) carries them out.
  */
+import { readEnvelope } from '@/app/reply'
+import { isRecord } from '@/app/wire'
 
 export const TEAM_CODE_PREFIX = 'qrCode=team&id='
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /**
  * The code's kind: the text between its first "=" and the next "&" (or the
@@ -52,8 +50,13 @@ export function scannedParams(text: string): Record<string, string> {
 
 /** The query of /appApi/handleQrCode: the code's own parameters, then the login token last. */
 export function handleQrCodeQuery(text: string, token: string): Record<string, string> {
+  return { ...scannedQuery(text), userToken: token }
+}
+
+/** The scanned code's own parameters, without a `userToken` it may carry: the pipeline adds the real one last. */
+export function scannedQuery(text: string): Record<string, string> {
   const { userToken: _scanned, ...params } = scannedParams(text)
-  return { ...params, userToken: token }
+  return params
 }
 
 /** The department question around the department's name, which is shown as plain text. */
@@ -89,12 +92,6 @@ function field(record: unknown, name: string): unknown {
   return isRecord(record) ? record[name] : undefined
 }
 
-function codeOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && /^-?\d+$/.test(value)) return Number(value)
-  return undefined
-}
-
 export function dispatchActionOf(qrType: string, data: unknown): DispatchAction {
   switch (qrType) {
     case 'company':
@@ -119,14 +116,14 @@ export function dispatchActionOf(qrType: string, data: unknown): DispatchAction 
 
 /** The rules for an answer of /appApi/handleQrCode, in their order; the first that fits wins. */
 export function planOfAnswer(statusCode: number, body: unknown, qrType: string): QrAnswerPlan {
-  const code = codeOf(field(body, 'code'))
-  const rawMsg = field(body, 'msg')
-  const msg = typeof rawMsg === 'string' ? rawMsg : ''
+  const envelope = readEnvelope(body)
+  const code = envelope.kind === 'refused' ? envelope.code : undefined
+  const msg = envelope.kind === 'broken' ? '' : envelope.msg
   const data = field(body, 'data')
 
   if (statusCode === 200 && code === 500) return { rule: 'a', kind: 'message', msg }
   if (isRecord(data) && 'className' in data) return { rule: 'b', kind: 'check-in', record: data }
-  if (code === 0) {
+  if (envelope.kind === 'accepted') {
     const training = msg === '操作成功' && isRecord(data) && 'zhjyUsers' in data && 'yxTrainning' in data
     return {
       rule: 'd',

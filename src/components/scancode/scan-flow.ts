@@ -1,9 +1,8 @@
 import { stringifyJson } from '@/platform'
-import type { HttpAnswer } from '@/platform/types'
 import type { AppServices } from '@/app/services'
 import { readEnvelope } from '@/app/reply'
 import { planOfAnswer, qrTypeOf, teamCodeOf } from './qr-dispatch'
-import { createDispatch, requestHandleQrCode } from './scan-steps'
+import { createDispatch, joinTeamByCode, requestHandleQrCode, updateUserDept } from './scan-steps'
 import { PAGES } from '@/app/page-config'
 import { pageNav } from '@/app/page-nav'
 import { RETRY_MSG, SYSTEM_ERROR_MSG } from '@/app/texts'
@@ -18,7 +17,7 @@ const JOIN_MODE = { scancode: 'true', examPageType: '2', join: 'true' } as const
 
 type ScanServices = Pick<
   AppServices,
-  'platform' | 'settings' | 'http' | 'helper' | 'toast' | '$throw' | 'bus' | 'nav' | 'loading' | 'openSignIn'
+  'platform' | 'call' | 'http' | 'helper' | 'toast' | '$throw' | 'bus' | 'nav' | 'loading' | 'openSignIn'
 >
 
 /** The control's two dialogs; each resolves with the index of the pressed action, or null when closed without one. */
@@ -27,13 +26,6 @@ export interface ScanDialogs {
   askDepartment(name: string): Promise<number | null>
   /** "提示" with the message and "确定". */
   showMessage(msg: string): Promise<number | null>
-}
-
-function envelopeOf(answer: HttpAnswer): { code: unknown; msg: string } {
-  const body = answer.data
-  if (typeof body !== 'object' || body === null) return { code: undefined, msg: '' }
-  const { code, msg } = body as Record<string, unknown>
-  return { code, msg: typeof msg === 'string' ? msg : '' }
 }
 
 /**
@@ -49,7 +41,6 @@ export function createScanFlow(app: ScanServices, dialogs: ScanDialogs) {
   const pages = pageNav(app)
   const { open } = pages
   const later = (fn: () => void, ms: number) => setTimeout(fn, ms)
-  const serverAddress = (path: string) => app.settings.serverUrl + path
 
   const openSignIn = () => app.openSignIn()
 
@@ -58,26 +49,19 @@ export function createScanFlow(app: ScanServices, dialogs: ScanDialogs) {
       app.toast(RETRY_MSG)
       return
     }
-    let answer: HttpAnswer
-    try {
-      answer = await app.http.getBaseUrl(serverAddress(UPDATE_USER_DEPT), { deptId, token })
-    } catch {
+    const reply = await app.call(updateUserDept, { deptId })
+    // No answer, or one that is no envelope (a gateway's page): the user tries again.
+    if (reply.kind === 'no-answer' || reply.kind === 'broken') {
       app.toast(RETRY_MSG)
       return
     }
-    // An answer that is no envelope (a gateway's page) is as good as no answer.
-    if (readEnvelope(answer.data).kind === 'broken') {
-      app.toast(RETRY_MSG)
-      return
-    }
-    const { code, msg } = envelopeOf(answer)
-    if (code === 0 && msg === '加入成功') {
-      app.toast(msg)
+    if (reply.kind === 'accepted' && reply.msg === '加入成功') {
+      app.toast(reply.msg)
       pages.back()
-    } else if (code === 0) {
-      if ((await dialogs.showMessage(msg)) === 0) pages.back()
+    } else if (reply.kind === 'accepted') {
+      if ((await dialogs.showMessage(reply.msg)) === 0) pages.back()
     } else {
-      await dialogs.showMessage(msg)
+      await dialogs.showMessage(reply.msg)
     }
   }
 
@@ -92,24 +76,21 @@ export function createScanFlow(app: ScanServices, dialogs: ScanDialogs) {
     scanned: unknown,
   ): Promise<void> {
     if (!app.helper.checkPramsIfNull({ id, token, userId })) return
-    let answer: HttpAnswer
-    try {
-      answer = await app.http.getBaseUrl(serverAddress(JOIN_TEAM), { id, token, userId })
-    } catch {
+    const reply = await app.call(joinTeamByCode, { id, userId })
+    if (reply.kind === 'no-answer' || reply.kind === 'broken') {
       app.toast('加入团队失败，请检查网络后重试')
       return
     }
-    if (readEnvelope(answer.data).kind === 'broken') {
-      app.toast('加入团队失败，请检查网络后重试')
-      return
-    }
-    const { code, msg } = envelopeOf(answer)
-    if (code === 0 || code === 500) app.toast(msg)
+    if (reply.kind === 'accepted' || reply.code === 500) app.toast(reply.msg)
     // The form asks for the team's items; it reads the scanned reply, not this one.
-    else if (code === 301) open(PAGES.organisation.addTeam, { teanObj: stringifyJson(scanned) })
+    else if (reply.code === 301) open(PAGES.organisation.addTeam, { teanObj: stringifyJson(scanned) })
   }
 
-  const dispatch = createDispatch(app, open, PAGES.organisation.contacts, { unitQuery: JOIN_MODE, askDepartment, joinTeam })
+  const dispatch = createDispatch(app, open, PAGES.organisation.contacts, {
+    unitQuery: JOIN_MODE,
+    askDepartment,
+    joinTeam,
+  })
 
   async function resolveOnServer(text: string): Promise<void> {
     app.loading.showLoading({ title: '正在处理' })
@@ -119,10 +100,8 @@ export function createScanFlow(app: ScanServices, dialogs: ScanDialogs) {
       openSignIn()
       return
     }
-    let answer: HttpAnswer
-    try {
-      answer = await requestHandleQrCode(app, text, token)
-    } catch {
+    const answer = await requestHandleQrCode(app, text)
+    if (!answer) {
       app.loading.hideLoading()
       return
     }
@@ -147,7 +126,10 @@ export function createScanFlow(app: ScanServices, dialogs: ScanDialogs) {
       case 'dispatch':
         if (plan.trainingMsg !== undefined) {
           app.toast(plan.trainingMsg)
-          later(() => open(PAGES.organisation.trainingClass, { teanObj: stringifyJson(data) }), TRAINING_PAGE_DELAY_MS)
+          later(
+            () => open(PAGES.organisation.trainingClass, { teanObj: stringifyJson(data) }),
+            TRAINING_PAGE_DELAY_MS,
+          )
         }
         dispatch(plan.action, token, data)
         app.loading.hideLoading()

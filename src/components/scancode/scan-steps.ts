@@ -3,7 +3,8 @@ import { PAGES, type RoutePath } from '@/app/page-config'
 import { stringifyJson } from '@/platform'
 import type { HttpAnswer } from '@/platform/types'
 import type { AppServices } from '@/app/services'
-import { handleQrCodeQuery, type DispatchAction } from './qr-dispatch'
+import { endpoint } from '@/app/reply'
+import { scannedQuery, type DispatchAction } from './qr-dispatch'
 
 /**
  * Steps both QR scanner flows (scan-flow.ts, choose-scan-flow.ts) take alike.
@@ -15,17 +16,36 @@ export const HANDLE_QR_CODE = '/appApi/handleQrCode'
 
 type Id = string | number
 
-/** Sends the scanned code to `/appApi/handleQrCode` with its own parameters and the login token. */
-export function requestHandleQrCode(
-  app: Pick<AppServices, 'platform' | 'settings'>,
+/**
+ * The scanned code resolved by the server: a direct GET with the code's own parameters
+ * and the login token last as `userToken`. The flows read the whole answer (its status
+ * and body), so they take it as it came.
+ */
+export const handleQrCode = endpoint<Record<string, string>, unknown>(HANDLE_QR_CODE, {
+  via: 'direct',
+  token: 'last',
+  tokenField: 'userToken',
+})
+
+/** A department join: the request service's GET, the token after the department. */
+export const updateUserDept = endpoint<{ deptId: Id | undefined }, unknown>('/appApi/updateUserDept', {
+  token: 'last',
+})
+
+/** A team join from a scanned code: the request service's GET, the token after the team's id. */
+export const joinTeamByCode = endpoint<{ id: Id | undefined; userId: Id | undefined }, unknown>(
+  '/appApi/joinTeam',
+  { token: { after: 'id' } },
+)
+
+/** Sends the scanned code to `/appApi/handleQrCode`; the answer as it came, or undefined when none came. */
+export async function requestHandleQrCode(
+  app: Pick<AppServices, 'call'>,
   text: string,
-  token: string,
-): Promise<HttpAnswer> {
-  return app.platform.http.request({
-    url: app.settings.serverUrl + HANDLE_QR_CODE,
-    method: 'GET',
-    data: handleQrCodeQuery(text, token),
-  }).response
+): Promise<HttpAnswer | undefined> {
+  let answer: HttpAnswer | undefined
+  const reply = await app.call(handleQrCode, scannedQuery(text), { onAnswer: (came) => (answer = came) })
+  return reply.kind === 'no-answer' ? undefined : answer
 }
 
 /** A flow's own part of the dispatch of a code-0 answer. */

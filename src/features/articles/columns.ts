@@ -6,7 +6,7 @@
 import type { AppServices } from '@/app/services'
 import { articleNewsClass } from './api'
 import type { ArticleColumn } from './records'
-import { sendArticle, unanswered, type ArticleServices } from './transport'
+import { unanswered, type ArticleServices } from './transport'
 import { SERVER_BUSY_MSG } from '@/app/texts'
 
 const WHOLE_NUMBER = /^\d+$/
@@ -51,7 +51,7 @@ export type ColumnOutcome = { kind: 'columns'; columns: ArticleColumn[] } | { ki
  * nothing; no answer (or a broken one) is told as "服务器繁忙".
  */
 export async function getColumn(app: ArticleServices & Pick<AppServices, 'storage'>): Promise<ColumnOutcome> {
-  const reply = await sendArticle(app, articleNewsClass, { token: app.http.getToken() })
+  const reply = await app.call(articleNewsClass, {})
   if (unanswered(reply)) app.toast(SERVER_BUSY_MSG)
   if (reply.kind !== 'accepted') return { kind: 'unchanged' }
   const columns = parseColumnText(reply.data)

@@ -8,7 +8,7 @@ import type { AppServices } from '@/app/services'
 import { formatChinaTime, handleDate } from '@/app/date-time'
 import { articleList } from './api'
 import type { ArticleColumn, FeedArticle } from './records'
-import { sendArticle, told, unanswered, type ArticleServices } from './transport'
+import { told, unanswered, type ArticleServices } from './transport'
 import { SERVER_BUSY_MSG } from '@/app/texts'
 
 /** The all-columns tab. */
@@ -97,8 +97,7 @@ export function useArticleFeed(
     if (!state || !tab || state.loadingOver || state.isloading) return
     state.isloading = true
     triggerRef(pages)
-    const reply = await sendArticle(app, articleList, {
-      token: app.http.getToken(),
+    const reply = await app.call(articleList, {
       newsClassId: tab.id,
       page: state.page,
     })

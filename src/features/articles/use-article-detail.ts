@@ -1,3 +1,4 @@
+import type { Reply } from '@/app/reply'
 /**
  * The article detail's data and what its taps do: the detail and the two
  * related boxes, likes of the article and of comments (rolled back when they
@@ -36,7 +37,7 @@ import {
   type ArticleDetail,
   type ArticleRecord,
 } from './records'
-import { sendArticle, unanswered, type ArticleReply, type ArticleServices } from './transport'
+import { unanswered, type ArticleServices } from './transport'
 import { useRelatedBox } from './related-box'
 import { SERVER_BUSY_MSG } from '@/app/texts'
 
@@ -106,10 +107,8 @@ export function useArticleDetail(app: DetailServices, articleId: string) {
       commentList.value.length < commentLength.value,
   )
 
-  const token = () => app.http.getToken()
-
   /** A failure the page tells: no answer (or a broken one) is "服务器繁忙"; a refusal its message, when asked. */
-  function tellFailure(reply: ArticleReply<unknown>, refusal?: (msg: string, code: unknown) => string): void {
+  function tellFailure(reply: Reply<unknown>, refusal?: (msg: string, code: unknown) => string): void {
     if (unanswered(reply)) app.toast(SERVER_BUSY_MSG)
     else if (reply.kind === 'refused' && refusal) {
       const text = refusal(reply.msg, reply.code)
@@ -118,8 +117,7 @@ export function useArticleDetail(app: DetailServices, articleId: string) {
   }
 
   async function requestColumnBox(newsClassId: unknown): Promise<void> {
-    const reply = await sendArticle(app, newsClassArticle, {
-      token: token(),
+    const reply = await app.call(newsClassArticle, {
       newsClassId: idText(newsClassId),
     })
     tellFailure(reply)
@@ -129,7 +127,7 @@ export function useArticleDetail(app: DetailServices, articleId: string) {
   }
 
   async function requestAllBox(): Promise<void> {
-    const reply = await sendArticle(app, newsClassArticle, { token: token(), newsClassId: '' })
+    const reply = await app.call(newsClassArticle, { newsClassId: '' })
     tellFailure(reply)
     if (reply.kind !== 'accepted' || !Array.isArray(reply.data) || reply.data.length === 0) return
     allBox.entries.value = [...allBox.entries.value, ...boxEntries(reply.data)].map((entry, at) => ({
@@ -157,7 +155,7 @@ export function useArticleDetail(app: DetailServices, articleId: string) {
   }
 
   async function requestDetail(): Promise<void> {
-    const reply = await sendArticle(app, articleDetail, { token: token(), articleId })
+    const reply = await app.call(articleDetail, { articleId })
     if (reply.kind === 'accepted' && isRecord(reply.data)) {
       take(reply.data)
       void requestColumnBox(article.value.newsClassId)
@@ -185,7 +183,7 @@ export function useArticleDetail(app: DetailServices, articleId: string) {
     iszan.value = next
     numberLikes.value += next === 1 ? 1 : -1
     const sent = ++articleLikes
-    const reply = await sendArticle(app, priaseArticle, { token: token(), articleId, iszan: next })
+    const reply = await app.call(priaseArticle, { articleId, iszan: next })
     if (reply.kind === 'accepted') return
     tellFailure(reply, (msg) => msg)
     // A later tap has its own outcome; only the latest change is taken back.
@@ -204,8 +202,7 @@ export function useArticleDetail(app: DetailServices, articleId: string) {
     const key = idText(item.id)
     const sent = (commentLikes.get(key) ?? 0) + 1
     commentLikes.set(key, sent)
-    const reply = await sendArticle(app, priaseComments, {
-      token: token(),
+    const reply = await app.call(priaseComments, {
       articleId,
       commentId: item.id,
       iszan: next,
@@ -222,7 +219,6 @@ export function useArticleDetail(app: DetailServices, articleId: string) {
     if (loading.value || !canComment.value) return false
     replyTarget = {
       request: {
-        token: token(),
         replyUserId: item.reader_id ?? '',
         articleId,
         comments: '',
@@ -283,7 +279,7 @@ export function useArticleDetail(app: DetailServices, articleId: string) {
   }
 
   async function sendReply(target: ReplyTarget, comments: string): Promise<boolean> {
-    const reply = await sendArticle(app, replyComments, { ...target.request, token: token(), comments })
+    const reply = await app.call(replyComments, { ...target.request, comments })
     if (reply.kind !== 'accepted') {
       if (reply.kind === 'refused') app.toast(COMMENT_FAILED)
       tellFailure(reply)
@@ -308,7 +304,7 @@ export function useArticleDetail(app: DetailServices, articleId: string) {
   }
 
   async function sendComment(comments: string): Promise<boolean> {
-    const reply = await sendArticle(app, addComments, { token: token(), articleId, comments })
+    const reply = await app.call(addComments, { articleId, comments })
     if (reply.kind !== 'accepted') {
       if (reply.kind === 'refused') app.toast(COMMENT_FAILED)
       tellFailure(reply)
@@ -342,7 +338,7 @@ export function useArticleDetail(app: DetailServices, articleId: string) {
       app.toast(TOO_LATE)
       return
     }
-    const reply = await sendArticle(app, deleteComments, { token: token(), commentId: item.id, articleId })
+    const reply = await app.call(deleteComments, { commentId: item.id, articleId })
     if (reply.kind !== 'accepted') {
       tellFailure(reply, (msg) => msg)
       return
@@ -354,7 +350,7 @@ export function useArticleDetail(app: DetailServices, articleId: string) {
   }
 
   async function loadAllComments(): Promise<void> {
-    const reply = await sendArticle(app, commentsList, { token: token(), articleId })
+    const reply = await app.call(commentsList, { articleId })
     tellFailure(reply)
     if (reply.kind !== 'accepted') return
     commentList.value = appendComments(commentList.value, Array.isArray(reply.data) ? reply.data : [])

@@ -14,7 +14,7 @@ import { ALL_COLUMNS } from './feed'
 import type { ArticleColumn, FeedArticle } from './records'
 import { titlePieces, type Suggestion } from '@/features/search'
 import { readHistory, withKeyword } from './search-rules'
-import { sendArticle, told, unanswered, type ArticleServices } from './transport'
+import { told, unanswered, type ArticleServices } from './transport'
 import { SERVER_BUSY_MSG } from '@/app/texts'
 
 /** The single tab before the columns have come. */
@@ -54,7 +54,6 @@ export function useArticleSearch(app: SearchServices) {
   let latest = 0
 
   const trimmed = computed(() => keyword.value.trim())
-  const token = () => app.http.getToken()
 
   function storeHistory(): void {
     app.storage.set('SEARCH_HISTORY_KEYWORD', [...historyList.value])
@@ -65,7 +64,7 @@ export function useArticleSearch(app: SearchServices) {
     const tab = tabs.value[index]
     if (!state || !tab) return
     state.isloading = true
-    const reply = await sendArticle(app, newsClassArticle, { token: token(), newsClassId: tab.id })
+    const reply = await app.call(newsClassArticle, { newsClassId: tab.id })
     if (hot.value[index] !== state) return
     state.isloading = false
     if (unanswered(reply)) app.toast(SERVER_BUSY_MSG)
@@ -109,7 +108,7 @@ export function useArticleSearch(app: SearchServices) {
     const sent = ++latest
     const asked = value.trim()
     if (asked === '') return
-    const reply = await sendArticle(app, searchArticle, { token: token(), articleTitle: asked })
+    const reply = await app.call(searchArticle, { articleTitle: asked })
     // A reply for an older keystroke would put another keyword's titles under this one.
     if (sent !== latest) return
     if (unanswered(reply)) app.toast(SERVER_BUSY_MSG)
@@ -140,7 +139,7 @@ export function useArticleSearch(app: SearchServices) {
       showResults(tempList)
       return
     }
-    const reply = await sendArticle(app, searchArticle, { token: token(), articleTitle: asked })
+    const reply = await app.call(searchArticle, { articleTitle: asked })
     if (sent !== latest) return
     if (unanswered(reply)) app.toast(SERVER_BUSY_MSG)
     if (reply.kind !== 'accepted') return

@@ -1,5 +1,6 @@
 /** The organisation side's endpoints and records: the browser's tree, people and filter groups, the tab's own requests. */
 import { endpoint } from '@/app/reply'
+import { listOf } from '@/app/wire'
 import type { UserProfile } from '@/app/records/user-profile'
 import type { UserRegInfo } from '@/app/records/user-reg-info'
 import type { AddressBookNode } from '@/components/tree/types'
@@ -64,7 +65,9 @@ export interface TopContactRecord {
 }
 
 /** The user's recent calls: GET straight through the HTTP client, the token alone in the query. */
-export const topContactsList = endpoint<object, unknown>('/appApi/topContacts/topContactsList', {
+export const topContactsList = endpoint<object, unknown[]>('/appApi/topContacts/topContactsList', {
   via: 'direct',
   token: 'first',
+  // Each entry is read by `recentFromServer`; no list reads as an empty one.
+  decode: (data) => listOf(data),
 })

@@ -9,27 +9,35 @@ import { RELEASE_ADDRESS_BOOK_PATH, SEARCH_SORT_LIST_PATH } from '@/components/a
 import { keyText, userIdOfNode } from '@/components/tree/node-key'
 import type { AddressBookNode } from '@/components/tree/types'
 
+/** Then the token. */
 export interface InviteTreeRequest {
   searchStr: string
   /** The chosen option ids joined by ","; empty for none. */
   optionIds: string
-  token: string
 }
 
 /** GET: the whole tree, without a department. */
 export const inviteAddressBook = endpoint<InviteTreeRequest, AddressBookNode[] | null>(
   RELEASE_ADDRESS_BOOK_PATH,
+  { token: 'last' },
 )
 
-/** JSON POST on `queryServerUrl`: the groups come in the reply's top-level `list`. */
-export const INVITE_FILTER_PATH = SEARCH_SORT_LIST_PATH
-
+/** After the token. */
 export interface InviteFilterRequest {
-  token: string
   searchStr: string
   /** The phone's time in milliseconds. */
   nowTime: number
 }
+
+/**
+ * JSON POST on `queryServerUrl`: the groups come in the reply's top-level `list`, so the
+ * caller reads the whole body.
+ */
+export const inviteFilter = endpoint<InviteFilterRequest, unknown>(SEARCH_SORT_LIST_PATH, {
+  via: 'json',
+  token: 'first',
+  base: 'queryServerUrl',
+})
 
 export interface InviteFilterOption {
   optionId: string

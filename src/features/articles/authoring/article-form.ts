@@ -82,7 +82,11 @@ export function emptyForm(): ArticleForm {
 }
 
 const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'bigint' ? String(value) : ''
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' || typeof value === 'bigint'
+      ? String(value)
+      : ''
 const flag = (value: unknown): 0 | 1 => (Number(value) === 1 ? 1 : 0)
 
 /**
@@ -94,7 +98,10 @@ export function formOf(record: HandOverRecord, withId: boolean): ArticleForm {
     newsClassId: text(record.newsClassId),
     className: text(record.className),
     articleTitle: text(record.articleTitle),
-    pictureUrl: record.pictureUrl !== undefined && record.pictureUrl !== null ? text(record.pictureUrl) : text(record.picture),
+    pictureUrl:
+      record.pictureUrl !== undefined && record.pictureUrl !== null
+        ? text(record.pictureUrl)
+        : text(record.picture),
     articleContent: text(record.articleContent),
     allowComments: flag(record.allowComments),
     allowPraise: flag(record.allowPraise),

@@ -14,7 +14,8 @@ export function previewTime(epochMs: number): string {
   return formatLocalTime(epochMs, 'YYYY-M-D HH:mm:ss')
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value))
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value)
 
 /** The author the record names (a record of the review queue does), or undefined when it names none. */
 export function recordAuthor(record: HandOverRecord | null): PreviewAuthor | undefined {

@@ -1,14 +1,21 @@
+import type { Reply } from '@/app/reply'
 import { reactive, ref } from 'vue'
 import { onBackPress, onHide, onLoad, onShow, onUnload, usePageTimers } from '@/framework'
 import { useApp } from '@/app/services'
 import { isRecord } from '@/app/reply'
 import type { RecipientEntry } from '@/components/team-picker/recipient-entries'
-import { addNewArticle, autoSaveArticle, deleteArticle, editArticle, getCreateNewsClassUsersApp } from '../api'
+import {
+  addNewArticle,
+  autoSaveArticle,
+  deleteArticle,
+  editArticle,
+  getCreateNewsClassUsersApp,
+} from '../api'
 import { getColumn, storedColumns } from '../columns'
 import { usePageNav } from '@/app/page-nav'
 import { readersText } from '../readers'
 import type { ArticleColumn } from '../records'
-import { sendArticle, unanswered, type ArticleReply } from '../transport'
+import { unanswered } from '../transport'
 import {
   editOwner,
   emptyForm,
@@ -24,7 +31,14 @@ import {
   type HandOverRecord,
 } from './article-form'
 import { articleFieldActions } from './field-actions'
-import { clearHandOver, handOverRecord, storedReaderNames, storedReaders, storeForm, takeHandedReaders } from './hand-over'
+import {
+  clearHandOver,
+  handOverRecord,
+  storedReaderNames,
+  storedReaders,
+  storeForm,
+  takeHandedReaders,
+} from './hand-over'
 import { PAGES } from '@/app/page-config'
 import { SERVER_BUSY_MSG } from '@/app/texts'
 
@@ -50,7 +64,7 @@ export interface FormDialogs {
  */
 export function useArticleForm(mode: FormMode, dialogs: FormDialogs) {
   const app = useApp()
-  const { storage, store, toast, loading, bus, checkEmoji, http } = app
+  const { storage, store, toast, loading, bus, checkEmoji } = app
   const timers = usePageTimers()
   const pages = usePageNav()
 
@@ -69,7 +83,10 @@ export function useArticleForm(mode: FormMode, dialogs: FormDialogs) {
     if (!record) return false
     if (mode === 'compose')
       return record.owner === 'compose' || (record.owner === undefined && !record.articleId)
-    return record.owner === owner || (record.owner === undefined && editedId !== '' && String(record.articleId) === editedId)
+    return (
+      record.owner === owner ||
+      (record.owner === undefined && editedId !== '' && String(record.articleId) === editedId)
+    )
   }
 
   function take(list: readonly ArticleColumn[]): void {
@@ -77,7 +94,8 @@ export function useArticleForm(mode: FormMode, dialogs: FormDialogs) {
   }
 
   function markChosen(): void {
-    for (const entry of columns.value) entry.marked = form.newsClassId !== '' && String(entry.id) === String(form.newsClassId)
+    for (const entry of columns.value)
+      entry.marked = form.newsClassId !== '' && String(entry.id) === String(form.newsClassId)
     folded.value = true
   }
 
@@ -107,14 +125,12 @@ export function useArticleForm(mode: FormMode, dialogs: FormDialogs) {
 
   async function loadManagers(): Promise<void> {
     let body: unknown
-    try {
-      const answer = await app.platform.http.request({
-        url: app.settings.serverUrl + getCreateNewsClassUsersApp.path,
-        method: 'GET',
-        data: { token: http.getToken() },
-      }).response
-      body = answer.data
-    } catch {
+    const reply = await app.call(
+      getCreateNewsClassUsersApp,
+      {},
+      { onAnswer: (answer) => (body = answer.data) },
+    )
+    if (reply.kind === 'no-answer') {
       toast(SERVER_BUSY_MSG)
       return
     }
@@ -193,7 +209,7 @@ export function useArticleForm(mode: FormMode, dialogs: FormDialogs) {
   }
 
   /** A refusal or no answer: the indicator closes, the form and the hand-over stay. */
-  function failed(reply: ArticleReply<unknown>): void {
+  function failed(reply: Reply<unknown>): void {
     loading.hideLoading()
     if (unanswered(reply)) toast(SERVER_BUSY_MSG)
     else if (reply.kind === 'refused') toast(reply.msg !== '' ? reply.msg : FORM_MESSAGES.failed)
@@ -201,7 +217,6 @@ export function useArticleForm(mode: FormMode, dialogs: FormDialogs) {
 
   function fields() {
     return {
-      token: http.getToken(),
       newsClassId: form.newsClassId,
       articleTitle: form.articleTitle,
       articleContent: form.articleContent,
@@ -224,7 +239,7 @@ export function useArticleForm(mode: FormMode, dialogs: FormDialogs) {
     }
     loading.showLoading({ title: FORM_MESSAGES.saving, mask: true })
     const request = mode === 'edit' ? { ...fields(), articleId: editedId } : fields()
-    const reply = await sendArticle(app, autoSaveArticle, request)
+    const reply = await app.call(autoSaveArticle, request)
     if (reply.kind !== 'accepted') {
       failed(reply)
       return
@@ -264,8 +279,8 @@ export function useArticleForm(mode: FormMode, dialogs: FormDialogs) {
     loading.showLoading({ title: mode === 'compose' ? FORM_MESSAGES.submitting : '', mask: true })
     const reply =
       mode === 'compose'
-        ? await sendArticle(app, addNewArticle, fields())
-        : await sendArticle(app, editArticle, { ...fields(), articleId: editedId })
+        ? await app.call(addNewArticle, fields())
+        : await app.call(editArticle, { ...fields(), articleId: editedId })
     if (reply.kind !== 'accepted') {
       failed(reply)
       return
@@ -281,8 +296,7 @@ export function useArticleForm(mode: FormMode, dialogs: FormDialogs) {
 
   async function submitTip(): Promise<void> {
     await dialogs.success()
-    if (mode === 'compose')
-      pages.redirect(PAGES.articles.mine, { currentMenu: '1' })
+    if (mode === 'compose') pages.redirect(PAGES.articles.mine, { currentMenu: '1' })
     else pages.open(PAGES.articles.mine, { currentMenu: '1' }, { transition: 'none' })
   }
 
@@ -294,7 +308,7 @@ export function useArticleForm(mode: FormMode, dialogs: FormDialogs) {
       leave()
       return
     }
-    const reply = await sendArticle(app, deleteArticle, { token: http.getToken(), articleId: editedId })
+    const reply = await app.call(deleteArticle, { articleId: editedId })
     if (reply.kind !== 'accepted') {
       failed(reply)
       return

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { handedBackContent, marksOf, PANEL_GROUPS, tapApplies, type EditorFormat, type GroupKey } from './editor-formats'
+import {
+  handedBackContent,
+  marksOf,
+  PANEL_GROUPS,
+  tapApplies,
+  type EditorFormat,
+  type GroupKey,
+} from './editor-formats'
 
 /** The labels or values of the marked entries of a group. */
 function marked(format: EditorFormat | null, key: GroupKey): string[] {
@@ -11,7 +18,9 @@ function marked(format: EditorFormat | null, key: GroupKey): string[] {
 describe('the panel marks', () => {
   it('start with "正文", no style, no list, "+1", justify, the first colour and no fill', () => {
     expect(
-      (['size', 'style', 'list', 'indent', 'align', 'color', 'fill'] as const).map((key) => marked(null, key)),
+      (['size', 'style', 'list', 'indent', 'align', 'color', 'fill'] as const).map((key) =>
+        marked(null, key),
+      ),
     ).toEqual([['16px'], [], [], ['+1'], ['justify'], ['#474b55'], ['无填充']])
   })
 

@@ -42,7 +42,15 @@ export interface PanelGroup {
 const entry = (format: FormatName, value: string, label: string, icon?: string): PanelEntry =>
   icon === undefined ? { format, value, label } : { format, value, label, icon }
 
-export const TEXT_COLOURS = ['#474b55', '#999999', '#f04142', '#ff7528', '#00aa54', '#0289e6', '#742bff'] as const
+export const TEXT_COLOURS = [
+  '#474b55',
+  '#999999',
+  '#f04142',
+  '#ff7528',
+  '#00aa54',
+  '#0289e6',
+  '#742bff',
+] as const
 export const FILL_COLOURS = ['', '#e8e8e8', '#ffd1d1', '#fcf1b8', '#c2edd8', '#b3d1ff', '#e0c4ff'] as const
 
 /** The groups in panel order; the sizes and the styles share the heading "文字格式". */
@@ -79,7 +87,10 @@ export const PANEL_GROUPS: readonly PanelGroup[] = [
   {
     key: 'indent',
     title: '首行缩进',
-    entries: [entry('indent', '-1', '取消缩进', 'zoom-left'), entry('indent', '+1', '首行缩进', 'zoom-right')],
+    entries: [
+      entry('indent', '-1', '取消缩进', 'zoom-left'),
+      entry('indent', '+1', '首行缩进', 'zoom-right'),
+    ],
   },
   {
     key: 'align',
@@ -99,7 +110,9 @@ export const PANEL_GROUPS: readonly PanelGroup[] = [
   {
     key: 'fill',
     title: '字体填充',
-    entries: FILL_COLOURS.map((colour) => entry('backgroundColor', colour, colour === '' ? '无填充' : `填充${colour}`)),
+    entries: FILL_COLOURS.map((colour) =>
+      entry('backgroundColor', colour, colour === '' ? '无填充' : `填充${colour}`),
+    ),
   },
 ]
 
@@ -125,7 +138,10 @@ export function marksOf(format: EditorFormat | null): PanelMarks {
   const colour = groupOf('color')
   const fill = groupOf('fill')
   const listMarks = f.list
-    ? list.entries.map((e) => e.value === f.list || (e.value === 'check' && (f.list === 'unchecked' || f.list === 'checked')))
+    ? list.entries.map(
+        (e) =>
+          e.value === f.list || (e.value === 'check' && (f.list === 'unchecked' || f.list === 'checked')),
+      )
     : [false, false, false]
   return {
     size: f.fontSize ? equalTo(size, f.fontSize) : only(4, 3),

@@ -28,7 +28,9 @@ afterEach(() => {
 const INLINE = new Set(['fontSize', 'bold', 'italic', 'underline', 'strike', 'color', 'backgroundColor'])
 
 describe('every panel entry', () => {
-  const entries = PANEL_GROUPS.flatMap((group) => group.entries.map((entry) => ({ group: group.key, ...entry })))
+  const entries = PANEL_GROUPS.flatMap((group) =>
+    group.entries.map((entry) => ({ group: group.key, ...entry })),
+  )
 
   it.each(entries.filter((e) => e.value !== '' || INLINE.has(e.format)))(
     'writes markup the article profile keeps whole: $group $label',

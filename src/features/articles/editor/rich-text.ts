@@ -13,8 +13,22 @@ const BLOCK_TAGS = new Set(['P', 'DIV', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'LI'
 const LIST_TAGS = new Set(['UL', 'OL'])
 
 /** The inline formats and the element or style that carries each. */
-const TAG_OF: Partial<Record<FormatName, string>> = { bold: 'STRONG', italic: 'EM', underline: 'U', strike: 'S' }
-const TAG_ALIASES: Record<string, string> = { B: 'STRONG', I: 'EM', STRIKE: 'S', DEL: 'S', STRONG: 'STRONG', EM: 'EM', U: 'U', S: 'S' }
+const TAG_OF: Partial<Record<FormatName, string>> = {
+  bold: 'STRONG',
+  italic: 'EM',
+  underline: 'U',
+  strike: 'S',
+}
+const TAG_ALIASES: Record<string, string> = {
+  B: 'STRONG',
+  I: 'EM',
+  STRIKE: 'S',
+  DEL: 'S',
+  STRONG: 'STRONG',
+  EM: 'EM',
+  U: 'U',
+  S: 'S',
+}
 const STYLE_OF: Partial<Record<FormatName, 'font-size' | 'color' | 'background-color'>> = {
   fontSize: 'font-size',
   color: 'color',
@@ -63,12 +77,19 @@ export function formatAt(root: HTMLElement, node: Node | null): EditorFormat {
     }
     if (isBlock(element)) {
       if (format.align === undefined && style.textAlign) format.align = style.textAlign
-      if (format.indent === undefined && style.textIndent && parseFloat(style.textIndent) > 0) format.indent = 1
+      if (format.indent === undefined && style.textIndent && parseFloat(style.textIndent) > 0)
+        format.indent = 1
     }
     if (format.list === undefined && LIST_TAGS.has(element.tagName)) {
       const checked = element.getAttribute('data-checked')
       format.list =
-        element.tagName === 'OL' ? 'ordered' : checked === null ? 'bullet' : checked === 'true' ? 'checked' : 'unchecked'
+        element.tagName === 'OL'
+          ? 'ordered'
+          : checked === null
+            ? 'bullet'
+            : checked === 'true'
+              ? 'checked'
+              : 'unchecked'
     }
     at = element.parentNode
   }
@@ -100,7 +121,9 @@ export function normalise(root: HTMLElement): void {
 
 /** Whether the editor holds nothing to show: no text (but marks) and no picture. */
 export function isEmpty(root: HTMLElement): boolean {
-  return (root.textContent ?? '').replaceAll(ZERO_WIDTH, '').trim() === '' && root.querySelector('img') === null
+  return (
+    (root.textContent ?? '').replaceAll(ZERO_WIDTH, '').trim() === '' && root.querySelector('img') === null
+  )
 }
 
 /** The body as HTML, in the article profile; an empty editor gives "<p><br></p>". */
@@ -154,7 +177,9 @@ function carrier(root: HTMLElement, node: Node, name: FormatName): HTMLElement |
   while (at && at !== root && at.nodeType === 1) {
     const element = at as HTMLElement
     const tag = TAG_OF[name]
-    if (tag ? TAG_ALIASES[element.tagName] === tag : element.style.getPropertyValue(STYLE_OF[name] ?? '') !== '')
+    if (
+      tag ? TAG_ALIASES[element.tagName] === tag : element.style.getPropertyValue(STYLE_OF[name] ?? '') !== ''
+    )
       return element
     at = element.parentNode
   }
@@ -184,12 +209,22 @@ function takeOff(element: HTMLElement, name: FormatName): void {
  * format has it); a size, colour or fill is set, and an empty value takes it
  * off. At a bare cursor the format goes on a mark that the next typing fills.
  */
-export function applyInline(root: HTMLElement, range: Range, name: FormatName, value: string, on: boolean): Range {
+export function applyInline(
+  root: HTMLElement,
+  range: Range,
+  name: FormatName,
+  value: string,
+  on: boolean,
+): Range {
   const doc = root.ownerDocument
   if (range.collapsed) {
     const node = range.startContainer
     if (!on) {
-      const found = carrier(root, node.nodeType === 3 ? node : (node.childNodes[range.startOffset] ?? node), name)
+      const found = carrier(
+        root,
+        node.nodeType === 3 ? node : (node.childNodes[range.startOffset] ?? node),
+        name,
+      )
       if (found) takeOff(found, name)
       return range
     }
@@ -229,9 +264,9 @@ export function applyInline(root: HTMLElement, range: Range, name: FormatName, v
 /** The paragraphs (p, headings, list items) the range touches, in document order. */
 export function blocksIn(root: HTMLElement, range: Range): HTMLElement[] {
   normalise(root)
-  const all = [...root.querySelectorAll<HTMLElement>('p, div, h1, h2, h3, h4, h5, h6, li, blockquote, pre')].filter(
-    (block) => ![...block.children].some((child) => isBlock(child) || LIST_TAGS.has(child.tagName)),
-  )
+  const all = [
+    ...root.querySelectorAll<HTMLElement>('p, div, h1, h2, h3, h4, h5, h6, li, blockquote, pre'),
+  ].filter((block) => ![...block.children].some((child) => isBlock(child) || LIST_TAGS.has(child.tagName)))
   const touched = all.filter((block) => range.intersectsNode(block))
   if (touched.length > 0) return touched
   const own = blockOf(root, range.startContainer)
@@ -288,7 +323,9 @@ function mergeLists(root: HTMLElement): void {
 function applyList(root: HTMLElement, blocks: HTMLElement[], kind: string): void {
   const doc = root.ownerDocument
   const wanted = kind === 'checked' || kind === 'unchecked' ? 'check' : kind
-  const allIn = blocks.every((b) => b.tagName === 'LI' && b.parentElement && listKind(b.parentElement) === wanted)
+  const allIn = blocks.every(
+    (b) => b.tagName === 'LI' && b.parentElement && listKind(b.parentElement) === wanted,
+  )
   for (const block of blocks) {
     if (block.tagName === 'LI') {
       const list = block.parentElement

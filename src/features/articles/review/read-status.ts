@@ -32,5 +32,9 @@ export function decorateReaderTree(nodes: AddressBookNode[], unitIcon: string): 
 
 /** The three tab titles: the word and the count with nothing between. */
 export function readTabTitles(query: Record<string, string | undefined>): [string, string, string] {
-  return [`应阅${query.shouldReadCount ?? '0'}`, `已阅${query.readCounts ?? '0'}`, `未阅${query.notReadCount ?? '0'}`]
+  return [
+    `应阅${query.shouldReadCount ?? '0'}`,
+    `已阅${query.readCounts ?? '0'}`,
+    `未阅${query.notReadCount ?? '0'}`,
+  ]
 }

@@ -3,7 +3,10 @@ import { menuOfQuery, readingCounts, reviewArticleOf } from './review-rules'
 
 describe('the review rules', () => {
   it.each([
-    [{ readCounts: 2, notReadCount: '3' }, { should: 5, read: 2, unread: 3 }],
+    [
+      { readCounts: 2, notReadCount: '3' },
+      { should: 5, read: 2, unread: 3 },
+    ],
     [{ readCounts: 2 }, { should: 0, read: 2, unread: 0 }],
     [{ notReadCount: 4 }, { should: 0, read: 0, unread: 4 }],
   ])('counts the readers of %o', (item, counts) => {

@@ -37,7 +37,10 @@ export function readingCounts(item: Pick<ArticleRecord, 'readCounts' | 'notReadC
 } {
   const missing = (value: unknown) => value === undefined || value === null || value === ''
   return {
-    should: missing(item.readCounts) || missing(item.notReadCount) ? 0 : countOf(item.readCounts) + countOf(item.notReadCount),
+    should:
+      missing(item.readCounts) || missing(item.notReadCount)
+        ? 0
+        : countOf(item.readCounts) + countOf(item.notReadCount),
     read: countOf(item.readCounts),
     unread: countOf(item.notReadCount),
   }
@@ -81,7 +84,11 @@ export interface ReviewArticle {
 }
 
 const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'bigint' ? String(value) : ''
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' || typeof value === 'bigint'
+      ? String(value)
+      : ''
 
 /** The editor's article from a stored record; the pinning days 0 when missing or out of the wheel. */
 export function reviewArticleOf(record: Record<string, unknown>): ReviewArticle {
@@ -131,7 +138,8 @@ export function releaseProblem(
   if (article.articleNo !== '' && checkEmoji.isEmojiCharacter(article.articleNo))
     return { msg: REVIEW_MESSAGES.numberEmoji, toEditor: false }
   if (checkEmoji.isEmojiCharacter(title)) return { msg: REVIEW_MESSAGES.titleEmoji, toEditor: false }
-  if (checkEmoji.isEmojiCharacter(article.articleContent)) return { msg: REVIEW_MESSAGES.contentEmoji, toEditor: true }
+  if (checkEmoji.isEmojiCharacter(article.articleContent))
+    return { msg: REVIEW_MESSAGES.contentEmoji, toEditor: true }
   return null
 }
 

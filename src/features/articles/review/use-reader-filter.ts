@@ -6,15 +6,20 @@
 import { ref } from 'vue'
 import { usePageTimers } from '@/framework'
 import { useApp } from '@/app/services'
-import { isRecord, readEnvelope } from '@/app/reply'
+import { isRecord } from '@/app/wire'
 import { searchSortList, type SearchSortListBody } from '@/components/address-book/api'
-import { canToggle, carriedGroups, chosenOptionIds, firstVisitGroups } from '@/components/address-book/filter-groups'
+import {
+  canToggle,
+  carriedGroups,
+  chosenOptionIds,
+  firstVisitGroups,
+} from '@/components/address-book/filter-groups'
 import type { FilterProperty } from '@/components/address-book/types'
 
 export const GROUPS_AGAIN_MS = 10
 
 export function useReaderFilter(keyword: () => string) {
-  const { http, settings } = useApp()
+  const { call, http } = useApp()
   const timers = usePageTimers()
   const open = ref(false)
   const groups = ref<FilterProperty[]>([])
@@ -24,22 +29,18 @@ export function useReaderFilter(keyword: () => string) {
 
   async function loadGroups(): Promise<void> {
     let body: unknown
-    try {
-      const answer = await http[searchSortList.method](settings[searchSortList.base] + searchSortList.path, {
-        token: http.getToken(),
-        searchStr: keyword(),
-        optionIds: [...optionIdList.value],
-        filterType: 1,
-      })
-      body = answer.data
-    } catch {
-      return
-    }
-    // Failures of the filter list stay silent.
-    if (readEnvelope<unknown>(body).kind !== 'accepted' || !isRecord(body)) return
+    const reply = await call(
+      searchSortList,
+      { token: http.getToken(), searchStr: keyword(), optionIds: [...optionIdList.value], filterType: 1 },
+      { onAnswer: (answer) => (body = answer.data) },
+    )
+    // Failures of the filter list stay silent; the groups come beside the code, in the whole body.
+    if (reply.kind !== 'accepted' || !isRecord(body)) return
     const { list, count } = body as SearchSortListBody
     if (!Array.isArray(list)) return
-    const fresh = list.filter((group): group is FilterProperty => isRecord(group) && Array.isArray(group.options))
+    const fresh = list.filter(
+      (group): group is FilterProperty => isRecord(group) && Array.isArray(group.options),
+    )
     if (groups.value.length === 0) groups.value = firstVisitGroups(fresh)
     else {
       groups.value = carriedGroups(groups.value, fresh)

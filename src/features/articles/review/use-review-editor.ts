@@ -1,3 +1,4 @@
+import type { Reply } from '@/app/reply'
 import { reactive, ref } from 'vue'
 import { onBackPress, onHide, onLoad, onShow, usePageContext, usePageTimers } from '@/framework'
 import { useApp } from '@/app/services'
@@ -6,11 +7,23 @@ import type { RecipientEntry } from '@/components/team-picker/recipient-entries'
 import { deleteTheArticle, rejectTheArticle, releaseTheArticle } from '../api'
 import type { HandOverOwner } from '../authoring/article-form'
 import { articleFieldActions } from '../authoring/field-actions'
-import { clearHandOver, handOverRecord, storedReaderNames, storedReaders, takeHandedReaders } from '../authoring/hand-over'
+import {
+  clearHandOver,
+  handOverRecord,
+  storedReaderNames,
+  storedReaders,
+  takeHandedReaders,
+} from '../authoring/hand-over'
 import { usePageNav } from '@/app/page-nav'
 import { readersText } from '../readers'
-import { sendArticle, unanswered, type ArticleReply } from '../transport'
-import { releaseProblem, reviewArticleOf, reviewPreviewProblem, REVIEW_MESSAGES, type ReviewArticle } from './review-rules'
+import { unanswered } from '../transport'
+import {
+  releaseProblem,
+  reviewArticleOf,
+  reviewPreviewProblem,
+  REVIEW_MESSAGES,
+  type ReviewArticle,
+} from './review-rules'
 import { PAGES } from '@/app/page-config'
 import { SERVER_BUSY_MSG } from '@/app/texts'
 
@@ -36,7 +49,7 @@ export function safeBody(html: string): string {
  */
 export function useReviewEditor(dialogs: ReviewDialogs) {
   const app = useApp()
-  const { storage, store, toast, loading, bus, checkEmoji, http } = app
+  const { storage, store, toast, loading, bus, checkEmoji } = app
   const timers = usePageTimers()
   const pages = usePageNav()
   const query = usePageContext().query
@@ -120,7 +133,7 @@ export function useReviewEditor(dialogs: ReviewDialogs) {
   }
 
   /** A refusal or no answer: the indicator closes, the fields stay, the server's word is shown. */
-  function failed(reply: ArticleReply<unknown>): void {
+  function failed(reply: Reply<unknown>): void {
     loading.hideLoading()
     if (unanswered(reply)) toast(SERVER_BUSY_MSG)
     else if (reply.kind === 'refused' && reply.msg !== '') toast(reply.msg)
@@ -140,8 +153,7 @@ export function useReviewEditor(dialogs: ReviewDialogs) {
       return
     }
     loading.showLoading({ title: REVIEW_MESSAGES.releasing, mask: true })
-    const reply = await sendArticle(app, releaseTheArticle, {
-      token: http.getToken(),
+    const reply = await app.call(releaseTheArticle, {
       articleId: article.articleId,
       newsClassId: article.newsClassId,
       articleNo: article.articleNo,
@@ -171,8 +183,7 @@ export function useReviewEditor(dialogs: ReviewDialogs) {
   async function reject(): Promise<void> {
     if ((await dialogs.reject()) !== 1) return
     loading.showLoading({ title: '', mask: true })
-    const reply = await sendArticle(app, rejectTheArticle, {
-      token: http.getToken(),
+    const reply = await app.call(rejectTheArticle, {
       articleId: article.articleId,
       reviewComments: article.reviewComments,
     })
@@ -189,8 +200,7 @@ export function useReviewEditor(dialogs: ReviewDialogs) {
   async function del(): Promise<void> {
     showMore.value = false
     if ((await dialogs.del()) !== 1) return
-    const reply = await sendArticle(app, deleteTheArticle, {
-      token: http.getToken(),
+    const reply = await app.call(deleteTheArticle, {
       articleId: article.articleId,
       reviewComments: article.reviewComments,
     })
