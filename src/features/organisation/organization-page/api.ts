@@ -12,4 +12,9 @@ export const recipientsList = endpoint<{ deptId: string }, AddressBookNode[] | n
 /** The release fields this page sends: the part every release carries, and no team. */
 export type OlderReleaseRequest = PaperReleaseFields & { teamId: string }
 
-export const olderRelease = endpoint<OlderReleaseRequest, unknown>(EXAM_FORMAL_RELEASE_PATH, 'postBaseUrlNew')
+/** The token goes after `timeSign`, where the release form has it. */
+export const olderRelease = endpoint<Omit<OlderReleaseRequest, 'token'>, unknown>(EXAM_FORMAL_RELEASE_PATH, {
+  via: 'form',
+  token: { after: 'timeSign' },
+  expiry: 'silent',
+})

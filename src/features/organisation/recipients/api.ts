@@ -34,6 +34,6 @@ export const calculateUserCount = endpoint<CalculateUserCountRequest, unknown>(C
 })
 
 export const recipientExamRelease = endpoint<
-  RecipientReleaseRequest,
+  Omit<RecipientReleaseRequest, 'token'>,
   { examName?: string; examNo?: string; examBarcode?: string } | null
->('/appApi/ExamFormalRelease', 'postBaseUrl')
+>('/appApi/ExamFormalRelease', { via: 'form', token: { after: 'timeSign' } })

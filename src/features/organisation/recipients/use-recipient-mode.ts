@@ -55,7 +55,7 @@ export const WHOLE_TEAM_LEAVE_MS = 1500
  */
 export function useRecipientMode(paper: LoadedQuery) {
   const app = useApp()
-  const { http, call, toast, loading } = app
+  const { call, toast, loading } = app
   const { open, switchTab } = usePageNav()
   const timers = usePageTimers()
   const base = useOrganisationBrowser({ isCheck: true, filterType: 1 })
@@ -285,8 +285,10 @@ export function useRecipientMode(paper: LoadedQuery) {
       toast(RELEASING_MSG)
       return
     }
-    const marked = recipientRelease(paper, choice, http.getToken())
-    if (!marked) return
+    const released = recipientRelease(paper, choice, '')
+    if (!released) return
+    // The pipeline puts the login's token where the form has it.
+    const { token: _token, ...marked } = released
     const request = wholeTeam ? { ...marked, ...wholeTeam } : marked
     releasing = true
     loading.showLoading({ title: RELEASE_WAIT_MSG, mask: true })

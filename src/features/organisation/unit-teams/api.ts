@@ -42,8 +42,10 @@ export interface CreateTeamRequest {
   /** Every chosen person's node id followed by ";". */
   userIds: string
 }
-/** GET `/appApi/createTeam`; `msg` is shown whatever the code. */
-export const createTeam = endpoint<CreateTeamRequest, unknown>('/appApi/createTeam')
+/** GET `/appApi/createTeam`; `msg` is shown whatever the code. The token goes after the items. */
+export const createTeam = endpoint<Omit<CreateTeamRequest, 'token'>, unknown>('/appApi/createTeam', {
+  token: { after: 'teamExtends' },
+})
 
 /** A member's value of one of the team's items. */
 export interface TeamUserProperty {
