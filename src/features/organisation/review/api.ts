@@ -1,12 +1,17 @@
 /** The review endpoints: all plain GETs with the fields in the query. */
 import { endpoint } from '@/app/reply'
+import { reviewEntries, type ReviewEntry } from './review-rules'
 
 export const ADMIN_MSG_LIST_PATH = '/appApi/selectAdminMsgList'
 export const ADMIN_MSG_CONTENT_PATH = '/appApi/getAdminMsgContent'
 export const HANDLE_MSG_PATH = '/appApi/deptAdminHandleMsg'
 
 /** The requests waiting for the signed-in administrator (a list of entries). */
-export const selectAdminMsgList = endpoint<object, unknown>(ADMIN_MSG_LIST_PATH, { token: 'first' })
+/** The requests waiting for the administrator, each a record. */
+export const selectAdminMsgList = endpoint<object, ReviewEntry[]>(ADMIN_MSG_LIST_PATH, {
+  token: 'first',
+  decode: reviewEntries,
+})
 
 /** One request: the current and the pending record, and the staff items of both. */
 export interface AdminMsgContent {
