@@ -12,7 +12,6 @@ import './storage-keys'
 export { UNIT_ENDPOINTS, type UpdateCompanyRequest } from './api'
 export type { IndustryId } from './events'
 export { useUnitForm } from './use-unit-form'
-export { default as UnitPlatformFields } from './components/UnitPlatformFields.vue'
 export { default as UnitPlatformPage } from './components/UnitPlatformPage.vue'
 export { useUnitPlatformSend } from './use-unit-platform-send'
 
