@@ -45,7 +45,7 @@ function pipeline(
   })
   const deps: CallDeps = {
     http: service,
-    settings: { serverUrl: 'https://s', queryServerUrl: 'https://q', maxUrlLength: 60 },
+    settings: { serverUrl: 'https://s', queryServerUrl: 'https://q', qrLogin: 'https://w', maxUrlLength: 60 },
   }
   const send = <Req extends object, Res>(target: Endpoint<Req, Res>, request: Req, options?: CallOptions) =>
     call(deps, target, request, options)
@@ -171,6 +171,23 @@ describe('the request pipeline puts each transport on the wire', () => {
       }),
       { examId: '9', state: 0 },
       { url: 'https://s/appApi/h', method: 'POST', data: { examId: '9', state: 0 }, encoding: 'form' },
+    ],
+    [
+      'a direct form POST under the web-login server, without the token',
+      endpoint<{ token: string; accessToken: string }, null>('/appApi/w', {
+        via: 'direct',
+        method: 'POST',
+        body: 'form',
+        token: 'none',
+        base: 'qrLogin',
+      }),
+      { token: 'carrier', accessToken: 'a' },
+      {
+        url: 'https://w/appApi/w',
+        method: 'POST',
+        data: { token: 'carrier', accessToken: 'a' },
+        encoding: 'form',
+      },
     ],
     [
       'a team DELETE of a list of ids, without a body',

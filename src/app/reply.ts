@@ -44,7 +44,7 @@ export type TokenRule<Req = Record<string, unknown>> =
   'first' | 'last' | { after: keyof Req & string; header?: true } | 'header' | 'bearer' | 'none'
 
 /** The setting whose address an endpoint's path follows. */
-export type Base = 'serverUrl' | 'queryServerUrl' | 'translationUrl' | 'videoUploadUrl'
+export type Base = 'serverUrl' | 'queryServerUrl' | 'translationUrl' | 'videoUploadUrl' | 'qrLogin'
 
 /** The request-service function a legacy endpoint goes through. */
 export type RequestMethod = Exclude<keyof RequestService, 'getToken'>

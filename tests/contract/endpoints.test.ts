@@ -33,8 +33,9 @@ async function clientEndpoints(): Promise<Map<string, string>> {
   for (const path of declaringModules()) await import(/* @vite-ignore */ path)
   const endpoints = new Map<string, string>()
   for (const target of declaredEndpoints()) {
-    // Other servers (the translation service, the video upload) are no routes of the stand-in.
-    if (target.base !== 'serverUrl' && target.base !== 'queryServerUrl') continue
+    // Other servers (the translation service, the video upload) are no routes of the stand-in;
+    // the web-login site (`qrLogin`) is the exam server's address unless set apart.
+    if (target.base === 'translationUrl' || target.base === 'videoUploadUrl') continue
     endpoints.set(routeKey(target.verb, target.path), target.path)
   }
   return endpoints
@@ -54,23 +55,7 @@ const STAND_IN_ONLY: Record<string, string> = {
  * Routes the app still calls outside the pipeline, by the module that calls them. An
  * entry leaves this list when the call becomes an endpoint; nothing is added to it.
  */
-const CALLED_OUTSIDE_THE_PIPELINE: Record<string, string> = {
-  'GET /appApi/mobile1KeyLoginApp': 'signin/one-click-login.ts',
-  'POST /appApi/mobile1KeyLoginWy': 'signin/one-click-login.ts',
-  'GET /appApi/webLogin': 'signin/web-login.ts',
-  'POST /appApi/addressBook/calculateUserCount': 'organisation/recipients/api.ts',
-  'GET /appApi/teamUserInfo': 'organisation/unit-teams/api.ts',
-  'POST /appApi/SYUseGVApp/syVideoClass2': 'videos/api.ts',
-  'POST /appApi/SYUseGVApp/updateVideoViewCounts': 'videos/api.ts',
-  'POST /appApi/SYUseGVApp/clickVideoList': 'videos/api.ts',
-  'GET /appApi/getAppShareCode': 'me/api.ts',
-  'POST /appApi/myInfoAvatarUpdate': 'me/api.ts',
-  'GET /appApi/skinsApp/skinsListRecommend': 'skins/api.ts',
-  'GET /appApi/skinsApp/skinsListBoutique': 'skins/api.ts',
-  'GET /appApi/skinsApp/searchSkinsList': 'skins/api.ts',
-  'GET /appApi/skinsApp/likeSkinsList': 'skins/api.ts',
-  'GET /appApi/skinsApp/updateFreeSkinUseCount': 'skins/api.ts',
-}
+const CALLED_OUTSIDE_THE_PIPELINE: Record<string, string> = {}
 
 describe('the contract between the app and the stand-in', () => {
   it('every endpoint the app declares is a route of the stand-in, and every route is called or listed', async () => {

@@ -2,7 +2,8 @@
  * The signed-in user's records as the server answers them: the profile with its points,
  * the registration record and the counters behind the badges. The home asks for all three
  * at start; the other pages that show or check the user ask for them again.
- * Counts may arrive as numbers or as decimal text.
+ * Counts may arrive as numbers or as decimal text. Each carries the token first (the pipeline
+ * adds it).
  */
 import type { UserRegInfo } from '@/app/records/user-reg-info'
 import type { UserProfile } from '@/app/records/user-profile'
@@ -14,9 +15,8 @@ export type ServerCount = number | string
 // ------------------------------------------------------------ registration record
 
 export const QUERY_USER_REG_INFO = '/appApi/queryUserRegInfo'
-export interface QueryUserRegInfoRequest {
-  token: string
-}
+/** Nothing but the token, which the pipeline adds. */
+export type QueryUserRegInfoRequest = object
 /** The record with the counts the home and the hubs read; the rest stay for the pages that read the store's copy. */
 export interface QueryUserRegInfoResponse extends UserRegInfo {
   userName?: string
@@ -28,9 +28,7 @@ export interface QueryUserRegInfoResponse extends UserRegInfo {
 // ------------------------------------------------------------ profile and level
 
 export const MY_INFO = '/appApi/myInfo'
-export interface MyInfoRequest {
-  token: string
-}
+export type MyInfoRequest = object
 /** Points and levels as the server computes them; the home shows the unit level. */
 export interface PointUser {
   points?: ServerCount
@@ -50,7 +48,6 @@ export interface MyInfoResponse {
 export const QUERY_USER_MESSAGE = '/appApi/queryUserMessage'
 export interface QueryUserMessageRequest {
   userId?: string | number
-  token: string
   /** The installed version; the home's invitation check leaves it out. */
   version?: string
 }
@@ -79,14 +76,14 @@ export type QueryUserMessageResponse = UserMessageCounts
 
 // ------------------------------------------------------------ the endpoints
 
+const QUERY = { token: 'first', base: 'queryServerUrl' } as const
+
 export const queryUserRegInfo = endpoint<QueryUserRegInfoRequest, QueryUserRegInfoResponse>(
   QUERY_USER_REG_INFO,
-  'getBaseUrl',
-  'queryServerUrl',
+  QUERY,
 )
-export const myInfo = endpoint<MyInfoRequest, MyInfoResponse>(MY_INFO)
+export const myInfo = endpoint<MyInfoRequest, MyInfoResponse>(MY_INFO, { token: 'first' })
 export const queryUserMessage = endpoint<QueryUserMessageRequest, QueryUserMessageResponse>(
   QUERY_USER_MESSAGE,
-  'getBaseUrl',
-  'queryServerUrl',
+  QUERY,
 )

@@ -70,7 +70,7 @@ export function countersRequest(
   withVersion: boolean,
 ): QueryUserMessageRequest {
   const userId = app.storage.get('userobj')?.userId
-  const request: QueryUserMessageRequest = { token: app.http.getToken() }
+  const request: QueryUserMessageRequest = {}
   if (userId !== undefined) request.userId = userId
   if (withVersion) {
     const version = app.storage.get('APP_UPDATE_INFO')?.version

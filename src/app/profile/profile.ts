@@ -13,8 +13,6 @@ export type Loudness = 'loud' | 'silent'
 
 /** The profile; an accepted answer without a record reads as an empty profile. */
 export async function fetchMyInfo(app: ProfileServices, loudness: Loudness): Promise<Reply<MyInfoResponse>> {
-  const reply = await app.call(loudness === 'loud' ? myInfo : silently(myInfo), {
-    token: app.http.getToken(),
-  })
+  const reply = await app.call(loudness === 'loud' ? myInfo : silently(myInfo), {})
   return reply.kind === 'accepted' ? { ...reply, data: acceptedRecord(reply) ?? {} } : reply
 }

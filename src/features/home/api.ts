@@ -2,11 +2,13 @@
  * The endpoints of the home tab and the hubs, each with its request and the
  * `data` of its answer. Counts may arrive as numbers or as decimal text. The
  * profile, the registration record and the counters, which other pages ask for
- * too, are in `src/app/profile/api.ts`.
+ * too, are in `src/app/profile/api.ts`. Each carries the token where the home has
+ * always sent it (the pipeline adds it).
  */
 import type { ArticleListItem } from '@/app/records/article-list-item'
 import type { QueryUserRegInfoResponse, ServerCount } from '@/app/profile/api'
 import { endpoint } from '@/app/reply'
+import { isRecord, listOf, textOf } from '@/app/wire'
 
 /** The registration record with the counts the home and the hubs read. */
 export type HomeRegInfo = QueryUserRegInfoResponse
@@ -14,18 +16,15 @@ export type HomeRegInfo = QueryUserRegInfoResponse
 // ------------------------------------------------------------ recently used modules
 
 export const LAST_USER = '/appApi/lastUser'
-export interface LastUserRequest {
-  token: string
-}
+export type LastUserRequest = object
 export interface RecentModule {
   moduleName: string
   picAddress?: string
 }
-export type LastUserResponse = RecentModule[] | null
+export type LastUserResponse = RecentModule[]
 
 export const LAST_USER_ADD = '/appApi/lastUserAdd'
 export interface LastUserAddRequest {
-  token: string
   moduleName: string
 }
 export type LastUserAddResponse = unknown
@@ -42,16 +41,13 @@ export interface TeamInviteContent {
 export const VIEW_DEPT_MANAGE_REVIEW_BY_MSG_ID = '/appApi/viewDeptManageReviewByMsgId'
 export interface ViewDeptManageReviewByMsgIdRequest {
   msgId: string | number
-  token: string
 }
 export type ViewDeptManageReviewByMsgIdResponse = unknown
 
 // ------------------------------------------------------------ app notice
 
 export const GET_APP_NOTICE = '/appApi/getAppNotice'
-export interface GetAppNoticeRequest {
-  token: string
-}
+export type GetAppNoticeRequest = object
 /** Without `id` there is nothing to show. `content` is plain text. */
 export interface AppNotice {
   id?: string | number
@@ -60,9 +56,16 @@ export interface AppNotice {
 }
 export type GetAppNoticeResponse = AppNotice | null
 
+/** The notice to show: a record with an `id` (number or text); anything else is none. */
+function decodeAppNotice(data: unknown): GetAppNoticeResponse {
+  if (!isRecord(data)) return null
+  const { id } = data
+  if (typeof id !== 'string' && typeof id !== 'number') return null
+  return { id, title: textOf(data.title), content: textOf(data.content) }
+}
+
 export const READ_APP_NOTICE = '/appApi/readAppNotice'
 export interface ReadAppNoticeRequest {
-  token: string
   id: string | number
   version?: string
 }
@@ -72,7 +75,6 @@ export type ReadAppNoticeResponse = unknown
 
 export const ARTICLE_LIST = '/appApi/newsClassApi/articleList'
 export interface ArticleListRequest {
-  token: string
   /** "" for every column. */
   newsClassId: string
   page: number
@@ -84,23 +86,34 @@ export interface ArticleListResponse {
 
 // ------------------------------------------------------------ the endpoints as the home calls them
 
-export const lastUser = endpoint<LastUserRequest, LastUserResponse>(
-  LAST_USER,
-  'getBaseUrlNew',
-  'queryServerUrl',
-)
-export const lastUserAdd = endpoint<LastUserAddRequest, LastUserAddResponse>(LAST_USER_ADD)
+const QUIET_QUERY = { token: 'first', base: 'queryServerUrl', expiry: 'silent' } as const
+
+const isRecentModule = (value: unknown): value is RecentModule =>
+  isRecord(value) && typeof value.moduleName === 'string'
+
+/** The recently used modules in the server's order: the records with a module name. */
+export const lastUser = endpoint<LastUserRequest, LastUserResponse>(LAST_USER, {
+  ...QUIET_QUERY,
+  decode: (data) => listOf(data, (entry) => (isRecentModule(entry) ? entry : undefined)),
+})
+export const lastUserAdd = endpoint<LastUserAddRequest, LastUserAddResponse>(LAST_USER_ADD, {
+  token: 'first',
+})
 export const viewDeptManageReviewByMsgId = endpoint<
   ViewDeptManageReviewByMsgIdRequest,
   ViewDeptManageReviewByMsgIdResponse
->(VIEW_DEPT_MANAGE_REVIEW_BY_MSG_ID, 'getBaseUrlNew', 'queryServerUrl')
-export const getAppNotice = endpoint<GetAppNoticeRequest, GetAppNoticeResponse>(
-  GET_APP_NOTICE,
-  'getBaseUrlNew',
-  'queryServerUrl',
-)
-export const readAppNotice = endpoint<ReadAppNoticeRequest, ReadAppNoticeResponse>(
-  READ_APP_NOTICE,
-  'postBaseUrlNew',
-  'queryServerUrl',
-)
+>(VIEW_DEPT_MANAGE_REVIEW_BY_MSG_ID, { ...QUIET_QUERY, token: 'last' })
+export const getAppNotice = endpoint<GetAppNoticeRequest, GetAppNoticeResponse>(GET_APP_NOTICE, {
+  ...QUIET_QUERY,
+  decode: decodeAppNotice,
+})
+export const readAppNotice = endpoint<ReadAppNoticeRequest, ReadAppNoticeResponse>(READ_APP_NOTICE, {
+  ...QUIET_QUERY,
+  via: 'form',
+})
+/** The latest articles by a direct GET of the HTTP client (not the request service's rules). */
+export const homeArticleList = endpoint<ArticleListRequest, ArticleListResponse>(ARTICLE_LIST, {
+  via: 'direct',
+  token: 'first',
+  decode: (data) => (isRecord(data) ? (data as ArticleListResponse) : {}),
+})

@@ -28,8 +28,12 @@ export interface StartReplies {
 
 const started = new WeakMap<object, StartReplies>()
 
-const keyOf = (target: Pick<Endpoint<never, unknown>, 'method' | 'base' | 'path'>, request: object) =>
-  `${target.method} ${target.base}${target.path} ${JSON.stringify(request)}`
+/** The same request of the same login: the token the pipeline adds is part of it. */
+const keyOf = (
+  target: Pick<Endpoint<never, unknown>, 'method' | 'base' | 'path'>,
+  request: object,
+  token: string,
+) => `${target.method} ${target.base}${target.path} ${token} ${JSON.stringify(request)}`
 
 /** What the start-up fetched for the home of these services; undefined when it fetched nothing. */
 export function startRepliesOf(app: AppServices): StartReplies | undefined {
@@ -53,7 +57,7 @@ export function sendHomeStartRequests(app: AppServices, launch: StartInfo): Prom
     }
   }
   const send = <Req extends object, Res>(target: Endpoint<Req, Res>, request: Req): Promise<Reply<Res>> => {
-    const key = keyOf(target, request)
+    const key = keyOf(target, request, app.http.getToken())
     const reply = app.call(target, request)
     waiting.set(key, reply)
     // A reply nobody took soon is stale: a later call sends its own.
@@ -63,7 +67,7 @@ export function sendHomeStartRequests(app: AppServices, launch: StartInfo): Prom
     return reply
   }
   const call: Call = <Req extends object, Res>(target: Endpoint<Req, Res>, request: Req) => {
-    const key = keyOf(target, request)
+    const key = keyOf(target, request, app.http.getToken())
     // The same request as the one sent at start: the same answer type.
     const reply = waiting.get(key) as Promise<Reply<Res>> | undefined
     waiting.delete(key)
@@ -72,19 +76,19 @@ export function sendHomeStartRequests(app: AppServices, launch: StartInfo): Prom
 
   // In the order the home's load and show ask for them.
   const clock = send(querySystemTimestamp, {})
-  const regInfo = send(silently(queryUserRegInfo), { token })
+  const regInfo = send(silently(queryUserRegInfo), {})
   const articles = fetchArticles(app)
   // The counters as the show's badges ask for them: with the installed version.
   const counters = send(silently(queryUserMessage), {
     ...countersRequest(app, false),
     version: app.platform.device.getSystemInfo().appVersion,
   })
-  const notice = send(getAppNotice, { token })
+  const notice = send(getAppNotice, {})
   // After the registration record, as the home asks for them.
   void regInfo.then((reply) => {
     if (!acceptedRecord(reply)) return
-    send(lastUser, { token })
-    send(silently(myInfo), { token })
+    send(lastUser, {})
+    send(silently(myInfo), {})
   })
   const probe = launch.launchProbe?.then(
     (answer) => (answer.answered ? answer.statusCode : undefined),

@@ -3,7 +3,7 @@
  * wait for review with the way each is shown and withdrawn, the staff items,
  * and the checks of a new name.
  */
-import { isRecord } from '@/app/reply'
+import { isRecord, shownTextOf } from '@/app/wire'
 import type { UserProfile } from '@/app/records/user-profile'
 import type { CheckEmoji } from '@/app/validators'
 import type { CompanyUserExtend, RecallType, UserUpdateInfo } from './api'
@@ -15,8 +15,8 @@ export interface ProfileData {
   items: CompanyUserExtend[]
 }
 
-export const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+/** A field shown as text: a text as sent, a number written out. */
+export const text = shownTextOf
 
 /** The profile reply's data as the page uses it; a reply without a user gives nothing. */
 export function readProfile(data: unknown): ProfileData | undefined {

@@ -2,9 +2,11 @@
  * The endpoints of the user's messages and of the review result message, each
  * with its request and the `data` of its answer. The unit notices' two endpoints
  * are the notices feature's (`queryYxCompnyNotice`, `userReadNotice`). Ids beyond
- * 2^53 arrive as decimal text.
+ * 2^53 arrive as decimal text. All are the request service's GET with the token
+ * where the page has always put it.
  */
 import { endpoint } from '@/app/reply'
+import { isRecord, listOf } from '@/app/wire'
 
 export type MessageId = string | number
 
@@ -40,22 +42,29 @@ export interface TeamInviteContent {
 }
 
 export interface SelectUserMsgListRequest {
-  token: string
   pageNum: number
   /** The search text as typed, possibly empty. */
   keyWord: string
 }
 
-export const selectUserMsgList = endpoint<SelectUserMsgListRequest, MessageDateGroup[] | null>(
+/** A record of the wire taken as its type; anything else is left out or reads null. */
+const asRecord = <T>(value: unknown): T | undefined => (isRecord(value) ? (value as T) : undefined)
+
+/** The date groups, each a record whose `msgDateList` is a list of records. */
+export function decodeMessageGroups(data: unknown): MessageDateGroup[] {
+  return listOf(data, (entry) => {
+    const group = asRecord<MessageDateGroup>(entry)
+    return group && { ...group, msgDateList: listOf(group.msgDateList, asRecord<UserMessage>) }
+  })
+}
+
+export const selectUserMsgList = endpoint<SelectUserMsgListRequest, MessageDateGroup[]>(
   '/appApi/selectUserMsgList',
-  'getBaseUrl',
+  { token: 'first', decode: decodeMessageGroups },
 )
 
 /** Marks all the user's messages read; the answer is not read. */
-export const viewAllUserMsgList = endpoint<{ token: string }, unknown>(
-  '/appApi/viewAllUserMsgList',
-  'getBaseUrl',
-)
+export const viewAllUserMsgList = endpoint<object, null>('/appApi/viewAllUserMsgList', { token: 'first' })
 
 /** The reviewing administrator, as far as the message reads him. */
 export interface ReviewerProfile {
@@ -70,7 +79,6 @@ export interface DeptManageReview {
 
 export interface GetUserMsgContentRequest {
   msgId: string
-  token: string
 }
 
 export interface UserMsgContent {
@@ -78,7 +86,14 @@ export interface UserMsgContent {
   yxDeptManageReview?: DeptManageReview | null
 }
 
-export const getUserMsgContent = endpoint<GetUserMsgContentRequest, UserMsgContent | null>(
+export const getUserMsgContent = endpoint<GetUserMsgContentRequest, UserMsgContent>(
   '/appApi/getUserMsgContent',
-  'getBaseUrl',
+  {
+    token: 'last',
+    decode: (data) => ({
+      zhjyUser: asRecord<ReviewerProfile>(isRecord(data) ? data.zhjyUser : undefined) ?? null,
+      yxDeptManageReview:
+        asRecord<DeptManageReview>(isRecord(data) ? data.yxDeptManageReview : undefined) ?? null,
+    }),
+  },
 )

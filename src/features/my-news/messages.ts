@@ -4,7 +4,7 @@
  */
 import { formatLocalTime } from '@/app/date-time'
 import { parseJson } from '@/platform/json'
-import { isRecord } from '@/app/reply'
+import { isRecord, shownTextOf as textOf } from '@/app/wire'
 import { idText } from '@/app/ids'
 import type { MessageDateGroup, TeamInviteContent, UserMessage } from './api'
 
@@ -42,9 +42,6 @@ const isInvitation = (message: UserMessage) => is(message.applyType, 3)
 const isOpenInvitation = (message: UserMessage) => is(message.status, 3)
 
 const isRead = (message: UserMessage) => is(message.isReding, 1)
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 /** An open invitation as its card shows it. */
 export interface InvitationView {

@@ -1,7 +1,6 @@
 /** The red heading of a unit notice: issuing unit, department and "通知", sized by its length. */
 import type { UnitNoticeDetail } from '@/features/notices'
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
+import { textOf } from '@/app/wire'
 
 /** `createCompany` and `createDept` where not empty, then "通知". */
 export function headingText(notice: Pick<UnitNoticeDetail, 'createCompany' | 'createDept'>): string {

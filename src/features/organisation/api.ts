@@ -6,42 +6,52 @@ import type { UserProfile } from '@/app/records/user-profile'
 import type { UserRegInfo } from '@/app/records/user-reg-info'
 import type { AddressBookNode } from '@/components/tree/types'
 import type { FilterProperty } from '@/components/address-book/types'
-import type { AddressBookRequest } from '@/components/address-book/api'
 
 /** The people of one department (JSON POST); a department outside the user's unit is refused with `msg`. */
 export const DEPARTMENT_USERS_PATH = '/appApi/addressBook/getDepartmentUserList'
-export interface DepartmentUsersRequest extends AddressBookRequest {
+export interface DepartmentUsersRequest {
+  searchStr: string
+  optionIds: string[]
   departmentId: string
 }
 export const getDepartmentUserList = endpoint<DepartmentUsersRequest, AddressBookNode[] | null>(
   DEPARTMENT_USERS_PATH,
-  'postBaseUrlJson',
+  { via: 'json', token: 'first' },
 )
 
 /** The filter groups (JSON POST on `queryServerUrl`); `list` and `count` sit beside `code`, not in `data`. */
 export const SEARCH_SORT_LIST_PATH = '/appApi/addressBook/getSearchSortList'
 export interface SearchSortListRequest {
-  token: string
   searchStr: string
   optionIds: string[]
-  /** Milliseconds since the epoch. */
-  nowTime: number
+  /** Milliseconds since the epoch; the recipients page of the older release sends none. */
+  nowTime?: number
+  filterType?: number
 }
+/** The pages read the answer's body itself (`onAnswer`): its lists are not in `data`. */
+export const getSearchSortList = endpoint<SearchSortListRequest, unknown>(SEARCH_SORT_LIST_PATH, {
+  via: 'json',
+  token: 'first',
+  base: 'queryServerUrl',
+})
 export interface SearchSortListBody {
   list?: FilterProperty[]
   count?: number | string
 }
 
 /** The registration record and the profile, through the request service's quiet variant. */
-export const regInfo = endpoint<{ token: string }, UserRegInfo & { applyNum?: number | string | null }>(
+export const regInfo = endpoint<object, UserRegInfo & { applyNum?: number | string | null }>(
   QUERY_USER_REG_INFO,
-  'getBaseUrlNew',
-  'queryServerUrl',
+  {
+    token: 'first',
+    expiry: 'silent',
+    base: 'queryServerUrl',
+  },
 )
-export const profileInfo = endpoint<{ token: string }, { zhjyUser?: UserProfile | null }>(
-  MY_INFO,
-  'getBaseUrlNew',
-)
+export const profileInfo = endpoint<object, { zhjyUser?: UserProfile | null }>(MY_INFO, {
+  token: 'first',
+  expiry: 'silent',
+})
 
 /** One call as the server keeps it. */
 export interface TopContactRecord {

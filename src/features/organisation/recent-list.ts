@@ -1,8 +1,7 @@
 import { idText } from '@/app/ids'
+import { textOf as text } from '@/app/wire'
 import type { RecentContact } from '@/components/tree/recent-contacts'
 import type { TopContactRecord } from './api'
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 /**
  * The server's calls as "RECENT_LIST" entries: the unit post for a call from

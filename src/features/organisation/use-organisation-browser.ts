@@ -16,7 +16,8 @@ import {
 } from '@/components/address-book/recent-departments'
 import { getAddressBook } from '@/components/address-book/api'
 import type { FilterProperty, RecentDepartment } from '@/components/address-book/types'
-import { getDepartmentUserList, SEARCH_SORT_LIST_PATH, type SearchSortListBody } from './api'
+import { getDepartmentUserList, getSearchSortList as searchSortList, type SearchSortListBody } from './api'
+import { answerBody } from './answer-body'
 import * as rules from './tree-browser'
 import { usePageNav } from '@/app/page-nav'
 import { SYSTEM_ERROR_MSG } from '@/app/texts'
@@ -81,7 +82,7 @@ type TreeControl = { store: TreeStore } | null
  */
 export function useOrganisationBrowser(switches: BrowserHostSwitches = {}) {
   const app = useApp()
-  const { http, call, toast, storage, settings } = app
+  const { http, call, toast, storage } = app
   const { open } = usePageNav()
   const timers = usePageTimers()
 
@@ -217,7 +218,6 @@ export function useOrganisationBrowser(switches: BrowserHostSwitches = {}) {
   /** `getDepetRequestUserInfo`: the department's people, appended once per loaded tree. */
   async function getDepetRequestUserInfo(departmentId: string): Promise<void> {
     const reply = await call(getDepartmentUserList, {
-      token: http.getToken(),
       searchStr: state.keyword,
       optionIds: [...state.optionIdList],
       departmentId,
@@ -289,19 +289,13 @@ export function useOrganisationBrowser(switches: BrowserHostSwitches = {}) {
   async function getSearchSortList(ids?: readonly string[]): Promise<void> {
     const previous: FilterProperty[] = state.searchSortList
     const optionIds = ids ? [...ids] : []
-    let body: unknown
-    try {
-      const answer = await http.postBaseUrlJson(settings.queryServerUrl + SEARCH_SORT_LIST_PATH, {
-        token: http.getToken(),
-        searchStr: state.keyword,
-        optionIds,
-        nowTime: Date.now(),
-        ...(switches.filterType === undefined ? {} : { filterType: switches.filterType }),
-      })
-      body = answer.data
-    } catch {
-      return
-    }
+    const answered = await answerBody(call, searchSortList, {
+      searchStr: state.keyword,
+      optionIds,
+      nowTime: Date.now(),
+      ...(switches.filterType === undefined ? {} : { filterType: switches.filterType }),
+    })
+    const body = answered?.body
     if (!isRecord(body)) return
     if (rules.takeFilterReply(state, previous, body as SearchSortListBody, optionIds) === 'no-match')
       toast(rules.NO_MATCH_TOAST)

@@ -15,7 +15,7 @@ export async function loadRegistration(
   app: RecordServices,
   browser: Pick<OrganisationBrowser, 'takeUserInfo'>,
 ): Promise<void> {
-  const reply = await app.call(regInfo, { token: app.http.getToken() })
+  const reply = await app.call(regInfo, {})
   if (reply.kind !== 'accepted' || typeof reply.data !== 'object' || reply.data === null) return
   app.store.saveUser(reply.data)
   browser.takeUserInfo({ ...reply.data })
@@ -32,7 +32,7 @@ export async function loadProfile(
   state: Pick<BrowserState, 'companyInfo'>,
   fallback?: string,
 ): Promise<UserProfile | undefined> {
-  const reply = await app.call(profileInfo, { token: app.http.getToken() })
+  const reply = await app.call(profileInfo, {})
   if (reply.kind === 'accepted') {
     const profile = reply.data?.zhjyUser
     if (!profile) return undefined

@@ -72,7 +72,7 @@ export interface ExamineeReleaseOptions<Req extends object, Res> {
 
 export function useExamineeRelease<Req extends object, Res>(options: ExamineeReleaseOptions<Req, Res>) {
   const app = useApp()
-  const { call, http, toast, store, loading } = app
+  const { call, toast, store, loading } = app
   const { page } = options
   const oneAtATime = options.oneAtATime ?? true
   const anybody = options.anybody ?? (() => page.state.selectIds.length > 0)
@@ -83,7 +83,7 @@ export function useExamineeRelease<Req extends object, Res>(options: ExamineeRel
 
   /** The profile of the store, fetched again as the page loads. */
   function refreshRegInfo(): void {
-    void call(queryUserRegInfo, { token: http.getToken() }).then((reply) => {
+    void call(queryUserRegInfo, {}).then((reply) => {
       if (reply.kind === 'accepted' && reply.data) store.saveUser(reply.data)
     })
   }

@@ -5,6 +5,7 @@
  */
 
 import { endpoint } from '@/app/reply'
+import type { DeviceFile } from '@/platform/types'
 
 export const HAS_RESGISTER = '/appApi/hasResgister'
 export const USER_LOGIN = '/appApi/userLogin'
@@ -38,7 +39,7 @@ export interface Mobile1KeyLoginAppRequest {
 }
 export type Mobile1KeyLoginAppResponse = LoginTokenResponse
 
-/** POST form MOBILE_1KEY_LOGIN_WY: the plug-in's login token and access token. */
+/** POST form MOBILE_1KEY_LOGIN_WY: the plug-in's login token (the carrier's, not the app's) and access token. */
 export interface Mobile1KeyLoginWyRequest {
   token: string
   accessToken: string
@@ -60,7 +61,6 @@ export type UserRegisterResponse = null
 
 /** GET `qrLogin` + WEB_LOGIN: the phone's user confirms the web page's pending login `uuid`. */
 export interface WebLoginRequest {
-  token: string
   userId: string
   uuid: string
 }
@@ -68,6 +68,33 @@ export type WebLoginResponse = null
 
 // ---------------------------------------------------------------- as the pages call them
 
-export const hasResgister = endpoint<HasResgisterRequest, HasResgisterResponse>(HAS_RESGISTER)
-export const userLogin = endpoint<UserLoginRequest, UserLoginResponse>(USER_LOGIN)
-export const userRegister = endpoint<UserRegisterRequest, UserRegisterResponse>(USER_REGISTER, 'postBaseUrl')
+// None carries the app's token: they are sent before there is one.
+const NONE = { token: 'none' } as const
+
+export const hasResgister = endpoint<HasResgisterRequest, HasResgisterResponse>(HAS_RESGISTER, NONE)
+export const userLogin = endpoint<UserLoginRequest, UserLoginResponse>(USER_LOGIN, NONE)
+export const userRegister = endpoint<UserRegisterRequest, UserRegisterResponse>(USER_REGISTER, {
+  via: 'form',
+  token: 'none',
+})
+/** The registration with an avatar: a multipart upload, the picture as the part "file", the fields beside it. */
+export const userRegisterWithAvatar = endpoint<
+  UserRegisterRequest & { file: DeviceFile },
+  UserRegisterResponse
+>(USER_REGISTER, { via: 'upload', file: 'file', token: 'none' })
+/** The framework service's one-click login, by the request service's GET. */
+export const mobile1KeyLoginApp = endpoint<Mobile1KeyLoginAppRequest, Mobile1KeyLoginAppResponse>(
+  MOBILE_1KEY_LOGIN_APP,
+  NONE,
+)
+/** The native plug-in's one-click login: a form POST of the HTTP client itself, without the request service's rules. */
+export const mobile1KeyLoginWy = endpoint<Mobile1KeyLoginWyRequest, Mobile1KeyLoginWyResponse>(
+  MOBILE_1KEY_LOGIN_WY,
+  { via: 'direct', method: 'POST', body: 'form', token: 'none' },
+)
+/** The web-login confirmation: a direct GET of the web-login site, the token first. */
+export const webLogin = endpoint<WebLoginRequest, WebLoginResponse>(WEB_LOGIN, {
+  via: 'direct',
+  token: 'first',
+  base: 'qrLogin',
+})

@@ -1,7 +1,7 @@
 import type { LoadingHost } from '@/framework'
-import type { DevicePlatform, HttpAnswer, OneClickLoginService } from '@/platform/types'
+import type { DevicePlatform, OneClickLoginService } from '@/platform/types'
 import type { Mobile1KeyLoginAppRequest, Mobile1KeyLoginWyRequest } from './api'
-import { readEnvelope } from '@/app/reply'
+import type { Reply } from '@/app/reply'
 import type { LoginTokenResponse } from './api'
 import { loginTokenOf } from './login-decision'
 import { createLeadingDebounce } from './leading-debounce'
@@ -30,7 +30,7 @@ export interface FrameworkServiceDeps extends CommonDeps {
   service: Pick<OneClickLoginService, 'preLogin' | 'login' | 'closeAuthView' | 'exchange'>
   later: (fn: () => void, ms: number) => void
   /** GET mobile1KeyLoginApp through the request service. */
-  requestLogin: (request: Mobile1KeyLoginAppRequest) => Promise<HttpAnswer>
+  requestLogin: (request: Mobile1KeyLoginAppRequest) => Promise<Reply<LoginTokenResponse>>
 }
 
 export interface NativePluginDeps extends CommonDeps {
@@ -38,7 +38,7 @@ export interface NativePluginDeps extends CommonDeps {
   businessId: string
   timers: { setTimeout(fn: () => void, ms: number): Timeout; clearTimeout(id: Timeout | undefined): void }
   /** The form POST of mobile1KeyLoginWy through the HTTP client. */
-  postLogin: (request: Mobile1KeyLoginWyRequest) => Promise<HttpAnswer>
+  postLogin: (request: Mobile1KeyLoginWyRequest) => Promise<Reply<LoginTokenResponse>>
   now?: () => number
 }
 
@@ -83,15 +83,15 @@ export async function loginWithFrameworkService(deps: FrameworkServiceDeps): Pro
     return
   }
 
-  let answer: HttpAnswer
-  try {
-    answer = await deps.requestLogin({ mobile: exchanged.phoneNumber, accessToken: authorised.accessToken })
-  } catch {
+  const reply = await deps.requestLogin({
+    mobile: exchanged.phoneNumber,
+    accessToken: authorised.accessToken,
+  })
+  if (reply.kind === 'no-answer') {
     closeThenSay('登录失败，服务器繁忙')
     return
   }
   service.closeAuthView()
-  const reply = readEnvelope<LoginTokenResponse>(answer.data)
   const token = loginTokenOf(reply)
   // A code 0 without a token is no login: it is reported as the failure it is; an answer
   // that is no envelope as the failed request it is.
@@ -139,18 +139,13 @@ export function createNativePluginLogin(deps: NativePluginDeps) {
       deps.loading.hideLoading()
       toast('登录超时，请重试')
     }, PLUGIN_LOGIN_TIMEOUT_MS)
-    let answer: HttpAnswer
-    try {
-      answer = await deps.postLogin({ token: authorised.token, accessToken: authorised.accessToken })
-    } catch {
-      deps.loading.hideLoading()
-      deps.timers.clearTimeout(timer)
+    const reply = await deps.postLogin({ token: authorised.token, accessToken: authorised.accessToken })
+    deps.loading.hideLoading()
+    deps.timers.clearTimeout(timer)
+    if (reply.kind === 'no-answer') {
       toast('网络异常')
       return
     }
-    deps.loading.hideLoading()
-    deps.timers.clearTimeout(timer)
-    const reply = readEnvelope<LoginTokenResponse>(answer.data)
     const token = loginTokenOf(reply)
     if (token) {
       toast('登录成功')

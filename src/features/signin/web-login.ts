@@ -1,5 +1,5 @@
 import { parseJson } from '@/platform'
-import { isRecord } from '@/app/reply'
+import { idText, isRecord } from '@/app/wire'
 
 /** Who confirms which pending web login. */
 export interface WebLoginTarget {
@@ -7,10 +7,10 @@ export interface WebLoginTarget {
   uuid: string
 }
 
-function idText(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  if (typeof value === 'string' && value.trim() !== '') return value
-  return undefined
+/** An id as exact text; blank text is none. */
+function idOf(value: unknown): string | undefined {
+  const id = idText(value)
+  return id.trim() !== '' ? id : undefined
 }
 
 /**
@@ -27,7 +27,7 @@ export function webLoginTargetOf(text: string | undefined): WebLoginTarget | und
     return undefined
   }
   if (!isRecord(record) || !isRecord(record.zhjyUser)) return undefined
-  const userId = idText(record.zhjyUser.userId)
-  const uuid = idText(record.uuid)
+  const userId = idOf(record.zhjyUser.userId)
+  const uuid = idOf(record.uuid)
   return userId && uuid ? { userId, uuid } : undefined
 }

@@ -1,6 +1,6 @@
 /** How the shop and the list read the catalogue's replies: the boutique groups and the paging of one list. */
 import type { SkinRecord } from '@/app/records/skin'
-import { isRecord } from '@/app/reply'
+import { isRecord } from '@/app/wire'
 
 /** A boutique class as the shop shows it: at most three skins. */
 export interface BoutiqueGroup {

@@ -29,6 +29,7 @@ import {
 } from './library'
 import { PAGES } from '@/app/page-config'
 import { pageNav } from '@/app/page-nav'
+import { textOf } from '@/app/wire'
 
 const DOWNLOAD_FAILED = '下载失败,请重新下载'
 const NO_NETWORK = '当前无网络'
@@ -92,8 +93,6 @@ export function applyLook(
   app.toast(APPLIED, 1000)
   app.bus.emit('freshSkin', true)
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 /** The downloadable address of a picture: http(s), or the server's own root. */
 function downloadAddress(link: string): string | undefined {

@@ -8,4 +8,10 @@ export interface SendSmsRequest {
 }
 export type SendSmsResponse = null
 
-export const sendSms = endpoint<SendSmsRequest, SendSmsResponse>(SEND_SMS)
+export const sendSms = endpoint<SendSmsRequest, SendSmsResponse>(SEND_SMS, { token: 'none' })
+
+/** The same request as a direct GET of the HTTP client: no offline abort, no ended-login rule, no `status` toast. */
+export const sendSmsDirect = endpoint<SendSmsRequest, SendSmsResponse>(SEND_SMS, {
+  via: 'direct',
+  token: 'none',
+})

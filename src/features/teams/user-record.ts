@@ -38,7 +38,7 @@ export async function refreshTeamUserRecord(
 ): Promise<void> {
   const token = app.http.getToken()
   if (isTeamUserCurrent(storedTeamUser(app.storage), token)) return
-  const reply = await app.call(myInfo, { token })
+  const reply = await app.call(myInfo, {})
   if (reply.kind === 'no-answer' || reply.kind === 'broken') {
     app.toast(SERVER_BUSY_MSG)
     return

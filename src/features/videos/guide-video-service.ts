@@ -4,14 +4,16 @@
  * full-screen pages reach the server at the address under "SERVER_URL"; the
  * search page at the shared one.
  */
-import { createCall, isRecord, type Reply } from '@/app/reply'
+import { createCall, type Endpoint, type Reply } from '@/app/reply'
+import { isRecord, listOf } from '@/app/wire'
 import type { AppServices } from '@/app/services'
+import type { HttpAnswer } from '@/platform/types'
 import {
-  CLICK_VIDEO_LIST,
+  clickVideoList,
   searchSyVideoList,
-  SY_VIDEO_CLASS2,
+  syVideoClass2,
   syVideoList,
-  UPDATE_VIDEO_VIEW_COUNTS,
+  updateVideoViewCounts,
   type SyVideoClass2Body,
 } from './api'
 import { localEntriesOf, type GuideVideo, type GuideVideoRecord, type LocalVideoEntry } from './records'
@@ -61,11 +63,14 @@ export function fullScreenBaseUrl(app: Pick<AppServices, 'storage' | 'settings'>
   return typeof stored === 'string' && stored !== '' ? stored : app.settings.serverUrl
 }
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
-
 export function createGuideVideoService(app: AppServices, baseUrl: string): GuideVideoService {
   const call = createCall({ http: app.http, settings: { serverUrl: baseUrl, queryServerUrl: baseUrl } })
-  const token = () => app.http.getToken()
+  /** The HTTP answer itself, for the two lists whose body has no envelope; undefined when none came. */
+  async function answerOf<Req extends object>(target: Endpoint<Req, unknown>, request: Req) {
+    let answer: HttpAnswer | undefined
+    const reply = await call(target, request, { onAnswer: (came) => (answer = came) })
+    return reply.kind === 'no-answer' ? undefined : answer
+  }
   const bottomToast = (text: string, duration: number) => app.toast(text, duration, 'bottom')
 
   async function networkConnected(): Promise<boolean> {
@@ -95,47 +100,38 @@ export function createGuideVideoService(app: AppServices, baseUrl: string): Guid
     baseUrl,
 
     async loadClasses() {
-      let answer: { statusCode: number; data: unknown }
-      try {
-        answer = await app.http.postBaseUrl(baseUrl + SY_VIDEO_CLASS2, { token: token() })
-      } catch {
-        return { kind: 'no-answer' }
-      }
+      const answer = await answerOf(syVideoClass2, {})
+      if (!answer) return { kind: 'no-answer' }
       const record = answer.data
       if (!isRecord(record) || !Array.isArray(record.countsList)) return { kind: 'broken' }
       return {
         kind: 'answered',
         status: answer.statusCode,
-        body: { countsList: listOf(record.countsList), videoList: listOf(record.videoList) },
+        body: {
+          countsList: listOf(record.countsList),
+          videoList: listOf(record.videoList),
+        },
       }
     },
 
-    loadPage: (className, from) => call(syVideoList, { token: token(), option: className, from }),
+    loadPage: (className, from) => call(syVideoList, { option: className, from }),
 
     async loadRelated(chosen, page) {
-      let body: unknown
-      try {
-        body = (
-          await app.http.postBaseUrl(baseUrl + CLICK_VIDEO_LIST, {
-            token: token(),
-            curVId: chosen.id,
-            vClass2: chosen.videoClass2 ?? '',
-            page,
-          })
-        ).data
-      } catch {
-        return { kind: 'no-answer' }
-      }
+      const answer = await answerOf(clickVideoList, {
+        curVId: chosen.id,
+        vClass2: chosen.videoClass2 ?? '',
+        page,
+      })
+      if (!answer) return { kind: 'no-answer' }
+      const body = answer.data
       if (!isRecord(body) || !Array.isArray(body.videoList)) return { kind: 'broken' }
       return { kind: 'answered', videoList: listOf(body.videoList) }
     },
 
-    search: (vTitle) => call(searchSyVideoList, { token: token(), vTitle }),
+    search: (vTitle) => call(searchSyVideoList, { vTitle }),
 
     reportView(video) {
-      app.http
-        .postBaseUrlNew(baseUrl + UPDATE_VIDEO_VIEW_COUNTS, { token: token(), curVId: video.id })
-        .catch(() => undefined)
+      void call(updateVideoViewCounts, { curVId: video.id })
     },
 
     async readLocalVideos() {

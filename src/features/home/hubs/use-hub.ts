@@ -49,7 +49,7 @@ export function useHub(options: HubOptions) {
   const shownBgImg = useShownPicture(platform, bgImg)
   const scanner = ref<{ startScan(): void }>()
 
-  const retry = createHandInRetry(app, { onAccepted: () => run(getUserInfo(http.getToken())) })
+  const retry = createHandInRetry(app, { onAccepted: () => run(getUserInfo()) })
 
   const platformName = computed(() => {
     const name = repersonobj.value.companyName
@@ -59,17 +59,17 @@ export function useHub(options: HubOptions) {
   const headerPicture = computed(() => headerBackground(shownBgImg.value))
   const hasToken = () => http.getToken() !== ''
 
-  async function getUserInfo(token: string): Promise<void> {
-    const info = await fetchRegInfo(app, 'loud', token)
+  async function getUserInfo(): Promise<void> {
+    const info = await fetchRegInfo(app, 'loud')
     if (!info) return
     repersonobj.value = info
     if (!generalFunctions) storage.set('USER_REG_INFO', info)
     store.saveUser(info)
   }
 
-  const armScanReload = createScanReload(events, () => run(getUserInfo(http.getToken())))
+  const armScanReload = createScanReload(events, () => run(getUserInfo()))
   function initData(): void {
-    run(getUserInfo(http.getToken()))
+    run(getUserInfo())
     armScanReload()
   }
 

@@ -1,5 +1,6 @@
 /** The platform edit's fields as the profile gives them. */
 import type { IndustryId } from '@/features/units'
+import { textOf } from '@/app/wire'
 
 export interface PlatformEditFields {
   className: string
@@ -11,8 +12,6 @@ export interface PlatformEditFields {
   industry2Id: IndustryId
   companyId: string | number | undefined
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 /** The fields from the profile; the platform name without the outdated-client notice. */
 export function platformEditFields(

@@ -1,78 +1,75 @@
 /**
- * The unit platform's endpoints. Two of them put their lists beside `code`
- * instead of in `data` (`getManagerList`, `getCompanyExtends`): `readBody`
- * sends those and gives the whole body.
+ * The unit platform's endpoints, each with the token first. Two of them put their
+ * lists beside `code` instead of in `data` (`getManagerList`, `getCompanyExtends`):
+ * `readBody` sends those and gives the whole body.
  */
-import { endpoint, isRecord, type LegacyEndpoint } from '@/app/reply'
-import type { RequestData } from '@/app/request-service'
+import { endpoint, type Endpoint, type Envelope } from '@/app/reply'
+import { isRecord } from '@/app/wire'
 import type { AppServices } from '@/app/services'
+import type { HttpAnswer } from '@/platform/types'
 
-export interface TokenRequest {
-  token: string
-}
+const GET = { token: 'first' } as const
+const JSON_POST = { via: 'json', token: 'first' } as const
 
 // ------------------------------------------------------------ administrators
 
 export interface ManagerListRequest {
-  token: string
   /** The department asked for, or "" for none. */
   departmentId: string
 }
-export const getManagerList = endpoint<ManagerListRequest, unknown>('/appApi/getManagerList')
+export const getManagerList = endpoint<ManagerListRequest, unknown>('/appApi/getManagerList', GET)
 
 // ------------------------------------------------------------ leaving the platform
 
 export interface SignOutCompanyRequest {
-  token: string
   companyId: string
 }
-export const signOutCompany = endpoint<SignOutCompanyRequest, unknown>('/appApi/signOutCompany')
+export const signOutCompany = endpoint<SignOutCompanyRequest, unknown>('/appApi/signOutCompany', GET)
 
 // ------------------------------------------------------------ QR pictures
 
 export interface ShareCode {
   url?: string | null
 }
-export const myPlatformShareCode = endpoint<TokenRequest, ShareCode | null>('/appApi/myPlatformShareCode')
+export const myPlatformShareCode = endpoint<object, ShareCode | null>('/appApi/myPlatformShareCode', GET)
 
 export interface ShareDepartmentRequest {
-  token: string
   departmentId: string
 }
-export const shareDepartment = endpoint<ShareDepartmentRequest, ShareCode | null>('/appApi/shareDepartment')
+export const shareDepartment = endpoint<ShareDepartmentRequest, ShareCode | null>(
+  '/appApi/shareDepartment',
+  GET,
+)
 
 // ------------------------------------------------------------ staff information items
 
-export const getCompanyExtends = endpoint<TokenRequest, unknown>('/appApi/getCompanyExtends')
+export const getCompanyExtends = endpoint<object, unknown>('/appApi/getCompanyExtends', GET)
 
 export interface SetCompanyExtendsRequest {
-  token: string
   /** The items as edited, sent as a JSON array. */
   list: unknown[]
 }
 export const setCompanyExtends = endpoint<SetCompanyExtendsRequest, unknown>(
   '/appApi/setCompanyExtends',
-  'postBaseUrlJson',
+  JSON_POST,
 )
 
 export type BodyReply =
-  | { kind: 'body'; body: Record<string, unknown> }
+  /** A JSON record, with what it says read as the envelope. */
+  | { kind: 'body'; body: Record<string, unknown>; envelope: Envelope<unknown> }
   /** An answer whose body is no JSON record (a gateway's page, an empty body). */
   | { kind: 'broken' }
   | { kind: 'no-answer' }
 
-/** Sends the endpoint through its request function and gives the whole reply body, when it is a record. */
+/** Sends the endpoint and gives the whole reply body, when it is a record. */
 export async function readBody<Req extends object>(
-  app: Pick<AppServices, 'http' | 'settings'>,
-  target: LegacyEndpoint<Req, unknown>,
+  app: Pick<AppServices, 'call'>,
+  target: Endpoint<Req, unknown>,
   request: Req,
 ): Promise<BodyReply> {
-  try {
-    const answer = await app.http[target.method](app.settings[target.base] + target.path, {
-      ...(request as RequestData),
-    })
-    return isRecord(answer.data) ? { kind: 'body', body: answer.data } : { kind: 'broken' }
-  } catch {
-    return { kind: 'no-answer' }
-  }
+  let answer: HttpAnswer | undefined
+  const reply = await app.call(target, request, { onAnswer: (came) => (answer = came) })
+  if (reply.kind === 'no-answer' || !answer) return { kind: 'no-answer' }
+  const envelope = reply
+  return isRecord(answer.data) ? { kind: 'body', body: answer.data, envelope } : { kind: 'broken' }
 }

@@ -1,5 +1,5 @@
 /** The administrators of the user's platform, unit and department, as `/appApi/getManagerList` lists them. */
-import { isRecord } from '@/app/reply'
+import { isRecord, shownTextOf as textOf } from '@/app/wire'
 
 export interface ManagerEntry {
   /** May be empty: some administrators never gave a name. */
@@ -18,9 +18,6 @@ export const NO_MANAGERS: ManagerLists = Object.freeze({
   unitManagers: [],
   deptManagers: [],
 })
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
 function entries(value: unknown): ManagerEntry[] {
   if (!Array.isArray(value)) return []
@@ -58,8 +55,4 @@ export function managerBlocks(lists: ManagerLists, keepPlatform = false): Manage
 }
 
 /** An id of the registration record as the request sends it: "" when there is none. */
-export function idText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint'
-    ? String(value)
-    : ''
-}
+export { idText } from '@/app/wire'

@@ -3,7 +3,7 @@
  * and the cleaning before "发布". Every field an item or option came with is
  * kept and sent back; only names, options and the fold state change here.
  */
-import { isRecord } from '@/app/reply'
+import { isRecord, shownTextOf as textOf } from '@/app/wire'
 
 export interface EditorOption {
   id?: unknown
@@ -20,9 +20,6 @@ export interface EditorItem {
   isHide?: boolean
   [field: string]: unknown
 }
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 function readOption(value: Record<string, unknown>): EditorOption {
   return { ...value, option: textOf(value.option) }

@@ -7,14 +7,12 @@ import { UPDATE_USER_DEPT } from '@/components/scancode/scan-flow'
 const DEPT_TREE_PATH = '/appApi/deptTreet'
 export interface DeptTreeRequest {
   id: string
-  token: string
   keyword?: string
 }
-export const deptTreet = endpoint<DeptTreeRequest, AddressBookNode[] | null>(DEPT_TREE_PATH, 'getBaseUrl')
+/** The token follows the unit's id. */
+export const deptTreet = endpoint<DeptTreeRequest, AddressBookNode[] | null>(DEPT_TREE_PATH, {
+  token: { after: 'id' },
+})
 
 /** Code 0 when the server took the application ("加入成功" or a review text), another code a refusal. */
-export const updateUserDept = endpoint<{ deptId: string; token: string }, unknown>(
-  UPDATE_USER_DEPT,
-  'getBaseUrl',
-)
-
+export const updateUserDept = endpoint<{ deptId: string }, unknown>(UPDATE_USER_DEPT, { token: 'last' })

@@ -22,7 +22,7 @@ export type JoinOutcome =
  */
 export function useUnitPicker() {
   const app = useApp()
-  const { http, call, toast, helper } = app
+  const { call, toast, helper } = app
   /** Read when the administrator state is worked out; `level` is set once the query is known. */
   const switches: BrowserHostSwitches = { filterType: 0 }
   const browser = useOrganisationBrowser(switches)
@@ -52,7 +52,7 @@ export function useUnitPicker() {
 
   /** `getMyTeamListRequest`: asked in every mode; joining never shows the teams. */
   function getMyTeamListRequest(): void {
-    void call(selectUserTeam, { token: http.getToken() })
+    void call(selectUserTeam, {})
   }
 
   // ---------------------------------------------------------------- the tree
@@ -79,7 +79,7 @@ export function useUnitPicker() {
   /** `getDeptTree`: the unit's tree for the keyword; nothing without a unit id. */
   async function getDeptTree(): Promise<void> {
     if (!rules.hasUnitId(view.companyId)) return
-    const request = { id: view.companyId, token: http.getToken(), keyword: state.keyword }
+    const request = { id: view.companyId, keyword: state.keyword }
     if (!helper.checkPramsIfNull(request)) return
     const serial = ++treeSerial
     const reply = await call(deptTreet, request)
@@ -145,9 +145,9 @@ export function useUnitPicker() {
 
   /** The application to join a department; the page shows the outcome. */
   async function joinDepartment(record: AddressBookNode): Promise<JoinOutcome | 'incomplete'> {
-    const request = { deptId: record.id as string, token: http.getToken() }
+    const request = { deptId: record.id as string }
     if (!helper.checkPramsIfNull(request)) return 'incomplete'
-    const reply = await call(updateUserDept, { deptId: keyText(request.deptId), token: request.token })
+    const reply = await call(updateUserDept, { deptId: keyText(request.deptId) })
     if (reply.kind === 'accepted') return { kind: 'joined', msg: reply.msg }
     if (reply.kind === 'refused') return { kind: 'refused', msg: reply.msg }
     return { kind: 'failed' }

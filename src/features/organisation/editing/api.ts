@@ -8,28 +8,28 @@ export interface CreateDeptRequest {
   deptName: string
   deptType: NodeKind
   fatherId: string
-  token: string
 }
-export const createDept = endpoint<CreateDeptRequest, unknown>(CREATE_DEPT_PATH, 'getBaseUrlNew')
+export const createDept = endpoint<CreateDeptRequest, unknown>(CREATE_DEPT_PATH, {
+  token: 'last',
+  expiry: 'silent',
+})
 
 const UPDATE_DEPARTMENT_PATH = '/appApi/updateDepartment'
 export interface UpdateDepartmentRequest {
   deptId: string
   deptName: string
   deptType: NodeKind
-  token: string
 }
-export const updateDepartment = endpoint<UpdateDepartmentRequest, unknown>(
-  UPDATE_DEPARTMENT_PATH,
-  'getBaseUrlNew',
-)
+export const updateDepartment = endpoint<UpdateDepartmentRequest, unknown>(UPDATE_DEPARTMENT_PATH, {
+  token: 'last',
+  expiry: 'silent',
+})
 
 const DELETE_DEPT_PATH = '/appApi/deleteDeptAndDeptChirdren'
 export interface DeleteDeptRequest {
-  token: string
   deptId: string
 }
-export const deleteDeptAndDeptChirdren = endpoint<DeleteDeptRequest, unknown>(
-  DELETE_DEPT_PATH,
-  'getBaseUrlNew',
-)
+export const deleteDeptAndDeptChirdren = endpoint<DeleteDeptRequest, unknown>(DELETE_DEPT_PATH, {
+  token: 'first',
+  expiry: 'silent',
+})

@@ -47,7 +47,7 @@ export interface NodeEditingState {
  * ignored, so a double tap never adds two departments.
  */
 export function useNodeEditing(browser: OrganisationBrowser, options: NodeEditingOptions = {}) {
-  const { http, call, toast, storage } = useApp()
+  const { call, toast, storage } = useApp()
 
   const state = reactive<NodeEditingState>({
     nodeObj: null,
@@ -133,7 +133,7 @@ export function useNodeEditing(browser: OrganisationBrowser, options: NodeEditin
       return
     }
     await oneAtATime(async () => {
-      const reply = await call(createDept, { deptName, deptType, fatherId, token: http.getToken() })
+      const reply = await call(createDept, { deptName, deptType, fatherId })
       if (reply.kind === 'no-answer' || reply.kind === 'broken') {
         toast(SYSTEM_ERROR_MSG)
         reopenWith(deptName)
@@ -185,7 +185,6 @@ export function useNodeEditing(browser: OrganisationBrowser, options: NodeEditin
         deptId,
         deptName: editvalue,
         deptType,
-        token: http.getToken(),
       })
       // No answer, or one that is no envelope: the pop-up keeps the typed name.
       if (reply.kind === 'no-answer' || reply.kind === 'broken') {
@@ -225,7 +224,7 @@ export function useNodeEditing(browser: OrganisationBrowser, options: NodeEditin
     state.downModal = false
     if (deptId === '') return
     await oneAtATime(async () => {
-      const reply = await call(deleteDeptAndDeptChirdren, { token: http.getToken(), deptId })
+      const reply = await call(deleteDeptAndDeptChirdren, { deptId })
       if (reply.kind === 'no-answer' || reply.kind === 'broken') {
         toast(SYSTEM_ERROR_MSG)
         return

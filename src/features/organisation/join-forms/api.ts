@@ -10,12 +10,10 @@ export interface ExternalJoinTeamRequest {
   /** The answers in the same order, joined the same way. */
   propertyValue: string
   teamId: string | number | null | undefined
-  token: string
   userId: string | number | null | undefined
 }
 
 /** Answered with `code` and `msg` only. */
-export const externalJoinTeam = endpoint<ExternalJoinTeamRequest, unknown>(
-  EXTERNAL_JOIN_TEAM_PATH,
-  'getBaseUrl',
-)
+export const externalJoinTeam = endpoint<ExternalJoinTeamRequest, unknown>(EXTERNAL_JOIN_TEAM_PATH, {
+  token: { after: 'teamId' },
+})

@@ -15,7 +15,7 @@ type IdValue = string | number | null | undefined
  * submission at a time; after success the page goes back and takes no more.
  */
 export function useJoinSubmit() {
-  const { call, http, helper, toast } = useApp()
+  const { call, helper, toast } = useApp()
   const pages = usePageNav()
   const timers = usePageTimers()
   let busy = false
@@ -30,7 +30,6 @@ export function useJoinSubmit() {
       propertyName: answers.propertyName,
       propertyValue: answers.propertyValue,
       teamId,
-      token: http.getToken(),
       userId,
     }
     // A scan reply without the team or the user cannot be joined; say so rather than do nothing.

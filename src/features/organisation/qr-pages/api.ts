@@ -15,7 +15,6 @@ export interface RegInfoWithAdmins extends UserRegInfo {
   myAdmin?: UnitAdmin[] | null
 }
 
-export const queryUserRegInfo = endpoint<{ token: string }, RegInfoWithAdmins>(
-  QUERY_USER_REG_INFO,
-  'getBaseUrl',
-)
+export const queryUserRegInfo = endpoint<object, RegInfoWithAdmins>(QUERY_USER_REG_INFO, {
+  token: 'first',
+})

@@ -9,18 +9,16 @@ export interface ReleaseTreeRequest {
   deptId?: string
   searchStr: string
   optionIds: string[]
-  token: string
 }
 /** JSON POST: units, departments and external units, without their people. */
 export const getExamFormalReleaseAddressBook = endpoint<
   ReleaseTreeRequest,
   { addressBook?: AddressBookNode[] | null } | null
->(RELEASE_TREE_PATH, 'postBaseUrlJson')
+>(RELEASE_TREE_PATH, { via: 'json', token: 'last' })
 
 /** JSON POST; the count sits beside the code as `count`. */
 export const CALCULATE_USER_COUNT_PATH = '/appApi/addressBook/calculateUserCount'
 export interface CalculateUserCountRequest {
-  token: string
   deptIds: string
   userIds: string
   examAgainUserIds: string
@@ -29,7 +27,13 @@ export interface CalculateUserCountRequest {
 }
 
 /** Form POST `/appApi/ExamFormalRelease` in its older form (no `groupUserId`). */
+/** The count sits beside `code`: the caller reads the answer's body itself. */
+export const calculateUserCount = endpoint<CalculateUserCountRequest, unknown>(CALCULATE_USER_COUNT_PATH, {
+  via: 'json',
+  token: 'first',
+})
+
 export const recipientExamRelease = endpoint<
-  RecipientReleaseRequest,
+  Omit<RecipientReleaseRequest, 'token'>,
   { examName?: string; examNo?: string; examBarcode?: string } | null
->('/appApi/ExamFormalRelease', 'postBaseUrl')
+>('/appApi/ExamFormalRelease', { via: 'form', token: { after: 'timeSign' } })

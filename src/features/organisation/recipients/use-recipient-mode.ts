@@ -9,8 +9,13 @@ import type { CheckPayload, TreeNode } from '@/components/tree/tree-store'
 import { getDepartmentUserList, profileInfo, regInfo } from '../api'
 import * as rules from '../tree-browser'
 import { useOrganisationBrowser, type OrganisationBrowser } from '../use-organisation-browser'
-import { selectUserTeam, TEAM_USER_INFO_PATH, type TeamUserInfoBody } from '../unit-teams/api'
-import { CALCULATE_USER_COUNT_PATH, getExamFormalReleaseAddressBook, recipientExamRelease } from './api'
+import {
+  selectUserTeam,
+  teamUserInfo as teamUserInfoEndpoint,
+  type TeamUserInfoBody,
+} from '../unit-teams/api'
+import { calculateUserCount, getExamFormalReleaseAddressBook, recipientExamRelease } from './api'
+import { answerBody } from '../answer-body'
 import {
   countRequest,
   emptyChoice,
@@ -50,7 +55,7 @@ export const WHOLE_TEAM_LEAVE_MS = 1500
  */
 export function useRecipientMode(paper: LoadedQuery) {
   const app = useApp()
-  const { http, call, toast, loading } = app
+  const { call, toast, loading } = app
   const { open, switchTab } = usePageNav()
   const timers = usePageTimers()
   const base = useOrganisationBrowser({ isCheck: true, filterType: 1 })
@@ -73,7 +78,6 @@ export function useRecipientMode(paper: LoadedQuery) {
       ...(deptId === undefined ? {} : { deptId }),
       searchStr: state.keyword,
       optionIds: [...state.optionIdList],
-      token: http.getToken(),
     })
     if (serial !== treeSerial) return
     if (reply.kind === 'accepted') {
@@ -104,7 +108,6 @@ export function useRecipientMode(paper: LoadedQuery) {
   /** The people of a department, appended once, without their phone numbers. */
   async function usersOf(departmentId: string): Promise<void> {
     const reply = await call(getDepartmentUserList, {
-      token: http.getToken(),
       searchStr: state.keyword,
       optionIds: [...state.optionIdList],
       departmentId,
@@ -139,7 +142,7 @@ export function useRecipientMode(paper: LoadedQuery) {
   // ---------------------------------------------------------------- teams
 
   async function loadTeams(): Promise<void> {
-    const reply = await call(selectUserTeam, { token: http.getToken() })
+    const reply = await call(selectUserTeam, {})
     if (reply.kind !== 'accepted') return
     choice.teams = takeTeams(Array.isArray(reply.data) ? reply.data : [])
     teamsReady.value = true
@@ -162,32 +165,26 @@ export function useRecipientMode(paper: LoadedQuery) {
 
   /** `teamUserInfo`: one team's members from the server; no control asks for it. */
   async function teamUserInfo(team: RecipientTeam): Promise<void> {
-    try {
-      const answer = await http.getBaseUrl(app.settings.serverUrl + TEAM_USER_INFO_PATH, {
-        teamId: keyText(team.id),
-        token: http.getToken(),
-      })
-      const body = answer.data as TeamUserInfoBody
-      if (isRecord(body) && Array.isArray(body.yxTeamUserList))
-        team.yxTeamUsers = body.yxTeamUserList.map((member) => ({ ...member, checked: false }))
-    } catch {
+    const answered = await answerBody(call, teamUserInfoEndpoint, { teamId: keyText(team.id) })
+    if (!answered) {
       toast(SYSTEM_ERROR_MSG)
+      return
     }
+    const body = answered.body as TeamUserInfoBody
+    if (isRecord(body) && Array.isArray(body.yxTeamUserList))
+      team.yxTeamUsers = body.yxTeamUserList.map((member) => ({ ...member, checked: false }))
   }
 
   /** `peopleNumSum`: the server's head count of the choice; no control asks for it. */
   const serverCount = ref(0)
   async function peopleNumSum(): Promise<void> {
-    try {
-      const answer = await http.postBaseUrlJson(
-        app.settings.serverUrl + CALCULATE_USER_COUNT_PATH,
-        countRequest(choice, state.keyword, state.optionIdList, http.getToken()),
-      )
-      const body = answer.data
-      serverCount.value = isRecord(body) && Number.isFinite(Number(body.count)) ? Number(body.count) : 0
-    } catch {
-      // Only a figure nobody shows is lost.
-    }
+    // The pipeline adds the token where the count request has it, first.
+    const { token: _token, ...fields } = countRequest(choice, state.keyword, state.optionIdList, '')
+    const answered = await answerBody(call, calculateUserCount, fields)
+    // Without an answer only a figure nobody shows is lost.
+    if (!answered) return
+    const body = answered.body
+    serverCount.value = isRecord(body) && Number.isFinite(Number(body.count)) ? Number(body.count) : 0
   }
 
   // ---------------------------------------------------------------- search and filters
@@ -237,11 +234,11 @@ export function useRecipientMode(paper: LoadedQuery) {
   // ---------------------------------------------------------------- shows
 
   async function getUserInfo(): Promise<void> {
-    const reply = await call(regInfo, { token: http.getToken() })
+    const reply = await call(regInfo, {})
     if (reply.kind === 'accepted' && isRecord(reply.data)) base.takeUserInfo({ ...reply.data })
   }
   async function getResightInfo(): Promise<void> {
-    const reply = await call(profileInfo, { token: http.getToken() })
+    const reply = await call(profileInfo, {})
     if (reply.kind === 'accepted' && reply.data?.zhjyUser) state.companyInfo = reply.data.zhjyUser
   }
 
@@ -288,8 +285,10 @@ export function useRecipientMode(paper: LoadedQuery) {
       toast(RELEASING_MSG)
       return
     }
-    const marked = recipientRelease(paper, choice, http.getToken())
-    if (!marked) return
+    const released = recipientRelease(paper, choice, '')
+    if (!released) return
+    // The pipeline puts the login's token where the form has it.
+    const { token: _token, ...marked } = released
     const request = wholeTeam ? { ...marked, ...wholeTeam } : marked
     releasing = true
     loading.showLoading({ title: RELEASE_WAIT_MSG, mask: true })

@@ -5,7 +5,7 @@
  * row of its own).
  */
 import { handlerPlatformName } from '@/app/platform-name'
-import { isRecord } from '@/app/reply'
+import { isRecord, shownTextOf as text } from '@/app/wire'
 
 /** The kind as the query or a list entry carries it: 2 a profile change, anything else a join. */
 function isProfileChange(applyType: unknown): boolean {
@@ -82,9 +82,6 @@ export interface ReviewRow {
   /** The waiting value of the highlighted key. */
   highlighted: boolean
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
 /** Only these two rows take the highlight. */
 const HIGHLIGHTABLE = new Set(['phonenumber', 'companyAbbreviation'])

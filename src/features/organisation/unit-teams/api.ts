@@ -21,10 +21,14 @@ export interface UnitTeam {
 }
 
 /** GET `/appApi/selectUserTeam`: the signed-in user's unit teams, members included. */
-export const selectUserTeam = endpoint<{ token: string }, UnitTeam[] | null>('/appApi/selectUserTeam')
+export const selectUserTeam = endpoint<object, UnitTeam[] | null>('/appApi/selectUserTeam', {
+  token: 'first',
+})
 
 /** GET `/appApi/teamUserInfo`: one team's members, at the reply's top level as `yxTeamUserList`. */
 export const TEAM_USER_INFO_PATH = '/appApi/teamUserInfo'
+/** The members sit beside `code`: the caller reads the answer's body itself. */
+export const teamUserInfo = endpoint<{ teamId: string }, unknown>(TEAM_USER_INFO_PATH, { token: 'last' })
 export interface TeamUserInfoBody {
   yxTeamUserList?: UnitTeamMember[] | null
 }
@@ -38,8 +42,10 @@ export interface CreateTeamRequest {
   /** Every chosen person's node id followed by ";". */
   userIds: string
 }
-/** GET `/appApi/createTeam`; `msg` is shown whatever the code. */
-export const createTeam = endpoint<CreateTeamRequest, unknown>('/appApi/createTeam')
+/** GET `/appApi/createTeam`; `msg` is shown whatever the code. The token goes after the items. */
+export const createTeam = endpoint<Omit<CreateTeamRequest, 'token'>, unknown>('/appApi/createTeam', {
+  token: { after: 'teamExtends' },
+})
 
 /** A member's value of one of the team's items. */
 export interface TeamUserProperty {
@@ -49,9 +55,9 @@ export interface TeamUserProperty {
 export interface SelectTeamUserInfoRequest {
   teamId: string
   userId: string
-  token: string
 }
 /** GET `/appApi/selectTeamUserInfo`: the member's values, in the order received. */
 export const selectTeamUserInfo = endpoint<SelectTeamUserInfoRequest, TeamUserProperty[] | null>(
   '/appApi/selectTeamUserInfo',
+  { token: 'last' },
 )

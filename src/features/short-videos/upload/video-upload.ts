@@ -7,6 +7,7 @@
  */
 import { reactive } from 'vue'
 import type { DeviceFile, HttpAnswer, HttpTask, UploadRequest } from '@/platform/types'
+import { isRecord } from '@/app/wire'
 
 const VIDEO_FILE_PART = 'files'
 /** What the upload endpoint takes at most; a larger clip is not sent at all. */
@@ -18,9 +19,6 @@ export function videoProblem(file: Pick<DeviceFile, 'type' | 'size'>): string | 
   if (file.size > VIDEO_MAX_BYTES) return '视频不能超过50MB'
   return undefined
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /**
  * The stored file's address: the first entry's `filePath` followed by its
