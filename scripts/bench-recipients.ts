@@ -14,7 +14,7 @@ import { generateTreeNodes, treeNodes } from '../server/seed/org-generator'
 import { TreeStore } from '../src/components/tree/tree-store'
 import type { AddressBookNode } from '../src/components/tree/types'
 import { userIdOfNode } from '../src/components/tree/node-key'
-import { createRecipientChoice } from '../src/features/daily-question/recipients'
+import { createRecipientChoice } from '../src/features/daily-question/recipients/recipients'
 
 const NODES = 10_000
 /** People in the tree: few departments, so that one of them holds about 1,000. */

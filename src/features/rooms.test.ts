@@ -13,11 +13,9 @@ const MAX_PAGE_SCRIPT_LINES = 250
 
 /** Features whose top level holds more code files than the limit, with today's count. */
 const CROWDED_FEATURES: Record<string, number> = {
-  results: 24,
   me: 24,
   skins: 24,
   home: 20,
-  'daily-question': 19,
   units: 16,
   publishing: 17,
   practice: 16,

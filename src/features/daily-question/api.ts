@@ -4,7 +4,7 @@
  * Ids beyond 2^53 arrive as their digits.
  */
 import { endpoint } from '@/app/reply'
-import { readGroup, type GroupReading } from './answering'
+import { readGroup, type GroupReading } from './answering/answering'
 import { recipientIdsOf, settingsOf, type DailyResult, type EveryDayQuestionSetting } from './records'
 
 /** The requests that carry nothing but the token, which the pipeline adds. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { rangeText } from '@/features/daily-question/range-service'
+import { rangeText } from '@/features/daily-question/ranges/range-service'
 import type { AppHarness } from '../harness'
 import { mountApp } from '../harness'
 import { recordingPages, type OpenedPage } from '../signin-support'

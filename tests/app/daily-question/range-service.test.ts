@@ -8,7 +8,7 @@ import {
   rangeText,
   saveOwnRange,
   settingSource,
-} from '@/features/daily-question/range-service'
+} from '@/features/daily-question/ranges/range-service'
 import { mountApp, type AppHarness } from '../harness'
 import { EXAMINEE } from './daily-support'
 
