@@ -23,7 +23,6 @@ const CROWDED_FEATURES: Record<string, number> = {
 
 /** Pages (by their path under src/features/) whose script is longer than the limit, with today's length. */
 const LONG_PAGE_SCRIPTS: Record<string, number> = {
-  'organisation/organization-page/OrganizationPage.vue': 375,
   'home/HomePage.vue': 357,
 }
 
