@@ -25,7 +25,6 @@ const CROWDED_FEATURES: Record<string, number> = {
 const LONG_PAGE_SCRIPTS: Record<string, number> = {
   'organisation/organization-page/OrganizationPage.vue': 375,
   'me/ProfilePage.vue': 356,
-  'home/HomePage.vue': 357,
 }
 
 const FEATURES = resolve(process.cwd(), 'src/features')
