@@ -22,9 +22,7 @@ const CROWDED_FEATURES: Record<string, number> = {
 }
 
 /** Pages (by their path under src/features/) whose script is longer than the limit, with today's length. */
-const LONG_PAGE_SCRIPTS: Record<string, number> = {
-  'home/HomePage.vue': 357,
-}
+const LONG_PAGE_SCRIPTS: Record<string, number> = {}
 
 const FEATURES = resolve(process.cwd(), 'src/features')
 
