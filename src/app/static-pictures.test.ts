@@ -68,7 +68,7 @@ const COMPOSED: Record<string, () => readonly string[]> = {
     each(['zhjy', 'spxx', 'ptrk'], (name) => `/static/icon-new/video-module/module-${name}.png`),
   "src/features/teams/chat/chat-view.ts: `${CHAT_STATIC}icon/${encodeURIComponent(name)}${mine ? '-my' : ''}.png`":
     () => plainAndMarked((suffix) => `/static/team/chat/icon/great${suffix}.png`, '-my'),
-  "src/features/units/industry-panes.ts: `/static/industryicon/${active ? 'industryed_icon' : 'industry_icon'}${index}.png`":
+  "src/features/units/pickers/industry-panes.ts: `/static/industryicon/${active ? 'industryed_icon' : 'industry_icon'}${index}.png`":
     () =>
       each(range(0, 11), (at) => [
         `/static/industryicon/industry_icon${at}.png`,

@@ -11,8 +11,8 @@ import './storage-keys'
 
 export { UNIT_ENDPOINTS, type UpdateCompanyRequest } from './api'
 export type { IndustryId } from './events'
-export { useUnitForm } from './use-unit-form'
+export { useUnitForm } from './form/use-unit-form'
 export { default as UnitPlatformPage } from './components/UnitPlatformPage.vue'
-export { useUnitPlatformSend } from './use-unit-platform-send'
+export { useUnitPlatformSend } from './form/use-unit-platform-send'
 
 export const unitsFeature: AppFeature = { pages: unitRoutes }

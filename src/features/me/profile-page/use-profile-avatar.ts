@@ -15,7 +15,7 @@ import {
 } from '@/app/permissions'
 import type { DeviceFile } from '@/platform/types'
 import { SYSTEM_ERROR_MSG } from '@/app/texts'
-import { uploadAvatar } from '../avatar-upload'
+import { uploadAvatar } from './avatar-upload'
 
 const UPLOAD_DELAY_MS = 50
 

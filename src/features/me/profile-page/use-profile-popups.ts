@@ -9,7 +9,7 @@ import { failureText } from '@/app/reply'
 import { onBackPress } from '@/framework'
 import { SYSTEM_ERROR_MSG } from '@/app/texts'
 import { myInfoUpdate, setUserExtends, type CompanyUserExtend, type StaffItemOption } from '../api'
-import { itemEditorHeight, nameProblem, text } from '../profile'
+import { itemEditorHeight, nameProblem, text } from './profile'
 import type { AvatarPanel } from './use-profile-avatar'
 
 export interface ProfilePopupsDeps {

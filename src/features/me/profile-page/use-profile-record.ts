@@ -10,7 +10,7 @@ import { handlerPlatformName } from '@/app/platform-name'
 import type { UserProfile } from '@/app/records/user-profile'
 import { SYSTEM_ERROR_MSG } from '@/app/texts'
 import type { CompanyUserExtend, UserUpdateInfo } from '../api'
-import { pendingAvatar, pendingRow, readProfile, text, type PendingField } from '../profile'
+import { pendingAvatar, pendingRow, readProfile, text, type PendingField } from './profile'
 
 export function useProfileRecord() {
   const { call, toast, settings, platform } = useApp()

@@ -9,7 +9,7 @@ import {
   slotAt,
   slotTarget,
 } from './city-list'
-import type { IndustryCategory } from './api'
+import type { IndustryCategory } from '../api'
 
 const category = (industryName: string, items: string[] = []): IndustryCategory => ({
   industryName,

@@ -5,10 +5,10 @@
  */
 import { ref } from 'vue'
 import { useApp } from '@/app/services'
-import type { IndustryId } from './events'
+import type { IndustryId } from '../events'
 import { translateRequest, useEnglishNameTranslation } from './translation'
 import { unitFormProblem } from './unit-form'
-import { usePickerEvents } from './use-picker-events'
+import { usePickerEvents } from '../pickers/use-picker-events'
 import { usePageNav } from '@/app/page-nav'
 import { PAGES, type RoutePath } from '@/app/page-config'
 

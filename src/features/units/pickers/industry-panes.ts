@@ -3,7 +3,7 @@
  * offset of the right pane, where the left pane keeps it, how much filler lets
  * the last section reach the top, and the search over first-level names.
  */
-import type { IndustryCategory } from './api'
+import type { IndustryCategory } from '../api'
 
 /** A section counts as reached when its top is at most this far below the pane's top. */
 const REACHED_WITHIN_PX = 2

@@ -6,7 +6,7 @@
 import { isRecord, shownTextOf } from '@/app/wire'
 import type { UserProfile } from '@/app/records/user-profile'
 import type { CheckEmoji } from '@/app/validators'
-import type { CompanyUserExtend, RecallType, UserUpdateInfo } from './api'
+import type { CompanyUserExtend, RecallType, UserUpdateInfo } from '../api'
 
 export interface ProfileData {
   user: UserProfile

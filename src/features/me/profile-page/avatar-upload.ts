@@ -7,7 +7,7 @@
 import type { Envelope, NoAnswer } from '@/app/reply'
 import type { AppServices } from '@/app/services'
 import type { DeviceFile } from '@/platform/types'
-import { myInfoAvatarUpdate } from './api'
+import { myInfoAvatarUpdate } from '../api'
 
 export type AvatarUploadOutcome = Envelope<unknown> | NoAnswer | { kind: 'no-token' }
 

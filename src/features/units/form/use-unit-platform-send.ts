@@ -7,7 +7,7 @@
  */
 import { useApp } from '@/app/services'
 import type { Endpoint } from '@/app/reply'
-import { UNIT_ENDPOINTS, createCompany, updateCompany } from './api'
+import { UNIT_ENDPOINTS, createCompany, updateCompany } from '../api'
 import type { useUnitForm } from './use-unit-form'
 import { usePageNav } from '@/app/page-nav'
 import { SYSTEM_ERROR_MSG } from '@/app/texts'

@@ -7,8 +7,8 @@
 import type { Unsubscribe } from '@/framework'
 import { onShow, usePageEvents } from '@/framework'
 import { useApp } from '@/app/services'
-import type { TradeChoice } from './events'
-import './events'
+import type { TradeChoice } from '../events'
+import '../events'
 
 export function usePickerEvents(handlers: {
   trade: (choice: TradeChoice) => void

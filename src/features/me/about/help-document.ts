@@ -4,7 +4,7 @@
  * kept copy is reused while its address is still the configured one.
  */
 import type { AppServices } from '@/app/services'
-import type { HelpDocumentInfo } from './storage-keys'
+import type { HelpDocumentInfo } from '../storage-keys'
 
 const HELP_NOT_CONFIGURED = '帮助文档未配置正确'
 const HELP_CACHE_FAILED = '帮助文档缓存失败'
