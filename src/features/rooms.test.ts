@@ -17,8 +17,6 @@ const CROWDED_FEATURES: Record<string, number> = {
   skins: 24,
   home: 20,
   units: 16,
-  publishing: 17,
-  practice: 16,
 }
 
 /** Pages (by their path under src/features/) whose script is longer than the limit, with today's length. */
