@@ -15,8 +15,6 @@ const MAX_PAGE_SCRIPT_LINES = 250
 const CROWDED_FEATURES: Record<string, number> = {
   skins: 24,
   home: 20,
-  publishing: 17,
-  practice: 16,
 }
 
 /** Pages (by their path under src/features/) whose script is longer than the limit, with today's length. */

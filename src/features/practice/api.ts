@@ -1,7 +1,7 @@
 import { endpoint } from '@/app/reply'
 import { isRecord, listOf } from '@/app/wire'
 import type { ExamPractiseQuestion } from './answer-flow/practice-question'
-import type { PracticeReport } from './practice-report'
+import type { PracticeReport } from './reports/practice-report'
 
 /** A finished round of sequential brushing (JSON POST of the report). */
 export const SUBMIT_ORDER_PRACTISE_RESULT_PATH = '/appApi/submitOrderPractiseResult'
@@ -25,10 +25,14 @@ export interface BankSwitchEntry {
 }
 
 /** The user's bank switches: GET with `token` alone; entries that are no record are left out. */
-export const userQuestionChaper = endpoint<Record<string, never>, BankSwitchEntry[]>('/appApi/userQuestionChaper', {
-  token: 'first',
-  decode: (data) => listOf(data, (entry) => (isRecord(entry) ? (entry as unknown as BankSwitchEntry) : undefined)),
-})
+export const userQuestionChaper = endpoint<Record<string, never>, BankSwitchEntry[]>(
+  '/appApi/userQuestionChaper',
+  {
+    token: 'first',
+    decode: (data) =>
+      listOf(data, (entry) => (isRecord(entry) ? (entry as unknown as BankSwitchEntry) : undefined)),
+  },
+)
 
 /** The token goes first. */
 export interface SetQuestionBankStatusRequest {

@@ -2,9 +2,9 @@ import type { AppPage } from '@/app/features'
 import { PAGES } from '@/app/page-config'
 
 export const practiceRoutes: AppPage[] = [
-  { path: PAGES.practice.picker, load: () => import('./PracticeScopePage.vue') },
-  { path: PAGES.practice.bankSettings, load: () => import('./BankSwitchSettingsPage.vue') },
-  { path: PAGES.practice.mockPicker, load: () => import('./MockScopePage.vue') },
+  { path: PAGES.practice.picker, load: () => import('./scope/PracticeScopePage.vue') },
+  { path: PAGES.practice.bankSettings, load: () => import('./bank-switch/BankSwitchSettingsPage.vue') },
+  { path: PAGES.practice.mockPicker, load: () => import('./scope/MockScopePage.vue') },
   { path: PAGES.practice.smartMemory, load: () => import('./smart-memory/SmartMemoryPage.vue') },
   { path: PAGES.practice.mockExam, load: () => import('./mock/MockExamPage.vue') },
   { path: PAGES.practice.mockGrade, load: () => import('./mock/MockGradePage.vue') },

@@ -1,4 +1,4 @@
-import type { StoredPracticeReports } from './practice-report'
+import type { StoredPracticeReports } from './reports/practice-report'
 
 declare module '@/app/storage-keys' {
   interface StorageValues {

@@ -5,14 +5,14 @@ import { MODAL_ACTIONS } from '@/components/dialogs/modal-actions'
 import type { NetworkType } from '@/platform/types'
 import type { AddSmartPractiseRequest } from './api'
 import type { ExamPractiseQuestion } from './answer-flow/practice-question'
-import type { PracticeKind } from './parked-reports'
+import type { PracticeKind } from './reports/parked-reports'
 import {
   buildReport,
   settleReport,
   type PracticeAnswer,
   type ReportDeps,
   type ReportScope,
-} from './run-report'
+} from './reports/run-report'
 import { SMART_MEMORY_TEXTS, questionRequest } from './smart-memory/smart-memory-request'
 import { usePageNav } from '@/app/page-nav'
 import { LOAD_FAILED_MSG } from '@/app/texts'

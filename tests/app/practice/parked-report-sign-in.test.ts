@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { readParkedReports } from '@/features/practice'
-import type { PracticeReport } from '@/features/practice/practice-report'
+import type { PracticeReport } from '@/features/practice/reports/practice-report'
 import { storageSnapshotOf } from '@/platform/fake'
 import { createStandInServer } from '@server/app'
 import { mountApp, type AppHarness } from '../harness'

@@ -7,8 +7,8 @@ import {
   parkPracticeReport,
   readParkedReports,
   replayParkedReports,
-} from '@/features/practice/parked-reports'
-import type { PracticeReport } from '@/features/practice/practice-report'
+} from '@/features/practice/reports/parked-reports'
+import type { PracticeReport } from '@/features/practice/reports/practice-report'
 
 const report = (token: string, questions = 2): PracticeReport => ({
   list: Array.from({ length: questions }, (_, i) => ({ type: 1, questionId: i + 1, replyFlag: 1 })),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { readParkedReports } from '@/features/practice'
-import { PARK_FAILED_MSG } from '@/features/practice/parked-reports'
+import { PARK_FAILED_MSG } from '@/features/practice/reports/parked-reports'
 import { SUBMIT_SMART_PRACTISE_RESULT_PATH } from '@/features/practice/api'
 import { HTTP_TIMEOUT_MS } from '@/platform/types'
 import type { Fault } from '@server/faults'

@@ -12,7 +12,7 @@ import { practiceKindOf, type ExamPractiseQuestion } from '../answer-flow/practi
 /** A question of the practice list with its miss counter. */
 export type SmartMemoryRecord = ExamPractiseQuestion & { errorNumber: number }
 
-export type { PracticeAnswer } from '../run-report'
+export type { PracticeAnswer } from '../reports/run-report'
 
 /** The distance after a miss that raises the counter to 1, 2, or 3 and more. */
 function missDistance(errorNumber: number): number {
@@ -83,7 +83,7 @@ export function answeredRight(
   return 'again'
 }
 
-export { practiceAnswer } from '../run-report'
+export { practiceAnswer } from '../reports/run-report'
 
 /** The records of the reply, each with no miss yet; anything but a list is no question. */
 export function practiceList(data: unknown): SmartMemoryRecord[] {

@@ -4,7 +4,7 @@
  * the exam form), each button doing what its form says.
  */
 import type { NewExamPaper } from '@/features/paper-form'
-import type { ExamForm } from '../exam-paper-form'
+import type { ExamForm } from '../form/exam-paper-form'
 import type { ChoiceRowProps } from './ChoiceRow.vue'
 
 const bankText = (value: unknown): string => (value === null || value === undefined ? '' : String(value))

@@ -18,7 +18,7 @@ import {
   WINDOW_MINUTES,
   type ExamForm,
   type ReleaseSettingKeys,
-} from '../exam-paper-form'
+} from '../form/exam-paper-form'
 import { minutesOf, paperEndTime, paperStartTime, type PaperEnd } from '@/features/paper-form'
 import type { MakeUpNumberRequest } from './api'
 
@@ -122,7 +122,6 @@ export interface MakeUpExamineeKeys extends ReleaseSettingKeys {
 
 export type MakeUpHandOff =
   { kind: 'no-unit' } | { kind: 'incomplete' } | { kind: 'open'; query: MakeUpExamineeKeys }
-
 
 export interface MakeUpFormDeps {
   now(): DateTimeFields

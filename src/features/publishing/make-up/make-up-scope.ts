@@ -13,8 +13,8 @@ import {
   type WireBook,
   type WireChapter,
 } from '@/features/bank-scope'
-import { publishStart, type PaperFormKeys, type PublishChoice } from '../publish-scope'
-import type { ScopeStart } from '../scope-hand-off'
+import { publishStart, type PaperFormKeys, type PublishChoice } from '../scope/publish-scope'
+import type { ScopeStart } from '../scope/scope-hand-off'
 
 export interface MakeUpTree {
   books: QuestionBook[]

@@ -19,7 +19,7 @@ import {
   type QuestionSection,
   type SectionTitle,
 } from '@/features/questions'
-import type { AddQuestionResponse, ExamFormalQuestion, RecordId, ReplacementCounts, TypeGrades } from './api'
+import type { AddQuestionResponse, ExamFormalQuestion, RecordId, ReplacementCounts, TypeGrades } from '../api'
 
 /** A question as the preview holds it: the bubbles open under it and whether its options are a picture grid. */
 export interface PreviewQuestion extends ExamFormalQuestion {

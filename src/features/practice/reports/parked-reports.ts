@@ -4,7 +4,7 @@ import type { TypedStorage } from '@/app/storage-keys'
 import { myInfo } from '@/app/profile/api'
 import { stringifyJson } from '@/platform/json'
 import type { HttpClient } from '@/platform/types'
-import { SUBMIT_ORDER_PRACTISE_RESULT_PATH, SUBMIT_SMART_PRACTISE_RESULT_PATH } from './api'
+import { SUBMIT_ORDER_PRACTISE_RESULT_PATH, SUBMIT_SMART_PRACTISE_RESULT_PATH } from '../api'
 import type { ParkedReport, PracticeReport } from './practice-report'
 import { SUBMIT_FAILED_MSG } from '@/app/texts'
 

@@ -4,8 +4,8 @@
  */
 import type { Call } from '@/app/reply'
 import type { TypedStorage } from '@/app/storage-keys'
-import type { ExamPractiseQuestion } from './answer-flow/practice-question'
-import { submitOrderPractiseResult, submitSmartPractiseResult } from './api'
+import type { ExamPractiseQuestion } from '../answer-flow/practice-question'
+import { submitOrderPractiseResult, submitSmartPractiseResult } from '../api'
 import { PARK_FAILED_MSG, parkPracticeReport, type PracticeKind } from './parked-reports'
 import type { PracticeReport } from './practice-report'
 import { SUBMIT_FAILED_MSG } from '@/app/texts'
