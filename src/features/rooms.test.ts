@@ -14,8 +14,6 @@ const MAX_PAGE_SCRIPT_LINES = 250
 /** Features whose top level holds more code files than the limit, with today's count. */
 const CROWDED_FEATURES: Record<string, number> = {
   me: 24,
-  skins: 24,
-  home: 20,
   units: 16,
   publishing: 17,
   practice: 16,
