@@ -12,10 +12,7 @@ const MAX_TOP_LEVEL_CODE_FILES = 15
 const MAX_PAGE_SCRIPT_LINES = 250
 
 /** Features whose top level holds more code files than the limit, with today's count. */
-const CROWDED_FEATURES: Record<string, number> = {
-  skins: 24,
-  home: 20,
-}
+const CROWDED_FEATURES: Record<string, number> = {}
 
 /** Pages (by their path under src/features/) whose script is longer than the limit, with today's length. */
 const LONG_PAGE_SCRIPTS: Record<string, number> = {}

@@ -8,10 +8,10 @@ import type { Unsubscribe } from '@/platform/types'
 import type { PointUser, UserMessageCounts } from '@/app/profile/api'
 import { fetchMyInfo } from '@/app/profile/profile'
 import type { AppNotice, HomeRegInfo, RecentModule } from '../api'
-import { nextArticleBlock, type HomeArticle } from '../article-items'
+import { nextArticleBlock, type HomeArticle } from './article-items'
 import { fetchCounters, getBadgeNumber } from '@/app/profile/badges'
 import { getNow } from '@/app/date-time'
-import { headerTitle } from '../header-title'
+import { headerTitle } from './header-title'
 import {
   fetchAppNotice,
   fetchArticles,
@@ -20,18 +20,18 @@ import {
   markAppNoticeRead,
   markTeamInviteViewed,
   probeConnectivity,
-} from '../home-requests'
-import { MINUTE_MS, refreshBadgesIfSignedIn } from '../minute-tick'
-import { tileRunner } from '../tile-runner'
+} from '../start/home-requests'
+import { MINUTE_MS, refreshBadgesIfSignedIn } from './minute-tick'
+import { tileRunner } from '../tiles/tile-runner'
 import { usePageNav } from '@/app/page-nav'
-import { readTeamInvite } from '../team-invite'
-import { startRepliesOf } from '../start-requests'
+import { readTeamInvite } from './team-invite'
+import { startRepliesOf } from '../start/start-requests'
 import { homeScan } from '@/components/scancode/scan-button'
-import { createScanReload } from '../scan-reload'
-import { applyHomeSkin, headerBackground } from '../skin'
+import { createScanReload } from './scan-reload'
+import { applyHomeSkin, headerBackground } from './skin'
 import { useShownPicture } from '@/app/saved-picture'
-import { listenForPushMessages } from '../push-notifications'
-import { homeModuleAction, moduleTileAction } from '../tile-actions'
+import { listenForPushMessages } from './push-notifications'
+import { homeModuleAction, moduleTileAction } from '../tiles/tile-actions'
 import { PAGES } from '@/app/page-config'
 import { SERVER_BUSY_MSG } from '@/app/start-texts'
 

@@ -1,5 +1,5 @@
 /** The custom background's rules: its two kinds and the old pictures a new one replaces. */
-import { hasSkin } from '../library'
+import { hasSkin } from '../apply/library'
 
 /** 0: the home tab alone; 1: the home tab and the hubs. */
 export type BackgroundType = 0 | 1

@@ -10,7 +10,7 @@ import {
   type ThemeVariable,
   type ThemeVariableName,
 } from '@/app/theme'
-import { isThemeColour, themeColoursOf } from '../library'
+import { isThemeColour, themeColoursOf } from '../apply/library'
 
 /**
  * The theme in force as a list of the three variables (icon, text, button), read from

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DEFAULT_THEME } from '@/app/theme'
-import { DEFAULT_SKIN_ENTRY, themeColoursOf, type LocalSkinEntry } from './library'
+import { DEFAULT_SKIN_ENTRY, themeColoursOf, type LocalSkinEntry } from '../apply/library'
 import { inUseIndexOf, planDeletion } from './my-skins'
 
 const kept = (id: string, themeColor: string): LocalSkinEntry => ({

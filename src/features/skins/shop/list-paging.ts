@@ -7,7 +7,7 @@
  */
 import { reactive } from 'vue'
 import type { SkinRecord } from '@/app/records/skin'
-import { acceptedSkins, skinApi, type SkinServices } from './api'
+import { acceptedSkins, skinApi, type SkinServices } from '../api'
 import type { ListSource } from './catalogue'
 import { nextPage } from '@/features/paging'
 

@@ -7,7 +7,7 @@
 import { reactive } from 'vue'
 import type { SkinRecord } from '@/app/records/skin'
 import { titlePieces } from '@/features/search'
-import { acceptedSkins, skinApi, type SkinServices } from './api'
+import { acceptedSkins, skinApi, type SkinServices } from '../api'
 
 export interface SkinSuggestion {
   title: string

@@ -10,7 +10,7 @@
 import { reactive } from 'vue'
 import type { UserProfile } from '@/app/records/user-profile'
 import type { AppServices } from '@/app/services'
-import { skinApi, acceptedSkins } from './api'
+import { skinApi, acceptedSkins } from '../api'
 import {
   inLocalTest,
   isFreeSkin,

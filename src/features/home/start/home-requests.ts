@@ -14,7 +14,7 @@ import {
   type HomeRegInfo,
   type ReadAppNoticeRequest,
   type RecentModule,
-} from './api'
+} from '../api'
 
 export type RequestServices = Pick<AppServices, 'settings' | 'platform' | 'storage' | 'call'>
 

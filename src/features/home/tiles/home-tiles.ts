@@ -1,7 +1,7 @@
 import type { UserMessageCounts } from '@/app/profile/api'
 import { countOf } from '@/app/profile/badges'
 import type { UserProfile } from '@/app/records/user-profile'
-import type { HomeRegInfo } from './api'
+import type { HomeRegInfo } from '../api'
 
 /** The three module tiles of the home header and the hubs, in order. */
 export const MODULE_TILES = ['智慧教育', '内部资讯', '平台入口'] as const

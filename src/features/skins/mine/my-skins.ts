@@ -4,7 +4,7 @@
  * library. The page carries them out; nothing here touches storage or files.
  */
 import { DEFAULT_THEME, type ThemeVariable } from '@/app/theme'
-import { entryInUse, type InUseContext, type LocalSkinEntry } from './library'
+import { entryInUse, type InUseContext, type LocalSkinEntry } from '../apply/library'
 
 /** Said when an entry's picture is gone: the entry is dropped and nothing is applied. */
 export const SKIN_FILE_GONE = '皮肤文件已失效，请重新下载'

@@ -4,7 +4,7 @@ import type { AppServices } from '@/app/services'
 import { querySystemTimestamp } from '@/features/exams'
 import { countersRequest } from '@/app/profile/badges'
 import { myInfo, queryUserMessage, queryUserRegInfo } from '@/app/profile/api'
-import { getAppNotice, lastUser, type ArticleListResponse } from './api'
+import { getAppNotice, lastUser, type ArticleListResponse } from '../api'
 import { fetchArticles } from './home-requests'
 
 /** How long after it came a reply fetched at start still serves the home's first load and show. */
