@@ -118,9 +118,12 @@ export async function runInBenchPage<T>(
 ): Promise<T> {
   const { chromium } = await import('@playwright/test')
   const { build } = await import('vite')
+  const { default: vue } = await import('@vitejs/plugin-vue')
   const { fileURLToPath } = await import('node:url')
   const output = await build({
     configFile: false,
+    // A bench page's modules may reach a component (the framework's hosts do), so it reads .vue files.
+    plugins: [vue()],
     root: fileURLToPath(new URL('..', import.meta.url)),
     logLevel: 'warn',
     // Library mode leaves Vue's build switch to the page, which has no `process`.
