@@ -4,22 +4,21 @@ import type { FilterProperty } from './types'
 
 /** The own unit's tree for browsing (JSON POST), which the organisation browser and the re-publishing page load. */
 export interface AddressBookRequest {
-  token: string
   searchStr: string
   optionIds: string[]
 }
 
 export const ADDRESS_BOOK_PATH = '/appApi/addressBook/getAddressBook'
-export const getAddressBook = endpoint<AddressBookRequest, AddressBookNode[] | null>(
-  ADDRESS_BOOK_PATH,
-  'postBaseUrlJson',
-)
+/** The token goes first, before the keyword and the options. */
+export const getAddressBook = endpoint<AddressBookRequest, AddressBookNode[] | null>(ADDRESS_BOOK_PATH, {
+  via: 'json',
+  token: 'first',
+})
 
 /** GET: the whole organisation tree for a release, people included (their ids "9999999999" + user id). */
 export const RELEASE_ADDRESS_BOOK_PATH = '/appApi/addressBook/getExamFormalReleaseAddressBookAll'
 
 export interface ReleaseAddressBookRequest {
-  token: string
   /** The publisher's department; sent with the first load only. */
   deptId?: string
   searchStr: string
@@ -28,8 +27,15 @@ export interface ReleaseAddressBookRequest {
   [field: string]: unknown
 }
 
+/** The token goes first, before the request's own fields. */
 export const releaseAddressBook = endpoint<ReleaseAddressBookRequest, AddressBookNode[] | null>(
   RELEASE_ADDRESS_BOOK_PATH,
+  { token: 'first' },
+)
+/** The same tree where the caller has always sent the token after the keyword and the options. */
+export const releaseAddressBookTokenLast = endpoint<ReleaseAddressBookRequest, AddressBookNode[] | null>(
+  RELEASE_ADDRESS_BOOK_PATH,
+  { token: 'last' },
 )
 
 /** JSON POST on `queryServerUrl`: the filter groups; `list` and `count` sit beside `code`. */

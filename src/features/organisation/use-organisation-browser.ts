@@ -82,7 +82,7 @@ type TreeControl = { store: TreeStore } | null
  */
 export function useOrganisationBrowser(switches: BrowserHostSwitches = {}) {
   const app = useApp()
-  const { http, call, toast, storage } = app
+  const { call, toast, storage } = app
   const { open } = usePageNav()
   const timers = usePageTimers()
 
@@ -172,7 +172,6 @@ export function useOrganisationBrowser(switches: BrowserHostSwitches = {}) {
   async function getDepetRequest(): Promise<void> {
     const serial = ++treeSerial
     const reply = await call(getAddressBook, {
-      token: http.getToken(),
       searchStr: state.keyword,
       optionIds: [...state.optionIdList],
     })
