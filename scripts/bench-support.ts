@@ -219,28 +219,13 @@ export function appNavigation(
  * from nothing as a flat list, to the first task after the next frame: the lower
  * reference a benchmark sets its screen beside.
  */
-export function flatListMs(page: Page, selector: string, rows?: number): Promise<number> {
-  return page.evaluate(
-    async ({ selector, rows }) => {
-      const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
-      const texts = [...document.querySelectorAll(selector)]
-        .slice(0, rows ?? undefined)
-        .map((e) => e.textContent ?? '')
-      const began = performance.now()
-      const list = document.createElement('ul')
-      for (const text of texts) {
-        const item = document.createElement('li')
-        item.textContent = text
-        list.append(item)
-      }
-      document.body.append(list)
-      await frame()
-      const ms = performance.now() - began
-      list.remove()
-      return ms
-    },
+export async function flatListMs(page: Page, selector: string, rows?: number): Promise<number> {
+  const texts = await page.evaluate(
+    ({ selector, rows }) =>
+      [...document.querySelectorAll(selector)].slice(0, rows ?? undefined).map((e) => e.textContent ?? ''),
     { selector, rows: rows ?? null },
   )
+  return flatTextsMs(page, texts)
 }
 
 /**
