@@ -71,12 +71,19 @@ test('the level chart of 40 days paints its dates and values without one over an
   const level = page.locator(LEVEL)
   await expect(level.getByRole('table', { name: '段位记录' }).locator('tbody tr')).toHaveCount(40)
   // The bars grow in: their time is run on past the growing, so the last frame painted is the chart at rest.
-  await page.clock.runFor(2000)
-  const painted = await page.evaluate(() => (window as unknown as { __painted: Painted[] }).__painted)
-  const dates = painted.filter((text) => /^\d\d-\d\d$/.test(text.text))
-  const values = painted.filter((text) => /^\d+(?:\.\d)?$/.test(text.text))
-  expect(dates.length).toBeGreaterThanOrEqual(5)
-  expect(values.length).toBeGreaterThanOrEqual(5)
+  // The chart's code loads with the page and may start drawing only after a first run, so time is run on
+  // until the values (painted when the bars have grown) are there.
+  const paintedNow = () => page.evaluate(() => (window as unknown as { __painted: Painted[] }).__painted)
+  const isDate = (text: Painted) => /^\d\d-\d\d$/.test(text.text)
+  const isValue = (text: Painted) => /^\d+(?:\.\d)?$/.test(text.text)
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(2000)
+      const now = await paintedNow()
+      return Math.min(now.filter(isDate).length, now.filter(isValue).length)
+    })
+    .toBeGreaterThanOrEqual(5)
+  const painted = await paintedNow()
   expect(overlaps(painted)).toEqual([])
   await level.locator('.level-page__chart').screenshot({ path: test.info().outputPath('level-chart.png') })
 })
