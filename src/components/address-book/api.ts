@@ -38,11 +38,10 @@ export const releaseAddressBookTokenLast = endpoint<ReleaseAddressBookRequest, A
   { token: 'last' },
 )
 
-/** JSON POST on `queryServerUrl`: the filter groups; `list` and `count` sit beside `code`. */
+/** JSON POST on `queryServerUrl`, the token first: the filter groups; `list` and `count` sit beside `code`. */
 export const SEARCH_SORT_LIST_PATH = '/appApi/addressBook/getSearchSortList'
 
 export interface SearchSortListRequest {
-  token: string
   searchStr: string
   optionIds: string[]
   /** 1 in publishing mode, else 0. */
@@ -54,8 +53,8 @@ export interface SearchSortListBody {
   count?: number
 }
 
-export const searchSortList = endpoint<SearchSortListRequest, unknown>(
-  SEARCH_SORT_LIST_PATH,
-  'postBaseUrlJson',
-  'queryServerUrl',
-)
+export const searchSortList = endpoint<SearchSortListRequest, unknown>(SEARCH_SORT_LIST_PATH, {
+  via: 'json',
+  token: 'first',
+  base: 'queryServerUrl',
+})

@@ -1,7 +1,7 @@
 import { ref, shallowRef, watch } from 'vue'
 import { usePageTimers } from '@/framework'
 import { useApp } from '@/app/services'
-import { isRecord, readEnvelope, type Reply } from '@/app/reply'
+import { isRecord, type Reply } from '@/app/reply'
 import { chosenUserIds } from '../team-picker/team-selection'
 import { keyText } from '../tree/node-key'
 import type { CheckPayload, TreeNode } from '../tree/tree-store'
@@ -65,7 +65,7 @@ export type HelpKind = 'dept' | 'unit'
  * the page wires `AddressBookPickerView` to it and adds its own action.
  */
 export function useAddressBookPicker(options: UseAddressBookPickerOptions) {
-  const { http, toast, storage, store, settings } = useApp()
+  const { call, toast, storage, store } = useApp()
   const theme = usePageTheme()
   const timers = usePageTimers()
   const picker = createAddressBookPicker(options)
@@ -130,19 +130,13 @@ export function useAddressBookPicker(options: UseAddressBookPickerOptions) {
 
   async function loadFilters(): Promise<void> {
     let body: unknown
-    try {
-      const answer = await http[searchSortList.method](settings[searchSortList.base] + searchSortList.path, {
-        token: http.getToken(),
-        searchStr: state.keyword,
-        optionIds: [...state.optionIdList],
-        filterType: options.filterType,
-      })
-      body = answer.data
-    } catch {
-      return
-    }
-    const envelope = readEnvelope<unknown>(body)
-    if (envelope.kind !== 'accepted' || !isRecord(body)) return
+    const reply = await call(
+      searchSortList,
+      { searchStr: state.keyword, optionIds: [...state.optionIdList], filterType: options.filterType },
+      { onAnswer: (answer) => (body = answer.data) },
+    )
+    // Failures of the filter list stay silent; the groups come beside the code, in the whole body.
+    if (reply.kind !== 'accepted' || !isRecord(body)) return
     const { list, count } = body as SearchSortListBody
     if (!Array.isArray(list)) return
     const groups = list.filter(

@@ -25,6 +25,18 @@ import {
 } from './examinee-picker-support'
 
 const RELEASE_TREE = '/appApi/addressBook/getExamFormalReleaseAddressBookAll'
+const FILTER_GROUPS = '/appApi/addressBook/getSearchSortList'
+
+/** The JSON bodies posted to a path, as the text that left. */
+function recordBodies(harness: AppHarness, path: string): string[] {
+  const bodies: string[] = []
+  const fetch = harness.server.app.fetch.bind(harness.server.app)
+  harness.server.app.fetch = async (request, ...rest) => {
+    if (new URL(request.url).pathname === path) bodies.push(await request.clone().text())
+    return fetch(request, ...rest)
+  }
+  return bodies
+}
 
 /** Whether the filter pop-up is on screen. */
 const filterShown = () =>
@@ -63,6 +75,27 @@ describe('the examinee picker', () => {
     expect(app.currentPath).toBe('pages/index/zhjy/zhjy')
     for (const phone of MARKING_GROUP_PHONES) expect(await examListOf(app, phone)).toContain(examNo)
     expect(await examListOf(app, '13800000003')).not.toContain(examNo)
+  })
+})
+
+describe('the filter', () => {
+  it('asks for the groups with the token first, in publishing mode, and keeps a refusal silent', async () => {
+    const { app } = await pickerWith()
+    const bodies = recordBodies(app, FILTER_GROUPS)
+    await openFilter(app)
+    expect(filterOptions()).toContain('外聘专家(0)')
+    const [sent] = bodies.map((text) => JSON.parse(text) as Record<string, unknown>)
+    expect(Object.keys(sent ?? {})).toEqual(['token', 'searchStr', 'optionIds', 'filterType'])
+    expect(sent).toMatchObject({ token: app.services.http.getToken(), optionIds: [], filterType: 1 })
+    app.server.control.setFault(FILTER_GROUPS, { refuse: { code: 500, msg: '筛选条件查询失败' } })
+    const toasts = app.toasts.length
+    app.platform.controls.appState.pressBack()
+    await app.settle()
+    await openFilter(app)
+    expect(filterShown()).toBe(true)
+    expect(bodies).toHaveLength(2)
+    expect(app.toasts).toHaveLength(toasts)
+    expect(filterOptions()).toContain('外聘专家(0)')
   })
 })
 

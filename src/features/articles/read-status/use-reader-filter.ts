@@ -19,7 +19,7 @@ import type { FilterProperty } from '@/components/address-book/types'
 const GROUPS_AGAIN_MS = 10
 
 export function useReaderFilter(keyword: () => string) {
-  const { call, http } = useApp()
+  const { call } = useApp()
   const timers = usePageTimers()
   const open = ref(false)
   const groups = ref<FilterProperty[]>([])
@@ -31,7 +31,7 @@ export function useReaderFilter(keyword: () => string) {
     let body: unknown
     const reply = await call(
       searchSortList,
-      { token: http.getToken(), searchStr: keyword(), optionIds: [...optionIdList.value], filterType: 1 },
+      { searchStr: keyword(), optionIds: [...optionIdList.value], filterType: 1 },
       { onAnswer: (answer) => (body = answer.data) },
     )
     // Failures of the filter list stay silent; the groups come beside the code, in the whole body.
