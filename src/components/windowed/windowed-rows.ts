@@ -38,7 +38,7 @@ export function measureLaidOut(estimate: number) {
 }
 
 /** The nearest ancestor of `element` that scrolls vertically. */
-export function scrollingAncestor(element: HTMLElement): HTMLElement | null {
+function scrollingAncestor(element: HTMLElement): HTMLElement | null {
   let at = element.parentElement
   while (at) {
     const overflow = getComputedStyle(at).overflowY
