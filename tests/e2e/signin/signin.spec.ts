@@ -52,9 +52,14 @@ test('a new number consents, is registered and lands on the home tab', async ({ 
 test('one-click sign-in asks which number to use and returns to the page beneath', async ({ app }) => {
   await openSignedOut(app)
   await app.page.getByRole('button', { name: '一键登录' }).click()
-  await app.page.getByPlaceholder('请输入手机号码').last().fill('13800000004')
-  await app.page.getByRole('button', { name: '确认登录' }).click()
+  // The sign-in form has a number field of the same placeholder: type only into the carrier's
+  // screen, once it is there, never into the form beneath it.
+  const carrier = app.page.getByRole('dialog', { name: '本机号码一键登录' })
+  await carrier.getByPlaceholder('请输入手机号码').fill('13800000004')
+  await carrier.getByRole('button', { name: '确认登录' }).click()
 
+  // The home tab stays selected beneath the sign-in page, so wait for that page to go first.
+  await expect(app.page.getByText('欢迎使用Veltrin智慧平台')).toBeHidden()
   await expect(app.page.locator('.fw-tab-bar__item.is-selected')).toHaveText('首页')
   expect(JSON.parse((await storedToken(app.page)) ?? '""')).not.toBe('')
 })
