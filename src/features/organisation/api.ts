@@ -6,6 +6,7 @@ import type { UserProfile } from '@/app/records/user-profile'
 import type { UserRegInfo } from '@/app/records/user-reg-info'
 import type { AddressBookNode } from '@/components/tree/types'
 import type { FilterProperty } from '@/components/address-book/types'
+import { SEARCH_SORT_LIST_PATH } from '@/components/address-book/api'
 
 /** The people of one department (JSON POST); a department outside the user's unit is refused with `msg`. */
 export const DEPARTMENT_USERS_PATH = '/appApi/addressBook/getDepartmentUserList'
@@ -20,7 +21,6 @@ export const getDepartmentUserList = endpoint<DepartmentUsersRequest, AddressBoo
 )
 
 /** The filter groups (JSON POST on `queryServerUrl`); `list` and `count` sit beside `code`, not in `data`. */
-export const SEARCH_SORT_LIST_PATH = '/appApi/addressBook/getSearchSortList'
 export interface SearchSortListRequest {
   searchStr: string
   optionIds: string[]
