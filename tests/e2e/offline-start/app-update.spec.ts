@@ -78,9 +78,11 @@ test('after a rebuild an open exam page keeps its code, and the next launch runs
 
   // A new build (another deployment setting changes its code) replaces the one served.
   const next = join(work, 'next')
+  // Its own output directory: another build of the project running meanwhile (the same journey
+  // repeated in a parallel worker, a developer's build) is no conflict, so Vite's one-build lock is off.
   const built = spawnSync(
     'npx',
-    ['vite', 'build', '--outDir', next, '--emptyOutDir', '--logLevel', 'error'],
+    ['vite', 'build', '--outDir', next, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
     {
       cwd: root,
       env: { ...process.env, VITE_CONTACT_ADMIN_NAME: '新版本的管理员' },
