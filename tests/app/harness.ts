@@ -5,7 +5,7 @@
  * set the server's clock and faults, reload over the same storage and server,
  * and read what the app showed.
  */
-import { vi } from 'vitest'
+import { beforeAll, vi } from 'vitest'
 import { startApp, type RunningApp } from '@/app/start'
 import { pagesOf, type AppFeature } from '@/app/features'
 import { APP_FEATURES } from '@/features/registry'
@@ -423,6 +423,10 @@ export class AppHarness {
     this.host.remove()
   }
 }
+
+// Every file that mounts the app loads the app's modules once, before its first test: under a busy
+// test run their transform can take longer than a test may, and it is no part of what a test times.
+beforeAll(() => Promise.all([preloadPages(), preloadFeatures()]), 120_000)
 
 export async function mountApp(options: MountOptions = {}): Promise<AppHarness> {
   const pages = [...(await preloadPages()), ...(options.extraPages ?? [])]
